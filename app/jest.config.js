@@ -1,0 +1,10 @@
+/** Client tests: components, stores, rules. Run under a second time zone too (see scripts/test.mjs). */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx-react-lite|react-native-svg|react-native-qrcode-svg|i18next|react-i18next))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+};

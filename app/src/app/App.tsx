@@ -1,0 +1,32 @@
+import '../i18n';
+import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { StoreProvider } from './StoreProvider';
+import { RootGate } from './RootGate';
+import { ServiceErrorHandler } from './ServiceErrorHandler';
+import { LoadingOverlay, ToastHost } from '../components/feedback';
+import { createStoreRegistry } from '../stores/StoreRegistry';
+
+const stores = createStoreRegistry();
+
+/** The root tree, outside in; the error handler mounts before the gate sends any request. */
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <StoreProvider stores={stores}>
+          <StatusBar translucent style="dark" />
+          <LoadingOverlay />
+          <ServiceErrorHandler />
+          <SafeAreaView style={styles.root} edges={['bottom']}>
+            <RootGate />
+          </SafeAreaView>
+          <ToastHost />
+        </StoreProvider>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { TabIcon, type TabIconName } from './icons/TabIcon';
+import type { MainRouteName } from './routes';
+import { colors, sizes } from './theme';
+
+const TABS: { title: string; route: MainRouteName; icon: TabIconName; testID: string }[] = [
+  { title: 'navigationTabs.home', route: 'MyPage', icon: 'home', testID: 'footerTabBar.tabs.home' },
+  { title: 'navigationTabs.newReservation', route: 'SearchResult', icon: 'search', testID: 'footerTabBar.tabs.explore' },
+  { title: 'navigationTabs.log', route: 'EntranceLogs', icon: 'log', testID: 'footerTabBar.tabs.history' },
+  { title: 'navigationTabs.other', route: 'MenuScreen', icon: 'menu', testID: 'footerTabBar.tabs.other' },
+];
+
+/**
+ * The bar a tab screen places at its bottom. A tab replaces the current screen rather than
+ * pushing, so moving between tabs never grows the stack.
+ */
+export function FooterTabBar() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]} accessibilityRole="tablist">
+      {TABS.map((tab) => {
+        const active = tab.route === route.name;
+        return (
+          <Pressable
+            key={tab.route}
+            testID={tab.testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            style={styles.tab}
+            onPress={() => {
+              if (!active) navigation.dispatch(StackActions.replace(tab.route));
+            }}
+          >
+            <TabIcon name={tab.icon} active={active} size={sizes.tabIcon} />
+            <Text style={[styles.label, active && styles.labelActive]} numberOfLines={1}>
+              {t(tab.title)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    paddingTop: 6,
+  },
+  tab: { flex: 1, alignItems: 'center', gap: 2, paddingVertical: 2 },
+  label: { fontSize: sizes.small, color: colors.muted },
+  labelActive: { color: colors.brand, fontWeight: 'bold' },
+});

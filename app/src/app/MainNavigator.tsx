@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+import { useStores } from './StoreProvider';
+import { navigationRef } from './navigationRef';
+import { headerOptions } from './headerOptions';
+import { INITIAL_MAIN_ROUTE, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './routes';
+import { MAIN_SCREENS } from './screens';
+import { checkAppVersionToUpdateNotification } from './pushReRegistration';
+import { analytics } from '../platform/analytics';
+import { browser } from '../platform/browser';
+import { WEB_APP } from '../services/http';
+import { colors } from './theme';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+function CampaignButton() {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID="header.campaign"
+      accessibilityRole="link"
+      onPress={() => void browser.openSystemBrowser(WEB_APP.CAMPAIGN).catch(() => undefined)}
+    >
+      <Text style={{ fontWeight: 'bold', fontSize: 13, color: colors.text }}>{t('myPage.campaignText')}</Text>
+    </Pressable>
+  );
+}
+
+function recordScreenView(name: string) {
+  void analytics.logScreenView(name, name).catch(() => undefined);
+}
+
+/** The signed-in stack, with screen-view analytics and the one-time push re-registration. */
+export function MainNavigator({ updateNotification }: { updateNotification: (value: boolean) => void }) {
+  const { t } = useTranslation();
+  const { OfficeStore } = useStores();
+  const [isLoading, setIsLoading] = useState(true);
+  const lastRoute = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    void OfficeStore.searchAvailableOffice();
+    setIsLoading(false);
+  }, [OfficeStore]);
+
+  if (isLoading) return null;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        const name = navigationRef.getCurrentRoute()?.name;
+        lastRoute.current = name;
+        if (name) recordScreenView(name);
+      }}
+      onStateChange={() => {
+        void checkAppVersionToUpdateNotification(updateNotification).catch(() => undefined);
+        const name = navigationRef.getCurrentRoute()?.name;
+        if (name && name !== lastRoute.current) recordScreenView(name);
+        lastRoute.current = name;
+      }}
+    >
+      <Stack.Navigator initialRouteName={INITIAL_MAIN_ROUTE} screenOptions={headerOptions}>
+        {(Object.keys(MAIN_ROUTES) as MainRouteName[]).map((name) => {
+          const route = MAIN_ROUTES[name];
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={MAIN_SCREENS[name]}
+              options={{
+                title: route.fixedTitle ? route.title : t(route.title),
+                animation: route.animated ? 'default' : 'none',
+                headerRight: name === 'MyPage' ? () => <CampaignButton /> : undefined,
+              }}
+            />
+          );
+        })}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { FooterTabBar } from './FooterTabBar';
+import { colors, sizes } from './theme';
+
+/**
+ * A titled screen with no behaviour, standing in for a screen whose feature is not built yet
+ * (ARCHITECTURE.md lists which feature fills each).
+ */
+export function PlaceholderScreen({ titleKey, withTabBar = false }: { titleKey: string; withTabBar?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen}>
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t(titleKey)}
+        </Text>
+      </View>
+      {withTabBar && <FooterTabBar />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: sizes.title, color: colors.muted },
+});

@@ -1,0 +1,30 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+import { Logo } from './icons/Logo';
+import { colors } from './theme';
+
+/** White header with a shadow and a bold centred title; the logo stands where no back button does. */
+export function headerOptions({
+  navigation,
+}: {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: colors.white },
+    headerShadowVisible: true,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontWeight: 'bold', fontSize: 20, color: colors.text },
+    headerBackButtonDisplayMode: 'minimal',
+    headerTintColor: colors.text,
+    gestureEnabled: true,
+    headerLeft: navigation.canGoBack()
+      ? undefined
+      : () => (
+          <View testID="header.logo">
+            <Logo height={28} />
+          </View>
+        ),
+  };
+}

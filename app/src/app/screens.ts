@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+import type { MainRouteName } from './routes';
+import { AttendeesScreen } from '../screens/Attendees';
+import { AccountDetailScreen } from '../screens/AccountDetail';
+import { SandboxScreen } from '../screens/Sandbox';
+import { EntranceLogsScreen } from '../screens/EntranceLogs';
+import { MenuScreen } from '../screens/MenuScreen';
+import { MyPageScreen } from '../screens/MyPage';
+import { NewsDetailsScreen } from '../screens/NewsDetails';
+import { NewsListScreen } from '../screens/NewsList';
+import { OfficeDetailScreen } from '../screens/OfficeDetail';
+import { ConfirmReservationScreen } from '../screens/ConfirmReservation';
+import { ReservationViewScreen } from '../screens/ReservationView';
+import { SearchResultScreen } from '../screens/SearchResult';
+import { OfficeLocationsScreen } from '../screens/OfficeLocations';
+import { MapSearchScreen } from '../screens/MapSearch';
+import { SelectFreeTimeScreen } from '../screens/SelectFreeTime';
+
+/** The component of each signed-in route. */
+export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
+  Attendees: AttendeesScreen,
+  AccountDetail: AccountDetailScreen,
+  Sandbox: SandboxScreen,
+  EntranceLogs: EntranceLogsScreen,
+  MenuScreen,
+  MyPage: MyPageScreen,
+  NewsDetails: NewsDetailsScreen,
+  NewsList: NewsListScreen,
+  OfficeDetail: OfficeDetailScreen,
+  ConfirmReservation: ConfirmReservationScreen,
+  ReservationView: ReservationViewScreen,
+  SearchResult: SearchResultScreen,
+  OfficeLocations: OfficeLocationsScreen,
+  MapSearch: MapSearchScreen,
+  SelectFreeTime: SelectFreeTimeScreen,
+};

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function AttendeesScreen() {
+  return <PlaceholderScreen titleKey="attendees.title" />;
+}

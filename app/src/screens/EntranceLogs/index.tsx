@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function EntranceLogsScreen() {
+  return <PlaceholderScreen titleKey="entranceLogs.title" withTabBar />;
+}

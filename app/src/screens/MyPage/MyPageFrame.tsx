@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../app/StoreProvider';
+import { FooterTabBar } from '../../app/FooterTabBar';
+import { colors, sizes } from '../../app/theme';
+import type { MainNavigation } from '../../app/routes';
+import { checkPolicyUpdate, PolicyUpdateModal } from '../../app/prompts/policyUpdate';
+import { AlertDialog } from '../../components/feedback';
+import { getFirstLoginFlg, setFirstLoginFlg } from '../../storage/secureStorage';
+import { appState as appStatePort } from '../../platform/appState';
+import { notifications } from '../../platform/notifications';
+import { RESERVATION_CATEGORY, TIME_INTERVAL_NOTI_TYPE } from '../../rules';
+import { UserSummary } from './UserSummary';
+import { ReservationList } from './ReservationList';
+import { MyPageTutorial } from './MyPageTutorial';
+
+type Tab = 'reservation' | 'past';
+
+/** Route `MyPage`: the home frame with its listeners, tabs, end-of-use alert and policy prompt. */
+export const MyPageFrame = observer(function MyPageFrame() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<MainNavigation>();
+  const { AuthenticationStore, UserInfoStore } = useStores();
+  const [showTutorial, setShowTutorial] = useState(false);
+  const [showWarningModal, setShowWarningModal] = useState(false);
+  const [notiBody, setNotiBody] = useState('');
+  const [showAlertUpdatePolicy, setShowAlertUpdatePolicy] = useState(false);
+  const [tab, setTab] = useState<Tab>('reservation');
+  const appState = useRef(appStatePort.current());
+
+  useEffect(() => {
+    let closed = false;
+    const runPolicyCheck = () =>
+      checkPolicyUpdate(AuthenticationStore, UserInfoStore).then((show) => {
+        if (!closed) setShowAlertUpdatePolicy(show);
+      });
+    const stopAppState = appStatePort.subscribe((next) => {
+      if ((appState.current === 'inactive' || appState.current === 'background') && next === 'active') {
+        void runPolicyCheck().catch(() => undefined);
+      }
+      appState.current = next;
+    });
+    getFirstLoginFlg()
+      .then((first) => {
+        if (!closed && first === true) setShowTutorial(true);
+      })
+      .catch(() => undefined);
+    let stopNotifications: (() => void) | undefined;
+    (async () => {
+      await notifications.requestPermission().catch(() => undefined);
+      if (!UserInfoStore.user?.email) await UserInfoStore.me();
+      if (closed) return;
+      stopNotifications = notifications.addForegroundListener((received) => {
+        if (received.triggerType === TIME_INTERVAL_NOTI_TYPE) {
+          setNotiBody(received.body ?? '');
+          setShowWarningModal(true);
+        }
+      });
+      await runPolicyCheck();
+    })().catch(() => undefined);
+    return () => {
+      closed = true;
+      stopAppState();
+      stopNotifications?.();
+    };
+  }, [AuthenticationStore, UserInfoStore]);
+
+  const endTutorial = useCallback(() => {
+    void setFirstLoginFlg(false)
+      .catch(() => undefined)
+      .finally(() => setShowTutorial(false));
+  }, []);
+
+  if (showTutorial) return <MyPageTutorial onEnd={endTutorial} />;
+
+  return (
+    <View style={styles.screen} testID="myPage.screen">
+      <UserSummary onPress={() => navigation.navigate('AccountDetail')} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {(['reservation', 'past'] as const).map((key) => (
+          <Pressable
+            key={key}
+            testID={`myPage.tabs.${key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === key }}
+            onPress={() => setTab(key)}
+            style={[styles.tab, tab === key && styles.tabActive]}
+          >
+            <Text style={[styles.tabText, tab === key && styles.tabTextActive]}>{t(`myPage.${key}`)}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab === 'reservation' ? (
+        <ReservationList category={RESERVATION_CATEGORY.AHEAD} title={t('myPage.key5MinuteText')} />
+      ) : (
+        <ReservationList category={RESERVATION_CATEGORY.PAST} />
+      )}
+      <FooterTabBar />
+      <AlertDialog
+        showModal={showWarningModal}
+        title={t('myPage.timeoutTitle')}
+        text={notiBody}
+        buttonText={t('common.close')}
+        style={{ messageStyle: { textAlign: 'center' } }}
+        onConfirm={() => setShowWarningModal(false)}
+      />
+      <PolicyUpdateModal visible={showAlertUpdatePolicy} onClose={() => setShowAlertUpdatePolicy(false)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  tabs: { flexDirection: 'row', backgroundColor: colors.white },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabActive: { borderBottomColor: colors.brand },
+  tabText: { fontSize: sizes.body, color: colors.muted },
+  tabTextActive: { color: colors.brand, fontWeight: 'bold' },
+});

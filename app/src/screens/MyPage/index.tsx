@@ -1,0 +1,1 @@
+export { MyPageFrame as MyPageScreen } from './MyPageFrame';

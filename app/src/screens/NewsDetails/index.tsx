@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function NewsDetailsScreen() {
+  return <PlaceholderScreen titleKey="newsDetails.title" />;
+}

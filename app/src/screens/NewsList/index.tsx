@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function NewsListScreen() {
+  return <PlaceholderScreen titleKey="newsList.title" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function ResetPasswordScreen() {
+  return <PlaceholderScreen titleKey="loginScreen.forgotPassword" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function SearchResultScreen() {
+  return <PlaceholderScreen titleKey="searchOffice.title" withTabBar />;
+}

@@ -1,0 +1,29 @@
+// One lint configuration for every workspace; the client gets Expo's React rules.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  {
+    ignores: [
+      '**/node_modules/**',
+      'app/dist/**',
+      'app/.expo/**',
+      'app/.phone-bundles/**',
+      'e2e/screenshots/**',
+      'e2e/test-results/**',
+      'service/data/**',
+      '.bench/**',
+    ],
+  },
+  expoConfig,
+  {
+    rules: {
+      'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['service/**', 'e2e/**', 'scripts/**', '**/*.config.js', '**/*.mjs'],
+    rules: { 'no-console': 'off', 'import/no-unresolved': 'off' },
+  },
+]);

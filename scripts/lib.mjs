@@ -1,0 +1,82 @@
+// Small helpers shared by the project's command scripts.
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Runs a command in the foreground; throws with the step's name when it fails. */
+export function run(step, command, args, options = {}) {
+  console.log(`\n▶ ${step}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
+  if (result.status !== 0) {
+    throw new Error(`${step} failed (exit ${result.status ?? result.signal})`);
+  }
+}
+
+/** Runs a command and resolves with its exit code, prefixing its output lines. */
+export function runPrefixed(step, command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, ...options, env: { ...process.env, ...options.env } });
+    const out = [];
+    child.stdout.on('data', (d) => out.push(d));
+    child.stderr.on('data', (d) => out.push(d));
+    child.on('close', (code) => resolve({ step, code, output: Buffer.concat(out).toString() }));
+  });
+}
+
+/** Installs the workspaces when node_modules is missing or older than the lock file. */
+export function ensureInstalled() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  if (existsSync(marker) && existsSync(lock) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  const ci = process.env.CI === 'true' && existsSync(lock);
+  run('install packages', 'npm', [ci ? 'ci' : 'install', '--no-audit', '--no-fund']);
+}
+
+function* walk(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* walk(path);
+    else yield path;
+  }
+}
+
+/** A digest of everything that goes into the web export, settings included. */
+export function webSourceDigest() {
+  const app = join(root, 'app');
+  const hash = createHash('sha256');
+  const inputs = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json'];
+  for (const input of inputs) {
+    const path = join(app, input);
+    if (!existsSync(path)) continue;
+    const files = statSync(path).isDirectory() ? [...walk(path)].sort() : [path];
+    for (const file of files) {
+      if (/\.test\.tsx?$/.test(file) || file.includes('__fixtures__')) continue;
+      hash.update(relative(app, file));
+      hash.update(readFileSync(file));
+    }
+  }
+  const settings = Object.entries(process.env)
+    .filter(([k]) => k.startsWith('Q4D_'))
+    .sort();
+  hash.update(JSON.stringify(settings));
+  return hash.digest('hex');
+}
+
+export const webStamp = join(root, 'app', 'dist', '.source-digest');
+
+/** Exports the web client unless the last export was made from the same sources. */
+export function ensureWebExport() {
+  const digest = webSourceDigest();
+  if (existsSync(webStamp) && readFileSync(webStamp, 'utf8') === digest) return false;
+  run('export the web client', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: join(root, 'app'),
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  spawnSync('node', ['-e', `require('fs').writeFileSync(${JSON.stringify(webStamp)}, ${JSON.stringify(digest)})`]);
+  return true;
+}

@@ -1,0 +1,29 @@
+/** Codes the client knows by their meaning; positive codes mirror the HTTP status. */
+export const ErrorCode = {
+  WRONG_CREDENTIALS: -10,
+  ACCOUNT_LOCKED: -11,
+  OUTSIDE_CONTRACT: -12,
+  NO_CREDIT_CARD: -15,
+  USER_NOT_FOUND: -100,
+  KEY_NOT_FOUND: -300,
+  USAGE_LIMIT: -302,
+  ONE_HOUR_MINIMUM: -304,
+  INTERNAL: -999,
+} as const;
+
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new ApiError(400, 400, message);
+export const forbidden = (message = 'You may not access this resource') => new ApiError(403, 403, message);
+export const notFound = (message = 'Not found') => new ApiError(404, 404, message);
+export const conflict = (message: string) => new ApiError(409, 409, message);
+export const unauthorized = (message = 'The access token is missing, expired or refused') =>
+  new ApiError(401, 401, message);
