@@ -1,0 +1,81 @@
+import type { Db } from '../connection.ts';
+
+export interface UserRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  membership_type: 'INDIVIDUAL' | 'STANDARD';
+  company_id: number | null;
+  company_name: string | null;
+  contractor_number: number | null;
+  username: string;
+  card_registered: number;
+  contract_start: number | null;
+  contract_end: number | null;
+  usage_max_price: number | null;
+  usage_alert_price: number | null;
+  agreed_to_privacy_policy_at: string | null;
+  use_wdays: string;
+  profile: string;
+  failed_logins: number;
+  locked_until_ms: number | null;
+}
+
+export interface NewUser {
+  id: number;
+  email: string;
+  password_hash: string;
+  membership_type: 'INDIVIDUAL' | 'STANDARD';
+  company_id: number | null;
+  username: string;
+  card_registered: boolean;
+  contract_start: number | null;
+  contract_end: number | null;
+  usage_max_price: number | null;
+  usage_alert_price: number | null;
+  agreed_to_privacy_policy_at: string | null;
+  use_wdays: Record<string, boolean>;
+  profile: Record<string, unknown>;
+}
+
+const SELECT_USER = `SELECT u.*, c.name AS company_name, c.contractor_number AS contractor_number
+  FROM users u LEFT JOIN companies c ON c.id = u.company_id`;
+
+export function usersRepository(db: Db) {
+  const byEmail = db.prepare(`${SELECT_USER} WHERE u.email = ?`);
+  const byId = db.prepare(`${SELECT_USER} WHERE u.id = ?`);
+  const setLoginState = db.prepare('UPDATE users SET failed_logins = ?, locked_until_ms = ? WHERE id = ?');
+  const coMembers = db.prepare(
+    `SELECT id, username, email FROM users
+     WHERE company_id = ? AND id <> ? AND (username LIKE ? ESCAPE '\\' OR email LIKE ? ESCAPE '\\')
+     ORDER BY username LIMIT ?`,
+  );
+  const insertCompany = db.prepare('INSERT INTO companies (id, name, contractor_number) VALUES (?, ?, ?)');
+  const insertUser = db.prepare(
+    `INSERT INTO users (id, email, password_hash, membership_type, company_id, username, card_registered,
+       contract_start, contract_end, usage_max_price, usage_alert_price, agreed_to_privacy_policy_at, use_wdays, profile)
+     VALUES (@id, @email, @password_hash, @membership_type, @company_id, @username, @card_registered,
+       @contract_start, @contract_end, @usage_max_price, @usage_alert_price, @agreed_to_privacy_policy_at, @use_wdays, @profile)`,
+  );
+  const count = db.prepare('SELECT COUNT(*) AS n FROM users');
+
+  return {
+    findByEmail: (email: string) => byEmail.get(email) as UserRow | undefined,
+    findById: (id: number) => byId.get(id) as UserRow | undefined,
+    setLoginState: (id: number, failedLogins: number, lockedUntilMs: number | null) =>
+      void setLoginState.run(failedLogins, lockedUntilMs, id),
+    searchCoMembers: (companyId: number, excludeId: number, text: string, limit: number) => {
+      const like = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+      return coMembers.all(companyId, excludeId, like, like, limit) as Array<{ id: number; username: string; email: string }>;
+    },
+    insertCompany: (id: number, name: string, contractorNumber: number) => void insertCompany.run(id, name, contractorNumber),
+    insert: (user: NewUser) =>
+      void insertUser.run({
+        ...user,
+        card_registered: user.card_registered ? 1 : 0,
+        use_wdays: JSON.stringify(user.use_wdays),
+        profile: JSON.stringify(user.profile),
+      }),
+    count: () => (count.get() as { n: number }).n,
+  };
+}

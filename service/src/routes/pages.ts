@@ -1,0 +1,71 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { AppContext } from '../context.ts';
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+export function htmlPage(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="ja">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0">
+<title>${escapeHtml(title)}</title>
+<style>
+body{font-family:system-ui,-apple-system,"Noto Sans CJK JP",sans-serif;margin:0;color:#222;background:#f6f4f1}
+header{background:#3b2f2a;color:#fff;padding:14px 18px;font-weight:600}
+main{padding:18px;max-width:720px;margin:auto;line-height:1.6}
+a{color:#6b4b3e}
+.card{background:#fff;border-radius:8px;padding:14px 16px;margin:12px 0;box-shadow:0 1px 3px rgba(0,0,0,.08)}
+</style>
+</head>
+<body>
+<header>Q⁴D</header>
+<main>
+<h1>${escapeHtml(title)}</h1>
+${body}
+</main>
+</body>
+</html>
+`;
+}
+
+interface PageDef {
+  path: string;
+  title: string;
+  body: string;
+}
+
+const WEB_APP_PAGES: PageDef[] = [
+  { path: '/mypage', title: 'マイページ / My page', body: '<div class="card"><p>ご利用規約の改定内容をご確認のうえ、同意してください。</p><p>Please confirm the revised terms of use and agree to them.</p><p><a href="/TOS/user">利用規約 / Terms of use</a></p></div>' },
+  { path: '/mypage/user', title: '登録情報 / Registered information', body: '<div class="card"><p>登録情報の変更とクレジットカードの確認はこちらで行います。</p><p>Change your registered data and confirm your credit card here.</p></div>' },
+  { path: '/mypage/invoices', title: '請求情報 / Billing information', body: '<div class="card"><p>ご利用明細と請求書の一覧です。</p><p>Your statements and invoices.</p></div>' },
+  { path: '/mypage/coupon', title: 'キャンペーン / Promotion', body: '<div class="card"><p>現在ご利用いただけるクーポンとキャンペーンです。</p><p>Coupons and campaigns available to you.</p></div>' },
+  { path: '/mypage/reservations/new_search_office', title: 'Webで予約 / Book on the web', body: '<div class="card"><p>終日プランのお部屋とWeb予約専用の店舗は、こちらからご予約ください。</p><p>All-day plans and web-only offices are booked here.</p></div>' },
+  { path: '/mypage/information', title: 'お問い合わせ / Contact', body: '<div class="card"><p>お問い合わせはこちらのフォームからお送りください。</p><p>Send us your question with this form.</p></div>' },
+  { path: '/TOS/user', title: '利用規約 / Terms of use', body: '<div class="card"><p>本規約は、Q⁴Dサテライトオフィスのご利用条件を定めるものです。</p><p>These terms govern the use of the Q⁴D satellite offices.</p></div>' },
+  { path: '/TOS/user2', title: '個人会員規約 / Terms for individual members', body: '<div class="card"><p>個人会員のお客様に適用される規約です。</p><p>Terms that apply to individual members.</p></div>' },
+  { path: '/special/faq/', title: 'よくある質問 / FAQ', body: '<div class="card"><p><b>Q.</b> 予約の変更はできますか？<br><b>A.</b> 開始前であればアプリから変更できます。</p><p><b>Q.</b> Can I change a booking?<br><b>A.</b> Yes, in the app until it starts.</p></div>' },
+  { path: '/privacy', title: 'プライバシーポリシー / Privacy policy', body: '<div class="card"><p>お客様の個人情報は、予約と施設のご利用のためにのみ使用します。</p><p>Your personal data is used only for bookings and the use of our offices.</p></div>' },
+  { path: '/bug_report', title: '不具合のご報告 / Report a problem', body: '<div class="card"><p>鍵や入退室の不具合をお知らせください。</p><p>Tell us about problems with keys or doors.</p></div>' },
+];
+
+function sendHtml(reply: FastifyReply, html: string) {
+  return reply.type('text/html; charset=utf-8').send(html);
+}
+
+/** The operator's web pages that the client opens, in their simplest form. */
+export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
+  for (const page of WEB_APP_PAGES) {
+    app.get(page.path, async (_request, reply) => sendHtml(reply, htmlPage(page.title, page.body)));
+  }
+
+  // The client reads the first "1.2.3[prod-0123456789]" run of this page as the latest version.
+  app.get('/store/app', async (_request, reply) => {
+    const { storeVersion, storeBuildTag } = ctx.config;
+    const body = `<div class="card"><p>Q⁴D — satellite office booking</p><p>Current version: <b>${escapeHtml(`${storeVersion}[${storeBuildTag}]`)}</b></p><p>Updated for every member of the Q⁴D network.</p></div>`;
+    return sendHtml(reply, htmlPage('Q⁴D on the store', body));
+  });
+}
+
+export { escapeHtml };
