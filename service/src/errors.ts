@@ -11,6 +11,18 @@ export const ErrorCode = {
   INTERNAL: -999,
 } as const;
 
+/** The operator's own texts of the negative codes. */
+export const ERROR_TEXT = {
+  [-10]: 'メールアドレス、またはパスワードが間違っています。',
+  [-11]: '連続ログイン失敗回数がしきい値を超えたため、アカウントがロックされています',
+  [-12]: '契約期間外のためログインできません',
+  [-15]: 'クレジットカードが登録されていません。Webサイトから登録してください。',
+  [-300]: '予約鍵がみつかりません。',
+  [-302]: '利用上限額を超える予約をしようとしたため予約に失敗した',
+  [-304]: '1時間以上のご予約をお願いします。',
+  [-999]: '内部エラーです。',
+} as const;
+
 export class ApiError extends Error {
   constructor(
     readonly status: number,

@@ -28,9 +28,9 @@ export const RootGate = observer(function RootGate() {
         await AuthenticationStore.checkAuthorize();
         const status = await checkAppUpdateStatus();
         if (cancelled) return;
-        setUrl(status.url);
+        setUrl(status.storeUrl);
         setLatestVersion(status.latestVersion);
-        setShowAlertUpdateVersion(status.shouldShow);
+        setShowAlertUpdateVersion(status.hasUpdate && status.shouldShowUpdateAlertForUser);
       } catch {
         // A failed session read leaves the member signed out; a failed version check only means no prompt.
       } finally {
@@ -56,7 +56,7 @@ export const RootGate = observer(function RootGate() {
       ) : (
         <AuthNavigator />
       )}
-      <VersionUpdateModal url={url} latestVersion={latestVersion} visible={showAlertUpdateVersion} />
+      <VersionUpdateModal url={url} latestVersion={latestVersion} modalShown={showAlertUpdateVersion} />
     </>
   );
 });

@@ -1,4 +1,74 @@
-/** Placeholder until service error handling is built: installs no hooks yet. */
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStores } from './StoreProvider';
+import { AlertDialog, showToast } from '../components/feedback';
+import { TOAST } from '../constants';
+import { network } from '../platform/network';
+import { helpers } from '../services/http';
+import { MaintenanceNotice } from './serviceErrors/MaintenanceNotice';
+import { createRestHooks, SERVER_MAINTENANCE, UNAUTHORIZED_CREDITCARD, type ServiceError } from './serviceErrors/restHooks';
+import { useSignOut } from './serviceErrors/signOut';
+
+/**
+ * Connects the HTTP client to the session and to whatever screen shows: bearer token, sign-out
+ * on a refused token, the credit-card and maintenance notices, and reachability toasts.
+ */
 export function ServiceErrorHandler() {
-  return null;
+  const { t } = useTranslation();
+  const { AuthenticationStore } = useStores();
+  const signOut = useSignOut();
+  const [error, setError] = useState<ServiceError | undefined>(undefined);
+  const isConnected = useRef(true);
+  // The hooks are installed once and outlive renders; they read what they need through this.
+  const latest = useRef({ t, signOut });
+  latest.current = { t, signOut };
+
+  // A layout effect runs before any passive effect of the tree, so before the gate's first request.
+  useLayoutEffect(() => {
+    const hooks = createRestHooks({
+      accessToken: () => AuthenticationStore.accessToken,
+      // Maintenance lasts until the process ends: nothing replaces it.
+      raise: (next) => setError((current) => (current === SERVER_MAINTENANCE ? current : next)),
+      refuseToken: () => {
+        showToast({ type: TOAST.WARNING, text: latest.current.t('warning.permissionNotGranted') });
+        void latest.current.signOut().catch(() => undefined);
+      },
+    });
+    helpers.setPreProcess(hooks.restPreProcess);
+    helpers.setPostProcess(hooks.restPostProcess);
+    helpers.setErrorHandler(hooks.restErrorHandler);
+  }, [AuthenticationStore]);
+
+  useEffect(
+    () =>
+      network.subscribe((reachable) => {
+        if (reachable === isConnected.current) return;
+        isConnected.current = reachable;
+        showToast(
+          reachable
+            ? { type: TOAST.SUCCESS, text: latest.current.t('network.connected') }
+            : { type: TOAST.WARNING, text: latest.current.t('network.disconnected') },
+        );
+      }),
+    [],
+  );
+
+  const closeCreditCardNotice = () => {
+    setError((current) => (current === UNAUTHORIZED_CREDITCARD ? undefined : current));
+    void signOut().catch(() => undefined);
+  };
+
+  return (
+    <>
+      <AlertDialog
+        showModal={error === UNAUTHORIZED_CREDITCARD}
+        text={t('error.unauthorizedCreditcard')}
+        buttonText="OK"
+        style={{ messageStyle: { textAlign: 'center', marginBottom: 20 } }}
+        onConfirm={closeCreditCardNotice}
+        testID="creditCardNotice"
+      />
+      <MaintenanceNotice visible={error === SERVER_MAINTENANCE} />
+    </>
+  );
 }

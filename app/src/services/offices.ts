@@ -1,36 +1,27 @@
-import { formatDatePattern, YYYY____MM____DD } from '../rules';
-import { HttpClient, helpers, type RequestOptions } from './http';
+import {
+  formatDatePattern,
+  YYYY____MM____DD,
+  type BusinessHoursEntry,
+  type ChargeType,
+  type CustomBusinessDay,
+  type DateTimeInput,
+  type RoomBlockerRoom,
+  type RoomType,
+} from '../rules';
+import { HttpClient, helpers, type CancelHandle } from './http';
 
-export interface BusinessWeek {
-  weekday: number;
-  open_at: number;
-  close_at: number;
-  label?: string;
-}
+/** Opening hours of one weekday; weekday 7 stands for public holidays. */
+export type BusinessWeek = BusinessHoursEntry;
+export type { CustomBusinessDay };
 
-export interface CustomBusinessDay {
-  ymd: number;
-  type: string;
-  open_at: number;
-  close_at: number;
-}
-
-export interface Room {
+export interface Room extends RoomBlockerRoom {
   room_id: string;
   name: string;
-  room_type: string;
+  room_type: RoomType;
   display_seat_count: number;
   unit_price: number;
-  charge_type: string;
+  charge_type: ChargeType;
   hidden_at?: string | null;
-  room_business_weeks?: {
-    weekday: number;
-    is_business_day: boolean;
-    open_at_int: number;
-    close_at_int: number;
-  }[];
-  room_custom_business_days?: { ymd_int: number; open_at_int: number; close_at_int: number }[];
-  room_custom_closing_days?: { ymd_int: number }[];
 }
 
 export interface Office {
@@ -118,7 +109,7 @@ export interface RoomBlockersAnswer {
   [key: string]: unknown;
 }
 
-export type CancelHandle = RequestOptions['cancelToken'];
+export type { CancelHandle } from './http';
 
 const seg = encodeURIComponent;
 const favouritePath = (userId: string) => `users/${seg(userId)}/favorite_office`;
@@ -129,7 +120,7 @@ export async function find(officeId: string): Promise<Office> {
 }
 
 /** `day` is a date-time value or a "YYYY/MM/DD" text; without one the service answers for today. */
-export async function getAvailability(officeId: string, day?: unknown): Promise<Availability> {
+export async function getAvailability(officeId: string, day?: DateTimeInput): Promise<Availability> {
   const dayPart = day ? formatDatePattern(day, YYYY____MM____DD) : '';
   const path = `offices/${seg(officeId)}/availabilities${dayPart ? `/${dayPart}` : ''}`;
   const res = await HttpClient.get<{ availabilities: Availability }>(path);
@@ -141,7 +132,8 @@ export async function getRoomTags(): Promise<RoomTag[]> {
   return res.data.room_tags ?? [];
 }
 
-export async function searchOffice(query: SearchQuery, cancelToken?: CancelHandle): Promise<Office[]> {
+/** `findByIds` sends a body of office ids alone. */
+export async function searchOffice(query: Partial<SearchQuery>, cancelToken?: CancelHandle): Promise<Office[]> {
   const res = await HttpClient.post<{ offices?: Office[] }>('offices/_search', query, { cancelToken });
   return res.data.offices ?? [];
 }

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { ApiError } from '../errors.ts';
+import { ApiError, ERROR_TEXT, ErrorCode } from '../errors.ts';
 import type { AppContext } from '../context.ts';
 
 const isApiPath = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
@@ -13,7 +13,7 @@ function toApiError(error: FastifyError | ApiError | Error): ApiError {
   if (fe.validation) return new ApiError(400, 400, `Invalid request: ${fe.message}`);
   const status = typeof fe.statusCode === 'number' ? fe.statusCode : 500;
   if (status >= 400 && status < 500) return new ApiError(status, status, fe.message || 'Bad request');
-  return new ApiError(500, -999, '内部エラーです。');
+  return new ApiError(500, ErrorCode.INTERNAL, ERROR_TEXT[-999]);
 }
 
 export function installHttpBasics(app: FastifyInstance, ctx: AppContext): void {

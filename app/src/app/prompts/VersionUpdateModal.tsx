@@ -1,4 +1,87 @@
-/** Placeholder until the version prompt is built. */
-export function VersionUpdateModal(_props: { url?: string; latestVersion?: string; visible: boolean }) {
-  return null;
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { colors, sizes } from '../theme';
+import { ActionButton } from './ActionButton';
+import { openIfPossible } from './openIfPossible';
+import { setNeverShowUpdateAlertForUser } from './checkAppUpdateStatus';
+
+export interface VersionUpdateModalProps {
+  /** Read once, when the prompt is created; later changes are not followed. */
+  modalShown: boolean;
+  latestVersion?: string;
+  /** The app's page in the store. */
+  url?: string;
 }
+
+const ignoreCloseRequest = () => undefined;
+
+/** Tells the member that the store offers a newer version; only "OK" closes it. */
+export function VersionUpdateModal({ modalShown: initiallyShown, latestVersion = '', url = '' }: VersionUpdateModalProps) {
+  const { t } = useTranslation();
+  const [modalShown, setModalShown] = useState(initiallyShown);
+  const [neverShowUpdateAgain, setNeverShowUpdateAgain] = useState(false);
+  const toggle = () => setNeverShowUpdateAgain((current) => !current);
+
+  const close = () => {
+    if (neverShowUpdateAgain) void setNeverShowUpdateAlertForUser(latestVersion).catch(() => undefined);
+    setModalShown(false);
+  };
+
+  return (
+    <Modal transparent visible={modalShown} animationType="fade" statusBarTranslucent onRequestClose={ignoreCloseRequest}>
+      <View style={styles.overlay}>
+        <View style={styles.card} testID="versionUpdate.modal" accessibilityViewIsModal>
+          <Text style={styles.message} testID="versionUpdate.message">
+            {t('warning.needUpdateApp')}
+          </Text>
+          <View style={styles.actions}>
+            <ActionButton label={t('warning.download')} onPress={() => void openIfPossible(url)} testID="versionUpdate.actions.download" />
+            <ActionButton kind="outline" label={t('warning.ok')} onPress={close} testID="versionUpdate.actions.ok" />
+            <Pressable
+              testID="versionUpdate.actions.notShowAgain"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: neverShowUpdateAgain }}
+              onPress={toggle}
+              style={styles.tick}
+              hitSlop={6}
+            >
+              <View style={[styles.box, neverShowUpdateAgain && styles.boxTicked]}>
+                {neverShowUpdateAgain ? <Text style={styles.tickMark}>✓</Text> : null}
+              </View>
+              <Text style={styles.tickLabel}>{t('warning.notShowAgain')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
+  card: {
+    width: '88%',
+    maxWidth: 480,
+    minHeight: '50%',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 24,
+    justifyContent: 'space-between',
+  },
+  message: { fontSize: sizes.body, color: colors.text, textAlign: 'center', lineHeight: sizes.body * 1.6, marginVertical: 16 },
+  actions: { gap: 12 },
+  tick: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 8, paddingVertical: 4 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 1.5,
+    borderColor: colors.muted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: colors.text, borderColor: colors.text },
+  tickMark: { color: colors.white, fontSize: 13, fontWeight: 'bold', lineHeight: 16 },
+  tickLabel: { fontSize: sizes.body, color: colors.text },
+});

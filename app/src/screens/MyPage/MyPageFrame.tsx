@@ -7,7 +7,8 @@ import { useStores } from '../../app/StoreProvider';
 import { FooterTabBar } from '../../app/FooterTabBar';
 import { colors, sizes } from '../../app/theme';
 import type { MainNavigation } from '../../app/routes';
-import { checkPolicyUpdate, PolicyUpdateModal } from '../../app/prompts/policyUpdate';
+import { checkPolicyUpdate } from '../../app/prompts/checkPolicyUpdate';
+import { PolicyUpdateModal } from '../../app/prompts/PolicyUpdateModal';
 import { AlertDialog } from '../../components/feedback';
 import { getFirstLoginFlg, setFirstLoginFlg } from '../../storage/secureStorage';
 import { appState as appStatePort } from '../../platform/appState';
@@ -107,7 +108,7 @@ export const MyPageFrame = observer(function MyPageFrame() {
         style={{ messageStyle: { textAlign: 'center' } }}
         onConfirm={() => setShowWarningModal(false)}
       />
-      <PolicyUpdateModal visible={showAlertUpdatePolicy} onClose={() => setShowAlertUpdatePolicy(false)} />
+      <PolicyUpdateModal modalShown={showAlertUpdatePolicy} />
     </View>
   );
 });

@@ -1,5 +1,96 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Logo } from '../../app/icons/Logo';
+import { ActionButton } from '../../app/prompts/ActionButton';
+import { colors, sizes } from '../../app/theme';
+import { FormProvider, FormTextField, useForm } from '../../components/form';
+import type { SignedOutNavigation, SignedOutParamList } from './params';
+import { useSendResetMail } from './useSendResetMail';
+import { validateResetEmail } from './validation';
 
+type ResetValues = { email: string };
+
+/** Route `ResetPassword`: the form view, then the sent view once the service took the request. */
 export function ResetPasswordScreen() {
-  return <PlaceholderScreen titleKey="loginScreen.forgotPassword" />;
+  const { t } = useTranslation();
+  const navigation = useNavigation<SignedOutNavigation>();
+  const route = useRoute<RouteProp<SignedOutParamList, 'ResetPassword'>>();
+  const sendResetMail = useSendResetMail();
+  const [sent, setSent] = useState(false);
+
+  const validate = useCallback((values: ResetValues) => {
+    const key = validateResetEmail(values.email);
+    return { email: key ? t(key) : undefined };
+  }, [t]);
+  const form = useForm<ResetValues>({
+    initialValues: { email: route.params?.email ?? '' },
+    validate,
+    onSubmit: async (values) => {
+      if (await sendResetMail(values.email)) setSent(true);
+    },
+  });
+  const goBack = () => navigation.navigate('Login');
+
+  if (sent) {
+    return (
+      <View style={[styles.screen, styles.content]} testID="resetPassword.sent">
+        <View style={styles.panel}>
+          <Text style={styles.title} accessibilityRole="header" testID="resetPassword.sent.title">
+            {t('resetPasswordScreen.sentTitle')}
+          </Text>
+          <Text style={styles.message} testID="resetPassword.sent.description">
+            {t('resetPasswordScreen.sentDesc')}
+          </Text>
+          <ActionButton label={t('common.goBack')} onPress={goBack} testID="resetPassword.sent.back" />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="resetPassword.form">
+        <View style={styles.logo}>
+          <Logo height={48} />
+        </View>
+        <View style={styles.panel}>
+          <Text style={styles.message} testID="resetPassword.form.message">
+            {t('resetPasswordScreen.message')}
+          </Text>
+          <FormProvider form={form}>
+            <FormTextField
+              name="email"
+              label={t('resetPasswordScreen.email')}
+              testID="resetPassword.form.email"
+              keyboardType="email-address"
+              autoComplete="email"
+              autoCorrect={false}
+            />
+          </FormProvider>
+          <View style={styles.actions}>
+            <ActionButton kind="grey" label={t('common.goBack')} onPress={goBack} testID="resetPassword.form.back" style={styles.action} />
+            <ActionButton
+              label={t('resetPasswordScreen.sendEmail')}
+              onPress={() => void form.submitForm()}
+              testID="resetPassword.form.submit"
+              style={styles.action}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, padding: 24, justifyContent: 'center' },
+  logo: { alignItems: 'center', marginBottom: 24 },
+  panel: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
+  title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: 12 },
+  message: { fontSize: sizes.body, color: colors.text, lineHeight: sizes.body * 1.6, marginBottom: 16 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  action: { flex: 1 },
+});

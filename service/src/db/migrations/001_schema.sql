@@ -158,6 +158,7 @@ CREATE TABLE reservations (
   remarks TEXT NOT NULL DEFAULT '',
   ten_key TEXT,
   cv_qr TEXT,
+  entrance_qr TEXT,
   created_at_ms INTEGER NOT NULL
 );
 CREATE INDEX reservations_room_date ON reservations(room_id, date);

@@ -1,0 +1,53 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { useTranslation } from 'react-i18next';
+import { colors, sizes } from '../theme';
+
+/** Drawn in code: a warning sign over a spanner. */
+function MaintenancePicture() {
+  return (
+    <Svg width={96} height={96} viewBox="0 0 96 96" accessibilityElementsHidden>
+      <Circle cx={48} cy={48} r={44} fill={colors.background} stroke={colors.warning} strokeWidth={4} />
+      <Path d="M48 20 76 70H20z" fill={colors.warning} strokeLinejoin="round" />
+      <Path d="M48 38v16" stroke={colors.white} strokeWidth={6} strokeLinecap="round" />
+      <Circle cx={48} cy={62} r={3.5} fill={colors.white} />
+    </Svg>
+  );
+}
+
+const ignoreCloseRequest = () => undefined;
+
+/** Covers every screen while the service is in maintenance; it offers no way to close it. */
+export function MaintenanceNotice({ visible }: { visible: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={ignoreCloseRequest}>
+      <View style={styles.ground} testID="maintenance.notice">
+        <View style={styles.card} accessibilityViewIsModal>
+          <MaintenancePicture />
+          <Text style={styles.title} accessibilityRole="header" testID="maintenance.notice.title">
+            {t('maintenanceAlert.title')}
+          </Text>
+          <Text style={styles.message} testID="maintenance.notice.message">
+            {t('maintenanceAlert.message')}
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#ececec', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 24,
+    alignItems: 'center',
+    gap: 16,
+  },
+  title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  message: { fontSize: sizes.body, color: colors.text, textAlign: 'center', lineHeight: sizes.body * 1.6 },
+});

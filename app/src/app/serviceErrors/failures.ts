@@ -1,0 +1,34 @@
+/** What the shell reads of a failed request: the service's status and body code, when it answered. */
+export interface FailureLike {
+  message?: string;
+  response?: { status?: number; data?: unknown };
+}
+
+/** A 401 with this code means "no registered credit card", not a refused token. */
+export const NO_CREDIT_CARD_CODE = -15;
+
+function asFailure(error: unknown): FailureLike {
+  return typeof error === 'object' && error !== null ? (error as FailureLike) : {};
+}
+
+export function failureStatus(error: unknown): number | undefined {
+  return asFailure(error).response?.status;
+}
+
+export function failureCode(error: unknown): number | undefined {
+  const data = asFailure(error).response?.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const code = (data as { code?: unknown }).code;
+  return typeof code === 'number' ? code : undefined;
+}
+
+/** The credit-card notice answers this failure; screens add no toast of their own. */
+export function isCreditCardRefusal(error: unknown): boolean {
+  return failureStatus(error) === 401 && failureCode(error) === NO_CREDIT_CARD_CODE;
+}
+
+/** The error's own message, or the screen's fallback when it carries none. */
+export function failureMessage(error: unknown, fallback: string): string {
+  const message = asFailure(error).message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}

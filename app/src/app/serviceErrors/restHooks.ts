@@ -1,0 +1,38 @@
+import type { ErrorHandler, OutgoingRequest, PostProcess, PreProcess } from '../../services/http';
+import { failureCode, failureStatus, NO_CREDIT_CARD_CODE } from './failures';
+
+export const UNAUTHORIZED_CREDITCARD = 'UNAUTHORIZED_CREDITCARD';
+export const SERVER_MAINTENANCE = 'SERVER_MAINTENANCE';
+export type ServiceError = typeof UNAUTHORIZED_CREDITCARD | typeof SERVER_MAINTENANCE;
+
+export interface RestHookParts {
+  /** Read when each request is sent, so a request sent while signed out carries no token. */
+  accessToken: () => string;
+  raise: (error: ServiceError) => void;
+  /** The service refused the token: warn and sign out. */
+  refuseToken: () => void;
+}
+
+export interface RestHooks {
+  restPreProcess: PreProcess;
+  restPostProcess: PostProcess;
+  restErrorHandler: ErrorHandler;
+}
+
+/** The hooks through which every request carries the session and every shared failure is answered. */
+export function createRestHooks({ accessToken, raise, refuseToken }: RestHookParts): RestHooks {
+  return {
+    restPreProcess: (request: OutgoingRequest) => {
+      const token = accessToken();
+      request.headers.set('Authorization', token === '' ? '' : `Bearer ${token}`);
+      return request;
+    },
+    restPostProcess: () => undefined,
+    restErrorHandler: (error) => {
+      const status = failureStatus(error);
+      if (status === 503) raise(SERVER_MAINTENANCE);
+      else if (status === 401 && failureCode(error) === NO_CREDIT_CARD_CODE) raise(UNAUTHORIZED_CREDITCARD);
+      else if (status === 401) refuseToken();
+    },
+  };
+}

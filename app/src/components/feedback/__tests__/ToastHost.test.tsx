@@ -1,0 +1,57 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { TOAST } from '../../../constants';
+import { showToast } from '../toast/showToast';
+import { ToastHost } from '../toast/ToastHost';
+
+const toastText = () => screen.queryByTestId('toast.text');
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+afterEach(() => jest.useRealTimers());
+
+test('a toast before the host exists is dropped without a failure', () => {
+  expect(() => showToast({ text: 'early', type: TOAST.SUCCESS })).not.toThrow();
+});
+
+test('by default a toast shows at the top, centred, and goes after 1800 ms', async () => {
+  await render(<ToastHost />);
+  await act(() => showToast({ text: 'Welcome', type: TOAST.SUCCESS }));
+  expect(toastText()).toHaveTextContent('Welcome');
+  expect(toastText()).toHaveStyle({ textAlign: 'center' });
+  expect(screen.getByTestId('toast.success')).toBeOnTheScreen();
+  expect(screen.getByTestId('toast.success').parent).toHaveStyle({ justifyContent: 'flex-start' });
+  await act(() => jest.advanceTimersByTime(TOAST.DEFAULT_TIMEOUT - 1));
+  expect(toastText()).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTime(1));
+  expect(toastText()).not.toBeOnTheScreen();
+});
+
+test('given duration and position replace the defaults', async () => {
+  await render(<ToastHost />);
+  await act(() => showToast({ text: 'Saved', type: TOAST.WARNING, duration: 5000, position: TOAST.BOTTOM }));
+  expect(screen.getByTestId('toast.warning').parent).toHaveStyle({ justifyContent: 'flex-end' });
+  await act(() => jest.advanceTimersByTime(4999));
+  expect(toastText()).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTime(1));
+  expect(toastText()).not.toBeOnTheScreen();
+});
+
+test('a new toast replaces the shown one and gets its own full time', async () => {
+  await render(<ToastHost />);
+  await act(() => showToast({ text: 'first', type: TOAST.SUCCESS }));
+  await act(() => jest.advanceTimersByTime(1000));
+  await act(() => showToast({ text: 'second', type: TOAST.DANGER }));
+  expect(toastText()).toHaveTextContent('second');
+  expect(screen.getByTestId('toast.danger')).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTime(1000));
+  expect(toastText()).toHaveTextContent('second');
+  await act(() => jest.advanceTimersByTime(TOAST.DEFAULT_TIMEOUT - 1000));
+  expect(toastText()).not.toBeOnTheScreen();
+});
+
+test('a tap hides the toast at once', async () => {
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await render(<ToastHost />);
+  await act(() => showToast({ text: 'tap me', type: TOAST.SUCCESS }));
+  await user.press(screen.getByTestId('toast.success'));
+  expect(toastText()).not.toBeOnTheScreen();
+});

@@ -1,0 +1,27 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/**
+ * iOS: a plain layer over the window instead of a modal, since iOS shows one modal at a time and
+ * the loader often comes and goes while a dialog is open.
+ */
+export function LoaderLayer() {
+  return (
+    <View testID="loadingOverlay.layer" style={styles.layer} onStartShouldSetResponder={() => true}>
+      <ActivityIndicator testID="loadingOverlay.spinner" size="large" color="#000000" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#5c5c5c14',
+    zIndex: 10000,
+  },
+});

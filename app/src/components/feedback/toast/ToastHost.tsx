@@ -1,0 +1,69 @@
+import { useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { TOAST } from '../../../constants';
+import { colors, sizes } from '../../../app/theme';
+import { registerToastPresenter, type ShownToast, type ToastType } from './showToast';
+
+const accent: Record<ToastType, string> = {
+  [TOAST.SUCCESS]: colors.success,
+  [TOAST.DANGER]: colors.danger,
+  [TOAST.WARNING]: colors.warning,
+};
+
+const EDGE_GAP = 12;
+
+/** The one toast host of the process: a new toast replaces the one on show, a tap hides it. */
+export function ToastHost() {
+  const [toast, setToast] = useState<ShownToast | null>(null);
+  const insets = useContext(SafeAreaInsetsContext);
+
+  useEffect(() => registerToastPresenter((next) => setToast({ ...next })), []);
+
+  useEffect(() => {
+    if (!toast) return undefined;
+    const timer = setTimeout(() => setToast(null), toast.duration);
+    return () => clearTimeout(timer);
+  }, [toast]);
+
+  if (!toast) return null;
+  const place =
+    toast.position === TOAST.BOTTOM
+      ? { justifyContent: 'flex-end' as const, paddingBottom: (insets?.bottom ?? 0) + EDGE_GAP }
+      : { justifyContent: 'flex-start' as const, paddingTop: (insets?.top ?? 0) + EDGE_GAP };
+
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer, place]}>
+      <Pressable
+        testID={`toast.${toast.type}`}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        onPress={() => setToast(null)}
+        style={[styles.toast, { borderLeftColor: accent[toast.type] }]}
+      >
+        <Text testID="toast.text" style={styles.text}>
+          {toast.text}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { pointerEvents: 'box-none', alignItems: 'center', paddingHorizontal: 16, zIndex: 10000, elevation: 10000 },
+  toast: {
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderLeftWidth: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  text: { color: colors.text, fontSize: sizes.body, textAlign: 'center' },
+});

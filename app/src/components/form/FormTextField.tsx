@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { colors, sizes } from '../../app/theme';
+import { EyeIcon } from './EyeIcon';
+import { FieldError, fieldErrorGround } from './FieldError';
+import { useFormField } from './kit/useFormField';
+
+type PassedInputProps = Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onBlur' | 'placeholder' | 'secureTextEntry' | 'autoCapitalize' | 'testID'
+>;
+
+export interface FormTextFieldProps extends PassedInputProps {
+  name: string;
+  /** Shown as the placeholder. */
+  label: string;
+  /** The password variant: masked, with an eye that shows or masks the text. */
+  secure?: boolean;
+  testID?: string;
+}
+
+/** A text value of the surrounding form; its error shows once the member has left it. */
+export function FormTextField({ name, label, secure = false, testID = name, style, ...inputProps }: FormTextFieldProps) {
+  const field = useFormField<string | undefined>(name);
+  const [masked, setMasked] = useState(true);
+  return (
+    <View style={styles.block}>
+      <View style={[styles.box, field.shownError ? styles.boxError : null]}>
+        <TextInput
+          {...inputProps}
+          testID={`${testID}.input`}
+          style={[styles.input, style]}
+          value={field.value ?? ''}
+          onChangeText={field.setValue}
+          onBlur={field.setTouched}
+          placeholder={label}
+          placeholderTextColor={colors.muted}
+          autoCapitalize="none"
+          secureTextEntry={secure && masked}
+        />
+        {secure ? (
+          <Pressable
+            testID={`${testID}.eye`}
+            accessibilityRole="button"
+            accessibilityState={{ checked: !masked }}
+            hitSlop={8}
+            onPress={() => setMasked((current) => !current)}
+            style={styles.eye}
+          >
+            <EyeIcon masked={masked} />
+          </Pressable>
+        ) : null}
+      </View>
+      <FieldError error={field.shownError} testID={`${testID}.error`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 12 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+  },
+  boxError: { backgroundColor: fieldErrorGround, borderColor: '#f3b7b7' },
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: sizes.body, color: colors.text },
+  eye: { paddingHorizontal: 10 },
+});

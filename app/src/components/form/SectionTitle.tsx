@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, sizes } from '../../app/theme';
+
+/** A bold title with a thin grey line filling the rest of the row. */
+export function SectionTitle({ title, testID }: { title: string; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  title: { fontWeight: 'bold', fontSize: sizes.body, color: colors.text, marginRight: 8 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#c4c4c4' },
+});

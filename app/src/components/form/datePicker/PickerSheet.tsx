@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { colors, sizes } from '../../../app/theme';
+import type { PickerKind } from './pickerRules';
+
+interface PickerSheetProps {
+  visible: boolean;
+  kind: PickerKind;
+  onConfirm: () => void;
+  onCancel: () => void;
+  children: ReactNode;
+}
+
+/** The modal frame of the picker where the platform has none of its own: header, picker, buttons. */
+export function PickerSheet({ visible, kind, onConfirm, onCancel, children }: PickerSheetProps) {
+  const { t } = useTranslation();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.overlay}>
+        <Pressable testID="datePicker.backdrop" style={StyleSheet.absoluteFill} onPress={onCancel} />
+        <View style={styles.sheet} testID="datePicker.sheet">
+          <Text style={styles.header}>{t(kind === 'time' ? 'datePicker.timeHeader' : 'datePicker.dateHeader')}</Text>
+          {children}
+          <View style={styles.actions}>
+            <Pressable testID="datePicker.actions.cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text style={styles.cancel}>{t('datePicker.cancel')}</Text>
+            </Pressable>
+            <Pressable testID="datePicker.actions.confirm" accessibilityRole="button" onPress={onConfirm} style={styles.button}>
+              <Text style={styles.confirm}>{t('datePicker.confirm')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 12 },
+  sheet: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 12, paddingTop: 14, overflow: 'hidden' },
+  header: { textAlign: 'center', fontSize: sizes.body, color: colors.muted, marginBottom: 8 },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
+  cancel: { fontSize: sizes.body, color: colors.muted },
+  confirm: { fontSize: sizes.body, color: colors.brand, fontWeight: 'bold' },
+});

@@ -1,0 +1,13 @@
+export * from './calendarDate';
+export * from './clock';
+export * from './dateTexts';
+export { isDateTime, JAPAN_TIME_ZONE } from './japanTime';
+export type { CalendarDay } from './lenientRead';
+export * from './locale';
+export * from './offsetTexts';
+export { parseDateTime, type DateTimeInput } from './parse';
+export * from './patterns';
+export * from './rounding';
+export * from './timeDifference';
+export * from './timeTexts';
+export * from './weekdays';

@@ -1,0 +1,31 @@
+import { formatDateTimeZone, toDateTimeZone } from './offsetTexts';
+import { parseDateTime } from './parse';
+
+describe('formatDateTimeZone', () => {
+  test.each([
+    ['2024/01/05 09:05', '2024-01-05T09:05:00+09:00'],
+    ['2024/01/05 00:00', '2024-01-05T00:00:00+09:00'],
+    ['2024/01/05 23:59', '2024-01-05T23:59:00+09:00'],
+    ['2024/01/05 -', '2024-01-05T00:00:00+09:00'],
+  ])('%s gives %s', (text, expected) => {
+    expect(formatDateTimeZone(text)).toBe(expected);
+  });
+
+  test.each([[''], ['- -'], ['2024/02/30 10:00']])('%p gives empty text', (text) => {
+    expect(formatDateTimeZone(text)).toBe('');
+  });
+});
+
+describe('toDateTimeZone', () => {
+  test.each([
+    ['2024-01-05T23:59:30+09:00', '2024-01-05T23:59:00+09:00'],
+    ['2024-01-05T09:05:42+09:00', '2024-01-05T09:05:00+09:00'],
+    ['2024-01-05T00:30:00Z', '2024-01-05T09:30:00+09:00'],
+  ])('%s gives %s', (value, expected) => {
+    expect(toDateTimeZone(parseDateTime(value))).toBe(expected);
+  });
+
+  test('an invalid value gives empty text', () => {
+    expect(toDateTimeZone(parseDateTime('nonsense'))).toBe('');
+  });
+});

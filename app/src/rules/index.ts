@@ -1,0 +1,13 @@
+export * from './analyticsKeys';
+export * from './codes';
+export * from './constants';
+export * from './dates';
+export * from './distance';
+export * from './holidays';
+export * from './keys';
+export * from './linear';
+export * from './memberDayRule';
+export * from './numberFormat';
+export * from './reservationKinds';
+export * from './roomDayRule';
+export type * from './types';

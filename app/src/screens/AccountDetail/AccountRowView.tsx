@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActionButton } from '../../app/prompts/ActionButton';
+import { colors, sizes } from '../../app/theme';
+import type { AccountRow, RowAction } from './accountRows';
+
+const ACTION_LABELS: Record<RowAction, string> = {
+  billingInformation: 'accountDetail.billingInformationLink',
+  creditCardInformation: 'accountDetail.creditCardInformationConfirmation',
+};
+
+/** One title and its content; an empty content leaves the right side blank. */
+export function AccountRowView({ row, onAction }: { row: AccountRow; onAction: (action: RowAction) => void }) {
+  const { t } = useTranslation();
+  const testID = `accountDetail.rows.${row.id}`;
+  const content = 'key' in row.content ? t(row.content.key) : row.content.text;
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.title} testID={`${testID}.title`}>
+        {t(row.titleKey)}
+      </Text>
+      <View style={styles.body}>
+        {content !== '' ? (
+          <Text style={styles.content} testID={`${testID}.content`}>
+            {content}
+          </Text>
+        ) : null}
+        {row.action ? (
+          <ActionButton
+            label={t(ACTION_LABELS[row.action])}
+            onPress={() => onAction(row.action!)}
+            testID={`${testID}.action`}
+            style={styles.action}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    gap: 12,
+  },
+  title: { flex: 2, fontSize: sizes.small, color: colors.muted },
+  body: { flex: 3, gap: 8 },
+  content: { fontSize: sizes.body, color: colors.text },
+  action: { paddingVertical: 8 },
+});

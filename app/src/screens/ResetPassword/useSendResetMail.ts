@@ -1,0 +1,27 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../app/StoreProvider';
+import { hideLoader, showLoader, showToast } from '../../components/feedback';
+import { TOAST } from '../../constants';
+
+/** Asks for a reset link; resolves true when the service accepted the request. */
+export function useSendResetMail(): (email: string) => Promise<boolean> {
+  const { t } = useTranslation();
+  const { AuthenticationStore } = useStores();
+  return useCallback(
+    async (email: string) => {
+      showLoader();
+      try {
+        await AuthenticationStore.resetPassword(email);
+        showToast({ type: TOAST.SUCCESS, text: t('resetPasswordScreen.mailSent') });
+        return true;
+      } catch {
+        showToast({ type: TOAST.DANGER, text: t('resetPasswordScreen.mailNotSent') });
+        return false;
+      } finally {
+        hideLoader();
+      }
+    },
+    [t, AuthenticationStore],
+  );
+}

@@ -1,0 +1,26 @@
+import { HttpClient } from './http';
+import { authorize, forgetPassword } from './auth';
+import { makeSession } from '../stores/__fixtures__/records';
+
+jest.mock('./http', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() }, helpers: {} }));
+
+const post = jest.mocked(HttpClient.post);
+
+describe('auth endpoints', () => {
+  test('authorize posts the credentials with the client id and answers the session record whole', async () => {
+    const record = { ...makeSession(), refresh_hint: 'x' };
+    post.mockResolvedValueOnce({ status: 200, headers: {}, data: record } as never);
+
+    await expect(authorize('a@example.com', 'secret12')).resolves.toEqual(record);
+    expect(post).toHaveBeenCalledWith('authorize', { client_id: 'y0m', email: 'a@example.com', password: 'secret12' });
+  });
+
+  test('forgetPassword posts the address and passes a failure on', async () => {
+    post.mockResolvedValueOnce({ status: 200, headers: {}, data: {} } as never);
+    await expect(forgetPassword('a@example.com')).resolves.toBeUndefined();
+    expect(post).toHaveBeenLastCalledWith('reset_password', { email: 'a@example.com' });
+
+    post.mockRejectedValueOnce(new Error('Request failed with status code 404'));
+    await expect(forgetPassword('nobody@example.com')).rejects.toThrow('404');
+  });
+});

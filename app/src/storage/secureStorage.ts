@@ -1,0 +1,79 @@
+import { secureStore } from '../platform/secureStore';
+import type { SecureStorePort } from '../platform/secureStore/types';
+import { FIRST_LOGIN_FLAG, RESERVED_BY_APP, SHOW_TUT_SEARCH, STORAGE_USER_INFO, UPDATED_NOTIFICATION } from './keys';
+
+/** A stored value worth returning: a bool, or a text, list or object that is not empty. */
+function isMeaningful(value: unknown): boolean {
+  if (typeof value === 'boolean') return true;
+  if (typeof value === 'string' || Array.isArray(value)) return value.length > 0;
+  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+}
+
+/** Values kept as JSON text; failures of the platform store reach the caller. */
+export function createSecureStorage(port: SecureStorePort) {
+  return {
+    async setItem(key: string, value: unknown): Promise<void> {
+      await port.setItem(key, JSON.stringify(value));
+    },
+    /** The stored value, or the fallback when nothing worth returning is stored (numbers included). */
+    async getItem<T = unknown>(key: string, fallback: T = '' as T): Promise<T> {
+      const text = await port.getItem(key);
+      if (text === null) return fallback;
+      let value: unknown;
+      try {
+        value = JSON.parse(text);
+      } catch {
+        return fallback;
+      }
+      return isMeaningful(value) ? (value as T) : fallback;
+    },
+    async deleteItem(key: string): Promise<void> {
+      await port.deleteItem(key);
+    },
+  };
+}
+
+export type SecureStorageApi = ReturnType<typeof createSecureStorage>;
+
+/** The accessors of the session record and the flags, each one call with its key and fallback. */
+export function createSecureAccessors(storage: SecureStorageApi) {
+  const flag = (key: string, fallback: boolean) => ({
+    get: () => storage.getItem<boolean>(key, fallback),
+    set: (value: boolean) => storage.setItem(key, value),
+  });
+  const firstLogin = flag(FIRST_LOGIN_FLAG, true);
+  const tutSearch = flag(SHOW_TUT_SEARCH, true);
+  const reservedByApp = flag(RESERVED_BY_APP, true);
+  const updateNotification = flag(UPDATED_NOTIFICATION, false);
+  return {
+    persistUserAuthentication: (record: object) => storage.setItem(STORAGE_USER_INFO, record),
+    /** The session record, or an empty object when signed out. */
+    getUserAuthentication: <T extends object = Record<string, unknown>>() =>
+      storage.getItem<Partial<T>>(STORAGE_USER_INFO, {}),
+    deleteUserAuthentication: () => storage.deleteItem(STORAGE_USER_INFO),
+    getFirstLoginFlg: firstLogin.get,
+    setFirstLoginFlg: firstLogin.set,
+    getTutSearchFlg: tutSearch.get,
+    setTutSearchFlg: tutSearch.set,
+    getReservedByAppFlg: reservedByApp.get,
+    setReservedByAppFlg: reservedByApp.set,
+    getUpdateNotification: updateNotification.get,
+    setUpdateNotification: updateNotification.set,
+  };
+}
+
+export const SecureStorage = createSecureStorage(secureStore);
+
+export const {
+  persistUserAuthentication,
+  getUserAuthentication,
+  deleteUserAuthentication,
+  getFirstLoginFlg,
+  setFirstLoginFlg,
+  getTutSearchFlg,
+  setTutSearchFlg,
+  getReservedByAppFlg,
+  setReservedByAppFlg,
+  getUpdateNotification,
+  setUpdateNotification,
+} = createSecureAccessors(SecureStorage);

@@ -1,0 +1,118 @@
+import type { AuthApi, SessionRecord } from '../services/auth';
+import { AuthenticationStore, type Session } from './AuthenticationStore';
+import { makeSession } from './__fixtures__/records';
+
+function setup() {
+  const api = {
+    authorize: jest.fn<ReturnType<AuthApi['authorize']>, Parameters<AuthApi['authorize']>>(),
+    forgetPassword: jest.fn<Promise<void>, [string]>().mockResolvedValue(undefined),
+  };
+  api.authorize.mockResolvedValue(makeSession());
+  const session = {
+    persistUserAuthentication: jest.fn<Promise<unknown>, [SessionRecord]>().mockResolvedValue(undefined),
+    getUserAuthentication: jest.fn<Promise<Session>, []>().mockResolvedValue({}),
+    deleteUserAuthentication: jest.fn<Promise<unknown>, []>().mockResolvedValue(undefined),
+  };
+  const setUserId = jest.fn<void, [string]>();
+  return { api, session, setUserId, store: new AuthenticationStore({ api, session, setUserId }) };
+}
+
+describe('AuthenticationStore', () => {
+  test('starts signed out and clears the user id holder', () => {
+    const { store, setUserId } = setup();
+    expect(store.authentication).toBeUndefined();
+    expect(store.email).toBeUndefined();
+    expect([store.userId, store.accessToken, store.isIndividual]).toEqual(['', '', false]);
+    expect(setUserId).toHaveBeenCalledWith('');
+  });
+
+  test('login keeps the session, stores it and hands the id to the HTTP client', async () => {
+    const record = { ...makeSession({ user_id: 7, access_token: 'abc' }), extra_field: 'kept' };
+    const { store, api, session, setUserId } = setup();
+    api.authorize.mockResolvedValueOnce(record);
+
+    await store.login('a@example.com', 'secret12');
+
+    expect(api.authorize).toHaveBeenCalledWith('a@example.com', 'secret12');
+    expect(store.authentication).toEqual(record);
+    expect([store.email, store.userId, store.accessToken]).toEqual(['a@example.com', '7', 'abc']);
+    expect(setUserId).toHaveBeenLastCalledWith('7');
+    expect(session.persistUserAuthentication).toHaveBeenCalledWith(record);
+  });
+
+  test('a refused login passes the error on, keeps the session and remembers the address', async () => {
+    const error = Object.assign(new Error('wrong password'), { response: { status: 400, data: { code: -10 } } });
+    const { store, api, session } = setup();
+    await store.login('first@example.com', 'secret12');
+    const held = store.authentication;
+    api.authorize.mockRejectedValueOnce(error);
+
+    await expect(store.login('second@example.com', 'bad')).rejects.toBe(error);
+
+    expect(store.authentication).toBe(held);
+    expect(store.email).toBe('second@example.com');
+    expect(session.persistUserAuthentication).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed write of the session still signs in, without an error', async () => {
+    const { store, session } = setup();
+    session.persistUserAuthentication.mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.login('a@example.com', 'secret12')).resolves.toBeUndefined();
+    expect(store.userId).toBe('101');
+  });
+
+  test('logout drops the session before removing the stored record, and asks nothing of the service', async () => {
+    let userIdWhenDeleting: string | undefined;
+    const { store, api, session, setUserId } = setup();
+    session.deleteUserAuthentication.mockImplementation(async () => {
+      userIdWhenDeleting = store.userId;
+    });
+    await store.login('a@example.com', 'secret12');
+    api.authorize.mockClear();
+
+    await store.logout();
+
+    expect(store.authentication).toBeUndefined();
+    expect(userIdWhenDeleting).toBe('');
+    expect(setUserId).toHaveBeenLastCalledWith('');
+    expect(session.deleteUserAuthentication).toHaveBeenCalledTimes(1);
+    expect(api.authorize).not.toHaveBeenCalled();
+    expect(store.email).toBe('a@example.com');
+  });
+
+  test.each([
+    ['nothing stored (empty object)', {}, '', ''],
+    ['a stored session', makeSession({ user_id: 'u-9', access_token: 't9' }), 'u-9', 't9'],
+  ])('checkAuthorize with %s', async (_name, stored, userId, token) => {
+    const { store, api, session, setUserId } = setup();
+    session.getUserAuthentication.mockResolvedValueOnce(stored);
+
+    await store.checkAuthorize();
+
+    expect(store.authentication).toEqual(stored);
+    expect([store.userId, store.accessToken]).toEqual([userId, token]);
+    expect(setUserId).toHaveBeenLastCalledWith(userId);
+    expect(api.authorize).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['INDIVIDUAL', true],
+    ['STANDARD', false],
+    ['individual', false],
+  ])('membership_type %s gives isIndividual %s', async (membershipType, expected) => {
+    const { store, session } = setup();
+    session.getUserAuthentication.mockResolvedValueOnce(makeSession({ membership_type: membershipType }));
+    await store.checkAuthorize();
+    expect(store.isIndividual).toBe(expected);
+  });
+
+  test('resetPassword completes on acceptance and fails with the service error', async () => {
+    const { store, api } = setup();
+    await expect(store.resetPassword('a@example.com')).resolves.toBeUndefined();
+    expect(api.forgetPassword).toHaveBeenCalledWith('a@example.com');
+
+    const error = new Error('Network Error');
+    api.forgetPassword.mockRejectedValueOnce(error);
+    await expect(store.resetPassword('a@example.com')).rejects.toBe(error);
+  });
+});

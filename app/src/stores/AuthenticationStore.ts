@@ -1,0 +1,70 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { USER_TYPE } from '../rules';
+import type { AuthApi, SessionRecord } from '../services/auth';
+
+/** The stored session: the service's record, or an empty object when nobody is signed in. */
+export type Session = Partial<SessionRecord>;
+
+/** The secure store's accessors of the "userInfo" record. */
+export interface SessionStorage {
+  persistUserAuthentication: (record: SessionRecord) => Promise<unknown>;
+  getUserAuthentication: () => Promise<Session>;
+  deleteUserAuthentication: () => Promise<unknown>;
+}
+
+export interface AuthenticationStoreDeps {
+  api: AuthApi;
+  session: SessionStorage;
+  /** The HTTP client's holder of the signed-in id, read by endpoints that build "users/{id}/..." paths. */
+  setUserId: (id: string) => void;
+}
+
+export class AuthenticationStore {
+  authentication: Session | undefined = undefined;
+  email: string | undefined = undefined;
+
+  constructor(private readonly deps: AuthenticationStoreDeps) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false, authentication: observableRef }, { autoBind: true });
+    deps.setUserId(this.userId);
+  }
+
+  get userId(): string {
+    const id = this.authentication?.user_id;
+    return id === undefined || id === null ? '' : String(id);
+  }
+
+  get accessToken(): string {
+    return this.authentication?.access_token ?? '';
+  }
+
+  get isIndividual(): boolean {
+    return this.authentication?.membership_type === USER_TYPE.INDIVIDUAL;
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    this.email = email;
+    const record = await this.deps.api.authorize(email, password);
+    this.setAuthentication(record);
+    // Not awaited and not reported: a failed write only means the session lasts for this process.
+    this.deps.session.persistUserAuthentication(record).catch(() => undefined);
+  }
+
+  async logout(): Promise<void> {
+    this.setAuthentication(undefined);
+    await this.deps.session.deleteUserAuthentication();
+  }
+
+  /** Trusts the stored token until the service refuses it. */
+  async checkAuthorize(): Promise<void> {
+    this.setAuthentication(await this.deps.session.getUserAuthentication());
+  }
+
+  async resetPassword(email: string): Promise<void> {
+    await this.deps.api.forgetPassword(email);
+  }
+
+  private setAuthentication(record: Session | undefined): void {
+    this.authentication = record;
+    this.deps.setUserId(this.userId);
+  }
+}

@@ -1,0 +1,46 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { DEFAULT_SIZE } from '../rules';
+import type { LogPage, LogRecord, LogsApi } from '../services/logs';
+
+export interface LogStoreDeps {
+  api: LogsApi;
+}
+
+/** The last answer, with its list always present so that readers need no checks. */
+export type LogState = LogPage & { enter_exit_logs: LogRecord[] };
+
+export const EMPTY_LOG: LogState = { enter_exit_logs: [], chunk: { size: 0, pagination_token: '' } };
+
+/** Shared by the usage history and the reservation lists: whoever searched last decides what `log` holds. */
+export class LogStore {
+  log: LogState = EMPTY_LOG;
+
+  constructor(private readonly deps: LogStoreDeps) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false, log: observableRef }, { autoBind: true });
+  }
+
+  /** An empty page token starts a new list; any other continues the one held. */
+  async getLogs(
+    datetimeStart: string,
+    datetimeEnd: string,
+    officeId: string,
+    reservationFilter: number[],
+    next = '',
+    size = DEFAULT_SIZE,
+  ): Promise<void> {
+    const page = await this.deps.api.searchEnterExitLogs({
+      datetimeStart,
+      datetimeEnd,
+      officeId,
+      reservationFilter,
+      next,
+      size,
+    });
+    this.applyPage(page, next !== '');
+  }
+
+  private applyPage(page: LogPage, continues: boolean): void {
+    const logs = page.enter_exit_logs ?? [];
+    this.log = { ...page, enter_exit_logs: continues ? [...this.log.enter_exit_logs, ...logs] : logs };
+  }
+}

@@ -1,0 +1,366 @@
+import type { Dayjs } from 'dayjs';
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { t } from '../i18n';
+import { getCurrentDateTime, toDateTimeZone } from '../rules';
+import type { LogRecord } from '../services/logs';
+import { find as findOffice, type CancelHandle, type Office } from '../services/offices';
+import {
+  reservationApi,
+  type BookingFields,
+  type ReservationAnswer,
+  type Reservation,
+  type ReservationApi,
+  type ReservationCategory,
+  type ReservationList,
+} from '../services/reservations';
+import { notifications, type NotificationsPort } from '../platform/notifications';
+import { STORAGE } from '../storage/keys';
+import { SecureStorage } from '../storage/secureStorage';
+import { newReservationKey } from './reservationIds';
+import { asReminderLog, reminderDelay, reminderMinutes, type ReminderLog, type ReminderLogStorage } from './reminders';
+import { defaultRoomInfo, emptyReservation, emptyReservationList, type RoomInfo } from './reservationDefaults';
+import { filterAhead, filterPast, logRange, mergeByNumber, type ListedReservation, type SummaryContext } from './reservationLists';
+
+export type { ListedReservation } from './reservationLists';
+export type { RoomInfo } from './reservationDefaults';
+
+/** The log search as the log store offers it: start, end, office, participation filter, page token, page size. */
+export type GetLogs = (
+  datetimeStart: string,
+  datetimeEnd: string,
+  officeId: string,
+  reservationFilter: number[],
+  next?: string,
+  size?: number,
+) => Promise<void>;
+
+export interface ReservationStoreDeps {
+  api: ReservationApi;
+  findOffice: (officeId: string) => Promise<Pick<Office, 'business_weeks'>>;
+  getLogs: GetLogs;
+  /** The logs that the log store holds now. */
+  currentLogs: () => LogRecord[];
+  /** Local notifications of the phone; the id that `schedule` gives cancels it. */
+  reminders: Pick<NotificationsPort, 'schedule' | 'cancel'>;
+  reminderLog: ReminderLogStorage;
+  translate: (key: string, options?: Record<string, unknown>) => string;
+  now: () => Dayjs;
+  /** A version-4 UUID. */
+  newId: () => string;
+}
+
+/** The real dependencies; the log store is shared with the usage history, so it is handed in. */
+export const defaultReservationStoreDeps = (logStore: {
+  getLogs: GetLogs;
+  log: { enter_exit_logs: LogRecord[] };
+}): ReservationStoreDeps => ({
+  api: reservationApi,
+  findOffice,
+  getLogs: logStore.getLogs,
+  currentLogs: () => logStore.log.enter_exit_logs,
+  reminders: notifications,
+  reminderLog: {
+    read: () => SecureStorage.getItem(STORAGE.notificationLogs, {}),
+    write: (log) => SecureStorage.setItem(STORAGE.notificationLogs, log),
+  },
+  translate: (key, options) => t(key, options),
+  now: getCurrentDateTime,
+  newId: newReservationKey,
+});
+
+/** One fetch per reservation of today covers its whole key window. */
+const LOG_PAGE_SIZE = 100;
+
+type BookingPick = Pick<Reservation, 'room_id' | 'date' | 'start_time' | 'end_time' | 'remarks' | 'companions'>;
+
+const bookingFieldsOf = (record: BookingPick): BookingFields => ({
+  room_id: record.room_id,
+  date: record.date,
+  start_time: record.start_time,
+  end_time: record.end_time,
+  remarks: record.remarks ?? '',
+  companions: record.companions ?? [],
+});
+
+export class ReservationStore {
+  newReservation: ReservationList<ListedReservation> = emptyReservationList();
+  usedReservation: ReservationList<ListedReservation> = emptyReservationList();
+  currentReservation: Reservation = emptyReservation();
+  reservationEntity: Reservation = emptyReservation();
+  oldCurrentRerservation: Reservation = emptyReservation();
+  currentReservationOfficeInfo: RoomInfo = defaultRoomInfo();
+  scheduleNotificationLogs: ReminderLog = {};
+
+  /** The last reservation summarised, carried over to the next page's first one. */
+  beforeRes: ListedReservation | undefined = undefined;
+  /** Settles once the reminder log has been read back from the secure store. */
+  readonly restored: Promise<void>;
+  /** Retries of one confirmation carry one key, so that the service books it once. */
+  private pendingBooking: { fingerprint: string; key: string } | undefined = undefined;
+
+  constructor(private readonly deps: ReservationStoreDeps) {
+    makeAutoObservable<this, 'deps' | 'pendingBooking'>(
+      this,
+      {
+        deps: false,
+        newReservation: observableRef,
+        usedReservation: observableRef,
+        currentReservation: observableRef,
+        reservationEntity: observableRef,
+        oldCurrentRerservation: observableRef,
+        currentReservationOfficeInfo: observableRef,
+        scheduleNotificationLogs: observableRef,
+        beforeRes: false,
+        restored: false,
+        pendingBooking: false,
+      },
+      { autoBind: true },
+    );
+    this.restored = this.restoreReminderLog();
+  }
+
+  /** Loads one page of coming or past reservations. It never fails: on any failure both lists stay. */
+  async getReservations(
+    lastLoad: boolean,
+    firstLoad: boolean,
+    cancelHandle: CancelHandle,
+    category: ReservationCategory,
+    pageToken = '',
+    startDate?: string,
+    endDate?: string,
+  ): Promise<void> {
+    const now = this.deps.now();
+    try {
+      const answer = await this.deps.api.searchReservations(cancelHandle, category, startDate, endDate);
+      const list = answer.reservations ?? [];
+      if (category === 'ahead') {
+        const context = this.summaryContext();
+        const coming = await filterAhead(now, list, context);
+        this.applyComing(answer, coming, pageToken !== '', context.beforeRes);
+      } else {
+        const past = filterPast<ListedReservation>(now, list);
+        this.applyPast(answer, past.length > 0 ? past : [this.placeholder()], lastLoad, firstLoad);
+      }
+    } catch {
+      this.forgetBeforeRes();
+    }
+  }
+
+  /** Fills the log store with the logs of the office around the reservation; a failure keeps its list. */
+  async retrieveReservationLogs(officeId: string, start: Dayjs, end: Dayjs): Promise<void> {
+    const { from, to } = logRange(this.deps.now(), start, end);
+    try {
+      await this.deps.getLogs(toDateTimeZone(from), toDateTimeZone(to), officeId, [], '', LOG_PAGE_SIZE);
+    } catch {
+      // The flags are then judged by the logs the store already holds.
+    }
+  }
+
+  resetReservations(): void {
+    this.newReservation = emptyReservationList();
+    this.usedReservation = emptyReservationList();
+    this.beforeRes = undefined;
+  }
+
+  async find(reservationNumber: string): Promise<Reservation> {
+    const reservation = await this.deps.api.getReservation(reservationNumber);
+    this.setLoaded(reservation);
+    return reservation;
+  }
+
+  /** Prices the range without booking it; the service refuses an impossible one as it would a booking. */
+  async reservationUsageFeeTryMode(
+    fields: BookingPick & { reservation_number?: string },
+    isUpdate: boolean,
+  ): Promise<number | undefined> {
+    const booking = bookingFieldsOf(fields);
+    const reservation = isUpdate
+      ? await this.deps.api.updateReservation({
+          ...emptyReservation(),
+          ...booking,
+          reservation_number: fields.reservation_number,
+          try_mode: true,
+        })
+      : (await this.deps.api.createReservation(booking, { tryMode: true })).reservation;
+    return reservation.usage_fee;
+  }
+
+  /** Books the current reservation; a repeat of the same confirmation is recognised by the service. */
+  async create(): Promise<ReservationAnswer> {
+    const booking = bookingFieldsOf(this.currentReservation);
+    const answer = await this.deps.api.createReservation(booking, { idempotencyKey: this.bookingKeyFor(booking) });
+    if (answer.reservation) this.prependComing(answer.reservation);
+    return answer;
+  }
+
+  /** On failure the current reservation stays as it was. */
+  async update(): Promise<Reservation> {
+    const reservation = await this.deps.api.updateReservation({ ...this.currentReservation });
+    this.replaceComing(reservation);
+    this.resetCurrentReservation();
+    return reservation;
+  }
+
+  async cancel(): Promise<void> {
+    await this.deps.api.cancelReservation(this.currentReservation.reservation_number ?? '');
+  }
+
+  setCurrentReservationField<K extends keyof Reservation>(name: K, value: Reservation[K]): void {
+    this.currentReservation = { ...this.currentReservation, [name]: value };
+  }
+
+  setCurrentReservationFields(fields: Partial<Reservation>): void {
+    this.currentReservation = { ...this.currentReservation, ...fields };
+  }
+
+  setCurrentReservationOfficeInfoFields(fields: Partial<RoomInfo>): void {
+    this.currentReservationOfficeInfo = { ...this.currentReservationOfficeInfo, ...fields };
+  }
+
+  setOldCurrentReservation(record: Reservation): void {
+    this.oldCurrentRerservation = record;
+  }
+
+  resetCurrentReservation(): void {
+    this.currentReservation = emptyReservation();
+    this.reservationEntity = emptyReservation();
+    this.currentReservationOfficeInfo = defaultRoomInfo();
+    this.pendingBooking = undefined;
+  }
+
+  /** Drops a change abandoned on the time selection: back to the reservation as loaded. */
+  rebind(): void {
+    this.currentReservation = { ...this.reservationEntity };
+  }
+
+  enter(keyId: string | number): Promise<unknown> {
+    return this.deps.api.keyEnter(String(keyId));
+  }
+
+  exit(keyId: string | number): Promise<unknown> {
+    return this.deps.api.keyExit(String(keyId));
+  }
+
+  /**
+   * Schedules the end-of-use reminder. With `replace` it only moves a reminder that exists. A reminder
+   * already recorded for the reservation is cancelled first, so that a second "Enter" leaves no stray one.
+   */
+  async addLocalNoti(reservationNumber: string, seconds: number, replace = false): Promise<void> {
+    const recorded = this.scheduleNotificationLogs[reservationNumber];
+    if (replace && recorded === undefined) return;
+    if (recorded !== undefined) await this.deps.reminders.cancel(recorded);
+    const id = await this.deps.reminders.schedule({
+      title: this.deps.translate('myPage.timeoutTitle'),
+      body: this.deps.translate('myPage.timeoutContent', { timeout: reminderMinutes(seconds) }),
+      seconds: reminderDelay(seconds),
+    });
+    await this.writeReminderLog({ ...this.scheduleNotificationLogs, [reservationNumber]: id });
+  }
+
+  async removeLocalNoti(reservationNumber: string): Promise<void> {
+    const recorded = this.scheduleNotificationLogs[reservationNumber];
+    if (recorded !== undefined) await this.deps.reminders.cancel(recorded);
+    const { [reservationNumber]: _removed, ...rest } = this.scheduleNotificationLogs;
+    await this.writeReminderLog(rest);
+  }
+
+  getNotiLogs(): ReminderLog {
+    return this.scheduleNotificationLogs;
+  }
+
+  private summaryContext(): SummaryContext {
+    return {
+      beforeRes: this.beforeRes,
+      logsFor: async (reservation, start, end, startsToday) => {
+        if (startsToday) await this.retrieveReservationLogs(reservation.office_id, start, end);
+        return this.deps.currentLogs();
+      },
+      findOffice: this.deps.findOffice,
+    };
+  }
+
+  private applyComing(
+    answer: Partial<ReservationList>,
+    coming: ListedReservation[],
+    continues: boolean,
+    beforeRes: ListedReservation | undefined,
+  ): void {
+    const reservations = continues ? mergeByNumber(this.newReservation.reservations, coming) : coming;
+    this.newReservation = { ...emptyReservationList(), ...answer, reservations };
+    this.beforeRes = beforeRes;
+  }
+
+  private applyPast(
+    answer: Partial<ReservationList>,
+    past: ListedReservation[],
+    lastLoad: boolean,
+    firstLoad: boolean,
+  ): void {
+    const older = this.usedReservation.reservations;
+    let reservations: ListedReservation[];
+    if (lastLoad) reservations = mergeByNumber(older, past).filter((reservation) => reservation.isDummy !== true);
+    else if (firstLoad) reservations = past;
+    else reservations = mergeByNumber(older, past);
+    this.usedReservation = { ...emptyReservationList(), ...answer, reservations };
+  }
+
+  /** Stands for an empty past page until a later page brings reservations. */
+  private placeholder(): ListedReservation {
+    return { ...emptyReservation(), reservation_number: this.deps.newId(), isDummy: true };
+  }
+
+  private forgetBeforeRes(): void {
+    this.beforeRes = undefined;
+  }
+
+  private setLoaded(reservation: Reservation): void {
+    this.currentReservation = reservation;
+    this.reservationEntity = { ...reservation };
+  }
+
+  private prependComing(reservation: Reservation): void {
+    this.newReservation = {
+      ...this.newReservation,
+      reservations: [reservation, ...this.newReservation.reservations],
+    };
+  }
+
+  private replaceComing(reservation: Reservation): void {
+    const { reservations } = this.newReservation;
+    if (reservations.length === 0) return;
+    this.newReservation = {
+      ...this.newReservation,
+      reservations: reservations.map((entry) =>
+        entry.reservation_number === reservation.reservation_number ? reservation : entry,
+      ),
+    };
+  }
+
+  private bookingKeyFor(booking: BookingFields): string {
+    const fingerprint = JSON.stringify(booking);
+    if (this.pendingBooking?.fingerprint !== fingerprint) {
+      this.pendingBooking = { fingerprint, key: this.deps.newId() };
+    }
+    return this.pendingBooking.key;
+  }
+
+  private async writeReminderLog(log: ReminderLog): Promise<void> {
+    this.setReminderLog(log);
+    await this.deps.reminderLog.write(log);
+  }
+
+  private setReminderLog(log: ReminderLog): void {
+    this.scheduleNotificationLogs = log;
+  }
+
+  /** Reminders recorded while the read was pending win over what was stored before. */
+  private async restoreReminderLog(): Promise<void> {
+    try {
+      const stored = asReminderLog(await this.deps.reminderLog.read());
+      this.setReminderLog({ ...stored, ...this.scheduleNotificationLogs });
+    } catch {
+      // An unreadable log counts as no reminders.
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import { createCancelSource, type CancelHandle, type CancelSource } from '../services/http';
+
+export type { CancelSource } from '../services/http';
+
+/**
+ * A cancellation source of the store's own, so that a newer search can cancel an older one,
+ * which is also cancelled when the caller's handle is (the map cancels its handle when it closes).
+ */
+export function newCancelSource(linkedTo?: CancelHandle): CancelSource {
+  const source = createCancelSource();
+  linkedTo?.promise.then((reason) => source.cancel(reason.message)).catch(() => undefined);
+  return source;
+}

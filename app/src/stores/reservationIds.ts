@@ -1,0 +1,4 @@
+import { randomUUID } from 'expo-crypto';
+
+/** A version-4 UUID: the past list's placeholder key and the idempotency key of a booking. */
+export const newReservationKey = (): string => randomUUID();

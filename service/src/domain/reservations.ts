@@ -1,0 +1,163 @@
+import type { AppContext } from '../context.ts';
+import type { CompanionRow, ReservationRow } from '../db/repositories/reservations.ts';
+import type { UserRow } from '../db/repositories/users.ts';
+import { badRequest, conflict, forbidden, notFound } from '../errors.ts';
+import { jstMs } from '../time.ts';
+import { ABSENT, BookingRules, type BookingInput, type CompanionInput, randomCode, randomTenKey } from './booking.ts';
+import { reservationJson, type ReservationJson } from './reservationView.ts';
+
+/** Carries the answer of a trial out of the transaction that it rolls back. */
+class TrialAnswer extends Error {
+  constructor(readonly answer: ReservationJson) {
+    super('trial');
+  }
+}
+
+const asInput = (rows: CompanionRow[]): CompanionInput[] =>
+  rows.map((c) => ({
+    user_id: c.user_id,
+    companion_type_id: c.companion_type_id,
+    status_id: c.status_id,
+    guest_email: c.guest_email,
+    guest_name: c.guest_name,
+    guest_company_name: c.guest_company_name,
+    sort_number: c.sort_number,
+  }));
+
+export class Reservations {
+  private readonly rules: BookingRules;
+
+  constructor(private readonly ctx: AppContext) {
+    this.rules = new BookingRules(ctx);
+  }
+
+  /** Runs a booking step in one transaction; a trial runs exactly the same and is rolled back. */
+  private write(tryMode: boolean, step: () => ReservationJson): ReservationJson {
+    try {
+      return this.ctx.repos.transaction(() => {
+        const answer = step();
+        if (tryMode) throw new TrialAnswer(answer);
+        return answer;
+      });
+    } catch (error) {
+      if (error instanceof TrialAnswer) return error.answer;
+      throw error;
+    }
+  }
+
+  /** Finds a reservation that the member owns or attends; others do not learn that it exists. */
+  visible(member: UserRow, number: string): ReservationRow {
+    const r = this.ctx.repos.reservations.findByNumber(number);
+    if (!r) throw notFound('No such reservation');
+    if (r.user_id !== member.id && !this.ctx.repos.reservations.companions(r.id).some((c) => c.user_id === member.id)) {
+      throw notFound('No such reservation');
+    }
+    return r;
+  }
+
+  create(member: UserRow, input: BookingInput, tryMode: boolean, baseUrl: string): ReservationJson {
+    const { repos, clock } = this.ctx;
+    const answer = this.write(tryMode, () => {
+      const slot = this.rules.parseSlotInput(input);
+      this.rules.checkSlot(member, slot, { startMayBePast: false });
+      this.rules.checkFree(slot, -1);
+      const companions = this.rules.companions(member, slot.room, input.companions ?? [], []);
+      const fee = this.rules.fee(slot.room, slot.start, slot.end);
+      this.rules.checkMonthlyLimit(member, slot.date, fee, -1);
+      const office = slot.office;
+      const row = repos.reservations.insert({
+        user_id: member.id,
+        office_id: office.id,
+        room_id: slot.room.id,
+        date: slot.date,
+        start_time: slot.start,
+        end_time: slot.end,
+        status: 'reserved',
+        usage_fee: fee,
+        unit_price: slot.room.unit_price,
+        remarks: this.rules.remarks(input),
+        ten_key: slot.room.corvane_key_type === 'ten_key' ? randomTenKey() : null,
+        cv_qr: slot.room.corvane_key_type === 'qr' ? randomCode('CV') : null,
+        entrance_qr: office.qr_entrance === 1 ? randomCode('EQ') : null,
+        created_at_ms: clock.nowMs(),
+      });
+      repos.reservations.replaceCompanions(row.id, companions);
+      const window = this.rules.keyWindow(row);
+      repos.reservations.insertKey(row.id, { key_type: 'entrance', key_name: 'エントランス', usable_start_at: window.start, usable_end_at: window.end });
+      repos.reservations.insertKey(row.id, { key_type: 'room', key_name: slot.room.name, usable_start_at: window.start, usable_end_at: window.end });
+      return reservationJson(repos, row, baseUrl);
+    });
+    // A trial books nothing, so it has no number to give.
+    return tryMode ? { ...answer, reservation_number: '', keys: [] } : answer;
+  }
+
+  update(member: UserRow, number: string, input: BookingInput, tryMode: boolean, baseUrl: string): ReservationJson {
+    const { repos, clock } = this.ctx;
+    return this.write(tryMode, () => {
+      const existing = this.visible(member, number);
+      if (existing.status !== 'reserved') throw conflict('This reservation can no longer be changed');
+      if (existing.user_id !== member.id) return this.setAbsent(member, existing, input, baseUrl);
+
+      const nowMs = clock.nowMs();
+      const started = nowMs >= jstMs(existing.date, existing.start_time);
+      const slot = this.rules.parseSlotInput(input, existing);
+      if (started) {
+        if (slot.date !== existing.date || slot.room.id !== existing.room_id || slot.start !== existing.start_time) {
+          throw badRequest('Once a reservation has started only its end can change');
+        }
+        if (jstMs(slot.date, slot.end) < nowMs) throw badRequest('The end cannot move to before now');
+        if (slot.room.corvane_key_type && slot.end < existing.end_time) {
+          throw badRequest('A partner booth reservation can only be extended');
+        }
+      }
+      this.rules.checkSlot(member, slot, { startMayBePast: started });
+      this.rules.checkFree(slot, existing.id);
+      const previous = repos.reservations.companions(existing.id);
+      const companions = this.rules.companions(member, slot.room, input.companions ?? asInput(previous), previous);
+      const fee = this.rules.fee(slot.room, slot.start, slot.end);
+      this.rules.checkMonthlyLimit(member, slot.date, fee, existing.id);
+      const changed: ReservationRow = {
+        ...existing,
+        office_id: slot.office.id,
+        room_id: slot.room.id,
+        date: slot.date,
+        start_time: slot.start,
+        end_time: slot.end,
+        usage_fee: fee,
+        unit_price: slot.room.unit_price,
+        remarks: this.rules.remarks(input, existing.remarks),
+      };
+      repos.reservations.update(changed);
+      repos.reservations.replaceCompanions(existing.id, companions);
+      const window = this.rules.keyWindow(changed);
+      repos.reservations.setKeyWindow(existing.id, window.start, window.end);
+      return reservationJson(repos, changed, baseUrl);
+    });
+  }
+
+  /** An attendee may change one thing only: mark himself absent, for good. */
+  private setAbsent(member: UserRow, existing: ReservationRow, input: BookingInput, baseUrl: string): ReservationJson {
+    const { repos } = this.ctx;
+    const slot = this.rules.parseSlotInput(input, existing);
+    if (slot.room.id !== existing.room_id || slot.date !== existing.date || slot.start !== existing.start_time || slot.end !== existing.end_time) {
+      throw forbidden('Only the owner can change this reservation');
+    }
+    const own = (input.companions ?? []).find((c) => c && String(c.user_id) === String(member.id));
+    if (own && Number(own.status_id) === ABSENT) repos.reservations.setCompanionStatus(existing.id, member.id, ABSENT);
+    return reservationJson(repos, existing, baseUrl);
+  }
+
+  cancel(member: UserRow, number: string, baseUrl: string): ReservationJson {
+    const { repos, clock } = this.ctx;
+    return this.write(false, () => {
+      const existing = this.visible(member, number);
+      if (existing.user_id !== member.id) throw forbidden('Only the owner can cancel this reservation');
+      if (existing.status !== 'reserved') throw conflict('This reservation is already cancelled or closed');
+      if (clock.nowMs() >= jstMs(existing.date, existing.start_time)) {
+        throw badRequest('A reservation that has started cannot be cancelled');
+      }
+      repos.reservations.setStatus(existing.id, 'canceled');
+      return reservationJson(repos, { ...existing, status: 'canceled' }, baseUrl);
+    });
+  }
+}

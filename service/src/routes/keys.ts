@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { ApiError, ERROR_TEXT, ErrorCode, forbidden } from '../errors.ts';
+import { authenticate, currentMember } from '../plugins/auth.ts';
+import { PRESENT } from '../domain/booking.ts';
+import { isoJst, jstMs } from '../time.ts';
+
+const keyNotFound = () => new ApiError(404, ErrorCode.KEY_NOT_FOUND, ERROR_TEXT[-300]);
+
+/** "HH:mm:ss" to minutes of the day. */
+const minutesOf = (text: string) => {
+  const [h, m] = text.split(':').map(Number);
+  return (h ?? 0) * 60 + (m ?? 0);
+};
+
+export function keyRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const auth = authenticate(ctx);
+  const { repos, clock } = ctx;
+
+  for (const action of ['enter', 'exit'] as const) {
+    app.get<{ Params: { keyId: string } }>(
+      `/api/keys/:keyId/${action}`,
+      {
+        preHandler: auth,
+        schema: { params: { type: 'object', required: ['keyId'], properties: { keyId: { type: 'string', maxLength: 20 } } } },
+      },
+      async (request) => {
+        const member = currentMember(request);
+        if (!/^\d{1,12}$/.test(request.params.keyId)) throw keyNotFound();
+        return repos.transaction(() => {
+          const key = repos.reservations.key(Number(request.params.keyId));
+          const reservation = key && repos.reservations.findById(key.reservation_id);
+          if (!key || !reservation || reservation.status !== 'reserved') throw keyNotFound();
+          const present = repos.reservations
+            .companions(reservation.id)
+            .some((c) => c.user_id === member.id && c.status_id === PRESENT);
+          // Someone else's key does not exist as far as this member can tell.
+          if (reservation.user_id !== member.id && !present) throw keyNotFound();
+
+          const nowMs = clock.nowMs();
+          const day = jstMs(reservation.date);
+          const opens = key.usable_start_at ? day + minutesOf(key.usable_start_at) * 60_000 : -Infinity;
+          const closes = key.usable_end_at ? day + (minutesOf(key.usable_end_at) + 1) * 60_000 : Infinity;
+          if (nowMs < opens || nowMs >= closes) throw forbidden('This key cannot be used at this time');
+
+          const logId = repos.logs.insert(key.id, member.id, action, nowMs);
+          return {
+            result: 'ok',
+            log: {
+              id: logId,
+              key_id: key.id,
+              key_name: key.key_name,
+              key_type: key.key_type,
+              action,
+              accessed_at: isoJst(nowMs),
+              reservation_number: reservation.number,
+            },
+          };
+        });
+      },
+    );
+  }
+}

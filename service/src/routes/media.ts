@@ -1,0 +1,80 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import QRCode from 'qrcode';
+import type { AppContext } from '../context.ts';
+import { floorMap, newsPicture, officePhoto } from '../media/pictures.ts';
+import { escapeHtml, htmlPage } from './pages.ts';
+
+const MAX_CACHED = 200;
+
+/** Pictures drawn once by the service itself and then kept in memory. */
+export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { repos } = ctx;
+  const cache = new Map<string, Buffer>();
+  const cached = (key: string, draw: () => Buffer) => {
+    let png = cache.get(key);
+    if (!png) {
+      png = draw();
+      if (cache.size < MAX_CACHED) cache.set(key, png);
+    }
+    return png;
+  };
+  const sendPng = (reply: FastifyReply, png: Buffer) =>
+    reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+  const notFoundText = (reply: FastifyReply) => reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+
+  app.get<{ Params: { officeId: string; n: string } }>('/media/offices/:officeId/photo-:n.png', async (request, reply) => {
+    const office = repos.offices.find(request.params.officeId);
+    const n = Number(request.params.n);
+    if (!office || !Number.isInteger(n) || n < 1 || n > office.image_count) return notFoundText(reply);
+    return sendPng(reply, cached(`p${office.id}-${n}`, () => officePhoto(office.seq, n)));
+  });
+
+  app.get<{ Params: { officeId: string } }>('/media/offices/:officeId/floor-map.png', async (request, reply) => {
+    const office = repos.offices.find(request.params.officeId);
+    if (!office) return notFoundText(reply);
+    return sendPng(reply, cached(`f${office.id}`, () => floorMap(repos.offices.rooms(office.id))));
+  });
+
+  app.get<{ Params: { n: string } }>('/media/news/:n.png', async (request, reply) => {
+    const n = Number(request.params.n);
+    if (!Number.isInteger(n) || n < 1 || n > 99) return notFoundText(reply);
+    return sendPng(reply, cached(`n${n}`, () => newsPicture(n)));
+  });
+
+  // The entrance 2D code of a reservation; the address carries the reservation's own secret.
+  app.get<{ Params: { number: string }; Querystring: { t?: string } }>('/qr/:number', async (request, reply) => {
+    const r = repos.reservations.findByNumber(request.params.number);
+    const token = typeof request.query.t === 'string' ? request.query.t : '';
+    if (!r || !r.entrance_qr || token !== r.entrance_qr || r.status !== 'reserved') return notFoundText(reply);
+    const svg = await QRCode.toString(r.entrance_qr, { type: 'svg', margin: 2, width: 280 });
+    const body = `<div class="card" style="text-align:center">${svg}<p>${escapeHtml(r.number)}</p><p>入口のリーダーにかざしてください。<br>Hold this code to the reader at the entrance.</p></div>`;
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(htmlPage('2D Code', body));
+  });
+
+  // The route map: offices placed along two lines; each station links to the offices near it.
+  const routeMap = async (_request: unknown, reply: FastifyReply) => {
+    const offices = repos.offices.all();
+    const stations = new Map<string, string[]>();
+    for (const o of offices) stations.set(o.station, [...(stations.get(o.station) ?? []), o.id]);
+    const entries = [...stations.entries()];
+    const width = 140 + entries.length * 110;
+    const nodes = entries
+      .map(([station, ids], i) => {
+        const x = 80 + i * 110;
+        const y = i % 2 === 0 ? 120 : 220;
+        return `<a class="svg__office_link" href="/base_map_owned_only/office/${i + 1}" data-office-global-id="${ids.join(',')}">
+<circle cx="${x}" cy="${y}" r="16" fill="#6b4b3e"/><text x="${x}" y="${y + 40}" text-anchor="middle" font-size="14">${escapeHtml(station)}</text></a>`;
+      })
+      .join('\n');
+    const line = entries.map((_, i) => `${80 + i * 110},${i % 2 === 0 ? 120 : 220}`).join(' ');
+    const html = `<!doctype html><html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>路線図</title></head>
+<body style="margin:0;font-family:system-ui,sans-serif">
+<div id="mapOffices"><svg class="routeMap" viewBox="0 0 ${width} 320" width="${width}" height="320" xmlns="http://www.w3.org/2000/svg">
+<polyline points="${line}" fill="none" stroke="#9a8f86" stroke-width="8"/>
+${nodes}
+</svg></div></body></html>`;
+    return reply.type('text/html; charset=utf-8').send(html);
+  };
+  app.get('/base_map_owned_only', routeMap);
+  app.get('/base_map_owned_only/', routeMap);
+}

@@ -1,0 +1,169 @@
+import crypto from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { ApiError, badRequest } from '../errors.ts';
+import { authenticate, ownMember } from '../plugins/auth.ts';
+import type { BookingInput } from '../domain/booking.ts';
+import { Reservations } from '../domain/reservations.ts';
+import { reservationJson } from '../domain/reservationView.ts';
+import { pageOffset, pageToken, parseYmd } from '../domain/parse.ts';
+import { baseUrlOf } from './offices.ts';
+
+const STATUSES = ['reserved', 'canceled', 'canceled_used', 'undo_bill', 'office_use'];
+const intOrDigits = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 12 }] } as const;
+
+const companionSchema = {
+  type: 'object',
+  properties: {
+    user_id: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }, { type: 'null' }] },
+    companion_type_id: intOrDigits,
+    status_id: intOrDigits,
+    guest_email: { anyOf: [{ type: 'string', maxLength: 254 }, { type: 'null' }] },
+    guest_name: { anyOf: [{ type: 'string', maxLength: 400 }, { type: 'null' }] },
+    guest_company_name: { anyOf: [{ type: 'string', maxLength: 400 }, { type: 'null' }] },
+    sort_number: intOrDigits,
+  },
+} as const;
+
+const bookingBody = {
+  type: 'object',
+  properties: {
+    room_id: { type: 'string', maxLength: 64 },
+    date: intOrDigits,
+    start_time: intOrDigits,
+    end_time: intOrDigits,
+    remarks: { anyOf: [{ type: 'string', maxLength: 2000 }, { type: 'null' }] },
+    companions: { type: 'array', maxItems: 50, items: companionSchema },
+    try_mode: { type: 'boolean' },
+    reservation_number: { type: 'string', maxLength: 32 },
+  },
+} as const;
+
+const userParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', maxLength: 20 }, number: { type: 'string', maxLength: 32 } },
+} as const;
+
+type BookingBody = BookingInput & { try_mode?: boolean; reservation_number?: string };
+
+interface SearchBody {
+  reservation_statuses?: string[];
+  sort_descend?: boolean;
+  start_date?: string | number;
+  end_date?: string | number;
+  size?: number;
+  next?: string;
+}
+
+const hashOf = (body: unknown) => crypto.createHash('sha256').update(JSON.stringify(body ?? {})).digest('hex');
+
+export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const auth = authenticate(ctx);
+  const reservations = new Reservations(ctx);
+  const { repos } = ctx;
+
+  app.post<{ Params: { id: string }; Body: SearchBody | undefined }>(
+    '/api/users/:id/reservations/_search',
+    {
+      preHandler: auth,
+      schema: {
+        params: userParams,
+        body: {
+          type: 'object',
+          properties: {
+            reservation_statuses: { type: 'array', maxItems: 10, items: { type: 'string', enum: STATUSES } },
+            sort_descend: { type: 'boolean' },
+            start_date: intOrDigits,
+            end_date: intOrDigits,
+            size: { type: 'integer', minimum: 1, maximum: 200 },
+            next: { type: 'string', maxLength: 100 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const member = ownMember(request, request.params.id);
+      const body = request.body ?? {};
+      const size = body.size ?? 200;
+      const offset = pageOffset(body.next);
+      const rows = repos.reservations.search({
+        userId: member.id,
+        statuses: body.reservation_statuses ?? [],
+        startDate: body.start_date !== undefined && body.start_date !== '' ? parseYmd(body.start_date, 'start_date') : undefined,
+        endDate: body.end_date !== undefined && body.end_date !== '' ? parseYmd(body.end_date, 'end_date') : undefined,
+        descending: body.sort_descend === true,
+        limit: size + 1,
+        offset,
+      });
+      const page = rows.slice(0, size);
+      const baseUrl = baseUrlOf(request);
+      return {
+        reservations: page.map((r) => reservationJson(repos, r, baseUrl)),
+        chunk: { size: page.length, pagination_token: rows.length > size ? pageToken(offset + size) : '' },
+      };
+    },
+  );
+
+  app.post<{ Params: { id: string }; Body: BookingBody | undefined }>(
+    '/api/users/:id/reservations',
+    { preHandler: auth, schema: { params: userParams, body: bookingBody } },
+    async (request, reply) => {
+      const member = ownMember(request, request.params.id);
+      const body = request.body ?? {};
+      const tryMode = body.try_mode === true;
+      const header = request.headers['idempotency-key'];
+      const idemKey = typeof header === 'string' && !tryMode ? header.trim() : '';
+      if (idemKey.length > 200) throw badRequest('Idempotency-Key is too long');
+      const baseUrl = baseUrlOf(request);
+      if (idemKey === '') return reply.code(tryMode ? 200 : 201).send({ reservation: reservations.create(member, body, tryMode, baseUrl) });
+
+      const requestHash = hashOf(body);
+      // Looking up and booking share one transaction, so a repeated key can never book twice.
+      const answer = repos.transaction(() => {
+        const earlier = repos.idempotency.find(member.id, idemKey);
+        if (earlier) {
+          if (earlier.request_hash !== requestHash) {
+            throw new ApiError(422, 422, 'This Idempotency-Key was already used for another request');
+          }
+          return { status: earlier.status, body: earlier.body };
+        }
+        const created = { reservation: reservations.create(member, body, false, baseUrl) };
+        const text = JSON.stringify(created);
+        repos.idempotency.save(member.id, idemKey, { request_hash: requestHash, status: 201, body: text }, ctx.clock.nowMs());
+        return { status: 201, body: text };
+      });
+      return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
+    },
+  );
+
+  app.get<{ Params: { id: string; number: string } }>(
+    '/api/users/:id/reservations/:number',
+    { preHandler: auth, schema: { params: userParams } },
+    async (request) => {
+      const member = ownMember(request, request.params.id);
+      return { reservation: reservationJson(repos, reservations.visible(member, request.params.number), baseUrlOf(request)) };
+    },
+  );
+
+  app.put<{ Params: { id: string; number: string }; Body: BookingBody | undefined }>(
+    '/api/users/:id/reservations/:number',
+    { preHandler: auth, schema: { params: userParams, body: bookingBody } },
+    async (request) => {
+      const member = ownMember(request, request.params.id);
+      const body = request.body ?? {};
+      return {
+        reservation: reservations.update(member, request.params.number, body, body.try_mode === true, baseUrlOf(request)),
+      };
+    },
+  );
+
+  app.delete<{ Params: { id: string; number: string } }>(
+    '/api/users/:id/reservations/:number',
+    { preHandler: auth, schema: { params: userParams } },
+    async (request) => {
+      const member = ownMember(request, request.params.id);
+      return { reservation: reservations.cancel(member, request.params.number, baseUrlOf(request)) };
+    },
+  );
+}

@@ -1,0 +1,96 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildApp } from '../src/app.ts';
+import { Clock } from '../src/clock.ts';
+import type { Config } from '../src/config.ts';
+import type { AppContext } from '../src/context.ts';
+
+/** Monday 2 March 2026, 10:07:30 in Japan. */
+export const MONDAY = '2026-03-02T10:07:30+09:00';
+export const PASSWORD = 'Demo1234';
+
+export const OFFICE_ID = (n: number) => `5a7e0000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+export interface Answer<T = any> {
+  status: number;
+  body: T;
+  headers: Headers;
+}
+
+export interface Service {
+  base: string;
+  ctx: AppContext;
+  clock: Clock;
+  dir: string;
+  call<T = any>(method: string, urlPath: string, options?: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> }): Promise<Answer<T>>;
+  login(email: string, password?: string): Promise<{ token: string; userId: number }>;
+  close(): Promise<void>;
+}
+
+export function tempDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'q4d-service-'));
+}
+
+/** A seeded service on a real SQLite file, listening on a free loopback port. */
+export async function startService(options: { now?: string; config?: Partial<Config> } = {}): Promise<Service> {
+  const dir = tempDir();
+  const clock = new Clock(new Date(options.now ?? MONDAY));
+  const { app, ctx } = await buildApp({
+    clock,
+    config: { dbPath: path.join(dir, 'q4d.db'), clientDir: path.join(dir, 'no-client'), logRequests: false, ...options.config },
+  });
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+
+  const call: Service['call'] = async (method, urlPath, opts = {}) => {
+    const headers: Record<string, string> = { ...opts.headers };
+    if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+    let payload: string | undefined;
+    const hasBody = method !== 'GET' && method !== 'HEAD';
+    if (!hasBody) payload = undefined;
+    else if (opts.raw !== undefined) payload = opts.raw;
+    else if (opts.body !== undefined) payload = JSON.stringify(opts.body);
+    if (payload !== undefined && !headers['content-type']) headers['content-type'] = 'application/json';
+    const res = await fetch(`${base}${urlPath}`, { method, headers, body: payload });
+    const text = await res.text();
+    let body: unknown = text;
+    try {
+      body = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      // Pages and pictures are not JSON.
+    }
+    return { status: res.status, body: body as any, headers: res.headers };
+  };
+
+  return {
+    base,
+    ctx,
+    clock,
+    dir,
+    call,
+    async login(email, password = PASSWORD) {
+      const res = await call('POST', '/api/authorize', { body: { client_id: 'y0m', email, password } });
+      if (res.status !== 200) throw new Error(`login ${email} failed: ${res.status} ${JSON.stringify(res.body)}`);
+      return { token: res.body.access_token, userId: res.body.user_id };
+    },
+    async close() {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Counts rows of every table, to show that a request changed nothing. */
+export function tableCounts(ctx: AppContext): Record<string, number> {
+  const tables = ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as Array<{ name: string }>;
+  return Object.fromEntries(tables.map((t) => [t.name, (ctx.db.prepare(`SELECT COUNT(*) AS n FROM "${t.name}"`).get() as { n: number }).n]));
+}
+
+/** A digest of all booking data, to show that a trial left it exactly as it was. */
+export function bookingSnapshot(ctx: AppContext): string {
+  const dump = ['reservations', 'companions', 'keys', 'enter_exit_logs', 'idempotency_keys'].map((t) =>
+    JSON.stringify(ctx.db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()),
+  );
+  const seq = JSON.stringify(ctx.db.prepare('SELECT * FROM sqlite_sequence').all());
+  return [...dump, seq].join('\n');
+}

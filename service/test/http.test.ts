@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { startService, tempDir, type Service } from './helpers.ts';
+
+describe('serving', () => {
+  let svc: Service;
+  let clientDir: string;
+  before(async () => {
+    clientDir = tempDir();
+    fs.writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>client</title>');
+    fs.mkdirSync(path.join(clientDir, '_expo'));
+    fs.writeFileSync(path.join(clientDir, '_expo', 'app.js'), 'console.log(1)');
+    svc = await startService({ config: { clientDir } });
+  });
+  after(async () => {
+    await svc.close();
+    fs.rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  test('serves the client, its files, and its page for any other path so that reloads work', async () => {
+    const root = await svc.call('GET', '/');
+    assert.equal(root.status, 200);
+    assert.match(root.body, /<title>client<\/title>/);
+    const asset = await svc.call('GET', '/_expo/app.js');
+    assert.equal(asset.body, 'console.log(1)');
+    const deep = await svc.call('GET', '/MyPage/SelectFreeTime');
+    assert.equal(deep.status, 200);
+    assert.match(deep.body, /<title>client<\/title>/);
+  });
+
+  test('headers for cross-origin isolation and the service clock on every answer', async () => {
+    for (const url of ['/', '/api/nothing', '/store/app', '/mypage/user']) {
+      const res = await svc.call('GET', url);
+      assert.equal(res.headers.get('cross-origin-opener-policy'), 'same-origin', url);
+      assert.equal(res.headers.get('cross-origin-embedder-policy'), 'require-corp', url);
+      assert.equal(res.headers.get('cross-origin-resource-policy'), 'same-origin', url);
+      const date = Date.parse(res.headers.get('date') ?? '');
+      assert.ok(Math.abs(date - svc.clock.nowMs()) < 5000, `${url} date ${res.headers.get('date')}`);
+    }
+    svc.clock.advance(3 * 86400_000);
+    const later = await svc.call('GET', '/api/nothing');
+    assert.ok(Math.abs(Date.parse(later.headers.get('date') ?? '') - svc.clock.nowMs()) < 5000);
+  });
+
+  test('unknown API paths answer 404 JSON with code and message, for any method', async () => {
+    for (const method of ['GET', 'POST', 'DELETE', 'PATCH']) {
+      const res = await svc.call(method, '/api/does/not/exist');
+      assert.equal(res.status, 404);
+      assert.equal(res.body.code, 404);
+      assert.equal(typeof res.body.message, 'string');
+    }
+  });
+
+  test('the operator pages the client opens are served', async () => {
+    for (const url of ['/mypage', '/mypage/user', '/mypage/invoices', '/mypage/coupon', '/mypage/reservations/new_search_office', '/mypage/information', '/TOS/user', '/TOS/user2', '/special/faq/', '/privacy']) {
+      const res = await svc.call('GET', url);
+      assert.equal(res.status, 200, url);
+      assert.match(res.headers.get('content-type') ?? '', /text\/html/, url);
+    }
+  });
+
+  test('the route map page holds the elements the client reads, naming real offices', async () => {
+    const res = await svc.call('GET', '/base_map_owned_only');
+    assert.equal(res.status, 200);
+    assert.match(res.body, /id="mapOffices"/);
+    assert.match(res.body, /class="routeMap"/);
+    const ids = [...res.body.matchAll(/data-office-global-id="([^"]+)"/g)].flatMap((m: RegExpMatchArray) => m[1]!.split(','));
+    assert.equal(ids.length, 12);
+    assert.ok(ids.includes('5a7e0000-0000-4000-8000-000000000001'));
+  });
+
+  test('pictures are drawn by the service as PNG', async () => {
+    const office = '5a7e0000-0000-4000-8000-000000000001';
+    for (const url of [`/media/offices/${office}/photo-1.png`, `/media/offices/${office}/photo-2.png`, `/media/offices/${office}/floor-map.png`, '/media/news/1.png']) {
+      const res = await fetch(`${svc.base}${url}`);
+      assert.equal(res.status, 200, url);
+      assert.equal(res.headers.get('content-type'), 'image/png');
+      const bytes = Buffer.from(await res.arrayBuffer());
+      assert.deepEqual([...bytes.subarray(1, 4)], [0x50, 0x4e, 0x47], url);
+    }
+    assert.equal((await fetch(`${svc.base}/media/offices/${office}/photo-9.png`)).status, 404);
+  });
+
+  test('analytics sink keeps events and lists them', async () => {
+    await svc.call('DELETE', '/api/_analytics');
+    await svc.call('POST', '/api/_analytics', { body: { name: 'Q4D_SELECT_OFFICE', params: { officeId: 'x', user_id: 1001 } } });
+    await svc.call('POST', '/api/_analytics', { body: [{ name: 'a' }, { name: 'b', params: {} }] });
+    const res = await svc.call('GET', '/api/_analytics');
+    assert.deepEqual(res.body.events.map((e: { name: string }) => e.name), ['Q4D_SELECT_OFFICE', 'a', 'b']);
+    assert.equal(res.body.events[0].params.officeId, 'x');
+    assert.equal((await svc.call('POST', '/api/_analytics', { body: { params: {} } })).status, 400);
+  });
+});
+
+describe('store listing', () => {
+  test('shows the version and build tag of the settings in the form the client reads', async () => {
+    const svc = await startService({ config: { storeVersion: '1.2.24', storeBuildTag: 'prod-2026050100' } });
+    try {
+      const res = await svc.call('GET', '/store/app?hl=en');
+      assert.equal(res.status, 200);
+      const run = /(\d+)\.(\d+)\.(\d+)\[prod-(\d+)\]/.exec(res.body);
+      assert.equal(run?.[0], '1.2.24[prod-2026050100]');
+    } finally {
+      await svc.close();
+    }
+  });
+});
+
+describe('without an exported client', () => {
+  test('the root says the client is not built, and the API still works', async () => {
+    const svc = await startService();
+    try {
+      const res = await svc.call('GET', '/');
+      assert.equal(res.status, 200);
+      assert.match(res.body, /not built/);
+      assert.equal((await svc.call('GET', '/api/unknown')).status, 404);
+    } finally {
+      await svc.close();
+    }
+  });
+});
+
+describe('maintenance', () => {
+  test('every API request answers 503, pages still load', async () => {
+    const svc = await startService({ config: { maintenance: true } });
+    try {
+      for (const [method, url] of [
+        ['POST', '/api/authorize'],
+        ['GET', '/api/users/me'],
+        ['GET', '/api/unknown'],
+        ['POST', '/api/_analytics'],
+      ] as const) {
+        const res = await svc.call(method, url, { body: {} });
+        assert.equal(res.status, 503, url);
+        assert.equal(res.body.code, 503);
+        assert.equal(typeof res.body.message, 'string');
+      }
+      assert.equal((await svc.call('GET', '/store/app')).status, 200);
+    } finally {
+      await svc.close();
+    }
+  });
+});
