@@ -1,38 +1,45 @@
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.ts';
 import { ConfigError, loadConfig } from './config.ts';
 import { removeDatabaseFiles } from './db/connection.ts';
 
+let app: FastifyInstance | undefined;
+let stopping = false;
+
+function stop(signal: string): void {
+  if (stopping) return;
+  stopping = true;
+  process.stdout.write(`${signal}: closing\n`);
+  // Closing the app finishes the requests in flight and closes the database.
+  (app ? app.close() : Promise.resolve()).then(
+    () => process.exit(0),
+    (error: unknown) => {
+      process.stderr.write(`close failed: ${String(error)}\n`);
+      process.exit(1);
+    },
+  );
+}
+
 async function main(): Promise<void> {
-  const args = process.argv.slice(2);
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+
   const config = loadConfig();
-  if (args.includes('--reset')) {
+  if (process.argv.slice(2).includes('--reset')) {
     removeDatabaseFiles(config.dbPath);
     process.stdout.write(`Removed ${config.dbPath}; seeding afresh.\n`);
   }
-  const { app, ctx } = await buildApp({ config });
+  const built = await buildApp({ config });
+  app = built.app;
+  if (stopping) return void (await app.close());
   const address = await app.listen({ port: config.port, host: config.host });
   process.stdout.write(
-    `Q4D service listening on ${address} (clock ${ctx.clock.now().toISOString()}${config.maintenance ? ', MAINTENANCE' : ''})\n`,
+    `Q4D service listening on ${address} (clock ${built.ctx.clock.now().toISOString()}${config.maintenance ? ', MAINTENANCE' : ''})\n`,
   );
-
-  let stopping = false;
-  const stop = (signal: string) => {
-    if (stopping) return;
-    stopping = true;
-    process.stdout.write(`${signal}: closing\n`);
-    app.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        process.stderr.write(`close failed: ${String(error)}\n`);
-        process.exit(1);
-      },
-    );
-  };
-  process.on('SIGINT', () => stop('SIGINT'));
-  process.on('SIGTERM', () => stop('SIGTERM'));
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof ConfigError ? error.message : error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  const text = error instanceof ConfigError ? error.message : error instanceof Error ? (error.stack ?? error.message) : String(error);
+  process.stderr.write(`${text}\n`);
   process.exit(1);
 });

@@ -429,8 +429,7 @@ export const en = {
     decideAndSettle: 'Update with selected time',
     close: 'Close',
     allDayUseLabel: 'This room is uniform all day\nIt is a usage plan.',
-    ReservationWebOnly:
-      'This store only allows shortening/extending appointments via its website.',
+    ReservationWebOnly: 'This store only allows shortening/extending appointments via its website.',
     corvaneShortenWarning: '※Corvane reservations cannot be shortened.',
   },
   warning: {

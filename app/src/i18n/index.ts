@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import './dateSettings';
@@ -15,6 +15,7 @@ export const resources = {
 /** Chosen once at start-up; nothing changes it afterwards. */
 export const language = languageFor(getLocales());
 
+const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources,
   lng: language,
@@ -26,5 +27,5 @@ void i18n.use(initReactI18next).init({
 
 export const t = i18n.t.bind(i18n);
 export { i18n };
-export type { Catalogue } from './ja';
+export type { Catalogue, TextKey } from './ja';
 export type { Language } from './language';

@@ -223,7 +223,8 @@ export const ja = {
     tutorial: {
       firstReservation: 'ご予約はこちらにこのように表示されます。',
       firstKeysDisplay: '店舗への入室・退室にはこちらのボタンを使います。',
-      firstTimeSeeingCreateFromExisting: '同じ店舗でもう一度予約するときは、このボタンを押してください',
+      firstTimeSeeingCreateFromExisting:
+        '同じ店舗でもう一度予約するときは、このボタンを押してください',
     },
     campaignText: 'キャンペーン',
   },
@@ -462,3 +463,10 @@ export interface EnglishOnlyTexts {
 }
 
 export type Catalogue = typeof ja & EnglishOnlyTexts;
+
+type KeysOf<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${KeysOf<T[K]>}`;
+}[keyof T & string];
+
+/** Every key of the catalogue, as section and name joined by points ("myPage.timeoutContent"). */
+export type TextKey = KeysOf<Catalogue>;

@@ -12,7 +12,11 @@ describe('auth endpoints', () => {
     post.mockResolvedValueOnce({ status: 200, headers: {}, data: record } as never);
 
     await expect(authorize('a@example.com', 'secret12')).resolves.toEqual(record);
-    expect(post).toHaveBeenCalledWith('authorize', { client_id: 'y0m', email: 'a@example.com', password: 'secret12' });
+    expect(post).toHaveBeenCalledWith('authorize', {
+      client_id: 'y0m',
+      email: 'a@example.com',
+      password: 'secret12',
+    });
   });
 
   test('forgetPassword posts the address and passes a failure on', async () => {

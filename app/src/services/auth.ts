@@ -12,7 +12,11 @@ export interface SessionRecord {
 const CLIENT_ID = 'y0m';
 
 export async function authorize(email: string, password: string): Promise<SessionRecord> {
-  const res = await HttpClient.post<SessionRecord>('authorize', { client_id: CLIENT_ID, email, password });
+  const res = await HttpClient.post<SessionRecord>('authorize', {
+    client_id: CLIENT_ID,
+    email,
+    password,
+  });
   return res.data;
 }
 

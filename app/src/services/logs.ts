@@ -36,7 +36,8 @@ type BodyValue = string | number | boolean | number[] | undefined;
 function withoutEmptyMembers(body: Record<string, BodyValue>): Record<string, BodyValue> {
   return Object.fromEntries(
     Object.entries(body).filter(
-      ([, value]) => value !== undefined && value !== '' && !(Array.isArray(value) && value.length === 0),
+      ([, value]) =>
+        value !== undefined && value !== '' && !(Array.isArray(value) && value.length === 0),
     ),
   );
 }

@@ -20,17 +20,74 @@ beforeEach(() => {
 describe('office endpoints', () => {
   test.each<[string, () => Promise<unknown>, 'get' | 'post' | 'delete', unknown[]]>([
     ['find', () => officeApi.find('o-1'), 'get', ['offices/o-1']],
-    ['availability of a day', () => officeApi.getAvailability('o-1', '2026/03/05'), 'get', ['offices/o-1/availabilities/2026-03-05']],
-    ['availability of a date-time', () => officeApi.getAvailability('o-1', parseDateTime('2026-03-05T23:30:00+09:00')), 'get', ['offices/o-1/availabilities/2026-03-05']],
-    ['availability without a day', () => officeApi.getAvailability('o-1'), 'get', ['offices/o-1/availabilities']],
+    [
+      'availability of a day',
+      () => officeApi.getAvailability('o-1', '2026/03/05'),
+      'get',
+      ['offices/o-1/availabilities/2026-03-05'],
+    ],
+    [
+      'availability of a date-time',
+      () => officeApi.getAvailability('o-1', parseDateTime('2026-03-05T23:30:00+09:00')),
+      'get',
+      ['offices/o-1/availabilities/2026-03-05'],
+    ],
+    [
+      'availability without a day',
+      () => officeApi.getAvailability('o-1'),
+      'get',
+      ['offices/o-1/availabilities'],
+    ],
     ['room tags', () => officeApi.getRoomTags(), 'get', ['offices/room_tags']],
-    ['condition search', () => officeApi.searchOffice({ date: '20260305', capacity: 1 }, token), 'post', ['offices/_search', { date: '20260305', capacity: 1 }, { cancelToken: token }]],
-    ['keyword search', () => officeApi.searchOfficeByKeyword('新宿', token), 'post', ['offices/_keyword-search', { keyword: '新宿' }, { cancelToken: token }]],
-    ['available offices', () => officeApi.searchAvailableOffice(), 'post', ['offices/_available-office-search']],
-    ['room blockers', () => officeApi.getOfficesAndRoomBlockers({ ids: ['o-1'], sync_blocker_from_date_int: '20260305' }), 'post', ['offices/get_offices_and_room_blockers', { ids: ['o-1'], sync_blocker_from_date_int: '20260305' }]],
-    ['favourites of the member', () => officeApi.getFavoriteOffices(), 'get', ['users/101/favorite_office']],
-    ['add a favourite', () => officeApi.addToFavorite('101', 'o-1'), 'post', ['users/101/favorite_office/o-1']],
-    ['remove a favourite', () => officeApi.removeFromFavorite('101', 'o-1'), 'delete', ['users/101/favorite_office/o-1']],
+    [
+      'condition search',
+      () => officeApi.searchOffice({ date: '20260305', capacity: 1 }, token),
+      'post',
+      ['offices/_search', { date: '20260305', capacity: 1 }, { cancelToken: token }],
+    ],
+    [
+      'keyword search',
+      () => officeApi.searchOfficeByKeyword('新宿', token),
+      'post',
+      ['offices/_keyword-search', { keyword: '新宿' }, { cancelToken: token }],
+    ],
+    [
+      'available offices',
+      () => officeApi.searchAvailableOffice(),
+      'post',
+      ['offices/_available-office-search'],
+    ],
+    [
+      'room blockers',
+      () =>
+        officeApi.getOfficesAndRoomBlockers({
+          ids: ['o-1'],
+          sync_blocker_from_date_int: '20260305',
+        }),
+      'post',
+      [
+        'offices/get_offices_and_room_blockers',
+        { ids: ['o-1'], sync_blocker_from_date_int: '20260305' },
+      ],
+    ],
+    [
+      'favourites of the member',
+      () => officeApi.getFavoriteOffices(),
+      'get',
+      ['users/101/favorite_office'],
+    ],
+    [
+      'add a favourite',
+      () => officeApi.addToFavorite('101', 'o-1'),
+      'post',
+      ['users/101/favorite_office/o-1'],
+    ],
+    [
+      'remove a favourite',
+      () => officeApi.removeFromFavorite('101', 'o-1'),
+      'delete',
+      ['users/101/favorite_office/o-1'],
+    ],
   ])('%s', async (_name, call, verb, args) => {
     await call();
     expect(http[verb]).toHaveBeenCalledTimes(1);
@@ -50,7 +107,12 @@ describe('office endpoints', () => {
   test('answers give the records the callers use', async () => {
     http.get.mockResolvedValueOnce(answer({ office: { office_id: 'o-1' } }));
     await expect(officeApi.find('o-1')).resolves.toEqual({ office_id: 'o-1' });
-    http.get.mockResolvedValueOnce(answer({ availabilities: { office_id: 'o-1', reservations: [] } }));
-    await expect(officeApi.getAvailability('o-1')).resolves.toEqual({ office_id: 'o-1', reservations: [] });
+    http.get.mockResolvedValueOnce(
+      answer({ availabilities: { office_id: 'o-1', reservations: [] } }),
+    );
+    await expect(officeApi.getAvailability('o-1')).resolves.toEqual({
+      office_id: 'o-1',
+      reservations: [],
+    });
   });
 });

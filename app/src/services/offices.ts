@@ -120,7 +120,10 @@ export async function find(officeId: string): Promise<Office> {
 }
 
 /** `day` is a date-time value or a "YYYY/MM/DD" text; without one the service answers for today. */
-export async function getAvailability(officeId: string, day?: DateTimeInput): Promise<Availability> {
+export async function getAvailability(
+  officeId: string,
+  day?: DateTimeInput,
+): Promise<Availability> {
   const dayPart = day ? formatDatePattern(day, YYYY____MM____DD) : '';
   const path = `offices/${seg(officeId)}/availabilities${dayPart ? `/${dayPart}` : ''}`;
   const res = await HttpClient.get<{ availabilities: Availability }>(path);
@@ -133,28 +136,49 @@ export async function getRoomTags(): Promise<RoomTag[]> {
 }
 
 /** `findByIds` sends a body of office ids alone. */
-export async function searchOffice(query: Partial<SearchQuery>, cancelToken?: CancelHandle): Promise<Office[]> {
-  const res = await HttpClient.post<{ offices?: Office[] }>('offices/_search', query, { cancelToken });
+export async function searchOffice(
+  query: Partial<SearchQuery>,
+  cancelToken?: CancelHandle,
+): Promise<Office[]> {
+  const res = await HttpClient.post<{ offices?: Office[] }>('offices/_search', query, {
+    cancelToken,
+  });
   return res.data.offices ?? [];
 }
 
-export async function searchOfficeByKeyword(keyword: string, cancelToken?: CancelHandle): Promise<Office[]> {
-  const res = await HttpClient.post<{ offices?: Office[] }>('offices/_keyword-search', { keyword }, { cancelToken });
+export async function searchOfficeByKeyword(
+  keyword: string,
+  cancelToken?: CancelHandle,
+): Promise<Office[]> {
+  const res = await HttpClient.post<{ offices?: Office[] }>(
+    'offices/_keyword-search',
+    { keyword },
+    { cancelToken },
+  );
   return res.data.offices ?? [];
 }
 
 export async function searchAvailableOffice(): Promise<AvailableOffice[]> {
-  const res = await HttpClient.post<{ offices?: AvailableOffice[] }>('offices/_available-office-search');
+  const res = await HttpClient.post<{ offices?: AvailableOffice[] }>(
+    'offices/_available-office-search',
+  );
   return res.data.offices ?? [];
 }
 
-export async function getOfficesAndRoomBlockers(body: RoomBlockersBody): Promise<RoomBlockersAnswer> {
-  const res = await HttpClient.post<RoomBlockersAnswer>('offices/get_offices_and_room_blockers', body);
+export async function getOfficesAndRoomBlockers(
+  body: RoomBlockersBody,
+): Promise<RoomBlockersAnswer> {
+  const res = await HttpClient.post<RoomBlockersAnswer>(
+    'offices/get_offices_and_room_blockers',
+    body,
+  );
   return { ...res.data, offices: res.data.offices ?? [] };
 }
 
 export async function getFavoriteOffices(): Promise<{ office_id: string }[]> {
-  const res = await HttpClient.get<{ offices?: { office_id: string }[] }>(favouritePath(helpers.getUserId()));
+  const res = await HttpClient.get<{ offices?: { office_id: string }[] }>(
+    favouritePath(helpers.getUserId()),
+  );
   return res.data.offices ?? [];
 }
 

@@ -20,10 +20,42 @@ beforeEach(() => {
 
 describe('searchReservations', () => {
   test.each([
-    ['coming, oldest first', 'ahead', undefined, undefined, { reservation_statuses: ['reserved'], sort_descend: false }],
-    ['past without dates: only the four statuses, newest first', 'past', undefined, undefined, { reservation_statuses: ['canceled_used', 'office_use', 'reserved', 'undo_bill'], sort_descend: true }],
-    ['with both dates', 'ahead', '20260301', '20260401', { reservation_statuses: ['reserved'], sort_descend: false, start_date: '20260301', end_date: '20260401' }],
-    ['with one date only, neither is sent', 'ahead', '20260301', undefined, { reservation_statuses: ['reserved'], sort_descend: false }],
+    [
+      'coming, oldest first',
+      'ahead',
+      undefined,
+      undefined,
+      { reservation_statuses: ['reserved'], sort_descend: false },
+    ],
+    [
+      'past without dates: only the four statuses, newest first',
+      'past',
+      undefined,
+      undefined,
+      {
+        reservation_statuses: ['canceled_used', 'office_use', 'reserved', 'undo_bill'],
+        sort_descend: true,
+      },
+    ],
+    [
+      'with both dates',
+      'ahead',
+      '20260301',
+      '20260401',
+      {
+        reservation_statuses: ['reserved'],
+        sort_descend: false,
+        start_date: '20260301',
+        end_date: '20260401',
+      },
+    ],
+    [
+      'with one date only, neither is sent',
+      'ahead',
+      '20260301',
+      undefined,
+      { reservation_statuses: ['reserved'], sort_descend: false },
+    ],
   ] as const)('%s', async (_name, category, start, end, body) => {
     await reservationApi.searchReservations(token, category, start, end);
     expect(http.post).toHaveBeenCalledWith(`${base}/_search`, body, { cancelToken: token });
@@ -37,7 +69,14 @@ describe('booking bodies', () => {
     await reservationApi.createReservation(fields, { idempotencyKey: 'key-1' });
     expect(http.post).toHaveBeenCalledWith(
       base,
-      { room_id: 'room-a', date: '20260302', start_time: '930', end_time: '1800', remarks: '', companions: [] },
+      {
+        room_id: 'room-a',
+        date: '20260302',
+        start_time: '930',
+        end_time: '1800',
+        remarks: '',
+        companions: [],
+      },
       { headers: { 'Idempotency-Key': 'key-1' } },
     );
   });
@@ -48,14 +87,29 @@ describe('booking bodies', () => {
     expect(http.post.mock.calls[0][2]).toBeUndefined();
   });
 
-  test('update sends the record\'s own fields, try_mode only when set', async () => {
-    const companions = [{ companion_type_id: 2, status_id: 1, guest_email: 'g@example.jp', guest_name: 'Guest' }];
-    const record = makeReservation({ reservation_number: 'R-9', remarks: 'keep', companions, office_name: 'not sent' });
+  test("update sends the record's own fields, try_mode only when set", async () => {
+    const companions = [
+      { companion_type_id: 2, status_id: 1, guest_email: 'g@example.jp', guest_name: 'Guest' },
+    ];
+    const record = makeReservation({
+      reservation_number: 'R-9',
+      remarks: 'keep',
+      companions,
+      office_name: 'not sent',
+    });
     await reservationApi.updateReservation(record);
     await reservationApi.updateReservation({ ...record, try_mode: true });
     expect(http.put.mock.calls[0]).toEqual([
       `${base}/R-9`,
-      { reservation_number: 'R-9', room_id: 'room-a', date: '20260302', start_time: 1000, end_time: 1100, remarks: 'keep', companions },
+      {
+        reservation_number: 'R-9',
+        room_id: 'room-a',
+        date: '20260302',
+        start_time: 1000,
+        end_time: 1100,
+        remarks: 'keep',
+        companions,
+      },
     ]);
     expect(http.put.mock.calls[1][1]).toMatchObject({ try_mode: true });
   });

@@ -84,7 +84,7 @@ const seg = encodeURIComponent;
 const reservationsPath = () => `users/${seg(helpers.getUserId())}/reservations`;
 
 export async function searchReservations(
-  cancelToken: CancelHandle,
+  cancelToken: CancelHandle | undefined,
   category: ReservationCategory,
   startDate?: string,
   endDate?: string,
@@ -94,16 +94,25 @@ export async function searchReservations(
     sort_descend: category === 'past',
     ...(startDate && endDate ? { start_date: startDate, end_date: endDate } : {}),
   };
-  const res = await HttpClient.post<Partial<ReservationList>>(`${reservationsPath()}/_search`, body, { cancelToken });
+  const res = await HttpClient.post<Partial<ReservationList>>(
+    `${reservationsPath()}/_search`,
+    body,
+    { cancelToken },
+  );
   return res.data;
 }
 
 export async function getReservation(reservationNumber: string): Promise<Reservation> {
-  const res = await HttpClient.get<ReservationAnswer>(`${reservationsPath()}/${seg(reservationNumber)}`);
+  const res = await HttpClient.get<ReservationAnswer>(
+    `${reservationsPath()}/${seg(reservationNumber)}`,
+  );
   return res.data.reservation;
 }
 
-export async function createReservation(fields: BookingFields, options: CreateOptions = {}): Promise<ReservationAnswer> {
+export async function createReservation(
+  fields: BookingFields,
+  options: CreateOptions = {},
+): Promise<ReservationAnswer> {
   const body = {
     room_id: fields.room_id,
     date: fields.date,
@@ -113,8 +122,14 @@ export async function createReservation(fields: BookingFields, options: CreateOp
     companions: fields.companions ?? [],
     ...(options.tryMode ? { try_mode: true } : {}),
   };
-  const headers = options.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : undefined;
-  const res = await HttpClient.post<ReservationAnswer>(reservationsPath(), body, headers ? { headers } : undefined);
+  const headers = options.idempotencyKey
+    ? { 'Idempotency-Key': options.idempotencyKey }
+    : undefined;
+  const res = await HttpClient.post<ReservationAnswer>(
+    reservationsPath(),
+    body,
+    headers ? { headers } : undefined,
+  );
   return res.data;
 }
 
@@ -129,7 +144,10 @@ export async function updateReservation(record: Reservation): Promise<Reservatio
     companions: record.companions,
     ...(record.try_mode === true ? { try_mode: true } : {}),
   };
-  const res = await HttpClient.put<ReservationAnswer>(`${reservationsPath()}/${seg(record.reservation_number ?? '')}`, body);
+  const res = await HttpClient.put<ReservationAnswer>(
+    `${reservationsPath()}/${seg(record.reservation_number ?? '')}`,
+    body,
+  );
   return res.data.reservation;
 }
 

@@ -20,7 +20,9 @@ describe('users endpoints', () => {
   });
 
   test('getHeaders answers the headers of the same request', async () => {
-    get.mockResolvedValueOnce(answer({ user: makeUser() }, { date: 'Mon, 02 Mar 2026 01:00:00 GMT' }));
+    get.mockResolvedValueOnce(
+      answer({ user: makeUser() }, { date: 'Mon, 02 Mar 2026 01:00:00 GMT' }),
+    );
     await expect(getHeaders()).resolves.toEqual({ date: 'Mon, 02 Mar 2026 01:00:00 GMT' });
     expect(get).toHaveBeenLastCalledWith('users/me');
   });

@@ -9,7 +9,9 @@ function setup() {
   };
   api.authorize.mockResolvedValue(makeSession());
   const session = {
-    persistUserAuthentication: jest.fn<Promise<unknown>, [SessionRecord]>().mockResolvedValue(undefined),
+    persistUserAuthentication: jest
+      .fn<Promise<unknown>, [SessionRecord]>()
+      .mockResolvedValue(undefined),
     getUserAuthentication: jest.fn<Promise<Session>, []>().mockResolvedValue({}),
     deleteUserAuthentication: jest.fn<Promise<unknown>, []>().mockResolvedValue(undefined),
   };
@@ -41,7 +43,9 @@ describe('AuthenticationStore', () => {
   });
 
   test('a refused login passes the error on, keeps the session and remembers the address', async () => {
-    const error = Object.assign(new Error('wrong password'), { response: { status: 400, data: { code: -10 } } });
+    const error = Object.assign(new Error('wrong password'), {
+      response: { status: 400, data: { code: -10 } },
+    });
     const { store, api, session } = setup();
     await store.login('first@example.com', 'secret12');
     const held = store.authentication;
@@ -101,7 +105,9 @@ describe('AuthenticationStore', () => {
     ['individual', false],
   ])('membership_type %s gives isIndividual %s', async (membershipType, expected) => {
     const { store, session } = setup();
-    session.getUserAuthentication.mockResolvedValueOnce(makeSession({ membership_type: membershipType }));
+    session.getUserAuthentication.mockResolvedValueOnce(
+      makeSession({ membership_type: membershipType }),
+    );
     await store.checkAuthorize();
     expect(store.isIndividual).toBe(expected);
   });

@@ -24,7 +24,11 @@ export class AuthenticationStore {
   email: string | undefined = undefined;
 
   constructor(private readonly deps: AuthenticationStoreDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false, authentication: observableRef }, { autoBind: true });
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { deps: false, authentication: observableRef },
+      { autoBind: true },
+    );
     deps.setUserId(this.userId);
   }
 

@@ -17,7 +17,10 @@ const page = (keys: string[], token: string, extra: object = {}) => ({
 
 describe('LogStore', () => {
   test('starts with an empty list and an empty chunk', () => {
-    expect(setup().store.log).toEqual({ enter_exit_logs: [], chunk: { size: 0, pagination_token: '' } });
+    expect(setup().store.log).toEqual({
+      enter_exit_logs: [],
+      chunk: { size: 0, pagination_token: '' },
+    });
   });
 
   test('hands its arguments to the search, with an empty token and a page of 20 by default', async () => {

@@ -9,7 +9,10 @@ export interface LogStoreDeps {
 /** The last answer, with its list always present so that readers need no checks. */
 export type LogState = LogPage & { enter_exit_logs: LogRecord[] };
 
-export const EMPTY_LOG: LogState = { enter_exit_logs: [], chunk: { size: 0, pagination_token: '' } };
+export const EMPTY_LOG: LogState = {
+  enter_exit_logs: [],
+  chunk: { size: 0, pagination_token: '' },
+};
 
 /** Shared by the usage history and the reservation lists: whoever searched last decides what `log` holds. */
 export class LogStore {
@@ -41,6 +44,9 @@ export class LogStore {
 
   private applyPage(page: LogPage, continues: boolean): void {
     const logs = page.enter_exit_logs ?? [];
-    this.log = { ...page, enter_exit_logs: continues ? [...this.log.enter_exit_logs, ...logs] : logs };
+    this.log = {
+      ...page,
+      enter_exit_logs: continues ? [...this.log.enter_exit_logs, ...logs] : logs,
+    };
   }
 }

@@ -1,4 +1,8 @@
-import { DEFAULT_NOTIFICATION, NotificationStore, type NotificationStoreDeps } from './NotificationStore';
+import {
+  DEFAULT_NOTIFICATION,
+  NotificationStore,
+  type NotificationStoreDeps,
+} from './NotificationStore';
 import { parseDateTime } from '../rules';
 import { makeNotification } from './__fixtures__/records';
 
@@ -9,18 +13,30 @@ function setup() {
   return { deps: api, store: new NotificationStore({ api, now: () => NOW }) };
 }
 
-const page = (ids: number[], token: string, overrides: Parameters<typeof makeNotification>[0] = {}) => ({
+const page = (
+  ids: number[],
+  token: string,
+  overrides: Parameters<typeof makeNotification>[0] = {},
+) => ({
   notifications: ids.map((id) => makeNotification({ id, ...overrides })),
   chunk: { size: ids.length, pagination_token: token },
 });
 
-const ids = (store: NotificationStore) => store.notificationsSearchResult?.notifications?.map((n) => n.id);
+const ids = (store: NotificationStore) =>
+  store.notificationsSearchResult?.notifications?.map((n) => n.id);
 
 describe('NotificationStore', () => {
   test('starts with no page and the empty notification', () => {
     const { store } = setup();
     expect(store.notificationsSearchResult).toBeUndefined();
-    expect(store.currentNotification).toEqual({ id: '', title: '', text: '', image_url: '', start_at: '', end_at: '' });
+    expect(store.currentNotification).toEqual({
+      id: '',
+      title: '',
+      text: '',
+      image_url: '',
+      start_at: '',
+      end_at: '',
+    });
   });
 
   test('asks for a page with its token and a size of 20 by default', async () => {
@@ -53,14 +69,23 @@ describe('NotificationStore', () => {
     await store.getNotifications();
 
     expect(ids(store)).toEqual(['open-ended', 'no-end-field', 'ends-later']);
-    expect(store.notificationsSearchResult).toMatchObject({ chunk: { size: 20, pagination_token: 'next' }, extra: 'kept' });
+    expect(store.notificationsSearchResult).toMatchObject({
+      chunk: { size: 20, pagination_token: 'next' },
+      extra: 'kept',
+    });
   });
 
   test('a further page appends its kept notifications; a first page replaces the list', async () => {
     const { store, deps } = setup();
     deps.getAll
       .mockResolvedValueOnce(page([1, 2], 't1'))
-      .mockResolvedValueOnce({ notifications: [makeNotification({ id: 3 }), makeNotification({ id: 4, start_at: '2026-04-01T00:00:00+09:00' })], chunk: { size: 2, pagination_token: '' } })
+      .mockResolvedValueOnce({
+        notifications: [
+          makeNotification({ id: 3 }),
+          makeNotification({ id: 4, start_at: '2026-04-01T00:00:00+09:00' }),
+        ],
+        chunk: { size: 2, pagination_token: '' },
+      })
       .mockResolvedValueOnce(page([9], 't9'));
 
     await store.getNotifications();
@@ -81,7 +106,9 @@ describe('NotificationStore', () => {
 
   test('a failed page leaves the store as it was and reaches the caller', async () => {
     const { store, deps } = setup();
-    deps.getAll.mockResolvedValueOnce(page([1], 't1')).mockRejectedValueOnce(new Error('Network Error'));
+    deps.getAll
+      .mockResolvedValueOnce(page([1], 't1'))
+      .mockRejectedValueOnce(new Error('Network Error'));
     await store.getNotifications();
     const held = store.notificationsSearchResult;
     await expect(store.getNotifications('t1')).rejects.toThrow('Network Error');
@@ -90,7 +117,9 @@ describe('NotificationStore', () => {
 
   test('getNotification loads one notification, and falls back to the empty one on any failure', async () => {
     const { store, deps } = setup();
-    deps.find.mockResolvedValueOnce(makeNotification({ id: 42 })).mockRejectedValueOnce(new Error('404'));
+    deps.find
+      .mockResolvedValueOnce(makeNotification({ id: 42 }))
+      .mockRejectedValueOnce(new Error('404'));
 
     await store.getNotification(42);
     expect(deps.find).toHaveBeenCalledWith(42);

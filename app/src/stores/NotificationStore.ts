@@ -1,7 +1,11 @@
 import type { Dayjs } from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { DEFAULT_SIZE } from '../rules';
-import type { NotificationPage, NotificationRecord, NotificationsApi } from '../services/notifications';
+import type {
+  NotificationPage,
+  NotificationRecord,
+  NotificationsApi,
+} from '../services/notifications';
 
 export interface NotificationStoreDeps {
   api: NotificationsApi;
@@ -29,7 +33,10 @@ export function isPublishedAt(notification: NotificationRecord, now: number): bo
 
 /** Refused on the details screen: not yet started, or already ended. */
 export function isOutsideWindowAt(notification: NotificationRecord, now: number): boolean {
-  return now < instant(notification.start_at) || (!!notification.end_at && now > instant(notification.end_at));
+  return (
+    now < instant(notification.start_at) ||
+    (!!notification.end_at && now > instant(notification.end_at))
+  );
 }
 
 export class NotificationStore {
@@ -53,7 +60,9 @@ export class NotificationStore {
   async getNotifications(next = '', size = DEFAULT_SIZE): Promise<void> {
     const page = await this.deps.api.getAll({ next, size });
     const now = this.deps.now().valueOf();
-    const shown = (page.notifications ?? []).filter((notification) => isPublishedAt(notification, now));
+    const shown = (page.notifications ?? []).filter((notification) =>
+      isPublishedAt(notification, now),
+    );
     const before = next ? (this.notificationsSearchResult?.notifications ?? []) : [];
     this.setSearchResult({ ...page, notifications: [...before, ...shown] });
   }

@@ -54,15 +54,27 @@ function setup() {
   return { store, api, cache, sources, setNow: (value: Dayjs) => (now = value) };
 }
 
-const office = (office_id: string, overrides: Partial<Office> = {}) => makeOffice({ office_id, ...overrides });
+const office = (office_id: string, overrides: Partial<Office> = {}) =>
+  makeOffice({ office_id, ...overrides });
 
 describe('OfficeStore defaults', () => {
   test('the conditions start at the creation instant, the start time cut to its quarter hour', () => {
     const { store } = setup();
-    expect(store.searchParams).toMatchObject({ endTime: '', nPers: '1', commitment: [], coordinates: '', keyword: '' });
+    expect(store.searchParams).toMatchObject({
+      endTime: '',
+      nPers: '1',
+      commitment: [],
+      coordinates: '',
+      keyword: '',
+    });
     expect(store.searchParams.bookingDay).toBe(START);
     expect(store.searchParams.startTime.format('HH:mm:ss')).toBe('10:00:00');
-    expect(store.cOfficeAvailability).toEqual({ office_id: '', reservations: [], custom_business_days: [], room_blockers: [] });
+    expect(store.cOfficeAvailability).toEqual({
+      office_id: '',
+      reservations: [],
+      custom_business_days: [],
+      room_blockers: [],
+    });
   });
 
   test('resetQueryParam rounds up to the next quarter hour and keeps the other conditions', () => {
@@ -86,7 +98,9 @@ describe('OfficeStore defaults', () => {
 describe('search', () => {
   test('from the map, sends the 15 offices nearest to the position', async () => {
     const { store, api, cache } = setup();
-    const list: AvailableOffice[] = Array.from({ length: 18 }, (_, index) => makeAvailableOffice(`o${index}`, 36 - index * 0.01, 139));
+    const list: AvailableOffice[] = Array.from({ length: 18 }, (_, index) =>
+      makeAvailableOffice(`o${index}`, 36 - index * 0.01, 139),
+    );
     api.searchAvailableOffice.mockResolvedValue(list);
     await store.searchAvailableOffice();
     expect(cache.addOfficeToDb).toHaveBeenCalledWith('db', list);
@@ -96,7 +110,23 @@ describe('search', () => {
     await store.search(undefined, true);
 
     const [query] = api.searchOffice.mock.calls[0];
-    expect(query.office_ids).toEqual(['o17', 'o16', 'o15', 'o14', 'o13', 'o12', 'o11', 'o10', 'o9', 'o8', 'o7', 'o6', 'o5', 'o4', 'o3']);
+    expect(query.office_ids).toEqual([
+      'o17',
+      'o16',
+      'o15',
+      'o14',
+      'o13',
+      'o12',
+      'o11',
+      'o10',
+      'o9',
+      'o8',
+      'o7',
+      'o6',
+      'o5',
+      'o4',
+      'o3',
+    ]);
     expect(store.offices.map((o) => o.office_id)).toEqual(['o17']);
   });
 
@@ -106,12 +136,19 @@ describe('search', () => {
     store.selectOffice('office-7');
     store.modifyQueryParam({ nPers: '2' });
     await store.search();
-    expect(api.searchOffice.mock.calls[0][0]).toEqual({ date: '20260302', capacity: '2', office_ids: ['office-7'], favroited: false });
+    expect(api.searchOffice.mock.calls[0][0]).toEqual({
+      date: '20260302',
+      capacity: '2',
+      office_ids: ['office-7'],
+      favroited: false,
+    });
   });
 
   test('a failed search leaves the list empty and does not fail', async () => {
     const { store, api } = setup();
-    api.searchOffice.mockResolvedValueOnce([office('a')]).mockRejectedValueOnce(new Error('cancelled'));
+    api.searchOffice
+      .mockResolvedValueOnce([office('a')])
+      .mockRejectedValueOnce(new Error('cancelled'));
     await store.search();
     await expect(store.search()).resolves.toBeUndefined();
     expect(store.offices).toEqual([]);
@@ -129,7 +166,10 @@ describe('search', () => {
     const newer = store.search(mapHandle as never, false);
     expect(sources[0].cancel).toHaveBeenCalled();
     expect(sources.map((source) => source.linkedTo)).toEqual([mapHandle, mapHandle]);
-    expect(api.searchOffice.mock.calls.map((call) => call[1])).toEqual([sources[0].token, sources[1].token]);
+    expect(api.searchOffice.mock.calls.map((call) => call[1])).toEqual([
+      sources[0].token,
+      sources[1].token,
+    ]);
 
     second.resolve([office('newer')]);
     await newer;
@@ -161,10 +201,25 @@ describe('searchAvailableOffice', () => {
   const fetched = [makeAvailableOffice('fetched', 35, 139)];
 
   test.each([
-    ['the service answers: its list, written to the cache', () => Promise.resolve(fetched), undefined, ['fetched']],
-    ['the service fails: the cache', () => Promise.reject(new Error('offline')), undefined, ['cached']],
+    [
+      'the service answers: its list, written to the cache',
+      () => Promise.resolve(fetched),
+      undefined,
+      ['fetched'],
+    ],
+    [
+      'the service fails: the cache',
+      () => Promise.reject(new Error('offline')),
+      undefined,
+      ['cached'],
+    ],
     ['the service gives nothing: the cache', () => Promise.resolve([]), undefined, ['cached']],
-    ['the write fails: the cache', () => Promise.resolve(fetched), new Error('disk full'), ['cached']],
+    [
+      'the write fails: the cache',
+      () => Promise.resolve(fetched),
+      new Error('disk full'),
+      ['cached'],
+    ],
   ])('%s', async (_name, answer, writeError, expected) => {
     const { store, api, cache } = setup();
     api.searchAvailableOffice.mockImplementation(answer);
@@ -194,7 +249,13 @@ describe('searchAvailableOffice', () => {
 });
 
 describe('getAvailabilityFor', () => {
-  const own = { room_id: 'room-a', start_at: '2026-03-02T01:00:00Z', end_at: '2026-03-02T11:00:00+09:00', reservation_number: 'R-1', source_reservation_number: null };
+  const own = {
+    room_id: 'room-a',
+    start_at: '2026-03-02T01:00:00Z',
+    end_at: '2026-03-02T11:00:00+09:00',
+    reservation_number: 'R-1',
+    source_reservation_number: null,
+  };
   const answer = {
     office_id: 'office-1',
     reservations: [
@@ -210,7 +271,14 @@ describe('getAvailabilityFor', () => {
   test('when changing a reservation, leaves out only its own booking', async () => {
     const { store, api } = setup();
     api.getAvailability.mockResolvedValue(answer);
-    const result = await store.getAvailabilityFor('office-1', '2026/03/02', '10:00', '11:00', 'room-a', 'R-1');
+    const result = await store.getAvailabilityFor(
+      'office-1',
+      '2026/03/02',
+      '10:00',
+      '11:00',
+      'room-a',
+      'R-1',
+    );
     expect(api.getAvailability).toHaveBeenCalledWith('office-1', '2026/03/02');
     expect(result.reservations).toEqual(answer.reservations.slice(1));
     expect(store.cOfficeAvailability).toBe(result);
@@ -219,7 +287,9 @@ describe('getAvailabilityFor', () => {
   test('without a room id the answer stays as it is', async () => {
     const { store, api } = setup();
     api.getAvailability.mockResolvedValue(answer);
-    expect(await store.getAvailabilityFor('office-1', '2026/03/02', '10:00', '11:00', '', 'R-1')).toBe(answer);
+    expect(
+      await store.getAvailabilityFor('office-1', '2026/03/02', '10:00', '11:00', '', 'R-1'),
+    ).toBe(answer);
   });
 });
 
@@ -227,8 +297,17 @@ describe('hasAvailabilitiesForThisDayByOffice', () => {
   test('judges the searched day and start time', () => {
     const { store } = setup();
     // Sunday 8 March at 19:00.
-    store.modifyQueryParam({ bookingDay: '2026/03/08', startTime: parseDateTime('2026-03-08T19:00:00+09:00') });
-    const sundayClose = (close_at: number) => office('o', { business_weeks: [{ weekday: 1, open_at: 900, close_at: 2200 }, { weekday: 0, open_at: 900, close_at }] });
+    store.modifyQueryParam({
+      bookingDay: '2026/03/08',
+      startTime: parseDateTime('2026-03-08T19:00:00+09:00'),
+    });
+    const sundayClose = (close_at: number) =>
+      office('o', {
+        business_weeks: [
+          { weekday: 1, open_at: 900, close_at: 2200 },
+          { weekday: 0, open_at: 900, close_at },
+        ],
+      });
     expect(store.hasAvailabilitiesForThisDayByOffice(sundayClose(2000))).toBe(true);
     expect(store.hasAvailabilitiesForThisDayByOffice(sundayClose(1900))).toBe(false);
   });
@@ -289,7 +368,9 @@ describe('getTags', () => {
 describe('keyword search and look-ups', () => {
   test('a failed keyword search keeps the previous names', async () => {
     const { store, api } = setup();
-    api.searchOfficeByKeyword.mockResolvedValueOnce([office('a')]).mockRejectedValueOnce(new Error('timeout'));
+    api.searchOfficeByKeyword
+      .mockResolvedValueOnce([office('a')])
+      .mockRejectedValueOnce(new Error('timeout'));
     await store.searchByKeyword('新宿');
     await expect(store.searchByKeyword('渋谷')).rejects.toThrow('timeout');
     expect(store.officeNames.map((o) => o.office_id)).toEqual(['a']);
@@ -306,9 +387,16 @@ describe('keyword search and look-ups', () => {
   test('findWithCustom searches with exactly its conditions and gives the first office', async () => {
     const { store, api } = setup();
     store.modifyQueryParam({ keyword: 'ignored', isFav: true });
-    api.searchOffice.mockResolvedValueOnce([office('first'), office('second')]).mockResolvedValueOnce([]);
+    api.searchOffice
+      .mockResolvedValueOnce([office('first'), office('second')])
+      .mockResolvedValueOnce([]);
     expect((await store.findWithCustom('first', '2026/03/04', '2'))?.office_id).toBe('first');
-    expect(api.searchOffice.mock.calls[0][0]).toEqual({ date: '20260304', capacity: '2', office_ids: ['first'], favroited: false });
+    expect(api.searchOffice.mock.calls[0][0]).toEqual({
+      date: '20260304',
+      capacity: '2',
+      office_ids: ['first'],
+      favroited: false,
+    });
     expect(await store.findWithCustom('none', '2026/03/04', '2', 'anything')).toBeUndefined();
   });
 });

@@ -2,7 +2,14 @@ import type { Dayjs } from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { CACHE } from '../constants';
-import { formatDatePattern, getCurrentDateTime, HH_mm, parseDateTime, round, type DateTimeInput } from '../rules';
+import {
+  formatDatePattern,
+  getCurrentDateTime,
+  HH_mm,
+  parseDateTime,
+  round,
+  type DateTimeInput,
+} from '../rules';
 import { helpers } from '../services/http';
 import {
   officeApi,
@@ -109,7 +116,10 @@ export class OfficeStore {
     const now = deps.now();
     this.searchParams = initialSearchParams(now);
     this.roomTagsCacheExpiresAt = now;
-    makeAutoObservable<this, 'deps' | 'pendingLoads' | 'searchSeq' | 'runningSearch' | 'tagsRequest'>(
+    makeAutoObservable<
+      this,
+      'deps' | 'pendingLoads' | 'searchSeq' | 'runningSearch' | 'tagsRequest'
+    >(
       this,
       {
         deps: false,
@@ -157,7 +167,10 @@ export class OfficeStore {
     const source = this.deps.newCancelSource(cancelHandle);
     this.runningSearch = source;
     const office = fromMap
-      ? { office_id: nearestOfficeIds(this.availableOffice, this.searchParams.coordinates), isMultiple: true }
+      ? {
+          office_id: nearestOfficeIds(this.availableOffice, this.searchParams.coordinates),
+          isMultiple: true,
+        }
       : { office_id: this.selectedOfficeId };
     const query = this.parseQueryFromRawParams({ ...this.searchParams, ...office });
     let found: Office[] = [];
@@ -204,7 +217,9 @@ export class OfficeStore {
   }
 
   findByIds(officeIds: string[], cancelHandle?: CancelHandle): Promise<Office[]> {
-    return this.whileLoading(() => this.deps.api.searchOffice({ office_ids: officeIds }, cancelHandle));
+    return this.whileLoading(() =>
+      this.deps.api.searchOffice({ office_ids: officeIds }, cancelHandle),
+    );
   }
 
   find(officeId: string): Promise<Office> {
@@ -258,7 +273,11 @@ export class OfficeStore {
 
   resetQueryParam(): void {
     const now = this.deps.now();
-    this.searchParams = { ...this.searchParams, bookingDay: now, startTime: round(now, QUARTER_HOUR_MS, 'ceil') };
+    this.searchParams = {
+      ...this.searchParams,
+      bookingDay: now,
+      startTime: round(now, QUARTER_HOUR_MS, 'ceil'),
+    };
   }
 
   modifyQueryParam(changes: Partial<SearchParams>): void {
@@ -273,13 +292,11 @@ export class OfficeStore {
   async addToFavorites(officeId: string): Promise<void> {
     await this.deps.api.addToFavorite(this.deps.getUserId(), officeId);
     this.markFavourite(officeId, true);
-    if (!this.favoriteOfficeIds.includes(officeId)) this.favoriteOfficeIds = [...this.favoriteOfficeIds, officeId];
   }
 
   async removeFromFavorites(officeId: string): Promise<void> {
     await this.deps.api.removeFromFavorite(this.deps.getUserId(), officeId);
     this.markFavourite(officeId, false);
-    this.favoriteOfficeIds = this.favoriteOfficeIds.filter((id) => id !== officeId);
   }
 
   /** At most one request per cache period; calls made while one runs share it. */
@@ -289,14 +306,19 @@ export class OfficeStore {
     if (!this.roomTagsCacheExpiresAt.isBefore(now)) return Promise.resolve();
     this.tagsRequest = this.deps.api
       .getRoomTags()
-      .then((tags) => this.setRoomTags(tags, this.deps.now().add(CACHE.DURATION.ROOM_TAGS, 'minute')))
+      .then((tags) =>
+        this.setRoomTags(tags, this.deps.now().add(CACHE.DURATION.ROOM_TAGS, 'minute')),
+      )
       .finally(() => this.clearTagsRequest());
     return this.tagsRequest;
   }
 
   /** Lists dim the offices that are closed at the searched start time. */
   hasAvailabilitiesForThisDayByOffice(office: Pick<Office, 'business_weeks'>): boolean {
-    const { date } = this.parseQueryFromRawParams({ ...this.searchParams, office_id: this.selectedOfficeId });
+    const { date } = this.parseQueryFromRawParams({
+      ...this.searchParams,
+      office_id: this.selectedOfficeId,
+    });
     return isOpenAt(office, date, this.searchParams.startTime, this.deps.now());
   }
 
@@ -316,8 +338,13 @@ export class OfficeStore {
   }
 
   private markFavourite(officeId: string, favorited: boolean): void {
+    if (!favorited) this.favoriteOfficeIds = this.favoriteOfficeIds.filter((id) => id !== officeId);
+    else if (!this.favoriteOfficeIds.includes(officeId))
+      this.favoriteOfficeIds = [...this.favoriteOfficeIds, officeId];
     if (!this.offices.some((office) => office.office_id === officeId)) return;
-    this.offices = this.offices.map((office) => (office.office_id === officeId ? { ...office, favorited } : office));
+    this.offices = this.offices.map((office) =>
+      office.office_id === officeId ? { ...office, favorited } : office,
+    );
   }
 
   private setOffices(offices: Office[]): void {

@@ -9,6 +9,9 @@ import { makeLog } from './__fixtures__/records';
 import { makeReservation } from './__fixtures__/reservation';
 import { emptyReservation } from './reservationDefaults';
 
+// The phone's notifications are replaced by the fakes below.
+jest.mock('../platform/notifications', () => ({ notifications: {} }));
+
 const at = (time: string): Dayjs => parseDateTime(`2026-03-02T${time}:00+09:00`);
 
 function setup(storedLog: unknown = '') {
@@ -29,9 +32,13 @@ function setup(storedLog: unknown = '') {
     findOffice: jest.fn(async () => makeOffice()),
     getLogs: jest.fn(async () => undefined),
     currentLogs: () => logs,
-    reminders: { schedule: jest.fn(async () => `noti-${(ids += 1)}`), cancel: jest.fn(async () => undefined) },
+    reminders: {
+      schedule: jest.fn(async () => `noti-${(ids += 1)}`),
+      cancel: jest.fn(async () => undefined),
+    },
     reminderLog: { read: jest.fn(async () => storedLog), write: jest.fn(async () => undefined) },
-    translate: (key: string, options?: Record<string, unknown>) => (options ? `${key} ${JSON.stringify(options)}` : key),
+    translate: (key: string, options?: { timeout: number }) =>
+      options ? `${key} ${JSON.stringify(options)}` : key,
     now: () => now,
     newId: () => `uuid-${(ids += 1)}`,
   };
@@ -43,17 +50,28 @@ const page = (reservations: Reservation[], token = ''): ReservationList => ({
   reservations,
   chunk: { size: reservations.length, pagination_token: token },
 });
-const numbers = (list: { reservation_number?: string }[]) => list.map((entry) => entry.reservation_number);
+const numbers = (list: { reservation_number?: string }[]) =>
+  list.map((entry) => entry.reservation_number);
 
 describe('defaults', () => {
   test('every record field starts as a fresh empty record of its own', () => {
     const { store } = setup();
-    const records = [store.currentReservation, store.reservationEntity, store.oldCurrentRerservation];
+    const records = [
+      store.currentReservation,
+      store.reservationEntity,
+      store.oldCurrentRerservation,
+    ];
     records.forEach((record) => expect(record).toEqual(emptyReservation()));
     expect(new Set(records).size).toBe(3);
     expect(store.newReservation).not.toBe(store.usedReservation);
-    expect(store.newReservation).toEqual({ reservations: [], chunk: { size: 0, pagination_token: '' } });
-    expect(store.currentReservationOfficeInfo).toEqual({ room_type: 'APPOINTED', display_seat_count: 1 });
+    expect(store.newReservation).toEqual({
+      reservations: [],
+      chunk: { size: 0, pagination_token: '' },
+    });
+    expect(store.currentReservationOfficeInfo).toEqual({
+      room_type: 'APPOINTED',
+      display_seat_count: 1,
+    });
   });
 
   test.each([
@@ -80,17 +98,20 @@ describe('end-of-use reminders', () => {
     ['due now', 0, 5, 5],
     ['two minutes late', -120, 5, 3],
     ['ninety seconds late', -90, 5, 4],
-  ])('%s: fires after the delay and tells the minutes left', async (_name, seconds, delay, minutes) => {
-    const { store, deps } = setup();
-    await store.addLocalNoti('R-1', seconds);
-    expect(deps.reminders.schedule).toHaveBeenCalledWith({
-      title: 'myPage.timeoutTitle',
-      body: `myPage.timeoutContent {"timeout":${minutes}}`,
-      seconds: delay,
-    });
-    expect(store.scheduleNotificationLogs).toEqual({ 'R-1': 'noti-1' });
-    expect(deps.reminderLog.write).toHaveBeenLastCalledWith({ 'R-1': 'noti-1' });
-  });
+  ])(
+    '%s: fires after the delay and tells the minutes left',
+    async (_name, seconds, delay, minutes) => {
+      const { store, deps } = setup();
+      await store.addLocalNoti('R-1', seconds);
+      expect(deps.reminders.schedule).toHaveBeenCalledWith({
+        title: 'myPage.timeoutTitle',
+        body: `myPage.timeoutContent {"timeout":${minutes}}`,
+        seconds: delay,
+      });
+      expect(store.scheduleNotificationLogs).toEqual({ 'R-1': 'noti-1' });
+      expect(deps.reminderLog.write).toHaveBeenLastCalledWith({ 'R-1': 'noti-1' });
+    },
+  );
 
   test('a replacement never creates a first reminder', async () => {
     const { store, deps } = setup();
@@ -144,13 +165,24 @@ describe('end-of-use reminders', () => {
 });
 
 describe('booking', () => {
-  const current = makeReservation({ reservation_number: undefined, start_time: 930, end_time: 1800, remarks: undefined, companions: undefined });
+  const current = makeReservation({
+    reservation_number: undefined,
+    start_time: 930,
+    end_time: 1800,
+    remarks: undefined,
+    companions: undefined,
+  });
 
   test('create sends the current reservation and puts the answer first in the coming list', async () => {
     const { store, api } = setup();
-    api.searchReservations.mockResolvedValue(page([makeReservation({ reservation_number: 'R-old', start_time: 800, end_time: 2400 })]));
+    api.searchReservations.mockResolvedValue(
+      page([makeReservation({ reservation_number: 'R-old', start_time: 800, end_time: 2400 })]),
+    );
     await store.getReservations(false, true, undefined, 'ahead');
-    api.createReservation.mockResolvedValue({ reservation: makeReservation({ reservation_number: 'R-new' }), extra: 1 });
+    api.createReservation.mockResolvedValue({
+      reservation: makeReservation({ reservation_number: 'R-new' }),
+      extra: 1,
+    });
     store.setCurrentReservationFields(current);
 
     await expect(store.create()).resolves.toMatchObject({ extra: 1 });
@@ -167,7 +199,9 @@ describe('booking', () => {
 
   test('retries of one confirmation carry one idempotency key; a new confirmation gets a new one', async () => {
     const { store, api } = setup();
-    api.createReservation.mockRejectedValueOnce(new Error('timeout')).mockResolvedValue({ reservation: makeReservation() });
+    api.createReservation
+      .mockRejectedValueOnce(new Error('timeout'))
+      .mockResolvedValue({ reservation: makeReservation() });
     store.setCurrentReservationFields(current);
     await expect(store.create()).rejects.toThrow('timeout');
     await store.create();
@@ -183,7 +217,12 @@ describe('booking', () => {
 
   test('update replaces the entry of the coming list and resets the current reservation', async () => {
     const { store, api } = setup();
-    api.searchReservations.mockResolvedValue(page([makeReservation({ reservation_number: 'A', end_time: 2400 }), makeReservation({ reservation_number: 'B', end_time: 2400 })]));
+    api.searchReservations.mockResolvedValue(
+      page([
+        makeReservation({ reservation_number: 'A', end_time: 2400 }),
+        makeReservation({ reservation_number: 'B', end_time: 2400 }),
+      ]),
+    );
     await store.getReservations(false, true, undefined, 'ahead');
     const changed = makeReservation({ reservation_number: 'B', end_time: 1300 });
     api.updateReservation.mockResolvedValue(changed);
@@ -197,7 +236,9 @@ describe('booking', () => {
 
   test('update with an empty coming list leaves it empty; a failed update keeps the current reservation', async () => {
     const { store, api } = setup();
-    api.updateReservation.mockResolvedValueOnce(makeReservation()).mockRejectedValueOnce(new Error('-304'));
+    api.updateReservation
+      .mockResolvedValueOnce(makeReservation())
+      .mockRejectedValueOnce(new Error('-304'));
     store.setCurrentReservationFields({ reservation_number: 'R-1' });
     await store.update();
     expect(store.newReservation.reservations).toEqual([]);
@@ -213,10 +254,33 @@ describe('booking', () => {
     const { store, api } = setup();
     api.createReservation.mockResolvedValue({ reservation: makeReservation({ usage_fee: 1650 }) });
     api.updateReservation.mockResolvedValue(makeReservation({ usage_fee: 1650 }));
-    const fields = { room_id: 'room-a', date: '20260302', start_time: '930', end_time: '1000', reservation_number: 'R-5' };
+    const fields = {
+      room_id: 'room-a',
+      date: '20260302',
+      start_time: '930',
+      end_time: '1000',
+      reservation_number: 'R-5',
+    };
     await expect(store.reservationUsageFeeTryMode(fields, isUpdate)).resolves.toBe(1650);
-    if (isUpdate) expect(api[endpoint].mock.calls[0][0]).toMatchObject({ ...fields, remarks: '', companions: [], try_mode: true });
-    else expect(api[endpoint].mock.calls[0]).toEqual([{ room_id: 'room-a', date: '20260302', start_time: '930', end_time: '1000', remarks: '', companions: [] }, { tryMode: true }]);
+    if (isUpdate)
+      expect(api[endpoint].mock.calls[0][0]).toMatchObject({
+        ...fields,
+        remarks: '',
+        companions: [],
+        try_mode: true,
+      });
+    else
+      expect(api[endpoint].mock.calls[0]).toEqual([
+        {
+          room_id: 'room-a',
+          date: '20260302',
+          start_time: '930',
+          end_time: '1000',
+          remarks: '',
+          companions: [],
+        },
+        { tryMode: true },
+      ]);
     expect(store.currentReservation).toEqual(emptyReservation());
   });
 
@@ -245,7 +309,8 @@ describe('booking', () => {
 describe('getReservations', () => {
   test('pages of coming reservations merge, each reservation once where it first appears', async () => {
     const { store, api } = setup();
-    const r = (number: string, start: number) => makeReservation({ reservation_number: number, start_time: start, end_time: start + 100 });
+    const r = (number: string, start: number) =>
+      makeReservation({ reservation_number: number, start_time: start, end_time: start + 100 });
     api.searchReservations
       .mockResolvedValueOnce(page([r('A', 1000), r('B', 1200)], 't1'))
       .mockResolvedValueOnce(page([r('B', 1200), r('C', 1400)], ''));
@@ -261,7 +326,9 @@ describe('getReservations', () => {
     const used = makeReservation({ reservation_number: 'U', date: '20260301' });
     api.searchReservations.mockResolvedValueOnce(page([])).mockResolvedValueOnce(page([used]));
     await store.getReservations(false, true, undefined, 'past');
-    expect(store.usedReservation.reservations).toEqual([expect.objectContaining({ isDummy: true, reservation_number: 'uuid-1' })]);
+    expect(store.usedReservation.reservations).toEqual([
+      expect.objectContaining({ isDummy: true, reservation_number: 'uuid-1' }),
+    ]);
     await store.getReservations(true, false, undefined, 'past');
     expect(numbers(store.usedReservation.reservations)).toEqual(['U']);
   });
@@ -276,7 +343,12 @@ describe('getReservations', () => {
 
   test('the past list keeps only what is past', async () => {
     const { store, api } = setup();
-    api.searchReservations.mockResolvedValue(page([makeReservation({ reservation_number: 'ended', start_time: 700, end_time: 830 }), makeReservation({ reservation_number: 'coming' })]));
+    api.searchReservations.mockResolvedValue(
+      page([
+        makeReservation({ reservation_number: 'ended', start_time: 700, end_time: 830 }),
+        makeReservation({ reservation_number: 'coming' }),
+      ]),
+    );
     await store.getReservations(false, true, undefined, 'past');
     expect(numbers(store.usedReservation.reservations)).toEqual(['ended']);
   });
@@ -285,14 +357,18 @@ describe('getReservations', () => {
     const { store, api } = setup();
     api.searchReservations
       .mockResolvedValueOnce(page([makeReservation({ reservation_number: 'A' })], 't1'))
-      .mockResolvedValueOnce(page([makeReservation({ reservation_number: 'B', start_time: 1300, end_time: 1400 })]))
+      .mockResolvedValueOnce(
+        page([makeReservation({ reservation_number: 'B', start_time: 1300, end_time: 1400 })]),
+      )
       .mockRejectedValueOnce(new Error('cancelled'));
     await store.getReservations(false, true, undefined, 'ahead');
     await store.getReservations(false, false, undefined, 'ahead', 't1');
     expect(store.newReservation.reservations[1].hasBeforeForgetExit).toBe(true);
     const before = store.newReservation;
 
-    await expect(store.getReservations(false, false, undefined, 'ahead', 't2')).resolves.toBeUndefined();
+    await expect(
+      store.getReservations(false, false, undefined, 'ahead', 't2'),
+    ).resolves.toBeUndefined();
     expect(store.newReservation).toBe(before);
     expect(store.beforeRes).toBeUndefined();
   });
@@ -302,7 +378,13 @@ describe('getReservations', () => {
     api.searchReservations.mockResolvedValue(page([makeReservation({ reservation_number: 'A' })]));
     await store.getReservations(false, true, undefined, 'ahead');
     setNow(at('12:00'));
-    deps.currentLogs = () => [makeLog({ reservation_number: 'A', accessed_at: '2026-03-02T10:05:00+09:00' })];
+    deps.currentLogs = () => [
+      makeLog({
+        key_id: 'key-entrance',
+        reservation_number: 'A',
+        accessed_at: '2026-03-02T10:05:00+09:00',
+      }),
+    ];
     deps.findOffice.mockRejectedValueOnce(new Error('gone'));
     await store.getReservations(false, true, undefined, 'ahead');
     expect(deps.findOffice).toHaveBeenCalledWith('office-1');
@@ -313,20 +395,39 @@ describe('getReservations', () => {
     const { store, api, deps, setNow } = setup();
     setNow(at('12:00'));
     api.searchReservations.mockResolvedValue(
-      page([makeReservation({ reservation_number: 'A' }), makeReservation({ reservation_number: 'T', date: '20260303' })]),
+      page([
+        makeReservation({ reservation_number: 'A' }),
+        makeReservation({ reservation_number: 'T', date: '20260303' }),
+      ]),
     );
     await store.getReservations(false, true, undefined, 'ahead');
     expect(deps.getLogs).toHaveBeenCalledTimes(1);
-    expect(deps.getLogs).toHaveBeenCalledWith('2026-03-02T09:55:00+09:00', '2026-03-02T12:01:00+09:00', 'office-1', [], '', 100);
+    expect(deps.getLogs).toHaveBeenCalledWith(
+      '2026-03-02T09:55:00+09:00',
+      '2026-03-02T12:01:00+09:00',
+      'office-1',
+      [],
+      '',
+      100,
+    );
 
     await store.retrieveReservationLogs('office-2', at('13:00'), at('14:00'));
-    expect(deps.getLogs).toHaveBeenLastCalledWith('2026-03-02T12:55:00+09:00', '2026-03-02T14:05:00+09:00', 'office-2', [], '', 100);
+    expect(deps.getLogs).toHaveBeenLastCalledWith(
+      '2026-03-02T12:55:00+09:00',
+      '2026-03-02T14:05:00+09:00',
+      'office-2',
+      [],
+      '',
+      100,
+    );
   });
 
   test('a failed log fetch is swallowed', async () => {
     const { store, deps } = setup();
     deps.getLogs.mockRejectedValueOnce(new Error('offline'));
-    await expect(store.retrieveReservationLogs('office-1', at('10:00'), at('11:00'))).resolves.toBeUndefined();
+    await expect(
+      store.retrieveReservationLogs('office-1', at('10:00'), at('11:00')),
+    ).resolves.toBeUndefined();
   });
 
   test('resetReservations empties both lists and forgets beforeRes', async () => {

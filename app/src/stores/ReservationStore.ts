@@ -2,6 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { t } from '../i18n';
+import { notifications, type NotificationsPort } from '../platform/notifications';
 import { getCurrentDateTime, toDateTimeZone } from '../rules';
 import type { LogRecord } from '../services/logs';
 import { find as findOffice, type CancelHandle, type Office } from '../services/offices';
@@ -14,16 +15,35 @@ import {
   type ReservationCategory,
   type ReservationList,
 } from '../services/reservations';
-import { notifications, type NotificationsPort } from '../platform/notifications';
 import { STORAGE } from '../storage/keys';
 import { SecureStorage } from '../storage/secureStorage';
 import { newReservationKey } from './reservationIds';
-import { asReminderLog, reminderDelay, reminderMinutes, type ReminderLog, type ReminderLogStorage } from './reminders';
-import { defaultRoomInfo, emptyReservation, emptyReservationList, type RoomInfo } from './reservationDefaults';
-import { filterAhead, filterPast, logRange, mergeByNumber, type ListedReservation, type SummaryContext } from './reservationLists';
+import {
+  asReminderLog,
+  reminderDelay,
+  reminderMinutes,
+  type ReminderLog,
+  type ReminderLogStorage,
+} from './reminders';
+import {
+  defaultRoomInfo,
+  emptyReservation,
+  emptyReservationList,
+  type RoomInfo,
+} from './reservationDefaults';
+import {
+  filterAhead,
+  filterPast,
+  logRange,
+  mergeByNumber,
+  type ListedReservation,
+  type SummaryContext,
+} from './reservationLists';
 
 export type { ListedReservation } from './reservationLists';
 export type { RoomInfo } from './reservationDefaults';
+
+type ReminderTextKey = 'myPage.timeoutTitle' | 'myPage.timeoutContent';
 
 /** The log search as the log store offers it: start, end, office, participation filter, page token, page size. */
 export type GetLogs = (
@@ -44,7 +64,7 @@ export interface ReservationStoreDeps {
   /** Local notifications of the phone; the id that `schedule` gives cancels it. */
   reminders: Pick<NotificationsPort, 'schedule' | 'cancel'>;
   reminderLog: ReminderLogStorage;
-  translate: (key: string, options?: Record<string, unknown>) => string;
+  translate: (key: ReminderTextKey, options?: { timeout: number }) => string;
   now: () => Dayjs;
   /** A version-4 UUID. */
   newId: () => string;
@@ -64,7 +84,7 @@ export const defaultReservationStoreDeps = (logStore: {
     read: () => SecureStorage.getItem(STORAGE.notificationLogs, {}),
     write: (log) => SecureStorage.setItem(STORAGE.notificationLogs, log),
   },
-  translate: (key, options) => t(key, options),
+  translate: (key, options) => (options ? t(key, options) : t(key)),
   now: getCurrentDateTime,
   newId: newReservationKey,
 });
@@ -72,7 +92,10 @@ export const defaultReservationStoreDeps = (logStore: {
 /** One fetch per reservation of today covers its whole key window. */
 const LOG_PAGE_SIZE = 100;
 
-type BookingPick = Pick<Reservation, 'room_id' | 'date' | 'start_time' | 'end_time' | 'remarks' | 'companions'>;
+type BookingPick = Pick<
+  Reservation,
+  'room_id' | 'date' | 'start_time' | 'end_time' | 'remarks' | 'companions'
+>;
 
 const bookingFieldsOf = (record: BookingPick): BookingFields => ({
   room_id: record.room_id,
@@ -124,7 +147,7 @@ export class ReservationStore {
   async getReservations(
     lastLoad: boolean,
     firstLoad: boolean,
-    cancelHandle: CancelHandle,
+    cancelHandle: CancelHandle | undefined,
     category: ReservationCategory,
     pageToken = '',
     startDate?: string,
@@ -132,7 +155,12 @@ export class ReservationStore {
   ): Promise<void> {
     const now = this.deps.now();
     try {
-      const answer = await this.deps.api.searchReservations(cancelHandle, category, startDate, endDate);
+      const answer = await this.deps.api.searchReservations(
+        cancelHandle,
+        category,
+        startDate,
+        endDate,
+      );
       const list = answer.reservations ?? [];
       if (category === 'ahead') {
         const context = this.summaryContext();
@@ -151,7 +179,14 @@ export class ReservationStore {
   async retrieveReservationLogs(officeId: string, start: Dayjs, end: Dayjs): Promise<void> {
     const { from, to } = logRange(this.deps.now(), start, end);
     try {
-      await this.deps.getLogs(toDateTimeZone(from), toDateTimeZone(to), officeId, [], '', LOG_PAGE_SIZE);
+      await this.deps.getLogs(
+        toDateTimeZone(from),
+        toDateTimeZone(to),
+        officeId,
+        [],
+        '',
+        LOG_PAGE_SIZE,
+      );
     } catch {
       // The flags are then judged by the logs the store already holds.
     }
@@ -189,7 +224,9 @@ export class ReservationStore {
   /** Books the current reservation; a repeat of the same confirmation is recognised by the service. */
   async create(): Promise<ReservationAnswer> {
     const booking = bookingFieldsOf(this.currentReservation);
-    const answer = await this.deps.api.createReservation(booking, { idempotencyKey: this.bookingKeyFor(booking) });
+    const answer = await this.deps.api.createReservation(booking, {
+      idempotencyKey: this.bookingKeyFor(booking),
+    });
     if (answer.reservation) this.prependComing(answer.reservation);
     return answer;
   }
@@ -261,7 +298,8 @@ export class ReservationStore {
   async removeLocalNoti(reservationNumber: string): Promise<void> {
     const recorded = this.scheduleNotificationLogs[reservationNumber];
     if (recorded !== undefined) await this.deps.reminders.cancel(recorded);
-    const { [reservationNumber]: _removed, ...rest } = this.scheduleNotificationLogs;
+    const rest = { ...this.scheduleNotificationLogs };
+    delete rest[reservationNumber];
     await this.writeReminderLog(rest);
   }
 
@@ -286,7 +324,9 @@ export class ReservationStore {
     continues: boolean,
     beforeRes: ListedReservation | undefined,
   ): void {
-    const reservations = continues ? mergeByNumber(this.newReservation.reservations, coming) : coming;
+    const reservations = continues
+      ? mergeByNumber(this.newReservation.reservations, coming)
+      : coming;
     this.newReservation = { ...emptyReservationList(), ...answer, reservations };
     this.beforeRes = beforeRes;
   }
@@ -299,7 +339,10 @@ export class ReservationStore {
   ): void {
     const older = this.usedReservation.reservations;
     let reservations: ListedReservation[];
-    if (lastLoad) reservations = mergeByNumber(older, past).filter((reservation) => reservation.isDummy !== true);
+    if (lastLoad)
+      reservations = mergeByNumber(older, past).filter(
+        (reservation) => reservation.isDummy !== true,
+      );
     else if (firstLoad) reservations = past;
     else reservations = mergeByNumber(older, past);
     this.usedReservation = { ...emptyReservationList(), ...answer, reservations };

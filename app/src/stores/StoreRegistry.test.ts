@@ -1,7 +1,12 @@
 import { parseDateTime } from '../rules';
 import { helpers } from '../services/http';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
-import { FIRST_LOGIN_FLAG, RESERVED_BY_APP, STORAGE_USER_INFO, UPDATED_NOTIFICATION } from '../storage/keys';
+import {
+  FIRST_LOGIN_FLAG,
+  RESERVED_BY_APP,
+  STORAGE_USER_INFO,
+  UPDATED_NOTIFICATION,
+} from '../storage/keys';
 import { createSecureAccessors, createSecureStorage } from '../storage/secureStorage';
 import { AuthenticationStore } from './AuthenticationStore';
 import { LogStore } from './LogStore';
@@ -48,7 +53,11 @@ describe('createStoreRegistry', () => {
   });
 
   test('sign-out removes "userInfo" only: every flag stays', async () => {
-    const flags = { [FIRST_LOGIN_FLAG]: 'false', [RESERVED_BY_APP]: 'false', [UPDATED_NOTIFICATION]: 'true' };
+    const flags = {
+      [FIRST_LOGIN_FLAG]: 'false',
+      [RESERVED_BY_APP]: 'false',
+      [UPDATED_NOTIFICATION]: 'true',
+    };
     const { registry, secure } = registryOver(createFakeSecureStore(flags));
     await registry.AuthenticationStore.login('tanaka@example.co.jp', 'secret12');
     await flushWrites();
@@ -60,7 +69,9 @@ describe('createStoreRegistry', () => {
   });
 
   test('after a restart the stored session signs in without asking the service', async () => {
-    const secure = createFakeSecureStore({ [STORAGE_USER_INFO]: JSON.stringify(makeSession({ user_id: 55 })) });
+    const secure = createFakeSecureStore({
+      [STORAGE_USER_INFO]: JSON.stringify(makeSession({ user_id: 55 })),
+    });
     const { registry, api } = registryOver(secure);
 
     await registry.AuthenticationStore.checkAuthorize();
@@ -78,7 +89,10 @@ describe('createStoreRegistry', () => {
   });
 
   test('the reservation store fills the one log store that the usage history reads', async () => {
-    const page = { enter_exit_logs: [makeLog({ key_id: 'k-7' })], chunk: { size: 1, pagination_token: '' } };
+    const page = {
+      enter_exit_logs: [makeLog({ key_id: 'k-7' })],
+      chunk: { size: 1, pagination_token: '' },
+    };
     const searchEnterExitLogs = jest.fn().mockResolvedValue(page);
     const registry = createStoreRegistry({ LogStore: { api: { searchEnterExitLogs } } });
 
@@ -88,7 +102,9 @@ describe('createStoreRegistry', () => {
       parseDateTime('2026-03-02T11:00:00+09:00'),
     );
 
-    expect(searchEnterExitLogs).toHaveBeenCalledWith(expect.objectContaining({ officeId: 'office-1' }));
+    expect(searchEnterExitLogs).toHaveBeenCalledWith(
+      expect.objectContaining({ officeId: 'office-1' }),
+    );
     expect(registry.LogStore.log.enter_exit_logs).toEqual(page.enter_exit_logs);
   });
 });

@@ -4,12 +4,20 @@ import { helpers } from '../services/http';
 import { logsApi } from '../services/logs';
 import { notificationsApi } from '../services/notifications';
 import { usersApi } from '../services/users';
-import { deleteUserAuthentication, getUserAuthentication, persistUserAuthentication } from '../storage/secureStorage';
+import {
+  deleteUserAuthentication,
+  getUserAuthentication,
+  persistUserAuthentication,
+} from '../storage/secureStorage';
 import { AuthenticationStore, type AuthenticationStoreDeps } from './AuthenticationStore';
 import { LogStore, type LogStoreDeps } from './LogStore';
 import { NotificationStore, type NotificationStoreDeps } from './NotificationStore';
 import { defaultOfficeStoreDeps, OfficeStore, type OfficeStoreDeps } from './OfficeStore';
-import { defaultReservationStoreDeps, ReservationStore, type ReservationStoreDeps } from './ReservationStore';
+import {
+  defaultReservationStoreDeps,
+  ReservationStore,
+  type ReservationStoreDeps,
+} from './ReservationStore';
 import { UserInfoStore, type UserInfoStoreDeps } from './UserInfoStore';
 
 export interface StoreRegistry {
@@ -36,7 +44,10 @@ export function createStoreRegistry(deps: StoreRegistryDeps = {}): StoreRegistry
   return {
     OfficeStore: new OfficeStore({ ...defaultOfficeStoreDeps(), ...deps.OfficeStore }),
     // The reservation lists read the door logs through the one log store that the usage history shares.
-    ReservationStore: new ReservationStore({ ...defaultReservationStoreDeps(logStore), ...deps.ReservationStore }),
+    ReservationStore: new ReservationStore({
+      ...defaultReservationStoreDeps(logStore),
+      ...deps.ReservationStore,
+    }),
     UserInfoStore: new UserInfoStore({ api: usersApi, ...deps.UserInfoStore }),
     AuthenticationStore: new AuthenticationStore({
       api: authApi,
@@ -44,7 +55,11 @@ export function createStoreRegistry(deps: StoreRegistryDeps = {}): StoreRegistry
       setUserId: helpers.setUserId,
       ...deps.AuthenticationStore,
     }),
-    NotificationStore: new NotificationStore({ api: notificationsApi, now: getCurrentDateTime, ...deps.NotificationStore }),
+    NotificationStore: new NotificationStore({
+      api: notificationsApi,
+      now: getCurrentDateTime,
+      ...deps.NotificationStore,
+    }),
     LogStore: logStore,
   };
 }

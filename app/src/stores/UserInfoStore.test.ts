@@ -1,11 +1,18 @@
-import { ALL_DAYS_ALLOWED, PLACEHOLDER_USER, UserInfoStore, type UserInfoStoreDeps } from './UserInfoStore';
+import {
+  ALL_DAYS_ALLOWED,
+  PLACEHOLDER_USER,
+  UserInfoStore,
+  type UserInfoStoreDeps,
+} from './UserInfoStore';
 import { makeCoMember, makeUser } from './__fixtures__/records';
 
 const SATURDAY_AND_HOLIDAY_BARRED = { ...ALL_DAYS_ALLOWED, saturday: false, holiday: false };
 
 function setup(overrides: Partial<UserInfoStoreDeps['api']> = {}) {
   const api = {
-    getUserInformation: jest.fn().mockResolvedValue({ user: makeUser(), use_wdays: SATURDAY_AND_HOLIDAY_BARRED }),
+    getUserInformation: jest
+      .fn()
+      .mockResolvedValue({ user: makeUser(), use_wdays: SATURDAY_AND_HOLIDAY_BARRED }),
     getHeaders: jest.fn().mockResolvedValue({ date: 'Mon, 02 Mar 2026 01:00:00 GMT' }),
     search: jest.fn().mockResolvedValue([makeCoMember()]),
     getImportantNoti: jest.fn().mockResolvedValue({ important_notice: 'Maintenance on Sunday' }),
@@ -43,7 +50,10 @@ describe('UserInfoStore', () => {
   ])('a %s use_wdays resets the permissions to every day', async (_name, answer) => {
     const { store, deps } = setup();
     await store.me();
-    deps.getUserInformation.mockResolvedValueOnce({ user: makeUser({ username: 'Next' }), ...answer });
+    deps.getUserInformation.mockResolvedValueOnce({
+      user: makeUser({ username: 'Next' }),
+      ...answer,
+    });
 
     await store.me();
 
@@ -78,7 +88,9 @@ describe('UserInfoStore', () => {
 
   test('important notice and headers are passed through without being kept', async () => {
     const { store } = setup();
-    await expect(store.getImportantNoti()).resolves.toEqual({ important_notice: 'Maintenance on Sunday' });
+    await expect(store.getImportantNoti()).resolves.toEqual({
+      important_notice: 'Maintenance on Sunday',
+    });
     await expect(store.getHeaders()).resolves.toEqual({ date: 'Mon, 02 Mar 2026 01:00:00 GMT' });
     expect(store.user).toBe(PLACEHOLDER_USER);
   });

@@ -35,7 +35,12 @@ export class UserInfoStore {
   constructor(private readonly deps: UserInfoStoreDeps) {
     makeAutoObservable<this, 'deps'>(
       this,
-      { deps: false, user: observableRef, useWdays: observableRef, userSearchResults: observableRef },
+      {
+        deps: false,
+        user: observableRef,
+        useWdays: observableRef,
+        userSearchResults: observableRef,
+      },
       { autoBind: true },
     );
   }

@@ -1,6 +1,16 @@
 export { createStoreRegistry, type StoreRegistry, type StoreRegistryDeps } from './StoreRegistry';
-export { AuthenticationStore, type AuthenticationStoreDeps, type Session, type SessionStorage } from './AuthenticationStore';
-export { ALL_DAYS_ALLOWED, PLACEHOLDER_USER, UserInfoStore, type UserInfoStoreDeps } from './UserInfoStore';
+export {
+  AuthenticationStore,
+  type AuthenticationStoreDeps,
+  type Session,
+  type SessionStorage,
+} from './AuthenticationStore';
+export {
+  ALL_DAYS_ALLOWED,
+  PLACEHOLDER_USER,
+  UserInfoStore,
+  type UserInfoStoreDeps,
+} from './UserInfoStore';
 export { EMPTY_LOG, LogStore, type LogState, type LogStoreDeps } from './LogStore';
 export {
   DEFAULT_NOTIFICATION,

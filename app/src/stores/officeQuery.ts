@@ -1,6 +1,14 @@
 import type { Dayjs } from 'dayjs';
 
-import { computeDistance, formatDatePattern, H00, Hmm, parseDateTime, YYYYMMDD, type DateTimeInput } from '../rules';
+import {
+  computeDistance,
+  formatDatePattern,
+  H00,
+  Hmm,
+  parseDateTime,
+  YYYYMMDD,
+  type DateTimeInput,
+} from '../rules';
 import type { AvailableOffice, Office, SearchQuery } from '../services/offices';
 
 export interface Commitment {
@@ -47,11 +55,17 @@ function endTimeText(endTime: QueryConditions['endTime'], now: Dayjs): string {
 }
 
 /** The body of a condition search; the analytics form only renames the favourites flag. */
-export function parseQueryFromRawParams(conditions: QueryConditions, now: Dayjs, forAnalytics = false): SearchQuery {
+export function parseQueryFromRawParams(
+  conditions: QueryConditions,
+  now: Dayjs,
+  forAnalytics = false,
+): SearchQuery {
   const persons = Number(conditions.nPers);
   const favourites = conditions.isFav === true;
   const query: Record<string, QueryValue> = {
-    date: (conditions.bookingDay && formatDatePattern(conditions.bookingDay, YYYYMMDD)) || formatDatePattern(now, YYYYMMDD),
+    date:
+      (conditions.bookingDay && formatDatePattern(conditions.bookingDay, YYYYMMDD)) ||
+      formatDatePattern(now, YYYYMMDD),
     end_time: endTimeText(conditions.endTime, now),
     capacity: persons >= 1 ? (conditions.nPers as string) : 1,
     room_tag_ids: (conditions.commitment ?? []).map((tag) => parseInt(String(tag.id), 10)),
@@ -60,7 +74,9 @@ export function parseQueryFromRawParams(conditions: QueryConditions, now: Dayjs,
     coordinates: conditions.coordinates,
     [forAnalytics ? 'favorited' : 'favroited']: favourites,
   };
-  return Object.fromEntries(Object.entries(query).filter(([, value]) => !isEmptyValue(value))) as unknown as SearchQuery;
+  return Object.fromEntries(
+    Object.entries(query).filter(([, value]) => !isEmptyValue(value)),
+  ) as unknown as SearchQuery;
 }
 
 function parseCoordinates(coordinates: string): [number, number] | undefined {
@@ -73,7 +89,11 @@ function parseCoordinates(coordinates: string): [number, number] | undefined {
  * The ids of the offices nearest to the search position, nearest first, ties in list order.
  * Two nearly identical points can give a distance that is not a number; such an office is as near as can be.
  */
-export function nearestOfficeIds(offices: AvailableOffice[], coordinates: string, limit = MAP_SEARCH_OFFICE_LIMIT): string[] {
+export function nearestOfficeIds(
+  offices: AvailableOffice[],
+  coordinates: string,
+  limit = MAP_SEARCH_OFFICE_LIMIT,
+): string[] {
   const point = parseCoordinates(coordinates);
   if (!point) return offices.slice(0, limit).map((office) => office.office_id);
   const ranked = offices.map((office, index) => {
@@ -85,9 +105,16 @@ export function nearestOfficeIds(offices: AvailableOffice[], coordinates: string
 }
 
 /** Whether the office is still open at the searched start time on the searched day (lists dim closed ones). */
-export function isOpenAt(office: Pick<Office, 'business_weeks'>, date: string, startTime: DateTimeInput, now: Dayjs): boolean {
+export function isOpenAt(
+  office: Pick<Office, 'business_weeks'>,
+  date: string,
+  startTime: DateTimeInput,
+  now: Dayjs,
+): boolean {
   const time = Number(formatDatePattern(startTime, Hmm) || formatDatePattern(now, H00));
   const weekday = parseDateTime(date, YYYYMMDD).day();
-  const entry = (office.business_weeks ?? []).find((week) => week.weekday === weekday || week.weekday === 7);
+  const entry = (office.business_weeks ?? []).find(
+    (week) => week.weekday === weekday || week.weekday === 7,
+  );
   return entry !== undefined && entry.close_at > time;
 }

@@ -16,8 +16,11 @@ const OVERDUE_DELAY_SECONDS = 5;
 export const reminderMinutes = (seconds: number): number =>
   seconds >= 0 ? LEAD_MINUTES : LEAD_MINUTES + Math.trunc(seconds / 60);
 
-export const reminderDelay = (seconds: number): number => (seconds > 0 ? seconds : OVERDUE_DELAY_SECONDS);
+export const reminderDelay = (seconds: number): number =>
+  seconds > 0 ? seconds : OVERDUE_DELAY_SECONDS;
 
 /** The stored log is an object; nothing stored (or anything else) counts as an empty log. */
 export const asReminderLog = (value: unknown): ReminderLog =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...(value as ReminderLog) } : {};
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? { ...(value as ReminderLog) }
+    : {};

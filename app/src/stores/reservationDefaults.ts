@@ -23,4 +23,7 @@ export const emptyReservationList = <R = Reservation>(): ReservationList<R> => (
   chunk: { size: 0, pagination_token: '' },
 });
 
-export const defaultRoomInfo = (): RoomInfo => ({ room_type: ROOM_TYPE.APPOINTED, display_seat_count: 1 });
+export const defaultRoomInfo = (): RoomInfo => ({
+  room_type: ROOM_TYPE.APPOINTED,
+  display_seat_count: 1,
+});

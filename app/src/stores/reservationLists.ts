@@ -50,7 +50,12 @@ export interface Summary {
 export interface SummaryContext {
   beforeRes: ListedReservation | undefined;
   /** The logs to judge a reservation by; only reservations that start today have theirs fetched first. */
-  logsFor(reservation: Reservation, start: Dayjs, end: Dayjs, startsToday: boolean): Promise<LogRecord[]>;
+  logsFor(
+    reservation: Reservation,
+    start: Dayjs,
+    end: Dayjs,
+    startsToday: boolean,
+  ): Promise<LogRecord[]>;
   findOffice(officeId: string): Promise<Pick<Office, 'business_weeks'>>;
 }
 
@@ -75,19 +80,30 @@ const endOf = (reservation: Reservation) => timesOf(reservation).end;
 const isToday = (date: string, now: Dayjs) => date === now.format(YYYYMMDD);
 
 export function hasSameKeyType(a: Reservation, b: Reservation): boolean {
-  const hasEntranceKey = (reservation: Reservation) => keysOf(reservation).some((key) => key.key_type === KeyType.ENTRANCE);
-  return (hasEntranceKey(a) && hasEntranceKey(b)) || (isSolotime(a.room_id) && isSolotime(b.room_id));
+  const hasEntranceKey = (reservation: Reservation) =>
+    keysOf(reservation).some((key) => key.key_type === KeyType.ENTRANCE);
+  return (
+    (hasEntranceKey(a) && hasEntranceKey(b)) || (isSolotime(a.room_id) && isSolotime(b.room_id))
+  );
 }
 
-export function hasSameTypeBookingAfter<R extends Reservation>(reservation: Reservation, after: R[]): R[] {
-  return after.filter((other) => other.date === reservation.date && hasSameKeyType(reservation, other));
+export function hasSameTypeBookingAfter<R extends Reservation>(
+  reservation: Reservation,
+  after: R[],
+): R[] {
+  return after.filter(
+    (other) => other.date === reservation.date && hasSameKeyType(reservation, other),
+  );
 }
 
 /** A solotime booth stays usable until an hour after the office closes, or until the day ends. */
 export function solotimeLimit(reservation: Reservation): Dayjs {
   const closeAt = reservation.office_close_at;
   if (closeAt !== undefined && closeAt < LAST_HOUR_START - RESERVATION_SOLOTIME_END_LIMIT_HOUR) {
-    return reservationDateTimeToDateTime(reservation.date, closeAt + RESERVATION_SOLOTIME_END_LIMIT_HOUR);
+    return reservationDateTimeToDateTime(
+      reservation.date,
+      closeAt + RESERVATION_SOLOTIME_END_LIMIT_HOUR,
+    );
   }
   return parseDateTime(reservation.date, YYYYMMDD).add(1, 'day');
 }
@@ -116,11 +132,20 @@ function lastLogIsEntry(logs: LogRecord[], keyId: KeyRecord['key_id']): boolean 
   return latest?.action === LogActionEnum.ENTER;
 }
 
-async function forgottenLimitPassed(now: Dayjs, reservation: Reservation, context: SummaryContext): Promise<boolean> {
+async function forgottenLimitPassed(
+  now: Dayjs,
+  reservation: Reservation,
+  context: SummaryContext,
+): Promise<boolean> {
   const office = await context.findOffice(reservation.office_id);
   const today = (office.business_weeks ?? []).find((week) => Number(week.weekday) === now.day());
   if (!today || today.close_at >= LAST_HOUR_START - RESERVATION_EXIT_TIME_LIMIT_HOUR) return false;
-  return now.isAfter(reservationDateTimeToDateTime(reservation.date, today.close_at + RESERVATION_EXIT_TIME_LIMIT_HOUR));
+  return now.isAfter(
+    reservationDateTimeToDateTime(
+      reservation.date,
+      today.close_at + RESERVATION_EXIT_TIME_LIMIT_HOUR,
+    ),
+  );
 }
 
 interface ExitState {
@@ -131,7 +156,12 @@ interface ExitState {
   forgottenLimitPassed: boolean;
 }
 
-async function exitState(now: Dayjs, reservation: Reservation, logs: LogRecord[], context: SummaryContext): Promise<ExitState> {
+async function exitState(
+  now: Dayjs,
+  reservation: Reservation,
+  logs: LogRecord[],
+  context: SummaryContext,
+): Promise<ExitState> {
   const day = getDateFromNumber(reservation.date, YYYY__MM__DD);
   const validOfType = (type: string) =>
     keysOf(reservation).filter((key) => key.key_type === type && isKeyValid(now, day, key));
@@ -162,9 +192,18 @@ const NO_EXIT_STATE: ExitState = {
   forgottenLimitPassed: false,
 };
 
-function beforeForgetExit(reservation: Reservation, startTime: Dayjs, before: ListedReservation | undefined): boolean {
-  if (!before || before.date !== reservation.date || !startOf(before).isBefore(startTime)) return false;
-  return hasSameKeyType(reservation, before) || before.forgotExitEntrance === true || before.forgotExitRoom === true;
+function beforeForgetExit(
+  reservation: Reservation,
+  startTime: Dayjs,
+  before: ListedReservation | undefined,
+): boolean {
+  if (!before || before.date !== reservation.date || !startOf(before).isBefore(startTime))
+    return false;
+  return (
+    hasSameKeyType(reservation, before) ||
+    before.forgotExitEntrance === true ||
+    before.forgotExitRoom === true
+  );
 }
 
 /**
@@ -179,9 +218,16 @@ async function summarizeWith(
 ): Promise<Summary> {
   const startTime = startOf(reservation);
   const endTime = endOf(reservation);
-  const logs = await context.logsFor(reservation, startTime, endTime, isToday(reservation.date, now));
+  const logs = await context.logsFor(
+    reservation,
+    startTime,
+    endTime,
+    isToday(reservation.date, now),
+  );
   const hasBeforeForgetExit = beforeForgetExit(reservation, startTime, context.beforeRes);
-  const exit = endTime.isBefore(now) ? await exitState(now, reservation, logs, context) : NO_EXIT_STATE;
+  const exit = endTime.isBefore(now)
+    ? await exitState(now, reservation, logs, context)
+    : NO_EXIT_STATE;
   const hasAdjacentBookingAfter = afterRes !== undefined;
   const listed: ListedReservation = {
     ...reservation,
@@ -205,7 +251,12 @@ async function summarizeWith(
   };
 }
 
-export function summarize(now: Dayjs, reservation: Reservation, after: Reservation[], context: SummaryContext): Promise<Summary> {
+export function summarize(
+  now: Dayjs,
+  reservation: Reservation,
+  after: Reservation[],
+  context: SummaryContext,
+): Promise<Summary> {
   return summarizeWith(now, reservation, hasSameTypeBookingAfter(reservation, after)[0], context);
 }
 
@@ -231,7 +282,8 @@ function keptWithEnd(now: Dayjs, summary: Summary): Summary | undefined {
   const { reservation, afterRes } = summary;
   if (isSolotime(reservation.room_id)) {
     // The following booking is of the same day, so its start is on the reservation's date.
-    const limit = summary.hasAdjacentBookingAfter && afterRes ? startOf(afterRes) : solotimeLimit(reservation);
+    const limit =
+      summary.hasAdjacentBookingAfter && afterRes ? startOf(afterRes) : solotimeLimit(reservation);
     return now.isBefore(limit) ? summary : undefined;
   }
   const endTime = summary.hasAdjacentBookingAfter
@@ -250,28 +302,41 @@ const isForgottenExit = (summary: Summary) =>
  * The coming list. Summaries run strictly in list order, each waiting for the one before, since
  * each reads the `beforeRes` and the logs that the previous one left.
  */
-export async function filterAhead(now: Dayjs, list: Reservation[], context: SummaryContext): Promise<ListedReservation[]> {
+export async function filterAhead(
+  now: Dayjs,
+  list: Reservation[],
+  context: SummaryContext,
+): Promise<ListedReservation[]> {
   const following = firstSameTypeBookingsAfter(list);
   const summaries: Summary[] = [];
   for (let index = 0; index < list.length; index += 1) {
     summaries.push(await summarizeWith(now, list[index], following[index], context));
   }
-  const kept = summaries.map((summary) => keptWithEnd(now, summary)).filter((summary) => summary !== undefined);
-  const inProgress = kept.some((summary) => now.isAfter(summary.startTime) && now.isBefore(summary.endTime));
+  const kept = summaries
+    .map((summary) => keptWithEnd(now, summary))
+    .filter((summary) => summary !== undefined);
+  const inProgress = kept.some(
+    (summary) => now.isAfter(summary.startTime) && now.isBefore(summary.endTime),
+  );
   const forgotten = inProgress ? undefined : summaries.filter(isForgottenExit).at(-1);
   const listed = kept.map((summary) => summary.reservation);
   if (!forgotten || forgotten.currentTimePassAfterBooking) return listed;
   // A solotime booth before its limit can be both kept and the forgotten exit; it is listed once, in front.
   const number = forgotten.reservation.reservation_number;
-  return [forgotten.reservation, ...listed.filter((reservation) => reservation.reservation_number !== number)];
+  return [
+    forgotten.reservation,
+    ...listed.filter((reservation) => reservation.reservation_number !== number),
+  ];
 }
 
 /** Cancelled reservations are past at once; others once they end, solotime booths of today once their limit passes. */
 export function filterPast<R extends Reservation>(now: Dayjs, list: R[]): R[] {
   return list.filter((reservation) => {
     const status = reservation.reservation_status;
-    if (status === ReservationStatus.CANCELLED || status === ReservationStatus.CANCELLED_USED) return true;
-    if (isSolotime(reservation.room_id) && isToday(reservation.date, now)) return now.isAfter(solotimeLimit(reservation));
+    if (status === ReservationStatus.CANCELLED || status === ReservationStatus.CANCELLED_USED)
+      return true;
+    if (isSolotime(reservation.room_id) && isToday(reservation.date, now))
+      return now.isAfter(solotimeLimit(reservation));
     return now.isAfter(endOf(reservation));
   });
 }

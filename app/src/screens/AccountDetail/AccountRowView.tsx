@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { ParseKeys } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ActionButton } from '../../app/prompts/ActionButton';
 import { colors, sizes } from '../../app/theme';
 import type { AccountRow, RowAction } from './accountRows';
 
-const ACTION_LABELS: Record<RowAction, string> = {
+const ACTION_LABELS: Record<RowAction, ParseKeys> = {
   billingInformation: 'accountDetail.billingInformationLink',
   creditCardInformation: 'accountDetail.creditCardInformationConfirmation',
 };

@@ -1,15 +1,42 @@
+import type { ParseKeys } from 'i18next';
 import { DATE_LONG_JP, getDateFromNumber } from '../../rules';
 import type { UserRecord } from '../../services/users';
 import { formatAmount, formatBill } from './amounts';
 
 /** A row's content: a fixed text, or a catalogue key to look up. */
-export type RowContent = { text: string } | { key: string };
+export type RowContent = { text: string } | { key: ParseKeys };
 
 export type RowAction = 'billingInformation' | 'creditCardInformation';
 
+type AccountRowId =
+  | 'contractNumber'
+  | 'contractName'
+  | 'department'
+  | 'userNumber'
+  | 'employeeNumber'
+  | 'fullName'
+  | 'emailLoginId'
+  | 'emailMobile'
+  | 'emailReservationBroadcast'
+  | 'phoneNumber'
+  | 'cardUid'
+  | 'readingRange'
+  | 'currentMonthBill'
+  | 'usageLimit'
+  | 'alertAmount'
+  | 'calendarAutomaticRegistration'
+  | 'password'
+  | 'creditCard'
+  | 'position'
+  | 'occupation'
+  | 'birthday'
+  | 'gender'
+  | 'nearestStationFromWorkplace'
+  | 'nearestStationFromHome';
+
 export interface AccountRow {
-  id: string;
-  titleKey: string;
+  id: AccountRowId;
+  titleKey: `accountDetail.${AccountRowId}`;
   content: RowContent;
   /** A dark button after the content. */
   action?: RowAction;
@@ -31,7 +58,7 @@ const NOT_SET = '設定なし';
 const PASSWORD_MASK = '**********';
 
 const text = (value: string): RowContent => ({ text: value });
-const key = (value: string): RowContent => ({ key: value });
+const key = (value: ParseKeys): RowContent => ({ key: value });
 
 /** No value, an empty text and 0 leave the row empty; a field the record lacks shows "―". */
 function plain(value: unknown): RowContent {
@@ -51,7 +78,7 @@ function birthday(value: number | null | undefined): RowContent {
   return text(getDateFromNumber(String(value), DATE_LONG_JP));
 }
 
-const READING_RANGES: Record<number, string> = {
+const READING_RANGES: Record<number, ParseKeys> = {
   0: 'accountDetail.readingRanges.onlySelf',
   1: 'accountDetail.readingRanges.threeLevelsDown',
   2: 'accountDetail.readingRanges.twoLevelsDown',
@@ -66,7 +93,7 @@ function readingRange(user: UserRecord): RowContent {
   return found ? key(found) : text(UNKNOWN);
 }
 
-const GENDERS: Record<number, string> = {
+const GENDERS: Record<number, ParseKeys> = {
   1: 'accountDetail.genders.man',
   2: 'accountDetail.genders.woman',
   3: 'accountDetail.genders.other',
@@ -86,7 +113,7 @@ function limit(value: number | null | undefined): RowContent {
 export function accountSections(user: UserRecord, isIndividual: boolean): AccountSections {
   const company = !isIndividual;
   const contractor = user.contractor as UserRecord['contractor'] | undefined;
-  const row = (id: string, content: RowContent, action?: RowAction): AccountRow => ({
+  const row = (id: AccountRowId, content: RowContent, action?: RowAction): AccountRow => ({
     id,
     titleKey: `accountDetail.${id}`,
     content,

@@ -1,3 +1,5 @@
+import type { ParseKeys } from 'i18next';
+
 /**
  * Sign-in form rules. Each returns the catalogue key of the first rule that fails, or undefined.
  * The e-mail pattern accepts the left single quotation mark (U+2018) but not the apostrophe.
@@ -9,20 +11,20 @@ const PASSWORD_PATTERN = /^(?=.*[0-9])(?=.*[a-zA-Z]).{6,14}$/;
 
 export type LoginField = 'email' | 'password';
 
-export function validateLoginEmail(email: string): string | undefined {
+export function validateLoginEmail(email: string): ParseKeys | undefined {
   if (email === '') return 'common.requiredField';
   if (!LOGIN_EMAIL_PATTERN.test(email)) return 'loginScreen.emailErrMess';
   return undefined;
 }
 
-export function validateLoginPassword(password: string): string | undefined {
+export function validateLoginPassword(password: string): ParseKeys | undefined {
   if (password === '') return 'common.requiredField';
   if (!PASSWORD_PATTERN.test(password)) return 'loginScreen.passwordErrMess';
   return undefined;
 }
 
-export function validateLoginForm(values: Record<LoginField, string>): Partial<Record<LoginField, string>> {
-  const errors: Partial<Record<LoginField, string>> = {};
+export function validateLoginForm(values: Record<LoginField, string>): Partial<Record<LoginField, ParseKeys>> {
+  const errors: Partial<Record<LoginField, ParseKeys>> = {};
   const email = validateLoginEmail(values.email);
   const password = validateLoginPassword(values.password);
   if (email) errors.email = email;

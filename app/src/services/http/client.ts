@@ -58,7 +58,7 @@ export const joinPath = (base: string, path: string): string => `${base.replace(
 
 function plainHeaders(headers: AxiosResponse['headers'] | undefined): Record<string, string | undefined> {
   const plain: Record<string, string | undefined> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(headers ?? {}).toJSON())) {
+  for (const [name, value] of Object.entries(AxiosHeaders.from((headers ?? {}) as AxiosHeaders).toJSON())) {
     plain[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value === undefined ? undefined : String(value);
   }
   return plain;
@@ -71,15 +71,14 @@ const plainResponse = <T>(response: AxiosResponse<T>): HttpResponse<T> => ({
 });
 
 function asHttpError(failure: unknown): HttpError {
-  const error = (failure instanceof Error ? failure : new Error(String(failure))) as HttpError & {
-    response?: AxiosResponse<ServiceErrorBody>;
-  };
-  if (error.response === undefined) return error;
-  const response = plainResponse(error.response);
-  error.response = response;
+  const error = failure instanceof Error ? failure : new Error(String(failure));
+  const answered = error as Error & { response?: AxiosResponse<ServiceErrorBody> };
+  if (answered.response === undefined) return error;
+  const response = plainResponse(answered.response);
+  const httpError: HttpError = Object.assign(error, { response });
   const code = response.data?.code;
-  if (typeof code === 'number' && code < 0) error.message = API_ERROR[code];
-  return error;
+  if (typeof code === 'number' && code < 0) httpError.message = API_ERROR[code];
+  return httpError;
 }
 
 /** A hook's own failure must not change the outcome the caller sees. */

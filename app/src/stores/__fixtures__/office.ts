@@ -30,7 +30,11 @@ export const makeOffice = (overrides: Partial<Office> = {}): Office => ({
   ...overrides,
 });
 
-export const makeAvailableOffice = (office_id: string, latitude: number, longitude: number): AvailableOffice => ({
+export const makeAvailableOffice = (
+  office_id: string,
+  latitude: number,
+  longitude: number,
+): AvailableOffice => ({
   office_id,
   name: `Office ${office_id}`,
   latitude,

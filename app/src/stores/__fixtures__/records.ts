@@ -38,7 +38,9 @@ export const makeLog = (overrides: Partial<LogRecord> = {}): LogRecord => ({
   ...overrides,
 });
 
-export const makeNotification = (overrides: Partial<NotificationRecord> = {}): NotificationRecord => ({
+export const makeNotification = (
+  overrides: Partial<NotificationRecord> = {},
+): NotificationRecord => ({
   id: 1,
   title: 'Opening of Shibuya',
   text: 'A new office opens.',

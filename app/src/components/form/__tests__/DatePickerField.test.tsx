@@ -55,7 +55,7 @@ describe('display', () => {
 
   test('the three-box date shows its units from the catalogue', async () => {
     await renderField(at('202401050000'), { inputDateType: 'YMD' });
-    for (const unit of ['common.year', 'common.month', 'common.day']) {
+    for (const unit of ['common.year', 'common.month', 'common.day'] as const) {
       expect(screen.getByText(i18n.t(unit))).toBeOnTheScreen();
     }
   });

@@ -1,0 +1,16 @@
+// expo-sqlite runs SQLite as WebAssembly in a worker in the browser: Metro must treat the .wasm file
+// as an asset, and the page must be cross-origin isolated (the booking service sends the same two
+// headers for the exported client).
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.resolver.assetExts.push('wasm');
+
+config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
+  res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+  return middleware(req, res, next);
+};
+
+module.exports = config;

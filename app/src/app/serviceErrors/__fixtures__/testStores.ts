@@ -1,0 +1,44 @@
+import type { SessionRecord } from '../../../services/auth';
+import type { UserInformation } from '../../../services/users';
+import { createStoreRegistry } from '../../../stores/StoreRegistry';
+import type { Session } from '../../../stores/AuthenticationStore';
+import { registerToastPresenter, type ShownToast } from '../../../components/feedback/toast/showToast';
+
+/** A registry whose sign-in, session storage and profile calls are jest functions. */
+export function makeTestStores() {
+  const auth = {
+    authorize: jest.fn<Promise<SessionRecord>, [string, string]>(),
+    forgetPassword: jest.fn<Promise<void>, [string]>().mockResolvedValue(undefined),
+  };
+  const session = {
+    persistUserAuthentication: jest.fn<Promise<unknown>, [SessionRecord]>().mockResolvedValue(undefined),
+    getUserAuthentication: jest.fn<Promise<Session>, []>().mockResolvedValue({}),
+    deleteUserAuthentication: jest.fn<Promise<unknown>, []>().mockResolvedValue(undefined),
+  };
+  const users = {
+    getUserInformation: jest.fn<Promise<UserInformation>, []>(),
+    getHeaders: jest.fn<Promise<Record<string, string | undefined>>, []>().mockResolvedValue({}),
+    search: jest.fn().mockResolvedValue([]),
+    getImportantNoti: jest.fn().mockResolvedValue({}),
+  };
+  const stores = createStoreRegistry({
+    AuthenticationStore: { api: auth, session, setUserId: () => undefined },
+    UserInfoStore: { api: users },
+  });
+  return { stores, auth, session, users };
+}
+
+/** Every toast shown from now on, in order; `stop` hands the toasts back to whatever host mounts next. */
+export function captureToasts() {
+  const shown: ShownToast[] = [];
+  const stop = registerToastPresenter((toast) => shown.push(toast));
+  return { shown, stop };
+}
+
+/** A failure as the HTTP client gives it once the service has answered. */
+export function serviceFailure(status: number, code?: number, message?: string) {
+  return Object.assign(new Error(message ?? ''), {
+    message,
+    response: { status, headers: {}, data: code === undefined ? {} : { code, message: 'from the service' } },
+  });
+}

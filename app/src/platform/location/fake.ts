@@ -1,0 +1,52 @@
+import type { LocationPermission, LocationPort, Position } from './types';
+
+export interface FakeLocation extends LocationPort {
+  permission: LocationPermission;
+  /** The permission after the member answers the prompt. */
+  answer: LocationPermission;
+  servicesEnabled: boolean;
+  position: Position | null;
+  requests: number;
+  /** Moves the device and tells every watch. */
+  move(position: Position): void;
+}
+
+export const makePosition = (latitude: number, longitude: number): Position => ({
+  latitude,
+  longitude,
+  accuracy: 5,
+  timestamp: 0,
+});
+
+export function createFakeLocation(overrides: Partial<Pick<FakeLocation, 'permission' | 'answer' | 'servicesEnabled' | 'position'>> = {}): FakeLocation {
+  const watchers = new Set<(position: Position) => void>();
+  const fake: FakeLocation = {
+    permission: { status: 'undetermined', canAskAgain: true },
+    answer: { status: 'granted', canAskAgain: true },
+    servicesEnabled: true,
+    position: makePosition(35.681236, 139.767125),
+    requests: 0,
+    ...overrides,
+    getPermission: async () => fake.permission,
+    async requestPermission() {
+      fake.requests += 1;
+      fake.permission = fake.answer;
+      return fake.answer;
+    },
+    hasServicesEnabled: async () => fake.servicesEnabled,
+    async getCurrentPosition() {
+      if (!fake.position) throw new Error('Position unavailable');
+      return fake.position;
+    },
+    getLastKnownPosition: async () => fake.position,
+    async watchPosition(onPosition) {
+      watchers.add(onPosition);
+      return () => watchers.delete(onPosition);
+    },
+    move(position) {
+      fake.position = position;
+      for (const watcher of [...watchers]) watcher(position);
+    },
+  };
+  return fake;
+}
