@@ -12,7 +12,8 @@ export class AnalyticsSink {
 
   add(event: AnalyticsEvent): void {
     this.events.push(event);
-    if (this.events.length > this.capacity) this.events.splice(0, this.events.length - this.capacity);
+    if (this.events.length > this.capacity)
+      this.events.splice(0, this.events.length - this.capacity);
   }
 
   list(): AnalyticsEvent[] {

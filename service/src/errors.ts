@@ -34,7 +34,8 @@ export class ApiError extends Error {
 }
 
 export const badRequest = (message: string) => new ApiError(400, 400, message);
-export const forbidden = (message = 'You may not access this resource') => new ApiError(403, 403, message);
+export const forbidden = (message = 'You may not access this resource') =>
+  new ApiError(403, 403, message);
 export const notFound = (message = 'Not found') => new ApiError(404, 404, message);
 export const conflict = (message: string) => new ApiError(409, 409, message);
 export const unauthorized = (message = 'The access token is missing, expired or refused') =>

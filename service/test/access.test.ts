@@ -5,24 +5,32 @@ import { OFFICE_ID, bookingSnapshot, startService, type Service } from './helper
 describe('access', () => {
   let svc: Service;
   let sato: string;
-  let satoReservation: { reservation_number: string; keys: Array<{ key_id: number }> };
+  let satoReservation: { reservation_number: string; keys: { key_id: number }[] };
   let tanakaReservation: string;
   before(async () => {
     svc = await startService();
     sato = (await svc.login('sato@example.com')).token;
     const tanaka = (await svc.login('tanaka@example.co.jp')).token;
-    satoReservation = (await svc.call('POST', '/api/users/2001/reservations/_search', { token: sato, body: {} })).body.reservations[0];
-    tanakaReservation = (await svc.call('POST', '/api/users/1001/reservations/_search', { token: tanaka, body: {} })).body.reservations[0].reservation_number;
+    satoReservation = (
+      await svc.call('POST', '/api/users/2001/reservations/_search', { token: sato, body: {} })
+    ).body.reservations[0];
+    tanakaReservation = (
+      await svc.call('POST', '/api/users/1001/reservations/_search', { token: tanaka, body: {} })
+    ).body.reservations[0].reservation_number;
   });
   after(() => svc.close());
 
-  const otherPaths = (other: number, number: string): Array<[string, string, unknown?]> => [
+  const otherPaths = (other: number, number: string): [string, string, unknown?][] => [
     ['GET', `/api/users/${other}/important_notification`],
     ['GET', `/api/users/${other}/favorite_office`],
     ['POST', `/api/users/${other}/favorite_office/${OFFICE_ID(1)}`],
     ['DELETE', `/api/users/${other}/favorite_office/${OFFICE_ID(1)}`],
     ['POST', `/api/users/${other}/reservations/_search`, { reservation_statuses: ['reserved'] }],
-    ['POST', `/api/users/${other}/reservations`, { room_id: 'shinjuku-room-b', date: '20260305', start_time: 1000, end_time: 1100 }],
+    [
+      'POST',
+      `/api/users/${other}/reservations`,
+      { room_id: 'shinjuku-room-b', date: '20260305', start_time: 1000, end_time: 1100 },
+    ],
     ['GET', `/api/users/${other}/reservations/${number}`],
     ['PUT', `/api/users/${other}/reservations/${number}`, { end_time: 1300 }],
     ['DELETE', `/api/users/${other}/reservations/${number}`],
@@ -50,18 +58,29 @@ describe('access', () => {
   test("another member's reservation is not found through one's own path, and cannot be changed or cancelled", async () => {
     const before = bookingSnapshot(svc.ctx);
     for (const method of ['GET', 'PUT', 'DELETE']) {
-      const res = await svc.call(method, `/api/users/2001/reservations/${tanakaReservation}`, { token: sato, body: method === 'PUT' ? { end_time: 2300 } : undefined });
+      const res = await svc.call(method, `/api/users/2001/reservations/${tanakaReservation}`, {
+        token: sato,
+        body: method === 'PUT' ? { end_time: 2300 } : undefined,
+      });
       assert.equal(res.status, 404, method);
       assert.equal(res.body.reservation, undefined);
     }
-    const search = (await svc.call('POST', '/api/users/2001/reservations/_search', { token: sato, body: {} })).body.reservations;
-    assert.ok(search.every((r: { reservation_person: { user_id: number } }) => r.reservation_person.user_id === 2001));
+    const search = (
+      await svc.call('POST', '/api/users/2001/reservations/_search', { token: sato, body: {} })
+    ).body.reservations;
+    assert.ok(
+      search.every(
+        (r: { reservation_person: { user_id: number } }) => r.reservation_person.user_id === 2001,
+      ),
+    );
     assert.equal(bookingSnapshot(svc.ctx), before);
   });
 
   test("another member's keys do not open and write no log", async () => {
     const tanaka = (await svc.login('tanaka@example.co.jp')).token;
-    const running = (await svc.call('GET', '/api/users/1001/reservations/Q00000001', { token: tanaka })).body.reservation;
+    const running = (
+      await svc.call('GET', '/api/users/1001/reservations/Q00000001', { token: tanaka })
+    ).body.reservation;
     const before = bookingSnapshot(svc.ctx);
     for (const key of running.keys) {
       for (const action of ['enter', 'exit']) {
@@ -71,7 +90,10 @@ describe('access', () => {
       }
     }
     for (const key of satoReservation.keys) {
-      assert.equal((await svc.call('GET', `/api/keys/${key.key_id}/enter`, { token: tanaka })).status, 404);
+      assert.equal(
+        (await svc.call('GET', `/api/keys/${key.key_id}/enter`, { token: tanaka })).status,
+        404,
+      );
     }
     assert.equal(bookingSnapshot(svc.ctx), before);
   });

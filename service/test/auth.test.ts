@@ -21,7 +21,10 @@ describe('sign-in', () => {
     assert.match(res.body.access_token, /^[A-Za-z0-9_-]{43}$/);
     const again = await authorize(svc, 'TANAKA@example.co.jp', PASSWORD);
     assert.notEqual(again.body.access_token, res.body.access_token);
-    assert.equal((await authorize(svc, 'sato@example.com', PASSWORD)).body.membership_type, 'INDIVIDUAL');
+    assert.equal(
+      (await authorize(svc, 'sato@example.com', PASSWORD)).body.membership_type,
+      'INDIVIDUAL',
+    );
   });
 
   test('a wrong password and an unknown address get the same answer, not a 401', async () => {
@@ -56,7 +59,8 @@ describe('sign-in', () => {
     assert.equal((await authorize(svc, email, PASSWORD)).status, 200);
     for (let i = 0; i < 4; i++) await authorize(svc, email, 'Wrong123');
     assert.equal((await authorize(svc, email, PASSWORD)).status, 200);
-    for (let i = 0; i < 4; i++) assert.equal((await authorize(svc, email, 'Wrong123')).body.code, -10);
+    for (let i = 0; i < 4; i++)
+      assert.equal((await authorize(svc, email, 'Wrong123')).body.code, -10);
     assert.equal((await authorize(svc, email, PASSWORD)).status, 200);
   });
 
@@ -110,24 +114,39 @@ describe('sign-in', () => {
     assert.equal(expired.body.code, 401);
     assert.equal((await svc.call('GET', '/api/users/me')).status, 401);
     assert.equal((await svc.call('GET', '/api/users/me', { token: 'x'.repeat(43) })).status, 401);
-    assert.equal((await svc.call('GET', '/api/users/me', { headers: { authorization: 'Basic dGFuYWth' } })).status, 401);
+    assert.equal(
+      (await svc.call('GET', '/api/users/me', { headers: { authorization: 'Basic dGFuYWth' } }))
+        .status,
+      401,
+    );
   });
 
   test('password reset accepts known and unknown addresses alike and checks the form', async () => {
-    const known = await svc.call('POST', '/api/reset_password', { body: { email: 'tanaka@example.co.jp' } });
-    const unknown = await svc.call('POST', '/api/reset_password', { body: { email: 'ghost@example.co.jp' } });
+    const known = await svc.call('POST', '/api/reset_password', {
+      body: { email: 'tanaka@example.co.jp' },
+    });
+    const unknown = await svc.call('POST', '/api/reset_password', {
+      body: { email: 'ghost@example.co.jp' },
+    });
     assert.equal(known.status, 200);
     assert.deepEqual(known.body, unknown.body);
-    assert.equal((await svc.call('POST', '/api/reset_password', { body: { email: 'not-an-address' } })).status, 400);
+    assert.equal(
+      (await svc.call('POST', '/api/reset_password', { body: { email: 'not-an-address' } })).status,
+      400,
+    );
     assert.equal((await svc.call('POST', '/api/reset_password', { body: {} })).status, 400);
   });
 
   test('passwords and tokens are not stored in the clear', async () => {
     const { token } = await svc.login('tanaka@example.co.jp');
-    const user = svc.ctx.db.prepare('SELECT password_hash FROM users WHERE id = 1001').get() as { password_hash: string };
+    const user = svc.ctx.db.prepare('SELECT password_hash FROM users WHERE id = 1001').get() as {
+      password_hash: string;
+    };
     assert.match(user.password_hash, /^scrypt\$/);
     assert.ok(!user.password_hash.includes(PASSWORD));
-    const sessions = svc.ctx.db.prepare('SELECT token_hash FROM sessions').all() as Array<{ token_hash: string }>;
+    const sessions = svc.ctx.db.prepare('SELECT token_hash FROM sessions').all() as {
+      token_hash: string;
+    }[];
     assert.ok(sessions.every((s) => s.token_hash !== token));
   });
 });
@@ -149,7 +168,10 @@ describe('users', () => {
     assert.equal(user.total_use_time, 270);
     assert.equal(user.usage_alert_price, 10000);
     assert.equal(user.usage_max_price, 12000);
-    assert.deepEqual(user.contractor, { contractor_name: '株式会社みなと商事', contractor_number: 100234 });
+    assert.deepEqual(user.contractor, {
+      contractor_name: '株式会社みなと商事',
+      contractor_number: 100234,
+    });
     assert.equal(use_wdays.saturday, false);
     assert.equal(use_wdays.holiday, false);
     assert.equal(use_wdays.monday, true);
@@ -166,14 +188,31 @@ describe('users', () => {
 
   test('the co-member search finds members of the caller own company only', async () => {
     const { token } = await svc.login('tanaka@example.co.jp');
-    const res = await svc.call('POST', '/api/users/_comember-search', { token, body: { name: '山田' } });
-    assert.deepEqual(res.body.users, [{ user_id: 1003, username: '山田 次郎', email: 'yamada@example.co.jp' }]);
-    const byMail = await svc.call('POST', '/api/users/_comember-search', { token, body: { name: 'example' } });
-    assert.deepEqual(byMail.body.users.map((u: { user_id: number }) => u.user_id).sort(), [1002, 1003]);
-    const wildcard = await svc.call('POST', '/api/users/_comember-search', { token, body: { name: '%' } });
+    const res = await svc.call('POST', '/api/users/_comember-search', {
+      token,
+      body: { name: '山田' },
+    });
+    assert.deepEqual(res.body.users, [
+      { user_id: 1003, username: '山田 次郎', email: 'yamada@example.co.jp' },
+    ]);
+    const byMail = await svc.call('POST', '/api/users/_comember-search', {
+      token,
+      body: { name: 'example' },
+    });
+    assert.deepEqual(
+      byMail.body.users.map((u: { user_id: number }) => u.user_id).sort(),
+      [1002, 1003],
+    );
+    const wildcard = await svc.call('POST', '/api/users/_comember-search', {
+      token,
+      body: { name: '%' },
+    });
     assert.deepEqual(wildcard.body.users, []);
     const sato = await svc.login('sato@example.com');
-    const individual = await svc.call('POST', '/api/users/_comember-search', { token: sato.token, body: { name: '田中' } });
+    const individual = await svc.call('POST', '/api/users/_comember-search', {
+      token: sato.token,
+      body: { name: '田中' },
+    });
     assert.deepEqual(individual.body.users, []);
   });
 

@@ -11,7 +11,15 @@ const serviceDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 function startChild(dbPath: string): Promise<{ child: ChildProcess; base: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: serviceDir,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', Q4D_DB: dbPath, Q4D_NOW: MONDAY, Q4D_QUIET: '1', Q4D_CLIENT_DIR: path.join(dbPath, '..', 'none') },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      Q4D_DB: dbPath,
+      Q4D_NOW: MONDAY,
+      Q4D_QUIET: '1',
+      Q4D_CLIENT_DIR: path.join(dbPath, '..', 'none'),
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -41,10 +49,23 @@ async function login(base: string): Promise<string> {
 }
 
 function* slots() {
-  const rooms = ['shinjuku-room-b', 'shinjuku-room-c', 'ikebukuro-room-a', 'ikebukuro-room-c', 'shibuya-room-a', 'yaesu-room-b'];
+  const rooms = [
+    'shinjuku-room-b',
+    'shinjuku-room-c',
+    'ikebukuro-room-a',
+    'ikebukuro-room-c',
+    'shibuya-room-a',
+    'yaesu-room-b',
+  ];
   for (let day = 10; day <= 31; day++) {
     for (const room of rooms) {
-      for (let hour = 10; hour < 18; hour++) yield { room_id: room, date: `202603${day}`, start_time: hour * 100, end_time: hour * 100 + 45 };
+      for (let hour = 10; hour < 18; hour++)
+        yield {
+          room_id: room,
+          date: `202603${day}`,
+          start_time: hour * 100,
+          end_time: hour * 100 + 45,
+        };
     }
   }
 }
@@ -69,7 +90,11 @@ describe('durability', () => {
               headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
               body: JSON.stringify(next.value),
             });
-            if (res.status === 201) acknowledged.push(((await res.json()) as { reservation: { reservation_number: string } }).reservation.reservation_number);
+            if (res.status === 201)
+              acknowledged.push(
+                ((await res.json()) as { reservation: { reservation_number: string } }).reservation
+                  .reservation_number,
+              );
           } catch {
             return; // The process is gone: this request was never acknowledged.
           }
@@ -89,9 +114,18 @@ describe('durability', () => {
         const res = await fetch(`${second.base}/api/users/1001/reservations/_search`, {
           method: 'POST',
           headers: { 'content-type': 'application/json', authorization: `Bearer ${again}` },
-          body: JSON.stringify({ reservation_statuses: ['reserved'], start_date: '20260310', end_date: '20260331', size: 200 }),
+          body: JSON.stringify({
+            reservation_statuses: ['reserved'],
+            start_date: '20260310',
+            end_date: '20260331',
+            size: 200,
+          }),
         });
-        const stored = new Set(((await res.json()) as { reservations: Array<{ reservation_number: string }> }).reservations.map((r) => r.reservation_number));
+        const stored = new Set(
+          (
+            (await res.json()) as { reservations: { reservation_number: string }[] }
+          ).reservations.map((r) => r.reservation_number),
+        );
         const lost = acknowledged.filter((n) => !stored.has(n));
         assert.deepEqual(lost, []);
       } finally {

@@ -23,7 +23,11 @@ export interface Service {
   ctx: AppContext;
   clock: Clock;
   dir: string;
-  call<T = any>(method: string, urlPath: string, options?: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> }): Promise<Answer<T>>;
+  call<T = any>(
+    method: string,
+    urlPath: string,
+    options?: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> },
+  ): Promise<Answer<T>>;
   login(email: string, password?: string): Promise<{ token: string; userId: number }>;
   close(): Promise<void>;
 }
@@ -33,12 +37,19 @@ export function tempDir(): string {
 }
 
 /** A seeded service on a real SQLite file, listening on a free loopback port. */
-export async function startService(options: { now?: string; config?: Partial<Config> } = {}): Promise<Service> {
+export async function startService(
+  options: { now?: string; config?: Partial<Config> } = {},
+): Promise<Service> {
   const dir = tempDir();
   const clock = new Clock(new Date(options.now ?? MONDAY));
   const { app, ctx } = await buildApp({
     clock,
-    config: { dbPath: path.join(dir, 'q4d.db'), clientDir: path.join(dir, 'no-client'), logRequests: false, ...options.config },
+    config: {
+      dbPath: path.join(dir, 'q4d.db'),
+      clientDir: path.join(dir, 'no-client'),
+      logRequests: false,
+      ...options.config,
+    },
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
 
@@ -50,7 +61,8 @@ export async function startService(options: { now?: string; config?: Partial<Con
     if (!hasBody) payload = undefined;
     else if (opts.raw !== undefined) payload = opts.raw;
     else if (opts.body !== undefined) payload = JSON.stringify(opts.body);
-    if (payload !== undefined && !headers['content-type']) headers['content-type'] = 'application/json';
+    if (payload !== undefined && !headers['content-type'])
+      headers['content-type'] = 'application/json';
     const res = await fetch(`${base}${urlPath}`, { method, headers, body: payload });
     const text = await res.text();
     let body: unknown = text;
@@ -69,8 +81,11 @@ export async function startService(options: { now?: string; config?: Partial<Con
     dir,
     call,
     async login(email, password = PASSWORD) {
-      const res = await call('POST', '/api/authorize', { body: { client_id: 'y0m', email, password } });
-      if (res.status !== 200) throw new Error(`login ${email} failed: ${res.status} ${JSON.stringify(res.body)}`);
+      const res = await call('POST', '/api/authorize', {
+        body: { client_id: 'y0m', email, password },
+      });
+      if (res.status !== 200)
+        throw new Error(`login ${email} failed: ${res.status} ${JSON.stringify(res.body)}`);
       return { token: res.body.access_token, userId: res.body.user_id };
     },
     async close() {
@@ -82,14 +97,21 @@ export async function startService(options: { now?: string; config?: Partial<Con
 
 /** Counts rows of every table, to show that a request changed nothing. */
 export function tableCounts(ctx: AppContext): Record<string, number> {
-  const tables = ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as Array<{ name: string }>;
-  return Object.fromEntries(tables.map((t) => [t.name, (ctx.db.prepare(`SELECT COUNT(*) AS n FROM "${t.name}"`).get() as { n: number }).n]));
+  const tables = ctx.db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  return Object.fromEntries(
+    tables.map((t) => [
+      t.name,
+      (ctx.db.prepare(`SELECT COUNT(*) AS n FROM "${t.name}"`).get() as { n: number }).n,
+    ]),
+  );
 }
 
 /** A digest of all booking data, to show that a trial left it exactly as it was. */
 export function bookingSnapshot(ctx: AppContext): string {
-  const dump = ['reservations', 'companions', 'keys', 'enter_exit_logs', 'idempotency_keys'].map((t) =>
-    JSON.stringify(ctx.db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()),
+  const dump = ['reservations', 'companions', 'keys', 'enter_exit_logs', 'idempotency_keys'].map(
+    (t) => JSON.stringify(ctx.db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()),
   );
   const seq = JSON.stringify(ctx.db.prepare('SELECT * FROM sqlite_sequence').all());
   return [...dump, seq].join('\n');

@@ -37,7 +37,10 @@ describe('serving', () => {
       assert.equal(res.headers.get('cross-origin-embedder-policy'), 'require-corp', url);
       assert.equal(res.headers.get('cross-origin-resource-policy'), 'same-origin', url);
       const date = Date.parse(res.headers.get('date') ?? '');
-      assert.ok(Math.abs(date - svc.clock.nowMs()) < 5000, `${url} date ${res.headers.get('date')}`);
+      assert.ok(
+        Math.abs(date - svc.clock.nowMs()) < 5000,
+        `${url} date ${res.headers.get('date')}`,
+      );
     }
     svc.clock.advance(3 * 86400_000);
     const later = await svc.call('GET', '/api/nothing');
@@ -54,7 +57,18 @@ describe('serving', () => {
   });
 
   test('the operator pages the client opens are served', async () => {
-    for (const url of ['/mypage', '/mypage/user', '/mypage/invoices', '/mypage/coupon', '/mypage/reservations/new_search_office', '/mypage/information', '/TOS/user', '/TOS/user2', '/special/faq/', '/privacy']) {
+    for (const url of [
+      '/mypage',
+      '/mypage/user',
+      '/mypage/invoices',
+      '/mypage/coupon',
+      '/mypage/reservations/new_search_office',
+      '/mypage/information',
+      '/TOS/user',
+      '/TOS/user2',
+      '/special/faq/',
+      '/privacy',
+    ]) {
       const res = await svc.call('GET', url);
       assert.equal(res.status, 200, url);
       assert.match(res.headers.get('content-type') ?? '', /text\/html/, url);
@@ -66,14 +80,21 @@ describe('serving', () => {
     assert.equal(res.status, 200);
     assert.match(res.body, /id="mapOffices"/);
     assert.match(res.body, /class="routeMap"/);
-    const ids = [...res.body.matchAll(/data-office-global-id="([^"]+)"/g)].flatMap((m: RegExpMatchArray) => m[1]!.split(','));
+    const ids = [...res.body.matchAll(/data-office-global-id="([^"]+)"/g)].flatMap(
+      (m: RegExpMatchArray) => m[1]!.split(','),
+    );
     assert.equal(ids.length, 12);
     assert.ok(ids.includes('5a7e0000-0000-4000-8000-000000000001'));
   });
 
   test('pictures are drawn by the service as PNG', async () => {
     const office = '5a7e0000-0000-4000-8000-000000000001';
-    for (const url of [`/media/offices/${office}/photo-1.png`, `/media/offices/${office}/photo-2.png`, `/media/offices/${office}/floor-map.png`, '/media/news/1.png']) {
+    for (const url of [
+      `/media/offices/${office}/photo-1.png`,
+      `/media/offices/${office}/photo-2.png`,
+      `/media/offices/${office}/floor-map.png`,
+      '/media/news/1.png',
+    ]) {
       const res = await fetch(`${svc.base}${url}`);
       assert.equal(res.status, 200, url);
       assert.equal(res.headers.get('content-type'), 'image/png');
@@ -85,10 +106,15 @@ describe('serving', () => {
 
   test('analytics sink keeps events and lists them', async () => {
     await svc.call('DELETE', '/api/_analytics');
-    await svc.call('POST', '/api/_analytics', { body: { name: 'Q4D_SELECT_OFFICE', params: { officeId: 'x', user_id: 1001 } } });
+    await svc.call('POST', '/api/_analytics', {
+      body: { name: 'Q4D_SELECT_OFFICE', params: { officeId: 'x', user_id: 1001 } },
+    });
     await svc.call('POST', '/api/_analytics', { body: [{ name: 'a' }, { name: 'b', params: {} }] });
     const res = await svc.call('GET', '/api/_analytics');
-    assert.deepEqual(res.body.events.map((e: { name: string }) => e.name), ['Q4D_SELECT_OFFICE', 'a', 'b']);
+    assert.deepEqual(
+      res.body.events.map((e: { name: string }) => e.name),
+      ['Q4D_SELECT_OFFICE', 'a', 'b'],
+    );
     assert.equal(res.body.events[0].params.officeId, 'x');
     assert.equal((await svc.call('POST', '/api/_analytics', { body: { params: {} } })).status, 400);
   });
@@ -96,7 +122,9 @@ describe('serving', () => {
 
 describe('store listing', () => {
   test('shows the version and build tag of the settings in the form the client reads', async () => {
-    const svc = await startService({ config: { storeVersion: '1.2.24', storeBuildTag: 'prod-2026050100' } });
+    const svc = await startService({
+      config: { storeVersion: '1.2.24', storeBuildTag: 'prod-2026050100' },
+    });
     try {
       const res = await svc.call('GET', '/store/app?hl=en');
       assert.equal(res.status, 200);

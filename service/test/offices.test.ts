@@ -15,7 +15,7 @@ describe('offices', () => {
   after(() => svc.close());
 
   const search = (body: unknown) => svc.call('POST', '/api/offices/_search', { token, body });
-  const ids = (offices: Array<{ office_id: string }>) => offices.map((o) => o.office_id);
+  const ids = (offices: { office_id: string }[]) => offices.map((o) => o.office_id);
 
   test('an office with its hours, pictures, rooms and partner fields', async () => {
     const res = await svc.call('GET', `/api/offices/${SHINJUKU}`, { token });
@@ -25,16 +25,26 @@ describe('offices', () => {
     assert.equal(office.business_weeks.length, 8);
     assert.deepEqual(office.business_weeks[7], { weekday: 7, open_at: 700, close_at: 2400 });
     assert.equal(office.office_images.length, 2);
-    assert.match(office.office_images[0].image_url, /^http:\/\/127\.0\.0\.1:\d+\/media\/offices\/.+\/photo-1\.png$/);
+    assert.match(
+      office.office_images[0].image_url,
+      /^http:\/\/127\.0\.0\.1:\d+\/media\/offices\/.+\/photo-1\.png$/,
+    );
     assert.equal(office.is_partner, false);
     assert.equal(office.admin_group_id_name, 'q4d');
-    const solotime = office.rooms.filter((r: { room_id: string }) => r.room_id.includes('solotime'));
+    const solotime = office.rooms.filter((r: { room_id: string }) =>
+      r.room_id.includes('solotime'),
+    );
     assert.equal(solotime.length, 2);
     assert.ok(office.rooms.some((r: { room_type: string }) => r.room_type === 'FREE'));
     const partner = (await svc.call('GET', `/api/offices/${OFFICE_ID(11)}`, { token })).body.office;
     assert.equal(partner.is_partner, true);
     assert.equal(partner.admin_group_id_name, 'corvane');
-    assert.ok(partner.rooms.some((r: { display_seat_count: number; room_type: string }) => r.room_type === 'APPOINTED' && r.display_seat_count > 1));
+    assert.ok(
+      partner.rooms.some(
+        (r: { display_seat_count: number; room_type: string }) =>
+          r.room_type === 'APPOINTED' && r.display_seat_count > 1,
+      ),
+    );
     assert.equal((await svc.call('GET', '/api/offices/unknown-office', { token })).status, 404);
   });
 
@@ -47,64 +57,121 @@ describe('offices', () => {
   test('availabilities of today and of a given day, with bookings and blockers', async () => {
     const today = await svc.call('GET', `/api/offices/${SHINJUKU}/availabilities`, { token });
     assert.equal(today.status, 200);
-    const running = today.body.availabilities.reservations.find((r: { room_id: string }) => r.room_id === 'shinjuku-room-a');
+    const running = today.body.availabilities.reservations.find(
+      (r: { room_id: string }) => r.room_id === 'shinjuku-room-a',
+    );
     assert.equal(running.start_at, '2026-03-02T09:30:00+09:00');
     assert.match(running.reservation_number, /^Q\d{8}$/);
-    const tomorrow = (await svc.call('GET', `/api/offices/${SHINJUKU}/availabilities/2026-03-03`, { token })).body.availabilities;
+    const tomorrow = (
+      await svc.call('GET', `/api/offices/${SHINJUKU}/availabilities/2026-03-03`, { token })
+    ).body.availabilities;
     assert.deepEqual(
-      tomorrow.room_blockers.map((b: { room_id: string; start_at: string; source_reservation_number: string }) => [b.room_id, b.start_at, b.source_reservation_number]),
+      tomorrow.room_blockers.map(
+        (b: { room_id: string; start_at: string; source_reservation_number: string }) => [
+          b.room_id,
+          b.start_at,
+          b.source_reservation_number,
+        ],
+      ),
       [
         ['shinjuku-free', '2026-03-03T10:00:00+09:00', 'EXT-000101'],
         ['shinjuku-room-a', '2026-03-03T13:00:00+09:00', ''],
       ],
     );
-    const office = (await svc.call('GET', `/api/offices/${SHINJUKU}/availabilities/2026-03-04`, { token })).body.availabilities;
+    const office = (
+      await svc.call('GET', `/api/offices/${SHINJUKU}/availabilities/2026-03-04`, { token })
+    ).body.availabilities;
     assert.equal(office.office_blockers.length, 1);
-    assert.equal((await svc.call('GET', `/api/offices/${SHINJUKU}/availabilities/2026-02-30`, { token })).status, 400);
-    assert.equal((await svc.call('GET', `/api/offices/${SHINJUKU}/availabilities/20260303`, { token })).status, 400);
+    assert.equal(
+      (await svc.call('GET', `/api/offices/${SHINJUKU}/availabilities/2026-02-30`, { token }))
+        .status,
+      400,
+    );
+    assert.equal(
+      (await svc.call('GET', `/api/offices/${SHINJUKU}/availabilities/20260303`, { token })).status,
+      400,
+    );
   });
 
   test('another member sees the times of a booking but not its number', async () => {
     const yamada = await svc.login('yamada@example.co.jp');
-    const { availabilities } = (await svc.call('GET', `/api/offices/${SHINJUKU}/availabilities`, { token: yamada.token })).body;
+    const { availabilities } = (
+      await svc.call('GET', `/api/offices/${SHINJUKU}/availabilities`, { token: yamada.token })
+    ).body;
     assert.ok(availabilities.reservations.length > 0);
-    assert.ok(availabilities.reservations.every((r: { reservation_number: string }) => r.reservation_number === ''));
+    assert.ok(
+      availabilities.reservations.every(
+        (r: { reservation_number: string }) => r.reservation_number === '',
+      ),
+    );
   });
 
   test('room tags', async () => {
     const res = await svc.call('GET', '/api/offices/room_tags', { token });
     assert.equal(res.body.room_tags.length, 6);
-    assert.deepEqual(res.body.room_tags[0], { room_tag_id: 1, name: 'モニターあり', selected: false });
+    assert.deepEqual(res.body.room_tags[0], {
+      room_tag_id: 1,
+      name: 'モニターあり',
+      selected: false,
+    });
   });
 
   test('the condition search honours capacity (also as text), tags, offices, favourites and coordinates', async () => {
     const all = (await search({ date: '20260303', capacity: 1, favroited: false })).body.offices;
     assert.equal(all.length, 12);
     const big = (await search({ date: '20260303', capacity: '8', favroited: false })).body.offices;
-    assert.ok(big.every((o: { rooms: Array<{ display_seat_count: number }> }) => o.rooms.every((r) => r.display_seat_count >= 8)));
+    assert.ok(
+      big.every((o: { rooms: { display_seat_count: number }[] }) =>
+        o.rooms.every((r) => r.display_seat_count >= 8),
+      ),
+    );
     assert.ok(ids(big).includes(SHIBUYA) && !ids(big).includes(OFFICE_ID(10)));
-    const tagged = (await search({ date: '20260303', capacity: 1, room_tag_ids: [2, 5], favroited: false })).body.offices;
+    const tagged = (
+      await search({ date: '20260303', capacity: 1, room_tag_ids: [2, 5], favroited: false })
+    ).body.offices;
     assert.ok(tagged.length > 0);
-    for (const o of tagged) for (const r of o.rooms) assert.ok(r.room_tag_ids.includes(2) && r.room_tag_ids.includes(5));
-    const some = (await search({ date: '20260303', capacity: 1, office_ids: [SHIBUYA, SHINJUKU], favroited: false })).body.offices;
+    for (const o of tagged)
+      for (const r of o.rooms) assert.ok(r.room_tag_ids.includes(2) && r.room_tag_ids.includes(5));
+    const some = (
+      await search({
+        date: '20260303',
+        capacity: 1,
+        office_ids: [SHIBUYA, SHINJUKU],
+        favroited: false,
+      })
+    ).body.offices;
     assert.deepEqual(ids(some), [SHIBUYA, SHINJUKU]);
-    const near = (await search({ date: '20260303', capacity: 1, coordinates: '35.7296,139.7142', favroited: false })).body.offices;
+    const near = (
+      await search({
+        date: '20260303',
+        capacity: 1,
+        coordinates: '35.7296,139.7142',
+        favroited: false,
+      })
+    ).body.offices;
     assert.equal(near[0].office_id, OFFICE_ID(5));
-    const kw = (await search({ date: '20260303', capacity: 1, keyword: 'ginza', favroited: false })).body.offices;
+    const kw = (await search({ date: '20260303', capacity: 1, keyword: 'ginza', favroited: false }))
+      .body.offices;
     assert.deepEqual(ids(kw), [OFFICE_ID(8)]);
   });
 
   test('the condition search leaves out rooms and offices closed on the day or before the end', async () => {
     // Tachikawa is closed at weekends; a Saturday search leaves it out.
-    const saturday = ids((await search({ date: '20260307', capacity: 1, favroited: false })).body.offices);
+    const saturday = ids(
+      (await search({ date: '20260307', capacity: 1, favroited: false })).body.offices,
+    );
     assert.ok(!saturday.includes(OFFICE_ID(12)));
-    const late = ids((await search({ date: '20260303', end_time: '2000', capacity: 1, favroited: false })).body.offices);
+    const late = ids(
+      (await search({ date: '20260303', end_time: '2000', capacity: 1, favroited: false })).body
+        .offices,
+    );
     assert.ok(!late.includes(OFFICE_ID(12)));
     assert.ok(late.includes(SHINJUKU));
   });
 
   test('favourites: add (twice), list in order, filter, remove', async () => {
-    const add = (id: string) => svc.call('POST', `/api/users/1001/favorite_office/${id}`, { token });
+    const add = (id: string) =>
+      svc.call('POST', `/api/users/1001/favorite_office/${id}`, { token });
     assert.equal((await add(SHIBUYA)).status, 200);
     await add(SHINJUKU);
     await add(SHIBUYA);
@@ -113,13 +180,23 @@ describe('offices', () => {
     const fav = (await search({ date: '20260303', capacity: 1, favroited: true })).body.offices;
     assert.deepEqual(ids(fav).sort(), [SHINJUKU, SHIBUYA].sort());
     assert.ok(fav.every((o: { favorited: boolean }) => o.favorited));
-    assert.equal((await svc.call('DELETE', `/api/users/1001/favorite_office/${SHIBUYA}`, { token })).status, 200);
-    assert.deepEqual(ids((await svc.call('GET', '/api/users/1001/favorite_office', { token })).body.offices), [SHINJUKU]);
+    assert.equal(
+      (await svc.call('DELETE', `/api/users/1001/favorite_office/${SHIBUYA}`, { token })).status,
+      200,
+    );
+    assert.deepEqual(
+      ids((await svc.call('GET', '/api/users/1001/favorite_office', { token })).body.offices),
+      [SHINJUKU],
+    );
     assert.equal((await add('no-such-office')).status, 404);
   });
 
   test('keyword search by name, reading, romaji, address, station and area, folding width and kana', async () => {
-    const kw = async (keyword: string) => ids((await svc.call('POST', '/api/offices/_keyword-search', { token, body: { keyword } })).body.offices);
+    const kw = async (keyword: string) =>
+      ids(
+        (await svc.call('POST', '/api/offices/_keyword-search', { token, body: { keyword } })).body
+          .offices,
+      );
     assert.deepEqual(await kw('新宿'), [SHINJUKU]);
     assert.deepEqual(await kw('シンジュク'), [SHINJUKU]);
     assert.deepEqual(await kw('SHIBUYA'), [SHIBUYA]);
@@ -134,7 +211,12 @@ describe('offices', () => {
   test('available offices: id, name and position of every office', async () => {
     const res = await svc.call('POST', '/api/offices/_available-office-search', { token });
     assert.equal(res.body.offices.length, 12);
-    assert.deepEqual(Object.keys(res.body.offices[0]).sort(), ['latitude', 'longitude', 'name', 'office_id']);
+    assert.deepEqual(Object.keys(res.body.offices[0]).sort(), [
+      'latitude',
+      'longitude',
+      'name',
+      'office_id',
+    ]);
   });
 
   test('offices with room blockers carry the room day rules', async () => {
@@ -146,11 +228,32 @@ describe('offices', () => {
     const [office] = res.body.offices;
     assert.deepEqual(office.availabilities.custom_business_days, []);
     const roomB = office.rooms.find((r: { room_id: string }) => r.room_id === 'shibuya-room-b');
-    assert.deepEqual(roomB.room_business_weeks[0], { weekday: 0, is_business_day: false, open_at_int: 0, close_at_int: 0 });
+    assert.deepEqual(roomB.room_business_weeks[0], {
+      weekday: 0,
+      is_business_day: false,
+      open_at_int: 0,
+      close_at_int: 0,
+    });
     assert.deepEqual(roomB.room_custom_closing_days, [{ ymd_int: 20260304 }]);
     const roomA = office.rooms.find((r: { room_id: string }) => r.room_id === 'shibuya-room-a');
-    assert.deepEqual(roomA.room_custom_business_days, [{ ymd_int: 20260306, open_at_int: 1000, close_at_int: 1500 }]);
-    const ueno = (await svc.call('POST', '/api/offices/get_offices_and_room_blockers', { token, body: { ids: [OFFICE_ID(6)], sync_blocker_from_date_int: 20260302 } })).body.offices[0];
-    assert.deepEqual(ueno.availabilities.custom_business_days.map((d: { ymd: number; type: string }) => [d.ymd, d.type]), [[20260305, 'close'], [20260312, 'open']]);
+    assert.deepEqual(roomA.room_custom_business_days, [
+      { ymd_int: 20260306, open_at_int: 1000, close_at_int: 1500 },
+    ]);
+    const ueno = (
+      await svc.call('POST', '/api/offices/get_offices_and_room_blockers', {
+        token,
+        body: { ids: [OFFICE_ID(6)], sync_blocker_from_date_int: 20260302 },
+      })
+    ).body.offices[0];
+    assert.deepEqual(
+      ueno.availabilities.custom_business_days.map((d: { ymd: number; type: string }) => [
+        d.ymd,
+        d.type,
+      ]),
+      [
+        [20260305, 'close'],
+        [20260312, 'open'],
+      ],
+    );
   });
 });

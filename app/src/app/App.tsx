@@ -16,7 +16,7 @@ export function App() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <StoreProvider stores={stores}>
-          <StatusBar translucent style="dark" />
+          <StatusBar style="dark" />
           <LoadingOverlay />
           <ServiceErrorHandler />
           <SafeAreaView style={styles.root} edges={['bottom']}>

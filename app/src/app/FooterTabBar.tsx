@@ -5,8 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { TabIcon, type TabIconName } from './icons/TabIcon';
 import type { MainRouteName } from './routes';
 import { colors, sizes } from './theme';
+import type { TextKey } from '../i18n';
 
-const TABS: { title: string; route: MainRouteName; icon: TabIconName; testID: string }[] = [
+const TABS: { title: TextKey; route: MainRouteName; icon: TabIconName; testID: string }[] = [
   { title: 'navigationTabs.home', route: 'MyPage', icon: 'home', testID: 'footerTabBar.tabs.home' },
   { title: 'navigationTabs.newReservation', route: 'SearchResult', icon: 'search', testID: 'footerTabBar.tabs.explore' },
   { title: 'navigationTabs.log', route: 'EntranceLogs', icon: 'log', testID: 'footerTabBar.tabs.history' },

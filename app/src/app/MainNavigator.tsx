@@ -13,6 +13,7 @@ import { analytics } from '../platform/analytics';
 import { browser } from '../platform/browser';
 import { WEB_APP } from '../services/http';
 import { colors } from './theme';
+import type { TextKey } from '../i18n';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -71,7 +72,7 @@ export function MainNavigator({ updateNotification }: { updateNotification: (val
               name={name}
               component={MAIN_SCREENS[name]}
               options={{
-                title: route.fixedTitle ? route.title : t(route.title),
+                title: route.fixedTitle ? route.title : t(route.title as TextKey),
                 animation: route.animated ? 'default' : 'none',
                 headerRight: name === 'MyPage' ? () => <CampaignButton /> : undefined,
               }}

@@ -2,12 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { FooterTabBar } from './FooterTabBar';
 import { colors, sizes } from './theme';
+import type { TextKey } from '../i18n';
 
 /**
  * A titled screen with no behaviour, standing in for a screen whose feature is not built yet
  * (ARCHITECTURE.md lists which feature fills each).
  */
-export function PlaceholderScreen({ titleKey, withTabBar = false }: { titleKey: string; withTabBar?: boolean }) {
+export function PlaceholderScreen({ titleKey, withTabBar = false }: { titleKey: TextKey; withTabBar?: boolean }) {
   const { t } = useTranslation();
   return (
     <View style={styles.screen}>

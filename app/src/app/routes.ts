@@ -1,4 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { TextKey } from '../i18n';
 
 /**
  * Parameters of the signed-in routes. Screens that read parameters own their shape here so
@@ -31,7 +32,9 @@ export type MainRouteName = keyof MainStackParamList;
 export type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
 
 /** Title catalogue key (or fixed text) and whether moving to the route is animated. */
-export const MAIN_ROUTES: Record<MainRouteName, { title: string; fixedTitle?: true; animated: boolean }> = {
+type RouteTitle = { title: TextKey; fixedTitle?: never } | { title: string; fixedTitle: true };
+
+export const MAIN_ROUTES: Record<MainRouteName, RouteTitle & { animated: boolean }> = {
   Attendees: { title: 'attendees.title', animated: true },
   AccountDetail: { title: 'accountDetail.title', animated: true },
   Sandbox: { title: 'Sandbox', fixedTitle: true, animated: true },

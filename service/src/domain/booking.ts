@@ -1,9 +1,21 @@
 import crypto from 'node:crypto';
 import type { AppContext } from '../context.ts';
 import type { OfficeRow, RoomRow } from '../db/repositories/offices.ts';
-import type { CompanionRow, NewCompanion, ReservationRow } from '../db/repositories/reservations.ts';
+import type {
+  CompanionRow,
+  NewCompanion,
+  ReservationRow,
+} from '../db/repositories/reservations.ts';
 import type { UserRow } from '../db/repositories/users.ts';
-import { ApiError, ERROR_TEXT, ErrorCode, badRequest, conflict, forbidden, notFound } from '../errors.ts';
+import {
+  ApiError,
+  ERROR_TEXT,
+  ErrorCode,
+  badRequest,
+  conflict,
+  forbidden,
+  notFound,
+} from '../errors.ts';
 import { clockText, jstMs, quarterFloorMs, toMinutes, weekdayOf } from '../time.ts';
 import { loadRoomDay, officeCloseAt, rangeIsOpen } from './dayRules.ts';
 import { isHoliday } from './holidays.ts';
@@ -34,7 +46,15 @@ export const GUEST = 2;
 export const PRESENT = 1;
 export const ABSENT = 2;
 
-const WEEKDAY_NAMES = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const WEEKDAY_NAMES = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+];
 const EMAIL = /^[^@\s]{1,64}@[^@\s]{1,253}$/;
 const MAX_REMARKS = 250;
 
@@ -57,7 +77,8 @@ function checkText(value: unknown, field: string, max: number): string {
 
 function smallInt(value: unknown, field: string, allowed: number[]): number {
   const n = typeof value === 'string' && /^\d{1,3}$/.test(value.trim()) ? Number(value) : value;
-  if (typeof n !== 'number' || !allowed.includes(n)) throw badRequest(`${field} must be one of ${allowed.join(', ')}`);
+  if (typeof n !== 'number' || !allowed.includes(n))
+    throw badRequest(`${field} must be one of ${allowed.join(', ')}`);
   return n;
 }
 
@@ -80,11 +101,13 @@ export class BookingRules {
     const { room, office, date, start, end } = slot;
     const { config, clock } = this.ctx;
     const nowMs = clock.nowMs();
-    if (room.hidden_at && Date.parse(room.hidden_at) <= nowMs) throw badRequest('This room is no longer offered');
+    if (room.hidden_at && Date.parse(room.hidden_at) <= nowMs)
+      throw badRequest('This room is no longer offered');
     if (room.charge_type === 'ALL_DAY' || config.websiteOnlyIds.includes(office.id)) {
       throw badRequest('This room can only be booked on the web site');
     }
-    if (start % 100 % 15 !== 0 || end % 100 % 15 !== 0) throw badRequest('Times must lie on quarter hours');
+    if ((start % 100) % 15 !== 0 || (end % 100) % 15 !== 0)
+      throw badRequest('Times must lie on quarter hours');
     if (start >= end) throw badRequest('The end must be after the start');
     if (!startMayBePast && jstMs(date, start) < quarterFloorMs(nowMs)) {
       throw badRequest('A reservation cannot start before the current quarter hour');
@@ -92,7 +115,8 @@ export class BookingRules {
 
     const wdays = JSON.parse(member.use_wdays) as Record<string, unknown>;
     if (isHoliday(date)) {
-      if (wdays.holiday !== true) throw forbidden('Your usage rules do not allow bookings on public holidays');
+      if (wdays.holiday !== true)
+        throw forbidden('Your usage rules do not allow bookings on public holidays');
     } else if (wdays[WEEKDAY_NAMES[weekdayOf(date)]!] !== true) {
       throw forbidden('Your usage rules do not allow bookings on this day of the week');
     }
@@ -109,14 +133,17 @@ export class BookingRules {
   checkFree(slot: Slot, excludeReservationId: number): void {
     const { room, date, start, end } = slot;
     const overlaps = (s: number, e: number) => s < end && e > start;
-    const blockers = this.repos.offices.blockersOn(room.office_id, date).filter((b) => overlaps(b.start_time, b.end_time));
+    const blockers = this.repos.offices
+      .blockersOn(room.office_id, date)
+      .filter((b) => overlaps(b.start_time, b.end_time));
     const others = this.repos.reservations
       .standingInRoom(room.id, date, excludeReservationId)
       .filter((r) => overlaps(r.start_time, r.end_time));
     const taken = () => conflict('The selected time is already taken');
 
     if (room.room_type === 'APPOINTED') {
-      if (others.length > 0 || blockers.some((b) => b.room_id === null || b.room_id === room.id)) throw taken();
+      if (others.length > 0 || blockers.some((b) => b.room_id === null || b.room_id === room.id))
+        throw taken();
       return;
     }
     // Free seats: a blocker of its own closes the area, one that mirrors a booking takes one seat.
@@ -134,7 +161,12 @@ export class BookingRules {
     return room.unit_price * ((toMinutes(end) - toMinutes(start)) / 15);
   }
 
-  checkMonthlyLimit(member: UserRow, date: number, fee: number, excludeReservationId: number): void {
+  checkMonthlyLimit(
+    member: UserRow,
+    date: number,
+    fee: number,
+    excludeReservationId: number,
+  ): void {
     const max = member.usage_max_price;
     if (!max || max <= 0) return;
     const { fee: already } = monthUsage(this.repos, member.id, date, excludeReservationId);
@@ -147,7 +179,12 @@ export class BookingRules {
    * Turns the companions sent by the client into stored ones. Member attendees must belong to the owner's
    * company; attendees who set themselves absent stay absent.
    */
-  companions(owner: UserRow, room: RoomRow, input: CompanionInput[], previous: CompanionRow[]): NewCompanion[] {
+  companions(
+    owner: UserRow,
+    room: RoomRow,
+    input: CompanionInput[],
+    previous: CompanionRow[],
+  ): NewCompanion[] {
     if (!Array.isArray(input)) throw badRequest('companions must be a list');
     if (input.length > 50) throw badRequest('Too many attendees');
     const seen = new Set<string>();
@@ -156,16 +193,30 @@ export class BookingRules {
       const type = smallInt(c.companion_type_id ?? GUEST, 'companion_type_id', [MEMBER, GUEST]);
       let status = smallInt(c.status_id ?? PRESENT, 'status_id', [PRESENT, ABSENT]);
       const sort = c.sort_number === undefined ? i + 1 : Number(c.sort_number);
-      if (!Number.isInteger(sort) || sort < 0 || sort > 10000) throw badRequest('sort_number must be a whole number');
+      if (!Number.isInteger(sort) || sort < 0 || sort > 10000)
+        throw badRequest('sort_number must be a whole number');
       let guestEmail = checkText(c.guest_email, 'guest_email', 254).trim();
       let guestName = checkText(c.guest_name, 'guest_name', 100);
-      const guestCompany = c.guest_company_name === undefined || c.guest_company_name === null ? null : checkText(c.guest_company_name, 'guest_company_name', 100);
+      const guestCompany =
+        c.guest_company_name === undefined || c.guest_company_name === null
+          ? null
+          : checkText(c.guest_company_name, 'guest_company_name', 100);
       let userId: number | null = null;
       if (type === MEMBER) {
         const raw = c.user_id;
-        const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d{1,12}$/.test(raw) ? Number(raw) : NaN;
+        const id =
+          typeof raw === 'number'
+            ? raw
+            : typeof raw === 'string' && /^\d{1,12}$/.test(raw)
+              ? Number(raw)
+              : NaN;
         const user = Number.isInteger(id) ? this.repos.users.findById(id) : undefined;
-        if (!user || owner.company_id === null || user.company_id !== owner.company_id || user.id === owner.id) {
+        if (
+          !user ||
+          owner.company_id === null ||
+          user.company_id !== owner.company_id ||
+          user.id === owner.id
+        ) {
           throw badRequest('A member attendee must be a co-member of the owner');
         }
         userId = user.id;
@@ -189,21 +240,37 @@ export class BookingRules {
       };
     });
     const present = result.filter((c) => c.status_id === PRESENT).length;
-    if (present + 1 > room.display_seat_count) throw badRequest('More attendees than the room has seats');
+    if (present + 1 > room.display_seat_count)
+      throw badRequest('More attendees than the room has seats');
     return result;
   }
 
   /** Keys open from ten minutes before the start until an hour after the office closes. */
-  keyWindow(r: Pick<ReservationRow, 'office_id' | 'date' | 'start_time'>): { start: string; end: string } {
-    const close = officeCloseAt(this.repos.offices.businessWeeks(r.office_id), this.repos.offices.customDay(r.office_id, r.date), r.date);
-    return { start: clockText(toMinutes(r.start_time) - 10), end: clockText(toMinutes(close) + 60) };
+  keyWindow(r: Pick<ReservationRow, 'office_id' | 'date' | 'start_time'>): {
+    start: string;
+    end: string;
+  } {
+    const close = officeCloseAt(
+      this.repos.offices.businessWeeks(r.office_id),
+      this.repos.offices.customDay(r.office_id, r.date),
+      r.date,
+    );
+    return {
+      start: clockText(toMinutes(r.start_time) - 10),
+      end: clockText(toMinutes(close) + 60),
+    };
   }
 
   parseSlotInput(input: BookingInput, fallback?: ReservationRow): Slot {
     const roomId = input.room_id ?? fallback?.room_id;
     if (typeof roomId !== 'string' || roomId === '') throw badRequest('room_id is required');
     const { room, office } = this.findRoom(roomId);
-    const pick = <T>(value: T | undefined | null | '', fallbackValue: number | undefined, parse: (v: T) => number, field: string) => {
+    const pick = <T>(
+      value: T | undefined | null | '',
+      fallbackValue: number | undefined,
+      parse: (v: T) => number,
+      field: string,
+    ) => {
       if (value !== undefined && value !== null && value !== '') return parse(value);
       if (fallbackValue === undefined) throw badRequest(`${field} is required`);
       return fallbackValue;
@@ -212,15 +279,28 @@ export class BookingRules {
       room,
       office,
       date: pick(input.date, fallback?.date, (v) => parseYmd(v, 'date'), 'date'),
-      start: pick(input.start_time, fallback?.start_time, (v) => parseTime(v, 'start_time'), 'start_time'),
-      end: pick(input.end_time, fallback?.end_time, (v) => parseTime(v, 'end_time', { end: true }), 'end_time'),
+      start: pick(
+        input.start_time,
+        fallback?.start_time,
+        (v) => parseTime(v, 'start_time'),
+        'start_time',
+      ),
+      end: pick(
+        input.end_time,
+        fallback?.end_time,
+        (v) => parseTime(v, 'end_time', { end: true }),
+        'end_time',
+      ),
     };
   }
 
   remarks(input: BookingInput, fallback = ''): string {
-    return input.remarks === undefined || input.remarks === null ? fallback : checkText(input.remarks, 'remarks', MAX_REMARKS);
+    return input.remarks === undefined || input.remarks === null
+      ? fallback
+      : checkText(input.remarks, 'remarks', MAX_REMARKS);
   }
 }
 
 export const randomTenKey = () => String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-export const randomCode = (prefix: string) => `${prefix}-${crypto.randomBytes(12).toString('base64url')}`;
+export const randomCode = (prefix: string) =>
+  `${prefix}-${crypto.randomBytes(12).toString('base64url')}`;

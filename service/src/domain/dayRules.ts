@@ -1,5 +1,11 @@
 import type { Repositories } from '../db/repositories/index.ts';
-import type { BusinessWeekRow, CustomDayRow, RoomCustomDayRow, RoomRow, RoomWeekRow } from '../db/repositories/offices.ts';
+import type {
+  BusinessWeekRow,
+  CustomDayRow,
+  RoomCustomDayRow,
+  RoomRow,
+  RoomWeekRow,
+} from '../db/repositories/offices.ts';
 import { toHhmm, toMinutes, weekdayOf } from '../time.ts';
 import { isHoliday } from './holidays.ts';
 
@@ -34,7 +40,8 @@ export function loadRoomDay(repos: Repositories, room: RoomRow, ymd: number): Ro
   };
 }
 
-const window = (open: number, close: number): Window => (open < close ? { open_at: open, close_at: close } : CLOSED);
+const window = (open: number, close: number): Window =>
+  open < close ? { open_at: open, close_at: close } : CLOSED;
 
 /** The room's own day rule: closing days, special days, weekly hours of room and office intersected. */
 export function roomWindow(day: RoomDay): Window | undefined {
@@ -45,9 +52,15 @@ export function roomWindow(day: RoomDay): Window | undefined {
   if (roomDay) {
     if (!officeDay) return { open_at: roomDay.open_at, close_at: roomDay.close_at };
     if (officeDay.type !== 'open') return CLOSED;
-    return window(Math.max(officeDay.open_at, roomDay.open_at), Math.min(officeDay.close_at, roomDay.close_at));
+    return window(
+      Math.max(officeDay.open_at, roomDay.open_at),
+      Math.min(officeDay.close_at, roomDay.close_at),
+    );
   }
-  if (officeDay) return officeDay.type === 'open' ? { open_at: officeDay.open_at, close_at: officeDay.close_at } : CLOSED;
+  if (officeDay)
+    return officeDay.type === 'open'
+      ? { open_at: officeDay.open_at, close_at: officeDay.close_at }
+      : CLOSED;
   const officeWeek = day.officeWeeks.find((w) => w.weekday === weekdayIndex);
   const roomWeek = day.roomWeeks.find((w) => w.weekday === weekdayIndex);
   if (roomWeek) {
@@ -85,7 +98,11 @@ export function rangeIsOpen(day: RoomDay, start: number, end: number): boolean {
 }
 
 /** The office's closing time on a day (HHmm), as the reservation card needs it. */
-export function officeCloseAt(weeks: BusinessWeekRow[], custom: CustomDayRow | undefined, ymd: number): number {
+export function officeCloseAt(
+  weeks: BusinessWeekRow[],
+  custom: CustomDayRow | undefined,
+  ymd: number,
+): number {
   if (isHoliday(ymd)) {
     const holidayWeek = weeks.find((w) => w.weekday === 7);
     if (holidayWeek) return holidayWeek.close_at;

@@ -17,7 +17,14 @@ export function keywordTerms(keyword: string): string[] {
 /** An office matches when every term appears in its name, reading, romaji, address, station or area words. */
 export function matchesKeyword(office: OfficeRow, terms: string[]): boolean {
   const haystack = fold(
-    [office.name, office.name_kana, office.name_romaji, office.address, office.station, office.area_words].join(' '),
+    [
+      office.name,
+      office.name_kana,
+      office.name_romaji,
+      office.address,
+      office.station,
+      office.area_words,
+    ].join(' '),
   );
   return terms.every((t) => haystack.includes(t));
 }
@@ -26,6 +33,7 @@ export function distanceMetres(lat1: number, lon1: number, lat2: number, lon2: n
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLon = (lon2 - lon1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
   return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(a)));
 }

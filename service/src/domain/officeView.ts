@@ -3,7 +3,8 @@ import type { OfficeRow, RoomRow } from '../db/repositories/offices.ts';
 
 export const officeImageUrl = (baseUrl: string, officeId: string, n: number) =>
   `${baseUrl}/media/offices/${officeId}/photo-${n}.png`;
-export const floorMapUrl = (baseUrl: string, officeId: string) => `${baseUrl}/media/offices/${officeId}/floor-map.png`;
+export const floorMapUrl = (baseUrl: string, officeId: string) =>
+  `${baseUrl}/media/offices/${officeId}/floor-map.png`;
 
 export function roomJson(repos: Repositories, room: RoomRow) {
   return {
@@ -49,7 +50,9 @@ export function officeJson(repos: Repositories, office: OfficeRow, options: Offi
     custom_business_days: repos.offices
       .customDaysFrom(office.id, todayYmd)
       .map((d) => ({ ymd: d.ymd, type: d.type, open_at: d.open_at, close_at: d.close_at })),
-    office_images: Array.from({ length: office.image_count }, (_, i) => ({ image_url: officeImageUrl(baseUrl, office.id, i + 1) })),
+    office_images: Array.from({ length: office.image_count }, (_, i) => ({
+      image_url: officeImageUrl(baseUrl, office.id, i + 1),
+    })),
     floor_map_url: floorMapUrl(baseUrl, office.id),
     favorited: repos.offices.isFavorite(userId, office.id),
     is_partner: office.is_partner === 1,

@@ -3,7 +3,12 @@ import { isValidYmd } from '../time.ts';
 
 /** Reads a time of day `HHmm` given as an integer or a text of digits ("930", "015", "0930"). */
 export function parseTime(value: unknown, field: string, { end = false } = {}): number {
-  const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const text =
+    typeof value === 'number' && Number.isInteger(value)
+      ? String(value)
+      : typeof value === 'string'
+        ? value.trim()
+        : '';
   if (!/^\d{1,4}$/.test(text)) throw badRequest(`${field} must be a time of day HHmm`);
   let hhmm = Number(text);
   // The end of the day is sent as 0 ("000"), and also as 2400.
@@ -18,8 +23,14 @@ export function parseTime(value: unknown, field: string, { end = false } = {}): 
 
 /** Reads a date `YYYYMMDD` given as a text of eight digits or an integer. */
 export function parseYmd(value: unknown, field: string): number {
-  const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d{8}$/.test(text) || !isValidYmd(Number(text))) throw badRequest(`${field} must be a date YYYYMMDD`);
+  const text =
+    typeof value === 'number' && Number.isInteger(value)
+      ? String(value)
+      : typeof value === 'string'
+        ? value.trim()
+        : '';
+  if (!/^\d{8}$/.test(text) || !isValidYmd(Number(text)))
+    throw badRequest(`${field} must be a date YYYYMMDD`);
   return Number(text);
 }
 
@@ -31,15 +42,24 @@ export function parseIsoDate(value: string, field: string): number {
 
 /** Reads a positive integer given as a number or a text of digits. */
 export function parseCount(value: unknown, field: string, max: number): number {
-  const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d{1,6}$/.test(text) || Number(text) > max) throw badRequest(`${field} must be a whole number up to ${max}`);
+  const text =
+    typeof value === 'number' && Number.isInteger(value)
+      ? String(value)
+      : typeof value === 'string'
+        ? value.trim()
+        : '';
+  if (!/^\d{1,6}$/.test(text) || Number(text) > max)
+    throw badRequest(`${field} must be a whole number up to ${max}`);
   return Number(text);
 }
 
 /** Reads an offset date-time; one without an offset is taken as Japan time. */
 export function parseInstant(value: string, field: string): number {
   const text = value.trim();
-  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(text);
+  const m =
+    /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+      text,
+    );
   if (!m) throw badRequest(`${field} must be an ISO 8601 date-time`);
   const withZone = m[7] ? text.replace(' ', 'T') : `${text.replace(' ', 'T')}+09:00`;
   const ms = Date.parse(withZone);
@@ -49,11 +69,13 @@ export function parseInstant(value: string, field: string): number {
 
 export function pageOffset(token: unknown): number {
   if (token === undefined || token === null || token === '') return 0;
-  if (typeof token !== 'string' || token.length > 100) throw badRequest('The pagination token is not valid');
+  if (typeof token !== 'string' || token.length > 100)
+    throw badRequest('The pagination token is not valid');
   const decoded = Buffer.from(token, 'base64url').toString('utf8');
   const m = /^o:(\d{1,9})$/.exec(decoded);
   if (!m) throw badRequest('The pagination token is not valid');
   return Number(m[1]);
 }
 
-export const pageToken = (offset: number) => Buffer.from(`o:${offset}`, 'utf8').toString('base64url');
+export const pageToken = (offset: number) =>
+  Buffer.from(`o:${offset}`, 'utf8').toString('base64url');

@@ -11,7 +11,11 @@ export function reservationJson(repos: Repositories, r: ReservationRow, baseUrl:
   const office = repos.offices.find(r.office_id);
   const room = repos.offices.room(r.room_id);
   const owner = repos.users.findById(r.user_id);
-  const closeAt = officeCloseAt(repos.offices.businessWeeks(r.office_id), repos.offices.customDay(r.office_id, r.date), r.date);
+  const closeAt = officeCloseAt(
+    repos.offices.businessWeeks(r.office_id),
+    repos.offices.customDay(r.office_id, r.date),
+    r.date,
+  );
   const corvane = room?.corvane_key_type
     ? {
         corvane: true,

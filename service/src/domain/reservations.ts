@@ -3,7 +3,14 @@ import type { CompanionRow, ReservationRow } from '../db/repositories/reservatio
 import type { UserRow } from '../db/repositories/users.ts';
 import { badRequest, conflict, forbidden, notFound } from '../errors.ts';
 import { jstMs } from '../time.ts';
-import { ABSENT, BookingRules, type BookingInput, type CompanionInput, randomCode, randomTenKey } from './booking.ts';
+import {
+  ABSENT,
+  BookingRules,
+  type BookingInput,
+  type CompanionInput,
+  randomCode,
+  randomTenKey,
+} from './booking.ts';
 import { reservationJson, type ReservationJson } from './reservationView.ts';
 
 /** Carries the answer of a trial out of the transaction that it rolls back. */
@@ -49,7 +56,10 @@ export class Reservations {
   visible(member: UserRow, number: string): ReservationRow {
     const r = this.ctx.repos.reservations.findByNumber(number);
     if (!r) throw notFound('No such reservation');
-    if (r.user_id !== member.id && !this.ctx.repos.reservations.companions(r.id).some((c) => c.user_id === member.id)) {
+    if (
+      r.user_id !== member.id &&
+      !this.ctx.repos.reservations.companions(r.id).some((c) => c.user_id === member.id)
+    ) {
       throw notFound('No such reservation');
     }
     return r;
@@ -83,29 +93,51 @@ export class Reservations {
       });
       repos.reservations.replaceCompanions(row.id, companions);
       const window = this.rules.keyWindow(row);
-      repos.reservations.insertKey(row.id, { key_type: 'entrance', key_name: 'エントランス', usable_start_at: window.start, usable_end_at: window.end });
-      repos.reservations.insertKey(row.id, { key_type: 'room', key_name: slot.room.name, usable_start_at: window.start, usable_end_at: window.end });
+      repos.reservations.insertKey(row.id, {
+        key_type: 'entrance',
+        key_name: 'エントランス',
+        usable_start_at: window.start,
+        usable_end_at: window.end,
+      });
+      repos.reservations.insertKey(row.id, {
+        key_type: 'room',
+        key_name: slot.room.name,
+        usable_start_at: window.start,
+        usable_end_at: window.end,
+      });
       return reservationJson(repos, row, baseUrl);
     });
     // A trial books nothing, so it has no number to give.
     return tryMode ? { ...answer, reservation_number: '', keys: [] } : answer;
   }
 
-  update(member: UserRow, number: string, input: BookingInput, tryMode: boolean, baseUrl: string): ReservationJson {
+  update(
+    member: UserRow,
+    number: string,
+    input: BookingInput,
+    tryMode: boolean,
+    baseUrl: string,
+  ): ReservationJson {
     const { repos, clock } = this.ctx;
     return this.write(tryMode, () => {
       const existing = this.visible(member, number);
-      if (existing.status !== 'reserved') throw conflict('This reservation can no longer be changed');
+      if (existing.status !== 'reserved')
+        throw conflict('This reservation can no longer be changed');
       if (existing.user_id !== member.id) return this.setAbsent(member, existing, input, baseUrl);
 
       const nowMs = clock.nowMs();
       const started = nowMs >= jstMs(existing.date, existing.start_time);
       const slot = this.rules.parseSlotInput(input, existing);
       if (started) {
-        if (slot.date !== existing.date || slot.room.id !== existing.room_id || slot.start !== existing.start_time) {
+        if (
+          slot.date !== existing.date ||
+          slot.room.id !== existing.room_id ||
+          slot.start !== existing.start_time
+        ) {
           throw badRequest('Once a reservation has started only its end can change');
         }
-        if (jstMs(slot.date, slot.end) < nowMs) throw badRequest('The end cannot move to before now');
+        if (jstMs(slot.date, slot.end) < nowMs)
+          throw badRequest('The end cannot move to before now');
         if (slot.room.corvane_key_type && slot.end < existing.end_time) {
           throw badRequest('A partner booth reservation can only be extended');
         }
@@ -113,7 +145,12 @@ export class Reservations {
       this.rules.checkSlot(member, slot, { startMayBePast: started });
       this.rules.checkFree(slot, existing.id);
       const previous = repos.reservations.companions(existing.id);
-      const companions = this.rules.companions(member, slot.room, input.companions ?? asInput(previous), previous);
+      const companions = this.rules.companions(
+        member,
+        slot.room,
+        input.companions ?? asInput(previous),
+        previous,
+      );
       const fee = this.rules.fee(slot.room, slot.start, slot.end);
       this.rules.checkMonthlyLimit(member, slot.date, fee, existing.id);
       const changed: ReservationRow = {
@@ -136,14 +173,25 @@ export class Reservations {
   }
 
   /** An attendee may change one thing only: mark himself absent, for good. */
-  private setAbsent(member: UserRow, existing: ReservationRow, input: BookingInput, baseUrl: string): ReservationJson {
+  private setAbsent(
+    member: UserRow,
+    existing: ReservationRow,
+    input: BookingInput,
+    baseUrl: string,
+  ): ReservationJson {
     const { repos } = this.ctx;
     const slot = this.rules.parseSlotInput(input, existing);
-    if (slot.room.id !== existing.room_id || slot.date !== existing.date || slot.start !== existing.start_time || slot.end !== existing.end_time) {
+    if (
+      slot.room.id !== existing.room_id ||
+      slot.date !== existing.date ||
+      slot.start !== existing.start_time ||
+      slot.end !== existing.end_time
+    ) {
       throw forbidden('Only the owner can change this reservation');
     }
     const own = (input.companions ?? []).find((c) => c && String(c.user_id) === String(member.id));
-    if (own && Number(own.status_id) === ABSENT) repos.reservations.setCompanionStatus(existing.id, member.id, ABSENT);
+    if (own && Number(own.status_id) === ABSENT)
+      repos.reservations.setCompanionStatus(existing.id, member.id, ABSENT);
     return reservationJson(repos, existing, baseUrl);
   }
 
@@ -151,8 +199,10 @@ export class Reservations {
     const { repos, clock } = this.ctx;
     return this.write(false, () => {
       const existing = this.visible(member, number);
-      if (existing.user_id !== member.id) throw forbidden('Only the owner can cancel this reservation');
-      if (existing.status !== 'reserved') throw conflict('This reservation is already cancelled or closed');
+      if (existing.user_id !== member.id)
+        throw forbidden('Only the owner can cancel this reservation');
+      if (existing.status !== 'reserved')
+        throw conflict('This reservation is already cancelled or closed');
       if (clock.nowMs() >= jstMs(existing.date, existing.start_time)) {
         throw badRequest('A reservation that has started cannot be cancelled');
       }

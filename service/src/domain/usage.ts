@@ -2,7 +2,12 @@ import type { Repositories } from '../db/repositories/index.ts';
 import { jstParts, monthRange, toMinutes } from '../time.ts';
 
 /** Fees (tax excluded) and booked minutes of the member's billed reservations in the month of `ymd`. */
-export function monthUsage(repos: Repositories, userId: number, ymd: number, excludeReservationId = -1) {
+export function monthUsage(
+  repos: Repositories,
+  userId: number,
+  ymd: number,
+  excludeReservationId = -1,
+) {
   const { first, last } = monthRange(ymd);
   const rows = repos.reservations.billedInRange(userId, first, last, excludeReservationId);
   let fee = 0;

@@ -2,10 +2,26 @@ import type { RoomRow } from '../db/repositories/offices.ts';
 import { Raster, type Rgb } from './raster.ts';
 
 const PALETTES: Rgb[][] = [
-  [[214, 196, 170], [120, 92, 70], [64, 110, 90]],
-  [[200, 214, 226], [70, 90, 120], [180, 120, 60]],
-  [[226, 210, 200], [110, 70, 60], [80, 120, 70]],
-  [[210, 220, 205], [80, 100, 80], [160, 90, 70]],
+  [
+    [214, 196, 170],
+    [120, 92, 70],
+    [64, 110, 90],
+  ],
+  [
+    [200, 214, 226],
+    [70, 90, 120],
+    [180, 120, 60],
+  ],
+  [
+    [226, 210, 200],
+    [110, 70, 60],
+    [80, 120, 70],
+  ],
+  [
+    [210, 220, 205],
+    [80, 100, 80],
+    [160, 90, 70],
+  ],
 ];
 
 /** An office interior (n odd) or its building seen from the street (n even), varied by the office's number. */
@@ -37,7 +53,8 @@ export function officePhoto(seq: number, n: number): Buffer {
     const top = 380 - floors * 40;
     img.rect(170, top, 300, 400 - top, wood);
     for (let f = 0; f < floors; f++) {
-      for (let w = 0; w < 5; w++) img.rect(190 + w * 56, top + 12 + f * 40, 40, 22, [230, 238, 246]);
+      for (let w = 0; w < 5; w++)
+        img.rect(190 + w * 56, top + 12 + f * 40, 40, 22, [230, 238, 246]);
     }
     img.rect(290, 340, 60, 60, [60, 50, 45]);
     img.rect(0, 380, 640, 20, [120, 120, 120]);
@@ -67,7 +84,11 @@ export function floorMap(rooms: RoomRow[]): Buffer {
   rooms.forEach((room, i) => {
     const x = 40 + (i % columns) * cellW;
     const y = 40 + Math.floor(i / columns) * cellH;
-    const kind = room.corvane_key_type ? 'BOOTH' : room.id.includes('solotime') ? 'SOLOTIME' : room.room_type;
+    const kind = room.corvane_key_type
+      ? 'BOOTH'
+      : room.id.includes('solotime')
+        ? 'SOLOTIME'
+        : room.room_type;
     img.rect(x + 6, y + 6, cellW - 12, cellH - 12, ROOM_COLOURS[kind] ?? [220, 220, 220]);
     img.frame(x + 6, y + 6, cellW - 12, cellH - 12, [80, 80, 80], 3);
     img.text(x + 20, y + 20, String(i + 1), [40, 40, 40], 6);

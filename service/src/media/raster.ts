@@ -26,7 +26,8 @@ export class Raster {
 
   rect(x: number, y: number, w: number, h: number, color: Rgb): void {
     for (let yy = Math.max(0, Math.floor(y)); yy < Math.min(this.height, Math.floor(y + h)); yy++) {
-      for (let xx = Math.max(0, Math.floor(x)); xx < Math.min(this.width, Math.floor(x + w)); xx++) this.pixel(xx, yy, color);
+      for (let xx = Math.max(0, Math.floor(x)); xx < Math.min(this.width, Math.floor(x + w)); xx++)
+        this.pixel(xx, yy, color);
     }
   }
 
@@ -47,7 +48,8 @@ export class Raster {
 
   circle(cx: number, cy: number, radius: number, color: Rgb): void {
     for (let y = -radius; y <= radius; y++) {
-      for (let x = -radius; x <= radius; x++) if (x * x + y * y <= radius * radius) this.pixel(cx + x, cy + y, color);
+      for (let x = -radius; x <= radius; x++)
+        if (x * x + y * y <= radius * radius) this.pixel(cx + x, cy + y, color);
     }
   }
 
@@ -58,7 +60,9 @@ export class Raster {
       const rows = GLYPHS[ch];
       if (rows) {
         rows.forEach((row, ry) => {
-          for (let rx = 0; rx < 5; rx++) if (row[rx] === '#') this.rect(cursor + rx * scale, y + ry * scale, scale, scale, color);
+          for (let rx = 0; rx < 5; rx++)
+            if (row[rx] === '#')
+              this.rect(cursor + rx * scale, y + ry * scale, scale, scale, color);
         });
       }
       cursor += 6 * scale;

@@ -10,16 +10,17 @@ declare module 'fastify' {
   }
 }
 
-export const noCardError = () =>
-  new ApiError(401, ErrorCode.NO_CREDIT_CARD, ERROR_TEXT[-15]);
+export const noCardError = () => new ApiError(401, ErrorCode.NO_CREDIT_CARD, ERROR_TEXT[-15]);
 
-export const needsCard = (user: UserRow) => user.membership_type === 'INDIVIDUAL' && user.card_registered !== 1;
+export const needsCard = (user: UserRow) =>
+  user.membership_type === 'INDIVIDUAL' && user.card_registered !== 1;
 
 /** Resolves the bearer token to the signed-in member, or refuses the request with 401. */
 export function authenticate(ctx: AppContext) {
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     const header = request.headers.authorization;
-    const match = typeof header === 'string' ? /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header.trim()) : null;
+    const match =
+      typeof header === 'string' ? /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header.trim()) : null;
     if (!match?.[1]) throw unauthorized();
     const session = ctx.repos.sessions.find(tokenDigest(match[1]));
     if (!session || session.expires_at_ms <= ctx.clock.nowMs()) throw unauthorized();

@@ -12,21 +12,35 @@ const eventSchema = {
 
 /** A small sink for the client's analytics events in development; nothing leaves the process. */
 export function analyticsRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{ Body: { name: string; params?: Record<string, unknown> } | Array<{ name: string; params?: Record<string, unknown> }> }>(
+  app.post<{
+    Body:
+      | { name: string; params?: Record<string, unknown> }
+      | { name: string; params?: Record<string, unknown> }[];
+  }>(
     '/api/_analytics',
     {
       bodyLimit: 16 * 1024,
-      schema: { body: { anyOf: [eventSchema, { type: 'array', maxItems: 50, items: eventSchema }] } },
+      schema: {
+        body: { anyOf: [eventSchema, { type: 'array', maxItems: 50, items: eventSchema }] },
+      },
     },
     async (request, reply) => {
       const events = Array.isArray(request.body) ? request.body : [request.body];
       const receivedAt = ctx.clock.now().toISOString();
-      for (const event of events) ctx.analytics.add({ name: event.name, params: event.params ?? {}, received_at: receivedAt });
+      for (const event of events)
+        ctx.analytics.add({
+          name: event.name,
+          params: event.params ?? {},
+          received_at: receivedAt,
+        });
       return reply.code(202).send({ accepted: events.length });
     },
   );
 
   app.get('/api/_analytics', async () => ({ events: ctx.analytics.list() }));
+
+  // A fixed answer with no database work: a health check, and the yardstick of the benchmark.
+  app.get('/api/_health', async () => ({ status: 'ok' }));
 
   app.delete('/api/_analytics', async (_request, reply) => {
     ctx.analytics.clear();

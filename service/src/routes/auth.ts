@@ -8,8 +8,7 @@ import { jstParts } from '../time.ts';
 export const CLIENT_ID = 'y0m';
 
 /** Not 401: the client signs out on 401, and a wrong password should show one message only. */
-const wrongCredentials = () =>
-  new ApiError(400, ErrorCode.WRONG_CREDENTIALS, ERROR_TEXT[-10]);
+const wrongCredentials = () => new ApiError(400, ErrorCode.WRONG_CREDENTIALS, ERROR_TEXT[-10]);
 const locked = () => new ApiError(423, ErrorCode.ACCOUNT_LOCKED, ERROR_TEXT[-11]);
 const outsideContract = () => new ApiError(403, ErrorCode.OUTSIDE_CONTRACT, ERROR_TEXT[-12]);
 
@@ -29,7 +28,9 @@ const resetSchema = {
   body: {
     type: 'object',
     required: ['email'],
-    properties: { email: { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^@\\s]+@[^@\\s]+$' } },
+    properties: {
+      email: { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^@\\s]+@[^@\\s]+$' },
+    },
   },
 } as const;
 
@@ -65,7 +66,10 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       repos.users.setLoginState(user.id, 0, null);
 
       const today = jstParts(nowMs).ymd;
-      if ((fresh.contract_start !== null && today < fresh.contract_start) || (fresh.contract_end !== null && today > fresh.contract_end)) {
+      if (
+        (fresh.contract_start !== null && today < fresh.contract_start) ||
+        (fresh.contract_end !== null && today > fresh.contract_end)
+      ) {
         throw outsideContract();
       }
       if (needsCard(fresh)) throw noCardError();
@@ -85,10 +89,19 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: { email: string } }>('/api/reset_password', { schema: resetSchema }, async (request) => {
-    const user = repos.users.findByEmail(request.body.email.trim());
-    // Same answer whether or not the address is known, so that accounts cannot be probed.
-    if (user) repos.sessions.createPasswordReset(user.id, tokenDigest(newToken()), clock.nowMs() + 3600 * 1000);
-    return { result: 'accepted' };
-  });
+  app.post<{ Body: { email: string } }>(
+    '/api/reset_password',
+    { schema: resetSchema },
+    async (request) => {
+      const user = repos.users.findByEmail(request.body.email.trim());
+      // Same answer whether or not the address is known, so that accounts cannot be probed.
+      if (user)
+        repos.sessions.createPasswordReset(
+          user.id,
+          tokenDigest(newToken()),
+          clock.nowMs() + 3600 * 1000,
+        );
+      return { result: 'accepted' };
+    },
+  );
 }

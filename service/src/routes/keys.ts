@@ -22,7 +22,13 @@ export function keyRoutes(app: FastifyInstance, ctx: AppContext): void {
       `/api/keys/:keyId/${action}`,
       {
         preHandler: auth,
-        schema: { params: { type: 'object', required: ['keyId'], properties: { keyId: { type: 'string', maxLength: 20 } } } },
+        schema: {
+          params: {
+            type: 'object',
+            required: ['keyId'],
+            properties: { keyId: { type: 'string', maxLength: 20 } },
+          },
+        },
       },
       async (request) => {
         const member = currentMember(request);
@@ -39,9 +45,14 @@ export function keyRoutes(app: FastifyInstance, ctx: AppContext): void {
 
           const nowMs = clock.nowMs();
           const day = jstMs(reservation.date);
-          const opens = key.usable_start_at ? day + minutesOf(key.usable_start_at) * 60_000 : -Infinity;
-          const closes = key.usable_end_at ? day + (minutesOf(key.usable_end_at) + 1) * 60_000 : Infinity;
-          if (nowMs < opens || nowMs >= closes) throw forbidden('This key cannot be used at this time');
+          const opens = key.usable_start_at
+            ? day + minutesOf(key.usable_start_at) * 60_000
+            : -Infinity;
+          const closes = key.usable_end_at
+            ? day + (minutesOf(key.usable_end_at) + 1) * 60_000
+            : Infinity;
+          if (nowMs < opens || nowMs >= closes)
+            throw forbidden('This key cannot be used at this time');
 
           const logId = repos.logs.insert(key.id, member.id, action, nowMs);
           return {

@@ -23,14 +23,22 @@ export function logRoutes(app: FastifyInstance, ctx: AppContext): void {
     {
       preHandler: auth,
       schema: {
-        params: { type: 'object', required: ['id'], properties: { id: { type: 'string', maxLength: 20 } } },
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'string', maxLength: 20 } },
+        },
         body: {
           type: 'object',
           properties: {
             datetime_start: { type: 'string', maxLength: 40 },
             datetime_end: { type: 'string', maxLength: 40 },
             office_id: { type: 'string', maxLength: 64 },
-            reservation_filter: { type: 'array', maxItems: 2, items: { type: 'integer', enum: [1, 2] } },
+            reservation_filter: {
+              type: 'array',
+              maxItems: 2,
+              items: { type: 'integer', enum: [1, 2] },
+            },
             size: { type: 'integer', minimum: 1, maximum: 100 },
             next: { type: 'string', maxLength: 100 },
             sort_descending: { type: 'boolean' },
@@ -41,9 +49,12 @@ export function logRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const member = ownMember(request, request.params.id);
       const body = request.body ?? {};
-      const fromMs = body.datetime_start ? parseInstant(body.datetime_start, 'datetime_start') : undefined;
+      const fromMs = body.datetime_start
+        ? parseInstant(body.datetime_start, 'datetime_start')
+        : undefined;
       const toMs = body.datetime_end ? parseInstant(body.datetime_end, 'datetime_end') : undefined;
-      if (fromMs !== undefined && toMs !== undefined && fromMs > toMs) throw badRequest('datetime_start lies after datetime_end');
+      if (fromMs !== undefined && toMs !== undefined && fromMs > toMs)
+        throw badRequest('datetime_start lies after datetime_end');
       const size = body.size ?? 20;
       const offset = pageOffset(body.next);
       const rows = ctx.repos.logs.search({
@@ -70,7 +81,10 @@ export function logRoutes(app: FastifyInstance, ctx: AppContext): void {
           office_name: l.office_name,
           room_name: l.room_name,
         })),
-        chunk: { size: page.length, pagination_token: rows.length > size ? pageToken(offset + size) : '' },
+        chunk: {
+          size: page.length,
+          pagination_token: rows.length > size ? pageToken(offset + size) : '',
+        },
       };
     },
   );

@@ -20,36 +20,60 @@ export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
   };
   const sendPng = (reply: FastifyReply, png: Buffer) =>
     reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
-  const notFoundText = (reply: FastifyReply) => reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  const notFoundText = (reply: FastifyReply) =>
+    reply.code(404).type('text/plain; charset=utf-8').send('Not found');
 
-  app.get<{ Params: { officeId: string; n: string } }>('/media/offices/:officeId/photo-:n.png', async (request, reply) => {
-    const office = repos.offices.find(request.params.officeId);
-    const n = Number(request.params.n);
-    if (!office || !Number.isInteger(n) || n < 1 || n > office.image_count) return notFoundText(reply);
-    return sendPng(reply, cached(`p${office.id}-${n}`, () => officePhoto(office.seq, n)));
-  });
+  app.get<{ Params: { officeId: string; n: string } }>(
+    '/media/offices/:officeId/photo-:n.png',
+    async (request, reply) => {
+      const office = repos.offices.find(request.params.officeId);
+      const n = Number(request.params.n);
+      if (!office || !Number.isInteger(n) || n < 1 || n > office.image_count)
+        return notFoundText(reply);
+      return sendPng(
+        reply,
+        cached(`p${office.id}-${n}`, () => officePhoto(office.seq, n)),
+      );
+    },
+  );
 
-  app.get<{ Params: { officeId: string } }>('/media/offices/:officeId/floor-map.png', async (request, reply) => {
-    const office = repos.offices.find(request.params.officeId);
-    if (!office) return notFoundText(reply);
-    return sendPng(reply, cached(`f${office.id}`, () => floorMap(repos.offices.rooms(office.id))));
-  });
+  app.get<{ Params: { officeId: string } }>(
+    '/media/offices/:officeId/floor-map.png',
+    async (request, reply) => {
+      const office = repos.offices.find(request.params.officeId);
+      if (!office) return notFoundText(reply);
+      return sendPng(
+        reply,
+        cached(`f${office.id}`, () => floorMap(repos.offices.rooms(office.id))),
+      );
+    },
+  );
 
   app.get<{ Params: { n: string } }>('/media/news/:n.png', async (request, reply) => {
     const n = Number(request.params.n);
     if (!Number.isInteger(n) || n < 1 || n > 99) return notFoundText(reply);
-    return sendPng(reply, cached(`n${n}`, () => newsPicture(n)));
+    return sendPng(
+      reply,
+      cached(`n${n}`, () => newsPicture(n)),
+    );
   });
 
   // The entrance 2D code of a reservation; the address carries the reservation's own secret.
-  app.get<{ Params: { number: string }; Querystring: { t?: string } }>('/qr/:number', async (request, reply) => {
-    const r = repos.reservations.findByNumber(request.params.number);
-    const token = typeof request.query.t === 'string' ? request.query.t : '';
-    if (!r || !r.entrance_qr || token !== r.entrance_qr || r.status !== 'reserved') return notFoundText(reply);
-    const svg = await QRCode.toString(r.entrance_qr, { type: 'svg', margin: 2, width: 280 });
-    const body = `<div class="card" style="text-align:center">${svg}<p>${escapeHtml(r.number)}</p><p>入口のリーダーにかざしてください。<br>Hold this code to the reader at the entrance.</p></div>`;
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(htmlPage('2D Code', body));
-  });
+  app.get<{ Params: { number: string }; Querystring: { t?: string } }>(
+    '/qr/:number',
+    async (request, reply) => {
+      const r = repos.reservations.findByNumber(request.params.number);
+      const token = typeof request.query.t === 'string' ? request.query.t : '';
+      if (!r || !r.entrance_qr || token !== r.entrance_qr || r.status !== 'reserved')
+        return notFoundText(reply);
+      const svg = await QRCode.toString(r.entrance_qr, { type: 'svg', margin: 2, width: 280 });
+      const body = `<div class="card" style="text-align:center">${svg}<p>${escapeHtml(r.number)}</p><p>入口のリーダーにかざしてください。<br>Hold this code to the reader at the entrance.</p></div>`;
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(htmlPage('2D Code', body));
+    },
+  );
 
   // The route map: offices placed along two lines; each station links to the offices near it.
   const routeMap = async (_request: unknown, reply: FastifyReply) => {

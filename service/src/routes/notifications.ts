@@ -18,7 +18,10 @@ const notificationJson = (n: NotificationRow, baseUrl: string) => ({
 const params = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'string', maxLength: 20 }, notificationId: { type: 'string', maxLength: 20 } },
+  properties: {
+    id: { type: 'string', maxLength: 20 },
+    notificationId: { type: 'string', maxLength: 20 },
+  },
 } as const;
 
 /** The whole list is paged as it stands; publication windows are the client's to apply. */
@@ -33,7 +36,10 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
         params,
         body: {
           type: 'object',
-          properties: { next: { type: 'string', maxLength: 100 }, size: { type: 'integer', minimum: 1, maximum: 100 } },
+          properties: {
+            next: { type: 'string', maxLength: 100 },
+            size: { type: 'integer', minimum: 1, maximum: 100 },
+          },
         },
       },
     },
@@ -45,7 +51,10 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
       const page = rows.slice(0, size);
       return {
         notifications: page.map((n) => notificationJson(n, baseUrlOf(request))),
-        chunk: { size: page.length, pagination_token: rows.length > size ? pageToken(offset + size) : '' },
+        chunk: {
+          size: page.length,
+          pagination_token: rows.length > size ? pageToken(offset + size) : '',
+        },
       };
     },
   );

@@ -33,7 +33,7 @@ interface SearchBody {
   date?: string | number;
   end_time?: string | number;
   capacity?: string | number;
-  room_tag_ids?: Array<string | number>;
+  room_tag_ids?: (string | number)[];
   office_ids?: string[];
   keyword?: string;
   coordinates?: string;
@@ -44,7 +44,8 @@ function parseCoordinates(text: string): { lat: number; lon: number } {
   const m = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,3}(?:\.\d+)?)\s*$/.exec(text);
   const lat = Number(m?.[1]);
   const lon = Number(m?.[2]);
-  if (!m || Math.abs(lat) > 90 || Math.abs(lon) > 180) throw badRequest('coordinates must be "latitude,longitude"');
+  if (!m || Math.abs(lat) > 90 || Math.abs(lon) > 180)
+    throw badRequest('coordinates must be "latitude,longitude"');
   return { lat, lon };
 }
 
@@ -66,67 +67,93 @@ export function officeRoutes(app: FastifyInstance, ctx: AppContext): void {
   };
 
   const view = (request: FastifyRequest, office: OfficeRow, rooms?: RoomRow[]) =>
-    officeJson(repos, office, { baseUrl: baseUrlOf(request), userId: currentMember(request).id, todayYmd: today(), rooms });
+    officeJson(repos, office, {
+      baseUrl: baseUrlOf(request),
+      userId: currentMember(request).id,
+      todayYmd: today(),
+      rooms,
+    });
 
   app.get('/api/offices/room_tags', { preHandler: auth }, async () => ({
-    room_tags: repos.offices.tags().map((t) => ({ room_tag_id: t.id, name: t.name, selected: t.selected === 1 })),
+    room_tags: repos.offices
+      .tags()
+      .map((t) => ({ room_tag_id: t.id, name: t.name, selected: t.selected === 1 })),
   }));
 
-  app.post<{ Body: SearchBody | undefined }>('/api/offices/_search', { preHandler: auth, schema: searchSchema }, async (request) => {
-    const body = request.body ?? {};
-    const member = currentMember(request);
-    const ymd = body.date !== undefined && body.date !== '' ? parseYmd(body.date, 'date') : today();
-    const endTime = body.end_time !== undefined && body.end_time !== '' ? parseTime(body.end_time, 'end_time', { end: true }) : undefined;
-    const capacity = body.capacity !== undefined && body.capacity !== '' ? Math.max(1, parseCount(body.capacity, 'capacity', 1000)) : 1;
-    const tagIds = (body.room_tag_ids ?? []).map((t) => parseCount(t, 'room_tag_ids', 1_000_000));
-    const terms = keywordTerms(body.keyword ?? '');
-    const point = body.coordinates ? parseCoordinates(body.coordinates) : undefined;
-    const idFilter = body.office_ids && body.office_ids.length > 0 ? body.office_ids : undefined;
+  app.post<{ Body: SearchBody | undefined }>(
+    '/api/offices/_search',
+    { preHandler: auth, schema: searchSchema },
+    async (request) => {
+      const body = request.body ?? {};
+      const member = currentMember(request);
+      const ymd =
+        body.date !== undefined && body.date !== '' ? parseYmd(body.date, 'date') : today();
+      const endTime =
+        body.end_time !== undefined && body.end_time !== ''
+          ? parseTime(body.end_time, 'end_time', { end: true })
+          : undefined;
+      const capacity =
+        body.capacity !== undefined && body.capacity !== ''
+          ? Math.max(1, parseCount(body.capacity, 'capacity', 1000))
+          : 1;
+      const tagIds = (body.room_tag_ids ?? []).map((t) => parseCount(t, 'room_tag_ids', 1_000_000));
+      const terms = keywordTerms(body.keyword ?? '');
+      const point = body.coordinates ? parseCoordinates(body.coordinates) : undefined;
+      const idFilter = body.office_ids && body.office_ids.length > 0 ? body.office_ids : undefined;
 
-    let offices = repos.offices.all().filter((o) => o.bookable === 1);
-    if (idFilter) {
-      const order = new Map(idFilter.map((id, i) => [id, i]));
-      offices = offices.filter((o) => order.has(o.id)).sort((a, b) => order.get(a.id)! - order.get(b.id)!);
-    }
-    if (terms.length > 0) offices = offices.filter((o) => matchesKeyword(o, terms));
-    if (body.favroited === true) offices = offices.filter((o) => repos.offices.isFavorite(member.id, o.id));
-    if (point) {
-      offices = offices
-        .map((o) => ({ o, d: distanceMetres(point.lat, point.lon, o.latitude, o.longitude) }))
-        .sort((a, b) => a.d - b.d)
-        .map((x) => x.o);
-    }
+      let offices = repos.offices.all().filter((o) => o.bookable === 1);
+      if (idFilter) {
+        const order = new Map(idFilter.map((id, i) => [id, i]));
+        offices = offices
+          .filter((o) => order.has(o.id))
+          .sort((a, b) => order.get(a.id)! - order.get(b.id)!);
+      }
+      if (terms.length > 0) offices = offices.filter((o) => matchesKeyword(o, terms));
+      if (body.favroited === true)
+        offices = offices.filter((o) => repos.offices.isFavorite(member.id, o.id));
+      if (point) {
+        offices = offices
+          .map((o) => ({ o, d: distanceMetres(point.lat, point.lon, o.latitude, o.longitude) }))
+          .sort((a, b) => a.d - b.d)
+          .map((x) => x.o);
+      }
 
-    const results = [];
-    for (const office of offices) {
-      const rooms = repos.offices
-        .rooms(office.id)
-        .filter((room) => room.display_seat_count >= capacity)
-        .filter((room) => {
-          if (tagIds.length === 0) return true;
-          const tags = repos.offices.tagIdsOfRoom(room.id);
-          return tagIds.every((t) => tags.includes(t));
-        })
-        .filter((room) => {
-          // Rooms that cannot be used at all on the day (or not until the wanted end) are left out.
-          const day = loadRoomDay(repos, room, ymd);
-          const rule = roomWindow(day);
-          if (rule && rule.open_at >= rule.close_at) return false;
-          let lastOpenEnd = -1;
-          for (let m = 0; m < 24 * 60; m += 15) if (officeOpenAt(day, toHhmm(m))) lastOpenEnd = toHhmm(m + 15);
-          if (lastOpenEnd < 0) return false;
-          return endTime === undefined || Math.min(lastOpenEnd, rule?.close_at ?? 2400) >= endTime;
-        });
-      if (rooms.length > 0) results.push(view(request, office, rooms));
-    }
-    return { offices: results };
-  });
+      const results = [];
+      for (const office of offices) {
+        const rooms = repos.offices
+          .rooms(office.id)
+          .filter((room) => room.display_seat_count >= capacity)
+          .filter((room) => {
+            if (tagIds.length === 0) return true;
+            const tags = repos.offices.tagIdsOfRoom(room.id);
+            return tagIds.every((t) => tags.includes(t));
+          })
+          .filter((room) => {
+            // Rooms that cannot be used at all on the day (or not until the wanted end) are left out.
+            const day = loadRoomDay(repos, room, ymd);
+            const rule = roomWindow(day);
+            if (rule && rule.open_at >= rule.close_at) return false;
+            let lastOpenEnd = -1;
+            for (let m = 0; m < 24 * 60; m += 15)
+              if (officeOpenAt(day, toHhmm(m))) lastOpenEnd = toHhmm(m + 15);
+            if (lastOpenEnd < 0) return false;
+            return (
+              endTime === undefined || Math.min(lastOpenEnd, rule?.close_at ?? 2400) >= endTime
+            );
+          });
+        if (rooms.length > 0) results.push(view(request, office, rooms));
+      }
+      return { offices: results };
+    },
+  );
 
   app.post<{ Body: { keyword?: string } | undefined }>(
     '/api/offices/_keyword-search',
     {
       preHandler: auth,
-      schema: { body: { type: 'object', properties: { keyword: { type: 'string', maxLength: 100 } } } },
+      schema: {
+        body: { type: 'object', properties: { keyword: { type: 'string', maxLength: 100 } } },
+      },
     },
     async (request) => {
       const terms = keywordTerms(request.body?.keyword ?? '');
@@ -159,8 +186,11 @@ export function officeRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const { ids, sync_blocker_from_date_int: from } = request.body;
-      const fromYmd = from !== undefined && from !== '' ? parseYmd(from, 'sync_blocker_from_date_int') : today();
-      const offices = ids.map((id) => repos.offices.find(id)).filter((o): o is OfficeRow => o !== undefined);
+      const fromYmd =
+        from !== undefined && from !== '' ? parseYmd(from, 'sync_blocker_from_date_int') : today();
+      const offices = ids
+        .map((id) => repos.offices.find(id))
+        .filter((o): o is OfficeRow => o !== undefined);
       return {
         offices: offices.map((office) => {
           const base = view(request, office);
@@ -182,7 +212,9 @@ export function officeRoutes(app: FastifyInstance, ctx: AppContext): void {
               room_custom_business_days: repos.offices
                 .roomCustomDaysFrom(room.id, fromYmd)
                 .map((d) => ({ ymd_int: d.ymd, open_at_int: d.open_at, close_at_int: d.close_at })),
-              room_custom_closing_days: repos.offices.roomClosingDaysFrom(room.id, fromYmd).map((ymd) => ({ ymd_int: ymd })),
+              room_custom_closing_days: repos.offices
+                .roomClosingDaysFrom(room.id, fromYmd)
+                .map((ymd) => ({ ymd_int: ymd })),
             })),
           };
         }),
@@ -223,7 +255,11 @@ export function officeRoutes(app: FastifyInstance, ctx: AppContext): void {
           })),
         office_blockers: blockers
           .filter((b) => b.room_id === null)
-          .map((b) => ({ start_at: at(b.start_time), end_at: at(b.end_time), source_reservation_number: b.source_reservation_number ?? '' })),
+          .map((b) => ({
+            start_at: at(b.start_time),
+            end_at: at(b.end_time),
+            source_reservation_number: b.source_reservation_number ?? '',
+          })),
         custom_business_days: repos.offices
           .customDaysFrom(office.id, ymd)
           .filter((d) => d.ymd === ymd)
@@ -246,17 +282,24 @@ export function officeRoutes(app: FastifyInstance, ctx: AppContext): void {
         params: {
           type: 'object',
           required: ['officeId', 'day'],
-          properties: { officeId: { type: 'string', maxLength: 64 }, day: { type: 'string', maxLength: 10 } },
+          properties: {
+            officeId: { type: 'string', maxLength: 64 },
+            day: { type: 'string', maxLength: 10 },
+          },
         },
       },
     },
-    async (request) => availability(request, request.params.officeId, parseIsoDate(request.params.day, 'day')),
+    async (request) =>
+      availability(request, request.params.officeId, parseIsoDate(request.params.day, 'day')),
   );
 
   const userParams = {
     type: 'object',
     required: ['id'],
-    properties: { id: { type: 'string', maxLength: 20 }, officeId: { type: 'string', maxLength: 64 } },
+    properties: {
+      id: { type: 'string', maxLength: 20 },
+      officeId: { type: 'string', maxLength: 64 },
+    },
   } as const;
 
   app.get<{ Params: { id: string } }>(
@@ -264,7 +307,11 @@ export function officeRoutes(app: FastifyInstance, ctx: AppContext): void {
     { preHandler: auth, schema: { params: userParams } },
     async (request) => {
       const member = ownMember(request, request.params.id);
-      return { offices: repos.offices.favorites(member.id).map((o) => ({ ...availableOfficeJson(o), address: o.address })) };
+      return {
+        offices: repos.offices
+          .favorites(member.id)
+          .map((o) => ({ ...availableOfficeJson(o), address: o.address })),
+      };
     },
   );
 

@@ -56,7 +56,11 @@ interface SearchBody {
   next?: string;
 }
 
-const hashOf = (body: unknown) => crypto.createHash('sha256').update(JSON.stringify(body ?? {})).digest('hex');
+const hashOf = (body: unknown) =>
+  crypto
+    .createHash('sha256')
+    .update(JSON.stringify(body ?? {}))
+    .digest('hex');
 
 export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = authenticate(ctx);
@@ -72,7 +76,11 @@ export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
         body: {
           type: 'object',
           properties: {
-            reservation_statuses: { type: 'array', maxItems: 10, items: { type: 'string', enum: STATUSES } },
+            reservation_statuses: {
+              type: 'array',
+              maxItems: 10,
+              items: { type: 'string', enum: STATUSES },
+            },
             sort_descend: { type: 'boolean' },
             start_date: intOrDigits,
             end_date: intOrDigits,
@@ -90,8 +98,14 @@ export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
       const rows = repos.reservations.search({
         userId: member.id,
         statuses: body.reservation_statuses ?? [],
-        startDate: body.start_date !== undefined && body.start_date !== '' ? parseYmd(body.start_date, 'start_date') : undefined,
-        endDate: body.end_date !== undefined && body.end_date !== '' ? parseYmd(body.end_date, 'end_date') : undefined,
+        startDate:
+          body.start_date !== undefined && body.start_date !== ''
+            ? parseYmd(body.start_date, 'start_date')
+            : undefined,
+        endDate:
+          body.end_date !== undefined && body.end_date !== ''
+            ? parseYmd(body.end_date, 'end_date')
+            : undefined,
         descending: body.sort_descend === true,
         limit: size + 1,
         offset,
@@ -100,7 +114,10 @@ export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
       const baseUrl = baseUrlOf(request);
       return {
         reservations: page.map((r) => reservationJson(repos, r, baseUrl)),
-        chunk: { size: page.length, pagination_token: rows.length > size ? pageToken(offset + size) : '' },
+        chunk: {
+          size: page.length,
+          pagination_token: rows.length > size ? pageToken(offset + size) : '',
+        },
       };
     },
   );
@@ -116,7 +133,10 @@ export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
       const idemKey = typeof header === 'string' && !tryMode ? header.trim() : '';
       if (idemKey.length > 200) throw badRequest('Idempotency-Key is too long');
       const baseUrl = baseUrlOf(request);
-      if (idemKey === '') return reply.code(tryMode ? 200 : 201).send({ reservation: reservations.create(member, body, tryMode, baseUrl) });
+      if (idemKey === '')
+        return reply
+          .code(tryMode ? 200 : 201)
+          .send({ reservation: reservations.create(member, body, tryMode, baseUrl) });
 
       const requestHash = hashOf(body);
       // Looking up and booking share one transaction, so a repeated key can never book twice.
@@ -124,13 +144,22 @@ export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
         const earlier = repos.idempotency.find(member.id, idemKey);
         if (earlier) {
           if (earlier.request_hash !== requestHash) {
-            throw new ApiError(422, 422, 'This Idempotency-Key was already used for another request');
+            throw new ApiError(
+              422,
+              422,
+              'This Idempotency-Key was already used for another request',
+            );
           }
           return { status: earlier.status, body: earlier.body };
         }
         const created = { reservation: reservations.create(member, body, false, baseUrl) };
         const text = JSON.stringify(created);
-        repos.idempotency.save(member.id, idemKey, { request_hash: requestHash, status: 201, body: text }, ctx.clock.nowMs());
+        repos.idempotency.save(
+          member.id,
+          idemKey,
+          { request_hash: requestHash, status: 201, body: text },
+          ctx.clock.nowMs(),
+        );
         return { status: 201, body: text };
       });
       return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
@@ -142,7 +171,13 @@ export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
     { preHandler: auth, schema: { params: userParams } },
     async (request) => {
       const member = ownMember(request, request.params.id);
-      return { reservation: reservationJson(repos, reservations.visible(member, request.params.number), baseUrlOf(request)) };
+      return {
+        reservation: reservationJson(
+          repos,
+          reservations.visible(member, request.params.number),
+          baseUrlOf(request),
+        ),
+      };
     },
   );
 
@@ -153,7 +188,13 @@ export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
       const member = ownMember(request, request.params.id);
       const body = request.body ?? {};
       return {
-        reservation: reservations.update(member, request.params.number, body, body.try_mode === true, baseUrlOf(request)),
+        reservation: reservations.update(
+          member,
+          request.params.number,
+          body,
+          body.try_mode === true,
+          baseUrlOf(request),
+        ),
       };
     },
   );
@@ -163,7 +204,9 @@ export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
     { preHandler: auth, schema: { params: userParams } },
     async (request) => {
       const member = ownMember(request, request.params.id);
-      return { reservation: reservations.cancel(member, request.params.number, baseUrlOf(request)) };
+      return {
+        reservation: reservations.cancel(member, request.params.number, baseUrlOf(request)),
+      };
     },
   );
 }

@@ -4,11 +4,23 @@ import type { UserRow } from '../db/repositories/users.ts';
 import { authenticate, currentMember, ownMember } from '../plugins/auth.ts';
 import { currentMonthUsage } from '../domain/usage.ts';
 
-const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'holiday'] as const;
+const WEEKDAYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'holiday',
+] as const;
 
 export function useWdays(user: UserRow): Record<(typeof WEEKDAYS)[number], boolean> {
   const stored = JSON.parse(user.use_wdays) as Record<string, unknown>;
-  return Object.fromEntries(WEEKDAYS.map((d) => [d, stored[d] === true])) as Record<(typeof WEEKDAYS)[number], boolean>;
+  return Object.fromEntries(WEEKDAYS.map((d) => [d, stored[d] === true])) as Record<
+    (typeof WEEKDAYS)[number],
+    boolean
+  >;
 }
 
 function userRecord(ctx: AppContext, user: UserRow) {
@@ -23,7 +35,10 @@ function userRecord(ctx: AppContext, user: UserRow) {
     // Individual members contract alone; their contract is kept with their profile.
     contractor:
       user.company_id !== null
-        ? { contractor_name: user.company_name ?? '', contractor_number: user.contractor_number ?? 0 }
+        ? {
+            contractor_name: user.company_name ?? '',
+            contractor_number: user.contractor_number ?? 0,
+          }
         : (profile.contractor ?? { contractor_name: '', contractor_number: 0 }),
     total_fee: usage.fee,
     total_use_time: usage.minutes,
@@ -52,7 +67,11 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     {
       preHandler: auth,
       schema: {
-        body: { type: 'object', required: ['name'], properties: { name: { type: 'string', maxLength: 100 } } },
+        body: {
+          type: 'object',
+          required: ['name'],
+          properties: { name: { type: 'string', maxLength: 100 } },
+        },
       },
     },
     async (request) => {

@@ -1,7 +1,22 @@
 import type { AppContext } from '../context.ts';
 import type { NewCompanion } from '../db/repositories/reservations.ts';
-import { BookingRules, GUEST, MEMBER, PRESENT, randomCode, randomTenKey } from '../domain/booking.ts';
-import { addDays, jstMs, jstParts, monthRange, quarterFloorMs, toHhmm, toMinutes } from '../time.ts';
+import {
+  BookingRules,
+  GUEST,
+  MEMBER,
+  PRESENT,
+  randomCode,
+  randomTenKey,
+} from '../domain/booking.ts';
+import {
+  addDays,
+  jstMs,
+  jstParts,
+  monthRange,
+  quarterFloorMs,
+  toHhmm,
+  toMinutes,
+} from '../time.ts';
 import { USER } from './ids.ts';
 import { roomId } from './offices.ts';
 
@@ -71,16 +86,36 @@ export function seedActivity(ctx: AppContext): void {
     });
     repos.reservations.replaceCompanions(row.id, seed.companions ?? []);
     const window = rules.keyWindow(row);
-    repos.reservations.insertKey(row.id, { key_type: 'entrance', key_name: 'エントランス', usable_start_at: window.start, usable_end_at: window.end });
-    repos.reservations.insertKey(row.id, { key_type: 'room', key_name: room.name, usable_start_at: window.start, usable_end_at: window.end });
+    repos.reservations.insertKey(row.id, {
+      key_type: 'entrance',
+      key_name: 'エントランス',
+      usable_start_at: window.start,
+      usable_end_at: window.end,
+    });
+    repos.reservations.insertKey(row.id, {
+      key_type: 'room',
+      key_name: room.name,
+      usable_start_at: window.start,
+      usable_end_at: window.end,
+    });
     if (seed.entered) {
       const startMs = jstMs(seed.date, seed.start);
       const endMs = jstMs(seed.date, seed.end);
       for (const key of repos.reservations.keys(row.id)) {
         const offset = key.key_type === 'entrance' ? 0 : 60_000;
-        repos.logs.insert(key.id, seed.user, 'enter', startMs + seed.entered.after * 60_000 + offset);
+        repos.logs.insert(
+          key.id,
+          seed.user,
+          'enter',
+          startMs + seed.entered.after * 60_000 + offset,
+        );
         if (seed.entered.exitBefore !== undefined) {
-          repos.logs.insert(key.id, seed.user, 'exit', endMs - seed.entered.exitBefore * 60_000 - offset);
+          repos.logs.insert(
+            key.id,
+            seed.user,
+            'exit',
+            endMs - seed.entered.exitBefore * 60_000 - offset,
+          );
         }
       }
     }
@@ -91,35 +126,144 @@ export function seedActivity(ctx: AppContext): void {
 
   // Tanaka: one running now, one that ended with an entry and no exit, coming and past ones.
   add({
-    user: USER.tanaka, room: roomId('shinjuku', 'room-a'), date: today, start: at(quarter - 30), end: at(quarter + 60),
-    companions: [yamada, guest('kimura@partner.example.jp', '木村 さくら', '株式会社パートナーズ', 2)],
-    remarks: '定例ミーティング', entered: { after: 2 },
+    user: USER.tanaka,
+    room: roomId('shinjuku', 'room-a'),
+    date: today,
+    start: at(quarter - 30),
+    end: at(quarter + 60),
+    companions: [
+      yamada,
+      guest('kimura@partner.example.jp', '木村 さくら', '株式会社パートナーズ', 2),
+    ],
+    remarks: '定例ミーティング',
+    entered: { after: 2 },
   });
   if (quarter >= 150) {
-    add({ user: USER.tanaka, room: roomId('shinjuku', 'room-c'), date: today, start: at(quarter - 150), end: at(quarter - 90), entered: { after: 3 } });
+    add({
+      user: USER.tanaka,
+      room: roomId('shinjuku', 'room-c'),
+      date: today,
+      start: at(quarter - 150),
+      end: at(quarter - 90),
+      entered: { after: 3 },
+    });
   } else {
-    add({ user: USER.tanaka, room: roomId('shinjuku', 'room-c'), date: day(-1), start: 2100, end: 2200, entered: { after: 3 } });
+    add({
+      user: USER.tanaka,
+      room: roomId('shinjuku', 'room-c'),
+      date: day(-1),
+      start: 2100,
+      end: 2200,
+      entered: { after: 3 },
+    });
   }
   if (quarter + 180 <= 22 * 60) {
-    add({ user: USER.tanaka, room: roomId('shinjuku', 'solotime-1'), date: today, start: at(quarter + 120), end: at(quarter + 180) });
+    add({
+      user: USER.tanaka,
+      room: roomId('shinjuku', 'solotime-1'),
+      date: today,
+      start: at(quarter + 120),
+      end: at(quarter + 180),
+    });
   }
-  add({ user: USER.tanaka, room: roomId('shinjuku', 'room-b'), date: day(1), start: 1000, end: 1200, remarks: '資料準備' });
-  add({ user: USER.tanaka, room: roomId('kichijoji', 'booth-tenkey'), date: day(2), start: 1100, end: 1200 });
-  add({ user: USER.tanaka, room: roomId('yaesu', 'room-b'), date: day(3), start: 1400, end: 1600, companions: [yamada] });
   add({
-    user: USER.tanaka, room: roomId('akihabara', 'room-a'), date: day(5), start: 1300, end: 1500,
+    user: USER.tanaka,
+    room: roomId('shinjuku', 'room-b'),
+    date: day(1),
+    start: 1000,
+    end: 1200,
+    remarks: '資料準備',
+  });
+  add({
+    user: USER.tanaka,
+    room: roomId('kichijoji', 'booth-tenkey'),
+    date: day(2),
+    start: 1100,
+    end: 1200,
+  });
+  add({
+    user: USER.tanaka,
+    room: roomId('yaesu', 'room-b'),
+    date: day(3),
+    start: 1400,
+    end: 1600,
+    companions: [yamada],
+  });
+  add({
+    user: USER.tanaka,
+    room: roomId('akihabara', 'room-a'),
+    date: day(5),
+    start: 1300,
+    end: 1500,
     companions: [yamada, guest('mori@client.example.jp', '森 一郎', '森商店', 2)],
   });
-  add({ user: USER.tanaka, room: roomId('kichijoji', 'booth-qr'), date: day(8), start: 900, end: 1000 });
-  add({ user: USER.tanaka, room: roomId('ikebukuro', 'room-b'), date: day(-1), start: 900, end: 1100, entered: { after: 2, exitBefore: 4 } });
-  add({ user: USER.tanaka, room: roomId('shibuya', 'room-a'), date: day(-3), start: 1300, end: 1400, entered: { after: 1, exitBefore: 2 } });
-  add({ user: USER.tanaka, room: roomId('ueno', 'room-a'), date: day(-5), start: 1000, end: 1100, status: 'canceled' });
-  add({ user: USER.tanaka, room: roomId('ginza', 'room-a'), date: day(-8), start: 1500, end: 1700, status: 'canceled_used' });
-  add({ user: USER.tanaka, room: roomId('shinagawa', 'room-a'), date: day(-12), start: 900, end: 1000, status: 'office_use', entered: { after: 5, exitBefore: 5 } });
-  add({ user: USER.tanaka, room: roomId('otemachi', 'room-b'), date: day(-20), start: 1400, end: 1600, status: 'undo_bill' });
+  add({
+    user: USER.tanaka,
+    room: roomId('kichijoji', 'booth-qr'),
+    date: day(8),
+    start: 900,
+    end: 1000,
+  });
+  add({
+    user: USER.tanaka,
+    room: roomId('ikebukuro', 'room-b'),
+    date: day(-1),
+    start: 900,
+    end: 1100,
+    entered: { after: 2, exitBefore: 4 },
+  });
+  add({
+    user: USER.tanaka,
+    room: roomId('shibuya', 'room-a'),
+    date: day(-3),
+    start: 1300,
+    end: 1400,
+    entered: { after: 1, exitBefore: 2 },
+  });
+  add({
+    user: USER.tanaka,
+    room: roomId('ueno', 'room-a'),
+    date: day(-5),
+    start: 1000,
+    end: 1100,
+    status: 'canceled',
+  });
+  add({
+    user: USER.tanaka,
+    room: roomId('ginza', 'room-a'),
+    date: day(-8),
+    start: 1500,
+    end: 1700,
+    status: 'canceled_used',
+  });
+  add({
+    user: USER.tanaka,
+    room: roomId('shinagawa', 'room-a'),
+    date: day(-12),
+    start: 900,
+    end: 1000,
+    status: 'office_use',
+    entered: { after: 5, exitBefore: 5 },
+  });
+  add({
+    user: USER.tanaka,
+    room: roomId('otemachi', 'room-b'),
+    date: day(-20),
+    start: 1400,
+    end: 1600,
+    status: 'undo_bill',
+  });
 
   // Yamada books and invites Tanaka, so that Tanaka attends one (and may set himself absent).
-  add({ user: USER.yamada, room: roomId('ikebukuro', 'room-c'), date: day(1), start: 1500, end: 1600, companions: [tanaka], remarks: '営業会議' });
+  add({
+    user: USER.yamada,
+    room: roomId('ikebukuro', 'room-c'),
+    date: day(1),
+    start: 1500,
+    end: 1600,
+    companions: [tanaka],
+    remarks: '営業会議',
+  });
 
   // Suzuki: 9,000 yen of bookings this month (4,000 + 5,000), on days of this month other than today.
   const { first, last } = monthRange(today);

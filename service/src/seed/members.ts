@@ -3,11 +3,22 @@ import type { NewUser } from '../db/repositories/users.ts';
 import { hashPassword } from '../domain/passwords.ts';
 import { COMPANY_ID, USER } from './ids.ts';
 
-const ALL_DAYS = { sunday: true, monday: true, tuesday: true, wednesday: true, thursday: true, friday: true, saturday: true, holiday: true };
+const ALL_DAYS = {
+  sunday: true,
+  monday: true,
+  tuesday: true,
+  wednesday: true,
+  thursday: true,
+  friday: true,
+  saturday: true,
+  holiday: true,
+};
 
 type MemberSeed = Omit<NewUser, 'password_hash'>;
 
-const company = (extra: Partial<MemberSeed> & Pick<MemberSeed, 'id' | 'email' | 'username' | 'profile'>): MemberSeed => ({
+const company = (
+  extra: Partial<MemberSeed> & Pick<MemberSeed, 'id' | 'email' | 'username' | 'profile'>,
+): MemberSeed => ({
   membership_type: 'STANDARD',
   company_id: COMPANY_ID,
   card_registered: true,
@@ -20,7 +31,9 @@ const company = (extra: Partial<MemberSeed> & Pick<MemberSeed, 'id' | 'email' | 
   ...extra,
 });
 
-const individual = (extra: Partial<MemberSeed> & Pick<MemberSeed, 'id' | 'email' | 'username' | 'profile'>): MemberSeed => ({
+const individual = (
+  extra: Partial<MemberSeed> & Pick<MemberSeed, 'id' | 'email' | 'username' | 'profile'>,
+): MemberSeed => ({
   membership_type: 'INDIVIDUAL',
   company_id: null,
   card_registered: true,

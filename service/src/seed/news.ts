@@ -4,8 +4,14 @@ import { isoJst } from '../time.ts';
 const DAY = 86400_000;
 
 const TOPICS = [
-  ['新店舗オープンのお知らせ', '立川北口に新しいオフィスがオープンしました。平日9時から18時まで営業しています。'],
-  ['メンテナンスのお知らせ', 'システムメンテナンスのため、深夜1時から3時までアプリをご利用いただけません。'],
+  [
+    '新店舗オープンのお知らせ',
+    '立川北口に新しいオフィスがオープンしました。平日9時から18時まで営業しています。',
+  ],
+  [
+    'メンテナンスのお知らせ',
+    'システムメンテナンスのため、深夜1時から3時までアプリをご利用いただけません。',
+  ],
   ['Wi-Fi設備更新のお知らせ', '新宿南口のWi-Fi設備を更新しました。より快適にご利用いただけます。'],
   ['年末年始の営業について', '12月29日から1月3日までは一部店舗の営業時間が変更になります。'],
   ['ソロタイムブース増設', '品川港南にソロタイムブースを増設しました。'],
@@ -15,10 +21,21 @@ const TOPICS = [
 
 /** 28 notices: most published now, a few not yet or no longer, one in HTML and one with a picture. */
 export function seedNews(repos: Repositories, nowMs: number): void {
-  const rows: Array<{ title: string; text: string; image_url?: string; start: number; end: number | null }> = [];
+  const rows: {
+    title: string;
+    text: string;
+    image_url?: string;
+    start: number;
+    end: number | null;
+  }[] = [];
   for (let i = 0; i < 24; i++) {
     const [title, text] = TOPICS[i % TOPICS.length]!;
-    rows.push({ title: `${title}（${i + 1}）`, text, start: nowMs - (i + 1) * DAY - i * 3600_000, end: i % 5 === 0 ? nowMs + 30 * DAY : null });
+    rows.push({
+      title: `${title}（${i + 1}）`,
+      text,
+      start: nowMs - (i + 1) * DAY - i * 3600_000,
+      end: i % 5 === 0 ? nowMs + 30 * DAY : null,
+    });
   }
   rows[1] = {
     title: '【特集】新しい働き方',
@@ -33,10 +50,30 @@ export function seedNews(repos: Repositories, nowMs: number): void {
     start: nowMs - 3 * DAY,
     end: nowMs + 20 * DAY,
   };
-  rows.push({ title: '来月公開予定のお知らせ', text: 'まだ公開期間前のお知らせです。', start: nowMs + 3 * DAY, end: null });
-  rows.push({ title: '公開予定（期間付き）', text: '公開期間前のお知らせです。', start: nowMs + 1 * DAY, end: nowMs + 10 * DAY });
-  rows.push({ title: '終了したキャンペーン', text: 'このキャンペーンは終了しました。', start: nowMs - 40 * DAY, end: nowMs - 1 * DAY });
-  rows.push({ title: '終了したお知らせ', text: '掲載期間が終わったお知らせです。', start: nowMs - 60 * DAY, end: nowMs - 30 * DAY });
+  rows.push({
+    title: '来月公開予定のお知らせ',
+    text: 'まだ公開期間前のお知らせです。',
+    start: nowMs + 3 * DAY,
+    end: null,
+  });
+  rows.push({
+    title: '公開予定（期間付き）',
+    text: '公開期間前のお知らせです。',
+    start: nowMs + 1 * DAY,
+    end: nowMs + 10 * DAY,
+  });
+  rows.push({
+    title: '終了したキャンペーン',
+    text: 'このキャンペーンは終了しました。',
+    start: nowMs - 40 * DAY,
+    end: nowMs - 1 * DAY,
+  });
+  rows.push({
+    title: '終了したお知らせ',
+    text: '掲載期間が終わったお知らせです。',
+    start: nowMs - 60 * DAY,
+    end: nowMs - 30 * DAY,
+  });
 
   rows.forEach((row, i) =>
     repos.notifications.insert({

@@ -9,5 +9,8 @@ declare module 'pngjs' {
 }
 
 declare module 'qrcode' {
-  export function toString(text: string, options: { type: 'svg'; margin?: number; width?: number }): Promise<string>;
+  export function toString(
+    text: string,
+    options: { type: 'svg'; margin?: number; width?: number },
+  ): Promise<string>;
 }

@@ -7,7 +7,9 @@ export interface IdempotentAnswer {
 }
 
 export function idempotencyRepository(db: Db) {
-  const find = db.prepare('SELECT request_hash, status, body FROM idempotency_keys WHERE user_id = ? AND idem_key = ?');
+  const find = db.prepare(
+    'SELECT request_hash, status, body FROM idempotency_keys WHERE user_id = ? AND idem_key = ?',
+  );
   const insert = db.prepare(
     'INSERT INTO idempotency_keys (user_id, idem_key, request_hash, status, body, created_at_ms) VALUES (?, ?, ?, ?, ?, ?)',
   );

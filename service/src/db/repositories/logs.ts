@@ -26,13 +26,19 @@ export interface LogQuery {
 }
 
 export function logsRepository(db: Db) {
-  const insert = db.prepare('INSERT INTO enter_exit_logs (key_id, user_id, action, accessed_at_ms) VALUES (?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO enter_exit_logs (key_id, user_id, action, accessed_at_ms) VALUES (?, ?, ?, ?)',
+  );
   return {
     insert: (keyId: number, userId: number, action: 'enter' | 'exit', accessedAtMs: number) =>
       Number(insert.run(keyId, userId, action, accessedAtMs).lastInsertRowid),
     search(query: LogQuery): LogView[] {
       const where = ['l.user_id = @userId'];
-      const params: Record<string, unknown> = { userId: query.userId, limit: query.limit, offset: query.offset };
+      const params: Record<string, unknown> = {
+        userId: query.userId,
+        limit: query.limit,
+        offset: query.offset,
+      };
       if (query.fromMs !== undefined) {
         where.push('l.accessed_at_ms >= @fromMs');
         params.fromMs = query.fromMs;

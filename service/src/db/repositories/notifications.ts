@@ -11,7 +11,9 @@ export interface NotificationRow {
 }
 
 export function notificationsRepository(db: Db) {
-  const page = db.prepare('SELECT * FROM notifications ORDER BY sort_key DESC, id DESC LIMIT ? OFFSET ?');
+  const page = db.prepare(
+    'SELECT * FROM notifications ORDER BY sort_key DESC, id DESC LIMIT ? OFFSET ?',
+  );
   const byId = db.prepare('SELECT * FROM notifications WHERE id = ?');
   const insert = db.prepare(
     'INSERT INTO notifications (id, title, text, image_url, start_at, end_at, sort_key) VALUES (@id, @title, @text, @image_url, @start_at, @end_at, @sort_key)',

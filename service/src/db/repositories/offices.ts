@@ -86,17 +86,29 @@ export type NewOffice = Omit<OfficeRow, 'seq'> & { seq: number };
 export function officesRepository(db: Db) {
   const all = db.prepare('SELECT * FROM offices ORDER BY seq');
   const byId = db.prepare('SELECT * FROM offices WHERE id = ?');
-  const weeks = db.prepare('SELECT * FROM office_business_weeks WHERE office_id = ? ORDER BY weekday');
-  const customDays = db.prepare('SELECT * FROM office_custom_days WHERE office_id = ? AND ymd >= ? ORDER BY ymd');
+  const weeks = db.prepare(
+    'SELECT * FROM office_business_weeks WHERE office_id = ? ORDER BY weekday',
+  );
+  const customDays = db.prepare(
+    'SELECT * FROM office_custom_days WHERE office_id = ? AND ymd >= ? ORDER BY ymd',
+  );
   const customDay = db.prepare('SELECT * FROM office_custom_days WHERE office_id = ? AND ymd = ?');
   const rooms = db.prepare('SELECT * FROM rooms WHERE office_id = ? ORDER BY sort');
   const room = db.prepare('SELECT * FROM rooms WHERE id = ?');
-  const roomWeeks = db.prepare('SELECT * FROM room_business_weeks WHERE room_id = ? ORDER BY weekday');
-  const roomCustomDays = db.prepare('SELECT * FROM room_custom_days WHERE room_id = ? AND ymd >= ? ORDER BY ymd');
-  const roomClosingDays = db.prepare('SELECT ymd FROM room_closing_days WHERE room_id = ? AND ymd >= ? ORDER BY ymd');
+  const roomWeeks = db.prepare(
+    'SELECT * FROM room_business_weeks WHERE room_id = ? ORDER BY weekday',
+  );
+  const roomCustomDays = db.prepare(
+    'SELECT * FROM room_custom_days WHERE room_id = ? AND ymd >= ? ORDER BY ymd',
+  );
+  const roomClosingDays = db.prepare(
+    'SELECT ymd FROM room_closing_days WHERE room_id = ? AND ymd >= ? ORDER BY ymd',
+  );
   const tags = db.prepare('SELECT * FROM room_tags ORDER BY id');
   const tagsOfRoom = db.prepare('SELECT tag_id FROM room_tag_links WHERE room_id = ?');
-  const blockersOn = db.prepare('SELECT * FROM blockers WHERE office_id = ? AND date = ? ORDER BY start_time');
+  const blockersOn = db.prepare(
+    'SELECT * FROM blockers WHERE office_id = ? AND date = ? ORDER BY start_time',
+  );
   const favorites = db.prepare(
     `SELECT o.* FROM favorites f JOIN offices o ON o.id = f.office_id WHERE f.user_id = ? ORDER BY f.created_seq`,
   );
@@ -127,8 +139,12 @@ export function officesRepository(db: Db) {
   const insertRoomWeek = db.prepare(
     'INSERT INTO room_business_weeks (room_id, weekday, is_business_day, open_at, close_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const insertRoomCustomDay = db.prepare('INSERT INTO room_custom_days (room_id, ymd, open_at, close_at) VALUES (?, ?, ?, ?)');
-  const insertRoomClosingDay = db.prepare('INSERT INTO room_closing_days (room_id, ymd) VALUES (?, ?)');
+  const insertRoomCustomDay = db.prepare(
+    'INSERT INTO room_custom_days (room_id, ymd, open_at, close_at) VALUES (?, ?, ?, ?)',
+  );
+  const insertRoomClosingDay = db.prepare(
+    'INSERT INTO room_closing_days (room_id, ymd) VALUES (?, ?)',
+  );
   const insertTag = db.prepare('INSERT INTO room_tags (id, name, selected) VALUES (?, ?, ?)');
   const insertTagLink = db.prepare('INSERT INTO room_tag_links (room_id, tag_id) VALUES (?, ?)');
   const insertBlocker = db.prepare(
@@ -140,32 +156,49 @@ export function officesRepository(db: Db) {
     all: () => all.all() as OfficeRow[],
     find: (id: string) => byId.get(id) as OfficeRow | undefined,
     businessWeeks: (officeId: string) => weeks.all(officeId) as BusinessWeekRow[],
-    customDaysFrom: (officeId: string, fromYmd: number) => customDays.all(officeId, fromYmd) as CustomDayRow[],
-    customDay: (officeId: string, ymd: number) => customDay.get(officeId, ymd) as CustomDayRow | undefined,
+    customDaysFrom: (officeId: string, fromYmd: number) =>
+      customDays.all(officeId, fromYmd) as CustomDayRow[],
+    customDay: (officeId: string, ymd: number) =>
+      customDay.get(officeId, ymd) as CustomDayRow | undefined,
     rooms: (officeId: string) => rooms.all(officeId) as RoomRow[],
     room: (roomId: string) => room.get(roomId) as RoomRow | undefined,
     roomWeeks: (roomId: string) => roomWeeks.all(roomId) as RoomWeekRow[],
-    roomCustomDaysFrom: (roomId: string, fromYmd: number) => roomCustomDays.all(roomId, fromYmd) as RoomCustomDayRow[],
+    roomCustomDaysFrom: (roomId: string, fromYmd: number) =>
+      roomCustomDays.all(roomId, fromYmd) as RoomCustomDayRow[],
     roomClosingDaysFrom: (roomId: string, fromYmd: number) =>
-      (roomClosingDays.all(roomId, fromYmd) as Array<{ ymd: number }>).map((r) => r.ymd),
+      (roomClosingDays.all(roomId, fromYmd) as { ymd: number }[]).map((r) => r.ymd),
     tags: () => tags.all() as RoomTagRow[],
-    tagIdsOfRoom: (roomId: string) => (tagsOfRoom.all(roomId) as Array<{ tag_id: number }>).map((r) => r.tag_id),
+    tagIdsOfRoom: (roomId: string) =>
+      (tagsOfRoom.all(roomId) as { tag_id: number }[]).map((r) => r.tag_id),
     blockersOn: (officeId: string, ymd: number) => blockersOn.all(officeId, ymd) as BlockerRow[],
     favorites: (userId: number) => favorites.all(userId) as OfficeRow[],
-    isFavorite: (userId: number, officeId: string) => isFavorite.get(userId, officeId) !== undefined,
+    isFavorite: (userId: number, officeId: string) =>
+      isFavorite.get(userId, officeId) !== undefined,
     addFavorite: (userId: number, officeId: string) => void addFavorite.run(userId, officeId),
     removeFavorite: (userId: number, officeId: string) => void removeFavorite.run(userId, officeId),
 
     insertOffice: (office: NewOffice) => void insertOffice.run(office),
-    insertBusinessWeek: (w: BusinessWeekRow) => void insertWeek.run(w.office_id, w.weekday, w.open_at, w.close_at, w.label),
-    insertCustomDay: (d: CustomDayRow) => void insertCustomDay.run(d.office_id, d.ymd, d.type, d.open_at, d.close_at),
+    insertBusinessWeek: (w: BusinessWeekRow) =>
+      void insertWeek.run(w.office_id, w.weekday, w.open_at, w.close_at, w.label),
+    insertCustomDay: (d: CustomDayRow) =>
+      void insertCustomDay.run(d.office_id, d.ymd, d.type, d.open_at, d.close_at),
     insertRoom: (r: RoomRow) => void insertRoom.run(r),
-    insertRoomWeek: (w: RoomWeekRow) => void insertRoomWeek.run(w.room_id, w.weekday, w.is_business_day, w.open_at, w.close_at),
-    insertRoomCustomDay: (d: RoomCustomDayRow) => void insertRoomCustomDay.run(d.room_id, d.ymd, d.open_at, d.close_at),
-    insertRoomClosingDay: (roomId: string, ymd: number) => void insertRoomClosingDay.run(roomId, ymd),
+    insertRoomWeek: (w: RoomWeekRow) =>
+      void insertRoomWeek.run(w.room_id, w.weekday, w.is_business_day, w.open_at, w.close_at),
+    insertRoomCustomDay: (d: RoomCustomDayRow) =>
+      void insertRoomCustomDay.run(d.room_id, d.ymd, d.open_at, d.close_at),
+    insertRoomClosingDay: (roomId: string, ymd: number) =>
+      void insertRoomClosingDay.run(roomId, ymd),
     insertTag: (t: RoomTagRow) => void insertTag.run(t.id, t.name, t.selected),
     linkTag: (roomId: string, tagId: number) => void insertTagLink.run(roomId, tagId),
     insertBlocker: (b: Omit<BlockerRow, 'id'>) =>
-      void insertBlocker.run(b.office_id, b.room_id, b.date, b.start_time, b.end_time, b.source_reservation_number),
+      void insertBlocker.run(
+        b.office_id,
+        b.room_id,
+        b.date,
+        b.start_time,
+        b.end_time,
+        b.source_reservation_number,
+      ),
   };
 }

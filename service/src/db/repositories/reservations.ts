@@ -82,22 +82,30 @@ export function reservationsRepository(db: Db) {
     `SELECT * FROM reservations WHERE user_id = ? AND date BETWEEN ? AND ? AND id <> ?
        AND status IN (${BILLED_STATUSES.map(() => '?').join(', ')})`,
   );
-  const companions = db.prepare('SELECT * FROM companions WHERE reservation_id = ? ORDER BY sort_number, id');
+  const companions = db.prepare(
+    'SELECT * FROM companions WHERE reservation_id = ? ORDER BY sort_number, id',
+  );
   const deleteCompanions = db.prepare('DELETE FROM companions WHERE reservation_id = ?');
   const insertCompanion = db.prepare(
     `INSERT INTO companions (reservation_id, user_id, companion_type_id, status_id, guest_email, guest_name, guest_company_name, sort_number)
      VALUES (@reservation_id, @user_id, @companion_type_id, @status_id, @guest_email, @guest_name, @guest_company_name, @sort_number)`,
   );
-  const setCompanionStatus = db.prepare('UPDATE companions SET status_id = ? WHERE reservation_id = ? AND user_id = ?');
+  const setCompanionStatus = db.prepare(
+    'UPDATE companions SET status_id = ? WHERE reservation_id = ? AND user_id = ?',
+  );
   const keys = db.prepare('SELECT * FROM keys WHERE reservation_id = ? ORDER BY id');
   const key = db.prepare('SELECT * FROM keys WHERE id = ?');
   const insertKey = db.prepare(
     `INSERT INTO keys (reservation_id, key_type, key_name, usable_start_at, usable_end_at)
      VALUES (@reservation_id, @key_type, @key_name, @usable_start_at, @usable_end_at)`,
   );
-  const setKeyWindow = db.prepare('UPDATE keys SET usable_start_at = ?, usable_end_at = ? WHERE reservation_id = ?');
+  const setKeyWindow = db.prepare(
+    'UPDATE keys SET usable_start_at = ?, usable_end_at = ? WHERE reservation_id = ?',
+  );
   const countAll = db.prepare('SELECT COUNT(*) AS n FROM reservations');
-  const numbers = db.prepare("SELECT number FROM reservations WHERE status = 'reserved' ORDER BY id");
+  const numbers = db.prepare(
+    "SELECT number FROM reservations WHERE status = 'reserved' ORDER BY id",
+  );
 
   const visibleClause = `(r.user_id = @userId OR EXISTS (SELECT 1 FROM companions c WHERE c.reservation_id = r.id AND c.user_id = @userId))`;
 
@@ -114,12 +122,17 @@ export function reservationsRepository(db: Db) {
     findById: (id: number) => byId.get(id) as ReservationRow | undefined,
     standingInRoom: (roomId: string, ymd: number, excludeId = -1) =>
       standingInRoom.all(roomId, ymd, excludeId) as ReservationRow[],
-    standingInOffice: (officeId: string, ymd: number) => standingInOffice.all(officeId, ymd) as ReservationRow[],
+    standingInOffice: (officeId: string, ymd: number) =>
+      standingInOffice.all(officeId, ymd) as ReservationRow[],
     billedInRange: (userId: number, fromYmd: number, toYmd: number, excludeId = -1) =>
       billedInRange.all(userId, fromYmd, toYmd, excludeId, ...BILLED_STATUSES) as ReservationRow[],
     search(query: ReservationQuery): ReservationRow[] {
       const statuses = query.statuses.map((_, i) => `@s${i}`).join(', ');
-      const params: Record<string, unknown> = { userId: query.userId, limit: query.limit, offset: query.offset };
+      const params: Record<string, unknown> = {
+        userId: query.userId,
+        limit: query.limit,
+        offset: query.offset,
+      };
       query.statuses.forEach((s, i) => (params[`s${i}`] = s));
       const where = [visibleClause];
       if (query.statuses.length > 0) where.push(`r.status IN (${statuses})`);
@@ -148,10 +161,11 @@ export function reservationsRepository(db: Db) {
       void setCompanionStatus.run(statusId, reservationId, userId),
     keys: (reservationId: number) => keys.all(reservationId) as KeyRow[],
     key: (keyId: number) => key.get(keyId) as KeyRow | undefined,
-    insertKey: (reservationId: number, k: NewKey) => void insertKey.run({ ...k, reservation_id: reservationId }),
+    insertKey: (reservationId: number, k: NewKey) =>
+      void insertKey.run({ ...k, reservation_id: reservationId }),
     setKeyWindow: (reservationId: number, start: string | null, end: string | null) =>
       void setKeyWindow.run(start, end, reservationId),
     count: () => (countAll.get() as { n: number }).n,
-    standingNumbers: () => (numbers.all() as Array<{ number: string }>).map((r) => r.number),
+    standingNumbers: () => (numbers.all() as { number: string }[]).map((r) => r.number),
   };
 }

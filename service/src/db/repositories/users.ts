@@ -44,13 +44,17 @@ const SELECT_USER = `SELECT u.*, c.name AS company_name, c.contractor_number AS 
 export function usersRepository(db: Db) {
   const byEmail = db.prepare(`${SELECT_USER} WHERE u.email = ?`);
   const byId = db.prepare(`${SELECT_USER} WHERE u.id = ?`);
-  const setLoginState = db.prepare('UPDATE users SET failed_logins = ?, locked_until_ms = ? WHERE id = ?');
+  const setLoginState = db.prepare(
+    'UPDATE users SET failed_logins = ?, locked_until_ms = ? WHERE id = ?',
+  );
   const coMembers = db.prepare(
     `SELECT id, username, email FROM users
      WHERE company_id = ? AND id <> ? AND (username LIKE ? ESCAPE '\\' OR email LIKE ? ESCAPE '\\')
      ORDER BY username LIMIT ?`,
   );
-  const insertCompany = db.prepare('INSERT INTO companies (id, name, contractor_number) VALUES (?, ?, ?)');
+  const insertCompany = db.prepare(
+    'INSERT INTO companies (id, name, contractor_number) VALUES (?, ?, ?)',
+  );
   const insertUser = db.prepare(
     `INSERT INTO users (id, email, password_hash, membership_type, company_id, username, card_registered,
        contract_start, contract_end, usage_max_price, usage_alert_price, agreed_to_privacy_policy_at, use_wdays, profile)
@@ -66,9 +70,14 @@ export function usersRepository(db: Db) {
       void setLoginState.run(failedLogins, lockedUntilMs, id),
     searchCoMembers: (companyId: number, excludeId: number, text: string, limit: number) => {
       const like = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-      return coMembers.all(companyId, excludeId, like, like, limit) as Array<{ id: number; username: string; email: string }>;
+      return coMembers.all(companyId, excludeId, like, like, limit) as {
+        id: number;
+        username: string;
+        email: string;
+      }[];
     },
-    insertCompany: (id: number, name: string, contractorNumber: number) => void insertCompany.run(id, name, contractorNumber),
+    insertCompany: (id: number, name: string, contractorNumber: number) =>
+      void insertCompany.run(id, name, contractorNumber),
     insert: (user: NewUser) =>
       void insertUser.run({
         ...user,

@@ -80,7 +80,7 @@ export function DatePickerField({
 
   return (
     <View style={style}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={open}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={open}>
         <DatePickerDisplay
           value={field.value}
           mode={mode}
