@@ -1,2 +1,7 @@
-// Shared test setup: kept minimal so each test states what it fakes.
-export {};
+// Native modules that have no JavaScript side under Jest get their packages' own mocks.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -24,14 +24,21 @@ const raw = webJs.reduce((sum, file) => sum + statSync(file).size, 0);
 const gz = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 console.log(`web export JavaScript: ${kb(raw)} raw, ${kb(gz)} gzipped (${webJs.length} files)`);
 
-run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', '.phone-bundles/android'], {
-  cwd: join(root, 'app'),
-  env: { EXPO_OFFLINE: '1' },
-  stdio: 'ignore',
-});
+run(
+  'android bundle',
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--output-dir', '.phone-bundles/android'],
+  {
+    cwd: join(root, 'app'),
+    env: { EXPO_OFFLINE: '1' },
+    stdio: 'ignore',
+  },
+);
 const hbc = filesUnder(join(root, 'app', '.phone-bundles', 'android'), /\.(hbc|js)$/);
 console.log(`android Hermes bundle: ${kb(hbc.reduce((s, f) => s + statSync(f).size, 0))}`);
 
 run('first drawn screen in Chromium', 'node', ['--import', 'tsx', 'e2e/bench/firstDraw.ts']);
-run('client figures', 'npx', ['jest', '--config', 'jest.bench.config.js', '--silent=false'], { cwd: join(root, 'app') });
+run('client figures', 'npx', ['jest', '--config', 'jest.bench.config.js', '--silent=false'], {
+  cwd: join(root, 'app'),
+});
 run('service figures', 'node', ['--import', 'tsx', 'service/bench/index.ts']);

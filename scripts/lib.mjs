@@ -10,7 +10,12 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** Runs a command in the foreground; throws with the step's name when it fails. */
 export function run(step, command, args, options = {}) {
   console.log(`\n▶ ${step}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    ...options,
+    env: { ...process.env, ...options.env },
+  });
   if (result.status !== 0) {
     throw new Error(`${step} failed (exit ${result.status ?? result.signal})`);
   }
@@ -19,7 +24,11 @@ export function run(step, command, args, options = {}) {
 /** Runs a command and resolves with its exit code, prefixing its output lines. */
 export function runPrefixed(step, command, args, options = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, ...options, env: { ...process.env, ...options.env } });
+    const child = spawn(command, args, {
+      cwd: root,
+      ...options,
+      env: { ...process.env, ...options.env },
+    });
     const out = [];
     child.stdout.on('data', (d) => out.push(d));
     child.stderr.on('data', (d) => out.push(d));
@@ -31,7 +40,8 @@ export function runPrefixed(step, command, args, options = {}) {
 export function ensureInstalled() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
-  if (existsSync(marker) && existsSync(lock) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  if (existsSync(marker) && existsSync(lock) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs)
+    return;
   const ci = process.env.CI === 'true' && existsSync(lock);
   run('install packages', 'npm', [ci ? 'ci' : 'install', '--no-audit', '--no-fund']);
 }
@@ -49,7 +59,14 @@ function* walk(dir) {
 export function webSourceDigest() {
   const app = join(root, 'app');
   const hash = createHash('sha256');
-  const inputs = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json'];
+  const inputs = [
+    'src',
+    'index.ts',
+    'app.config.ts',
+    'babel.config.js',
+    'metro.config.js',
+    'package.json',
+  ];
   for (const input of inputs) {
     const path = join(app, input);
     if (!existsSync(path)) continue;
@@ -73,10 +90,18 @@ export const webStamp = join(root, 'app', 'dist', '.source-digest');
 export function ensureWebExport() {
   const digest = webSourceDigest();
   if (existsSync(webStamp) && readFileSync(webStamp, 'utf8') === digest) return false;
-  run('export the web client', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: join(root, 'app'),
-    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  spawnSync('node', ['-e', `require('fs').writeFileSync(${JSON.stringify(webStamp)}, ${JSON.stringify(digest)})`]);
+  run(
+    'export the web client',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      cwd: join(root, 'app'),
+      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  spawnSync('node', [
+    '-e',
+    `require('fs').writeFileSync(${JSON.stringify(webStamp)}, ${JSON.stringify(digest)})`,
+  ]);
   return true;
 }

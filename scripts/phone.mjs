@@ -21,14 +21,27 @@ const serviceUrl = `http://${address}:${port}`;
 console.log(`Service for the phone: ${serviceUrl}/api/`);
 
 const children = [
-  spawn('npm', ['run', 'start', '-w', 'service'], { cwd: root, stdio: 'inherit', env: { ...process.env, PORT: port } }),
+  spawn('npm', ['run', 'start', '-w', 'service'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PORT: port },
+  }),
   spawn('npx', ['expo', 'start', '--lan'], {
     cwd: join(root, 'app'),
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', Q4D_DEV_SERVICE_URL: `${serviceUrl}/api/`, Q4D_DEV_SERVICE_ORIGIN: serviceUrl },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      Q4D_DEV_SERVICE_URL: `${serviceUrl}/api/`,
+      Q4D_DEV_SERVICE_ORIGIN: serviceUrl,
+    },
   }),
 ];
 const stop = (signal) => children.forEach((child) => child.kill(signal));
 process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));
-for (const child of children) child.on('exit', (code) => { stop('SIGTERM'); process.exit(code ?? 0); });
+for (const child of children)
+  child.on('exit', (code) => {
+    stop('SIGTERM');
+    process.exit(code ?? 0);
+  });

@@ -24,8 +24,18 @@ const groups = [
     ['service tests', 'npm', ['test', '-w', 'service']],
   ],
   [
-    ['phone bundle (android)', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', '.phone-bundles/android'], { cwd: 'app', env: { EXPO_OFFLINE: '1' } }],
-    ['phone bundle (ios)', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', '.phone-bundles/ios'], { cwd: 'app', env: { EXPO_OFFLINE: '1' } }],
+    [
+      'phone bundle (android)',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', '.phone-bundles/android'],
+      { cwd: 'app', env: { EXPO_OFFLINE: '1' } },
+    ],
+    [
+      'phone bundle (ios)',
+      'npx',
+      ['expo', 'export', '--platform', 'ios', '--output-dir', '.phone-bundles/ios'],
+      { cwd: 'app', env: { EXPO_OFFLINE: '1' } },
+    ],
   ],
   [['browser journeys', 'npm', ['test', '-w', 'e2e']]],
 ];

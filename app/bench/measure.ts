@@ -4,6 +4,8 @@ export function measure(label: string, calls: number, fn: (i: number) => unknown
   const started = performance.now();
   for (let i = 0; i < calls; i++) fn(i);
   const ms = performance.now() - started;
-  process.stdout.write(`${label}: ${ms.toFixed(1)} ms for ${calls} calls (${((ms * 1000) / calls).toFixed(2)} µs each)\n`);
+  process.stdout.write(
+    `${label}: ${ms.toFixed(1)} ms for ${calls} calls (${((ms * 1000) / calls).toFixed(2)} µs each)\n`,
+  );
   return ms;
 }

@@ -7,7 +7,10 @@ const RUNS = 7;
 
 async function main() {
   const service = await startService();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   try {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -19,7 +22,9 @@ async function main() {
       await context.close();
     }
     times.sort((a, b) => a - b);
-    console.log(`first drawn screen: median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms over ${RUNS} runs (min ${times[0].toFixed(0)}, max ${times[RUNS - 1].toFixed(0)})`);
+    console.log(
+      `first drawn screen: median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms over ${RUNS} runs (min ${times[0].toFixed(0)}, max ${times[RUNS - 1].toFixed(0)})`,
+    );
   } finally {
     await browser.close();
     await service.stop();

@@ -6,7 +6,10 @@ import { startService, type RunningService } from './service';
 type Options = { serviceEnv: Record<string, string> };
 
 /** Each test file gets its own freshly seeded service; `serviceEnv` sets its clock and switches. */
-export const test = base.extend<{ shot: (name: string) => Promise<void> }, Options & { service: RunningService }>({
+export const test = base.extend<
+  { shot: (name: string) => Promise<void> },
+  Options & { service: RunningService }
+>({
   serviceEnv: [{}, { scope: 'worker', option: true }],
   service: [
     async ({ serviceEnv }, use) => {
@@ -21,7 +24,10 @@ export const test = base.extend<{ shot: (name: string) => Promise<void> }, Optio
     const dir = join(__dirname, '..', 'screenshots');
     mkdirSync(dir, { recursive: true });
     await use(async (name: string) => {
-      const file = `${testInfo.titlePath.slice(1).join(' - ')} - ${name}`.replace(/[^\w\- ]+/g, '_');
+      const file = `${testInfo.titlePath.slice(1).join(' - ')} - ${name}`.replace(
+        /[^\w\- ]+/g,
+        '_',
+      );
       await page.screenshot({ path: join(dir, `${file}.png`) });
     });
   },

@@ -9,9 +9,24 @@ import type { TextKey } from '../i18n';
 
 const TABS: { title: TextKey; route: MainRouteName; icon: TabIconName; testID: string }[] = [
   { title: 'navigationTabs.home', route: 'MyPage', icon: 'home', testID: 'footerTabBar.tabs.home' },
-  { title: 'navigationTabs.newReservation', route: 'SearchResult', icon: 'search', testID: 'footerTabBar.tabs.explore' },
-  { title: 'navigationTabs.log', route: 'EntranceLogs', icon: 'log', testID: 'footerTabBar.tabs.history' },
-  { title: 'navigationTabs.other', route: 'MenuScreen', icon: 'menu', testID: 'footerTabBar.tabs.other' },
+  {
+    title: 'navigationTabs.newReservation',
+    route: 'SearchResult',
+    icon: 'search',
+    testID: 'footerTabBar.tabs.explore',
+  },
+  {
+    title: 'navigationTabs.log',
+    route: 'EntranceLogs',
+    icon: 'log',
+    testID: 'footerTabBar.tabs.history',
+  },
+  {
+    title: 'navigationTabs.other',
+    route: 'MenuScreen',
+    icon: 'menu',
+    testID: 'footerTabBar.tabs.other',
+  },
 ];
 
 /**
@@ -25,7 +40,10 @@ export function FooterTabBar() {
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]}
+      accessibilityRole="tablist"
+    >
       {TABS.map((tab) => {
         const active = tab.route === route.name;
         return (

@@ -6,7 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from './StoreProvider';
 import { navigationRef } from './navigationRef';
 import { headerOptions } from './headerOptions';
-import { INITIAL_MAIN_ROUTE, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './routes';
+import {
+  INITIAL_MAIN_ROUTE,
+  MAIN_ROUTES,
+  type MainRouteName,
+  type MainStackParamList,
+} from './routes';
 import { MAIN_SCREENS } from './screens';
 import { checkAppVersionToUpdateNotification } from './pushReRegistration';
 import { analytics } from '../platform/analytics';
@@ -25,7 +30,9 @@ function CampaignButton() {
       accessibilityRole="link"
       onPress={() => void browser.openSystemBrowser(WEB_APP.CAMPAIGN).catch(() => undefined)}
     >
-      <Text style={{ fontWeight: 'bold', fontSize: 13, color: colors.text }}>{t('myPage.campaignText')}</Text>
+      <Text style={{ fontWeight: 'bold', fontSize: 13, color: colors.text }}>
+        {t('myPage.campaignText')}
+      </Text>
     </Pressable>
   );
 }
@@ -35,7 +42,11 @@ function recordScreenView(name: string) {
 }
 
 /** The signed-in stack, with screen-view analytics and the one-time push re-registration. */
-export function MainNavigator({ updateNotification }: { updateNotification: (value: boolean) => void }) {
+export function MainNavigator({
+  updateNotification,
+}: {
+  updateNotification: (value: boolean) => void;
+}) {
   const { t } = useTranslation();
   const { OfficeStore } = useStores();
   const [isLoading, setIsLoading] = useState(true);

@@ -8,7 +8,13 @@ import type { TextKey } from '../i18n';
  * A titled screen with no behaviour, standing in for a screen whose feature is not built yet
  * (ARCHITECTURE.md lists which feature fills each).
  */
-export function PlaceholderScreen({ titleKey, withTabBar = false }: { titleKey: TextKey; withTabBar?: boolean }) {
+export function PlaceholderScreen({
+  titleKey,
+  withTabBar = false,
+}: {
+  titleKey: TextKey;
+  withTabBar?: boolean;
+}) {
   const { t } = useTranslation();
   return (
     <View style={styles.screen}>

@@ -9,7 +9,11 @@ import { checkAppUpdateStatus } from './prompts/checkAppUpdateStatus';
 
 /** An empty object is what the secure store gives back for "no session". */
 export function isSignedIn(authentication: unknown): boolean {
-  return typeof authentication === 'object' && authentication !== null && Object.keys(authentication).length > 0;
+  return (
+    typeof authentication === 'object' &&
+    authentication !== null &&
+    Object.keys(authentication).length > 0
+  );
 }
 
 /** Chooses the signed-out or the signed-in stack once the stored session has been read. */
@@ -56,7 +60,11 @@ export const RootGate = observer(function RootGate() {
       ) : (
         <AuthNavigator />
       )}
-      <VersionUpdateModal url={url} latestVersion={latestVersion} modalShown={showAlertUpdateVersion} />
+      <VersionUpdateModal
+        url={url}
+        latestVersion={latestVersion}
+        modalShown={showAlertUpdateVersion}
+      />
     </>
   );
 });

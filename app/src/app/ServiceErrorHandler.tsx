@@ -6,7 +6,12 @@ import { TOAST } from '../constants';
 import { network } from '../platform/network';
 import { helpers } from '../services/http';
 import { MaintenanceNotice } from './serviceErrors/MaintenanceNotice';
-import { createRestHooks, SERVER_MAINTENANCE, UNAUTHORIZED_CREDITCARD, type ServiceError } from './serviceErrors/restHooks';
+import {
+  createRestHooks,
+  SERVER_MAINTENANCE,
+  UNAUTHORIZED_CREDITCARD,
+  type ServiceError,
+} from './serviceErrors/restHooks';
 import { useSignOut } from './serviceErrors/signOut';
 
 /**

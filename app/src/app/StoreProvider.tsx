@@ -3,7 +3,13 @@ import type { StoreRegistry } from '../stores/StoreRegistry';
 
 const StoreContext = createContext<StoreRegistry | null>(null);
 
-export function StoreProvider({ stores, children }: { stores: StoreRegistry; children: ReactNode }) {
+export function StoreProvider({
+  stores,
+  children,
+}: {
+  stores: StoreRegistry;
+  children: ReactNode;
+}) {
   return <StoreContext.Provider value={stores}>{children}</StoreContext.Provider>;
 }
 

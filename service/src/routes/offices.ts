@@ -66,11 +66,11 @@ export function officeRoutes(app: FastifyInstance, ctx: AppContext): void {
     return office;
   };
 
-  const view = (request: FastifyRequest, office: OfficeRow, rooms?: RoomRow[]) =>
+  const view = (request: FastifyRequest, office: OfficeRow, rooms?: RoomRow[], fromYmd = today()) =>
     officeJson(repos, office, {
       baseUrl: baseUrlOf(request),
       userId: currentMember(request).id,
-      todayYmd: today(),
+      todayYmd: fromYmd,
       rooms,
     });
 
@@ -129,19 +129,16 @@ export function officeRoutes(app: FastifyInstance, ctx: AppContext): void {
             return tagIds.every((t) => tags.includes(t));
           })
           .filter((room) => {
-            // Rooms that cannot be used at all on the day (or not until the wanted end) are left out.
+            // Closed days are left to the client, which dims such offices; a wanted end is honoured.
+            if (endTime === undefined) return true;
             const day = loadRoomDay(repos, room, ymd);
             const rule = roomWindow(day);
-            if (rule && rule.open_at >= rule.close_at) return false;
             let lastOpenEnd = -1;
             for (let m = 0; m < 24 * 60; m += 15)
               if (officeOpenAt(day, toHhmm(m))) lastOpenEnd = toHhmm(m + 15);
-            if (lastOpenEnd < 0) return false;
-            return (
-              endTime === undefined || Math.min(lastOpenEnd, rule?.close_at ?? 2400) >= endTime
-            );
+            return Math.min(lastOpenEnd, rule?.close_at ?? 2400) >= endTime;
           });
-        if (rooms.length > 0) results.push(view(request, office, rooms));
+        if (rooms.length > 0) results.push(view(request, office, rooms, Math.min(ymd, today())));
       }
       return { offices: results };
     },

@@ -5,7 +5,13 @@ import { colors } from '../theme';
 export function Logo({ height = 32 }: { height?: number }) {
   const width = height * 2.4;
   return (
-    <Svg width={width} height={height} viewBox="0 0 96 40" accessibilityLabel="Q⁴D" accessibilityRole="image">
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 96 40"
+      accessibilityLabel="Q⁴D"
+      accessibilityRole="image"
+    >
       <Rect x={0} y={0} width={96} height={40} rx={8} fill={colors.brand} />
       <SvgText x={12} y={29} fontSize={24} fontWeight="bold" fill={colors.white}>
         Q

@@ -13,7 +13,14 @@ interface ActionButtonProps {
 }
 
 /** The filled and bordered buttons of the prompts, the sign-in screens and the account screen. */
-export function ActionButton({ label, onPress, kind = 'dark', testID, style, disabled }: ActionButtonProps) {
+export function ActionButton({
+  label,
+  onPress,
+  kind = 'dark',
+  testID,
+  style,
+  disabled,
+}: ActionButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -23,13 +30,21 @@ export function ActionButton({ label, onPress, kind = 'dark', testID, style, dis
       onPress={onPress}
       style={({ pressed }) => [styles.button, styles[kind], pressed && styles.pressed, style]}
     >
-      <Text style={[styles.label, kind === 'outline' ? styles.labelOutline : styles.labelFilled]}>{label}</Text>
+      <Text style={[styles.label, kind === 'outline' ? styles.labelOutline : styles.labelFilled]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 6, paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    borderRadius: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dark: { backgroundColor: colors.text },
   grey: { backgroundColor: '#9e9e9e' },
   outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#bdbdbd' },

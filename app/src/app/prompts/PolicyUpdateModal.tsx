@@ -16,7 +16,12 @@ export function PolicyUpdateModal({ modalShown }: { modalShown: boolean }) {
   const { t } = useTranslation();
   const signOut = useSignOut();
   return (
-    <Modal visible={modalShown} animationType="fade" statusBarTranslucent onRequestClose={ignoreCloseRequest}>
+    <Modal
+      visible={modalShown}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreCloseRequest}
+    >
       <ScrollView contentContainerStyle={styles.ground} testID="policyUpdate.modal">
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header" testID="policyUpdate.title">
@@ -45,9 +50,19 @@ export function PolicyUpdateModal({ modalShown }: { modalShown: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.background },
+  ground: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.background,
+  },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 24, gap: 16 },
   title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  message: { fontSize: sizes.body, color: colors.text, textAlign: 'center', lineHeight: sizes.body * 1.6 },
+  message: {
+    fontSize: sizes.body,
+    color: colors.text,
+    textAlign: 'center',
+    lineHeight: sizes.body * 1.6,
+  },
   actions: { gap: 12 },
 });

@@ -17,27 +17,47 @@ export interface VersionUpdateModalProps {
 const ignoreCloseRequest = () => undefined;
 
 /** Tells the member that the store offers a newer version; only "OK" closes it. */
-export function VersionUpdateModal({ modalShown: initiallyShown, latestVersion = '', url = '' }: VersionUpdateModalProps) {
+export function VersionUpdateModal({
+  modalShown: initiallyShown,
+  latestVersion = '',
+  url = '',
+}: VersionUpdateModalProps) {
   const { t } = useTranslation();
   const [modalShown, setModalShown] = useState(initiallyShown);
   const [neverShowUpdateAgain, setNeverShowUpdateAgain] = useState(false);
   const toggle = () => setNeverShowUpdateAgain((current) => !current);
 
   const close = () => {
-    if (neverShowUpdateAgain) void setNeverShowUpdateAlertForUser(latestVersion).catch(() => undefined);
+    if (neverShowUpdateAgain)
+      void setNeverShowUpdateAlertForUser(latestVersion).catch(() => undefined);
     setModalShown(false);
   };
 
   return (
-    <Modal transparent visible={modalShown} animationType="fade" statusBarTranslucent onRequestClose={ignoreCloseRequest}>
+    <Modal
+      transparent
+      visible={modalShown}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreCloseRequest}
+    >
       <View style={styles.overlay}>
         <View style={styles.card} testID="versionUpdate.modal" accessibilityViewIsModal>
           <Text style={styles.message} testID="versionUpdate.message">
             {t('warning.needUpdateApp')}
           </Text>
           <View style={styles.actions}>
-            <ActionButton label={t('warning.download')} onPress={() => void openIfPossible(url)} testID="versionUpdate.actions.download" />
-            <ActionButton kind="outline" label={t('warning.ok')} onPress={close} testID="versionUpdate.actions.ok" />
+            <ActionButton
+              label={t('warning.download')}
+              onPress={() => void openIfPossible(url)}
+              testID="versionUpdate.actions.download"
+            />
+            <ActionButton
+              kind="outline"
+              label={t('warning.ok')}
+              onPress={close}
+              testID="versionUpdate.actions.ok"
+            />
             <Pressable
               testID="versionUpdate.actions.notShowAgain"
               accessibilityRole="checkbox"
@@ -59,7 +79,12 @@ export function VersionUpdateModal({ modalShown: initiallyShown, latestVersion =
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   card: {
     width: '88%',
     maxWidth: 480,
@@ -69,9 +94,21 @@ const styles = StyleSheet.create({
     padding: 24,
     justifyContent: 'space-between',
   },
-  message: { fontSize: sizes.body, color: colors.text, textAlign: 'center', lineHeight: sizes.body * 1.6, marginVertical: 16 },
+  message: {
+    fontSize: sizes.body,
+    color: colors.text,
+    textAlign: 'center',
+    lineHeight: sizes.body * 1.6,
+    marginVertical: 16,
+  },
   actions: { gap: 12 },
-  tick: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 8, paddingVertical: 4 },
+  tick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 8,
+    paddingVertical: 4,
+  },
   box: {
     width: 20,
     height: 20,

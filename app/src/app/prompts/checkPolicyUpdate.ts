@@ -12,7 +12,10 @@ export async function checkPolicyUpdate(
   try {
     await authentication.checkAuthorize();
     const agreedAt = userInfo.user.agreed_to_privacy_policy_at;
-    return authentication.isIndividual && (agreedAt === undefined || agreedAt === null || agreedAt === '');
+    return (
+      authentication.isIndividual &&
+      (agreedAt === undefined || agreedAt === null || agreedAt === '')
+    );
   } catch {
     return false;
   }

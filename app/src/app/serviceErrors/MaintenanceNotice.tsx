@@ -7,7 +7,14 @@ import { colors, sizes } from '../theme';
 function MaintenancePicture() {
   return (
     <Svg width={96} height={96} viewBox="0 0 96 96" accessibilityElementsHidden>
-      <Circle cx={48} cy={48} r={44} fill={colors.background} stroke={colors.warning} strokeWidth={4} />
+      <Circle
+        cx={48}
+        cy={48}
+        r={44}
+        fill={colors.background}
+        stroke={colors.warning}
+        strokeWidth={4}
+      />
       <Path d="M48 20 76 70H20z" fill={colors.warning} strokeLinejoin="round" />
       <Path d="M48 38v16" stroke={colors.white} strokeWidth={6} strokeLinecap="round" />
       <Circle cx={48} cy={62} r={3.5} fill={colors.white} />
@@ -21,7 +28,12 @@ const ignoreCloseRequest = () => undefined;
 export function MaintenanceNotice({ visible }: { visible: boolean }) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={ignoreCloseRequest}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreCloseRequest}
+    >
       <View style={styles.ground} testID="maintenance.notice">
         <View style={styles.card} accessibilityViewIsModal>
           <MaintenancePicture />
@@ -38,7 +50,13 @@ export function MaintenanceNotice({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#ececec', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  ground: {
+    flex: 1,
+    backgroundColor: '#ececec',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   card: {
     width: '100%',
     maxWidth: 420,
@@ -49,5 +67,10 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  message: { fontSize: sizes.body, color: colors.text, textAlign: 'center', lineHeight: sizes.body * 1.6 },
+  message: {
+    fontSize: sizes.body,
+    color: colors.text,
+    textAlign: 'center',
+    lineHeight: sizes.body * 1.6,
+  },
 });

@@ -31,7 +31,8 @@ export function createRestHooks({ accessToken, raise, refuseToken }: RestHookPar
     restErrorHandler: (error) => {
       const status = failureStatus(error);
       if (status === 503) raise(SERVER_MAINTENANCE);
-      else if (status === 401 && failureCode(error) === NO_CREDIT_CARD_CODE) raise(UNAUTHORIZED_CREDITCARD);
+      else if (status === 401 && failureCode(error) === NO_CREDIT_CARD_CODE)
+        raise(UNAUTHORIZED_CREDITCARD);
       else if (status === 401) refuseToken();
     },
   };

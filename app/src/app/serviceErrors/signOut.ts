@@ -22,7 +22,12 @@ export async function handleLogOut(parts: SignOutParts): Promise<void> {
 export function useSignOut(): () => Promise<void> {
   const { AuthenticationStore, ReservationStore } = useStores();
   return useCallback(
-    () => handleLogOut({ AuthenticationStore, ReservationStore, cancelAllNotifications: () => notifications.cancelAll() }),
+    () =>
+      handleLogOut({
+        AuthenticationStore,
+        ReservationStore,
+        cancelAllNotifications: () => notifications.cancelAll(),
+      }),
     [AuthenticationStore, ReservationStore],
   );
 }

@@ -10,7 +10,7 @@ describe('classifyDevice', () => {
     [321, 610, true, true, true, false, false],
     [375, 812, true, true, false, false, true],
     [414, 896, true, false, false, false, true],
-    [896, 414, true, false, true, false, true],
+    [896, 414, true, true, true, false, true],
     [414, 896, false, false, false, false, false],
   ])('%i x %i (iOS %s)', (width, height, ios, small, smallH, se, x) => {
     expect(classifyDevice({ width, height }, ios)).toEqual({

@@ -2,7 +2,10 @@ import type { SessionRecord } from '../../../services/auth';
 import type { UserInformation } from '../../../services/users';
 import { createStoreRegistry } from '../../../stores/StoreRegistry';
 import type { Session } from '../../../stores/AuthenticationStore';
-import { registerToastPresenter, type ShownToast } from '../../../components/feedback/toast/showToast';
+import {
+  registerToastPresenter,
+  type ShownToast,
+} from '../../../components/feedback/toast/showToast';
 
 /** A registry whose sign-in, session storage and profile calls are jest functions. */
 export function makeTestStores() {
@@ -11,7 +14,9 @@ export function makeTestStores() {
     forgetPassword: jest.fn<Promise<void>, [string]>().mockResolvedValue(undefined),
   };
   const session = {
-    persistUserAuthentication: jest.fn<Promise<unknown>, [SessionRecord]>().mockResolvedValue(undefined),
+    persistUserAuthentication: jest
+      .fn<Promise<unknown>, [SessionRecord]>()
+      .mockResolvedValue(undefined),
     getUserAuthentication: jest.fn<Promise<Session>, []>().mockResolvedValue({}),
     deleteUserAuthentication: jest.fn<Promise<unknown>, []>().mockResolvedValue(undefined),
   };
@@ -39,6 +44,10 @@ export function captureToasts() {
 export function serviceFailure(status: number, code?: number, message?: string) {
   return Object.assign(new Error(message ?? ''), {
     message,
-    response: { status, headers: {}, data: code === undefined ? {} : { code, message: 'from the service' } },
+    response: {
+      status,
+      headers: {},
+      data: code === undefined ? {} : { code, message: 'from the service' },
+    },
   });
 }

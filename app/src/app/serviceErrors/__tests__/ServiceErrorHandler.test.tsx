@@ -1,0 +1,172 @@
+import '../../../i18n';
+import { useEffect } from 'react';
+import { AxiosHeaders } from 'axios';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StoreProvider } from '../../StoreProvider';
+import { ServiceErrorHandler } from '../../ServiceErrorHandler';
+import { captureToasts, makeTestStores, serviceFailure } from '../__fixtures__/testStores';
+import {
+  helpers,
+  type ErrorHandler,
+  type OutgoingRequest,
+  type PreProcess,
+} from '../../../services/http';
+import { notifications } from '../../../platform/notifications';
+import { network } from '../../../platform/network';
+import type { FakeNotifications } from '../../../platform/notifications/fake';
+import type { FakeNetwork } from '../../../platform/network/fake';
+import { makeSession } from '../../../stores/__fixtures__/records';
+
+jest.mock('../../../platform/notifications', () => ({
+  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
+}));
+jest.mock('../../../platform/network', () => ({
+  network: require('../../../platform/network/fake').createFakeNetwork(),
+}));
+
+const fakeNotifications = notifications as FakeNotifications;
+const fakeNetwork = network as FakeNetwork;
+
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+  jest.spyOn(helpers, 'setPreProcess');
+  jest.spyOn(helpers, 'setErrorHandler');
+});
+afterEach(() => {
+  toasts.stop();
+  jest.restoreAllMocks();
+});
+
+const installed = <T,>(setter: (hook: T) => void) =>
+  (setter as unknown as jest.Mock).mock.lastCall?.[0] as T;
+const shownToasts = () => toasts.shown.map(({ type, text }) => [type, text]);
+
+/** A signed-in member with a reminder scheduled and a reservation list loaded. */
+async function renderHandler(children?: React.ReactNode) {
+  const setup = makeTestStores();
+  setup.auth.authorize.mockResolvedValue(makeSession({ access_token: 'tok-1' }));
+  await setup.stores.AuthenticationStore.login('tanaka@example.co.jp', 'Demo1234');
+  runInAction(() => {
+    setup.stores.ReservationStore.newReservation = {
+      reservations: [],
+      chunk: { size: 3, pagination_token: 'next' },
+    };
+  });
+  await fakeNotifications.schedule({ title: 'Ends soon', body: '5 minutes left', seconds: 60 });
+  await render(
+    <StoreProvider stores={setup.stores}>
+      <ServiceErrorHandler />
+      {children}
+    </StoreProvider>,
+  );
+  const fail = async (error: Error) => {
+    await act(async () => {
+      await installed<ErrorHandler>(helpers.setErrorHandler)(error);
+    });
+  };
+  const signedOut = () =>
+    setup.stores.AuthenticationStore.authentication === undefined &&
+    setup.stores.ReservationStore.newReservation.chunk.size === 0 &&
+    fakeNotifications.scheduled.size === 0;
+  return { ...setup, fail, signedOut };
+}
+
+test('the hooks are in place before a later sibling runs its first effect', async () => {
+  const seenByGate: number[] = [];
+  function Gate() {
+    useEffect(() => {
+      seenByGate.push((helpers.setPreProcess as unknown as jest.Mock).mock.calls.length);
+    }, []);
+    return null;
+  }
+  await renderHandler(<Gate />);
+  expect(seenByGate).toEqual([1]);
+});
+
+test('each request carries the token of the moment, or an empty Authorization while signed out', async () => {
+  const { stores } = await renderHandler();
+  const preProcess = installed<PreProcess>(helpers.setPreProcess);
+  const send = async () => {
+    const request = {
+      headers: new AxiosHeaders({ Authorization: 'Basic c3RnOnN0Zw==' }),
+    } as OutgoingRequest;
+    return (await preProcess(request)).headers.get('Authorization');
+  };
+  expect(await send()).toBe('Bearer tok-1');
+  await act(() => stores.AuthenticationStore.logout());
+  expect(await send()).toBe('');
+});
+
+test('a 401 warns and runs the whole sign-out sequence', async () => {
+  const { fail, signedOut, session } = await renderHandler();
+  await fail(serviceFailure(401, 401, 'expired'));
+
+  expect(shownToasts()).toEqual([['warning', 'Permission not allowed']]);
+  expect(signedOut()).toBe(true);
+  expect(session.deleteUserAuthentication).toHaveBeenCalledTimes(1);
+});
+
+test('a 401 with -15 opens only the credit-card notice; its "OK" signs out', async () => {
+  const { fail, signedOut, stores } = await renderHandler();
+  await fail(serviceFailure(401, -15));
+
+  expect(screen.getByTestId('creditCardNotice.message')).toHaveTextContent(
+    'You cannot use it without registering your credit card.',
+  );
+  expect(shownToasts()).toEqual([]);
+  expect(stores.AuthenticationStore.accessToken).toBe('tok-1');
+
+  await userEvent.setup().press(screen.getByTestId('creditCardNotice.actions.ok'));
+  expect(screen.queryByTestId('creditCardNotice')).toBeNull();
+  expect(signedOut()).toBe(true);
+});
+
+test('a 503 covers everything until the process ends, whatever comes after it', async () => {
+  const { fail, signedOut } = await renderHandler();
+  await fail(serviceFailure(503, 503, 'The service is under maintenance'));
+  expect(screen.getByTestId('maintenance.notice.title')).toHaveTextContent(
+    'We are down for maintenance',
+  );
+
+  // The platform's back button and a later card refusal leave it open; a refused token signs out under it.
+  await act(() => fireEvent(screen.getByTestId('maintenance.notice'), 'requestClose'));
+  await fail(serviceFailure(401, -15));
+  await fail(serviceFailure(401, 401, 'expired'));
+
+  expect(screen.getByTestId('maintenance.notice')).toBeOnTheScreen();
+  expect(screen.queryByTestId('creditCardNotice')).toBeNull();
+  expect(signedOut()).toBe(true);
+});
+
+test.each([500, 400, 404])('a %i is left to the calling screen', async (status) => {
+  const { fail, stores } = await renderHandler();
+  await fail(serviceFailure(status, status, 'no'));
+  expect(shownToasts()).toEqual([]);
+  expect(screen.queryByTestId('maintenance.notice')).toBeNull();
+  expect(screen.queryByTestId('creditCardNotice')).toBeNull();
+  expect(stores.AuthenticationStore.accessToken).toBe('tok-1');
+});
+
+test('a failure without an answer is left to the calling screen', async () => {
+  const { fail, stores } = await renderHandler();
+  await fail(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+  expect(shownToasts()).toEqual([]);
+  expect(stores.AuthenticationStore.accessToken).toBe('tok-1');
+});
+
+test('reachability toasts tell changes only', async () => {
+  await renderHandler();
+  const report = (isConnected: boolean) => act(() => fakeNetwork.report(isConnected));
+
+  await report(true);
+  expect(shownToasts()).toEqual([]);
+  await report(false);
+  await report(false);
+  await report(true);
+  expect(shownToasts()).toEqual([
+    ['warning', "You're offline. Check your connection."],
+    ['success', "You're back online "],
+  ]);
+});

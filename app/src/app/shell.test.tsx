@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StoreProvider } from './StoreProvider';
+import { RootGate, isSignedIn } from './RootGate';
+import { navigationRef } from './navigationRef';
+import { checkAppVersionToUpdateNotification } from './pushReRegistration';
+import { createStoreRegistry } from '../stores/StoreRegistry';
+import { createSecureAccessors, createSecureStorage } from '../storage/secureStorage';
+import { STORAGE_USER_INFO, UPDATED_NOTIFICATION } from '../storage/keys';
+import { makeSession, makeUser } from '../stores/__fixtures__/records';
+import { officeApi } from '../services/offices';
+import { usersApi } from '../services/users';
+
+// The shell reads flags through the real accessors over a fake keychain.
+jest.mock('../platform/secureStore', () => ({
+  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
+}));
+jest.mock('../platform/analytics', () => ({
+  analytics: require('../platform/analytics/fake').createFakeAnalytics(),
+}));
+jest.mock('../platform/notifications', () => ({
+  notifications: require('../platform/notifications/fake').createFakeNotifications(),
+}));
+jest.mock('../platform/appState', () => ({
+  appState: require('../platform/appState/fake').createFakeAppState(),
+}));
+
+const { secureStore } = jest.requireMock('../platform/secureStore') as {
+  secureStore: import('../platform/secureStore/fake').FakeSecureStore;
+};
+const { analytics } = jest.requireMock('../platform/analytics') as {
+  analytics: import('../platform/analytics/fake').FakeAnalytics;
+};
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function setUp({ session }: { session?: object } = {}) {
+  secureStore.values.clear();
+  // The tutorial would replace the home frame; these tests are about the frame.
+  secureStore.values.set('Q4D_FIRST_LOGIN_FLAG', 'false');
+  if (session) secureStore.values.set(STORAGE_USER_INFO, JSON.stringify(session));
+  analytics.screenViews.length = 0;
+  const api = { authorize: jest.fn().mockResolvedValue(makeSession()), forgetPassword: jest.fn() };
+  const searchAvailableOffice = jest.fn().mockResolvedValue([]);
+  const cache = {
+    getDBConnection: jest.fn().mockResolvedValue({}),
+    createTable: jest.fn().mockResolvedValue(undefined),
+    addOfficeToDb: jest.fn().mockResolvedValue(undefined),
+    getLocalOffice: jest.fn().mockResolvedValue([]),
+  };
+  const stores = createStoreRegistry({
+    AuthenticationStore: { api, session: createSecureAccessors(createSecureStorage(secureStore)) },
+    OfficeStore: { api: { ...officeApi, searchAvailableOffice }, cache },
+    UserInfoStore: {
+      api: { ...usersApi, getUserInformation: jest.fn().mockResolvedValue(makeUser()) },
+    },
+  });
+  return { stores, api, searchAvailableOffice };
+}
+
+async function renderGate(stores: ReturnType<typeof createStoreRegistry>) {
+  await render(
+    <StoreProvider stores={stores}>
+      <RootGate />
+    </StoreProvider>,
+  );
+  await flush();
+}
+
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('isSignedIn', () => {
+  test.each([
+    [undefined, false],
+    [null, false],
+    [{}, false],
+    ['', false],
+    [{ user_id: 1 }, true],
+  ])('%p → %p', (value, expected) => expect(isSignedIn(value)).toBe(expected));
+});
+
+describe('RootGate', () => {
+  test('a stored empty record shows the sign-in stack', async () => {
+    const { stores, searchAvailableOffice } = setUp({ session: {} });
+    await renderGate(stores);
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    expect(searchAvailableOffice).not.toHaveBeenCalled();
+  });
+
+  test('a stored session opens the home screen, records its view and starts the office list', async () => {
+    const { stores, searchAvailableOffice } = setUp({ session: makeSession() });
+    await renderGate(stores);
+    expect(screen.getByTestId('myPage.screen')).toBeTruthy();
+    expect(searchAvailableOffice).toHaveBeenCalledTimes(1);
+    expect(analytics.screenViews).toEqual([{ screenName: 'MyPage', screenClass: 'MyPage' }]);
+  });
+
+  test('each sign-in builds a new stack at MyPage and searches the offices again', async () => {
+    const { stores, searchAvailableOffice } = setUp();
+    await renderGate(stores);
+    await act(() => stores.AuthenticationStore.login('tanaka@example.co.jp', 'Demo1234'));
+    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId('footerTabBar.tabs.other')));
+    await act(() => stores.AuthenticationStore.logout());
+    await flush();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    await act(() => stores.AuthenticationStore.login('tanaka@example.co.jp', 'Demo1234'));
+    await flush();
+    expect(stackRoutes()).toEqual(['MyPage']);
+    expect(searchAvailableOffice).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('FooterTabBar', () => {
+  test('tabs replace the current screen, so the stack never grows', async () => {
+    const { stores } = setUp({ session: makeSession() });
+    await renderGate(stores);
+    await act(async () => fireEvent.press(screen.getByTestId('footerTabBar.tabs.explore')));
+    expect(stackRoutes()).toEqual(['SearchResult']);
+    await act(async () => fireEvent.press(screen.getByTestId('footerTabBar.tabs.other')));
+    expect(stackRoutes()).toEqual(['MenuScreen']);
+    await act(async () => fireEvent.press(screen.getByTestId('footerTabBar.tabs.other')));
+    expect(stackRoutes()).toEqual(['MenuScreen']);
+    expect(analytics.screenViews.map((view) => view.screenName)).toEqual([
+      'MyPage',
+      'SearchResult',
+      'MenuScreen',
+    ]);
+  });
+});
+
+describe('push re-registration', () => {
+  test('happens at the first change of screen after installation only', async () => {
+    setUp();
+    const updateNotification = jest.fn();
+    await checkAppVersionToUpdateNotification(updateNotification);
+    await checkAppVersionToUpdateNotification(updateNotification);
+    expect(updateNotification).toHaveBeenCalledTimes(1);
+    expect(updateNotification).toHaveBeenCalledWith(true);
+    expect(secureStore.values.get(UPDATED_NOTIFICATION)).toBe('true');
+  });
+});

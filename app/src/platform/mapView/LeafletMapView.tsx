@@ -1,0 +1,72 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import { config } from '../../config';
+import { location } from '../location';
+import { createLeafletMap, type LeafletMapController, type LeafletMapEvents } from './leafletMap';
+import type { MapViewProps } from './types';
+
+const watchOwnPosition = (onPosition: (latitude: number, longitude: number) => void) =>
+  location.watchPosition((position) => onPosition(position.latitude, position.longitude));
+
+/** The web's map: react-native-web hands over the view's element, and Leaflet draws into it. */
+export function LeafletMapView({
+  initialRegion,
+  region,
+  markers,
+  showsUserLocation = false,
+  showsMyLocationButton = false,
+  zoomControls = false,
+  onReady,
+  onMarkerPress,
+  onPress,
+  onRegionChangeComplete,
+  style,
+  testID,
+  ref,
+}: MapViewProps) {
+  const host = useRef<View>(null);
+  const map = useRef<LeafletMapController | null>(null);
+  const events = useRef<LeafletMapEvents>({});
+  const ready = useRef(onReady);
+  const start = useRef({ initialRegion, showsUserLocation, showsMyLocationButton, zoomControls });
+
+  useEffect(() => {
+    events.current = { onMarkerPress, onPress, onRegionChangeComplete };
+    ready.current = onReady;
+  });
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    const options = start.current;
+    map.current = createLeafletMap(element, {
+      initialRegion: options.initialRegion,
+      tileUrl: config.mapTileUrl,
+      zoomControls: options.zoomControls,
+      myLocationButton: options.showsMyLocationButton,
+      watchPosition: options.showsUserLocation ? watchOwnPosition : undefined,
+      events: () => events.current,
+    });
+    ready.current?.();
+    return () => {
+      map.current?.destroy();
+      map.current = null;
+    };
+  }, []);
+
+  useEffect(() => map.current?.setMarkers(markers), [markers]);
+  useEffect(() => {
+    if (region) map.current?.setRegion(region);
+  }, [region]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (next, durationMs) => map.current?.animateToRegion(next, durationMs),
+      showCallout: (markerId) => map.current?.showCallout(markerId),
+    }),
+    [],
+  );
+
+  return <View ref={host} style={style} testID={testID} onLayout={() => map.current?.resize()} />;
+}
