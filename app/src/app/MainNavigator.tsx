@@ -28,6 +28,7 @@ function CampaignButton() {
     <Pressable
       testID="header.campaign"
       accessibilityRole="link"
+      style={{ paddingHorizontal: 8 }}
       onPress={() => void browser.openSystemBrowser(WEB_APP.CAMPAIGN).catch(() => undefined)}
     >
       <Text style={{ fontWeight: 'bold', fontSize: 13, color: colors.text }}>

@@ -22,7 +22,7 @@ export function headerOptions({
     headerLeft: navigation.canGoBack()
       ? undefined
       : () => (
-          <View testID="header.logo">
+          <View testID="header.logo" style={{ paddingHorizontal: 8 }}>
             <Logo height={28} />
           </View>
         ),

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { TextKey } from '../i18n';
+import type { Office } from '../services/offices';
+import type { Reservation } from '../services/reservations';
 
 /**
  * Parameters of the signed-in routes. Screens that read parameters own their shape here so
@@ -14,13 +16,14 @@ export type MainStackParamList = {
   MyPage: undefined;
   NewsDetails: { notificationId: string | number };
   NewsList: undefined;
-  OfficeDetail: { officeId: string | number } | undefined;
+  OfficeDetail: { officeId: string };
   ConfirmReservation: undefined;
   ReservationView: { reservationNumber: string | number } | undefined;
   SearchResult: undefined;
   OfficeLocations: undefined;
   MapSearch: undefined;
-  SelectFreeTime: Record<string, unknown> | undefined;
+  /** A new booking of an office takes the office record; one based on a reservation takes the reservation. */
+  SelectFreeTime: Office | (Reservation & { editMode?: boolean; resetQuery?: boolean });
 };
 
 export type AuthStackParamList = {

@@ -48,7 +48,10 @@ export interface AppConfig {
 }
 
 /** The demo offices of the reference service: two one-hour offices and one booked on the web only. */
-const DEV_LIMIT_STORE_IDS = ['5a7e0000-0000-4000-8000-000000000007', '5a7e0000-0000-4000-8000-000000000008'];
+const DEV_LIMIT_STORE_IDS = [
+  '5a7e0000-0000-4000-8000-000000000007',
+  '5a7e0000-0000-4000-8000-000000000008',
+];
 const DEV_WEBSITE_ONLY_IDS = ['5a7e0000-0000-4000-8000-000000000009'];
 const DEFAULT_APP_ID = 'com.example.q4d';
 
@@ -59,7 +62,8 @@ const ROUTE_MAP_PATH = '/base_map_owned_only';
 const httpsOf = (host: string) => (host === '' ? '' : `https://${host}`);
 
 /** A page of a site whose address is not configured has no address either. */
-export const pageOf = (base: string, path: string): string => (base === '' ? '' : `${base.replace(/\/+$/, '')}${path}`);
+export const pageOf = (base: string, path: string): string =>
+  base === '' ? '' : `${base.replace(/\/+$/, '')}${path}`;
 
 function list(raw: string | undefined, fallback: string[]): string[] {
   if (raw === undefined) return fallback;
@@ -70,7 +74,11 @@ function list(raw: string | undefined, fallback: string[]): string[] {
 }
 
 /** Turns the build's extra into the settings of its environment; pure, so every environment is testable. */
-export function resolveConfig(extra: BuildExtra | undefined, local: LocalService, isIOS: boolean): AppConfig {
+export function resolveConfig(
+  extra: BuildExtra | undefined,
+  local: LocalService,
+  isIOS: boolean,
+): AppConfig {
   const settings = extra?.settings ?? {};
   const setting = (name: string) => settings[name] ?? '';
   const appEnv = extra?.app_env ?? 'dev';
@@ -78,7 +86,8 @@ export function resolveConfig(extra: BuildExtra | undefined, local: LocalService
   const known = KNOWN_KEYS.includes(envKey);
   const isDev = envKey === 'DEV';
   // DEV's operator pages are the local service's; elsewhere an unset address stays empty.
-  const orLocal = (value: string, path = '') => (value !== '' ? value : isDev ? `${local.origin}${path}` : '');
+  const orLocal = (value: string, path = '') =>
+    value !== '' ? value : isDev ? `${local.origin}${path}` : '';
 
   const host = known && !isDev ? setting(`Q4D_${envKey}_SERVICE_HOST`) : '';
   const scheme = envKey === 'STG5' && !isIOS ? 'http' : 'https';
@@ -114,13 +123,19 @@ export function resolveConfig(extra: BuildExtra | undefined, local: LocalService
     productionWebAppUrl,
     privacyPolicyUrl: orLocal(setting('Q4D_PRIVACY_POLICY_URL'), '/privacy'),
     bugReportUrl: orLocal(setting('Q4D_BUG_REPORT_URL'), '/bug_report'),
-    storePageUrl: orLocal(setting('Q4D_STORE_PAGE_URL'), '/store/app').replace('{packageId}', encodeURIComponent(androidPackage)),
+    storePageUrl: orLocal(setting('Q4D_STORE_PAGE_URL'), '/store/app').replace(
+      '{packageId}',
+      encodeURIComponent(androidPackage),
+    ),
     outsideWebMapUrl: setting('Q4D_OUTSIDE_WEB_MAP_URL'),
     mapTileUrl: setting('Q4D_MAP_TILE_URL'),
     pushConsoleUrl: setting('Q4D_PUSH_CONSOLE_URL'),
     iosBundleId: setting('Q4D_IOS_BUNDLE_ID') || DEFAULT_APP_ID,
     androidPackage,
     limitStoreIds: list(settings.Q4D_LIMIT_STORE_IDS, isDev ? DEV_LIMIT_STORE_IDS : []),
-    reservationWebsiteOnlyIds: list(settings.Q4D_RESERVATION_WEBSITE_ONLY_IDS, isDev ? DEV_WEBSITE_ONLY_IDS : []),
+    reservationWebsiteOnlyIds: list(
+      settings.Q4D_RESERVATION_WEBSITE_ONLY_IDS,
+      isDev ? DEV_WEBSITE_ONLY_IDS : [],
+    ),
   };
 }

@@ -20,7 +20,8 @@ const office = (n: number, name = `Office ${n}`): LocalOffice => ({
   longitude: 139 + n / 1000,
 });
 
-const byId = (list: LocalOffice[]) => [...list].sort((a, b) => a.office_id.localeCompare(b.office_id));
+const byId = (list: LocalOffice[]) =>
+  [...list].sort((a, b) => a.office_id.localeCompare(b.office_id));
 
 async function freshCache() {
   const db = await getDBConnection(createBetterSqlitePort());
@@ -52,7 +53,11 @@ describe('office cache on SQLite', () => {
     const db = await freshCache();
     await addOfficeToDb(db, [office(1), office(2), office(3)]);
     await addOfficeToDb(db, [office(1), office(3)]);
-    expect(byId(await getLocalOffice(db)).map((entry) => entry.office_id)).toEqual(['office-1', 'office-2', 'office-3']);
+    expect(byId(await getLocalOffice(db)).map((entry) => entry.office_id)).toEqual([
+      'office-1',
+      'office-2',
+      'office-3',
+    ]);
   });
 
   test('an empty list is a failed write and changes nothing', async () => {
@@ -63,10 +68,10 @@ describe('office cache on SQLite', () => {
   });
 
   test('reading a database without the table fails with "Failed to get offices"', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const db = await getDBConnection(createBetterSqlitePort());
     await expect(getLocalOffice(db)).rejects.toThrow(new Error('Failed to get offices'));
-    debug.mockRestore();
+    info.mockRestore();
   });
 });
 
@@ -103,7 +108,9 @@ describe('lists beyond the bound-value limit', () => {
       release = resolve;
     });
     let runs = 0;
-    const db = await getDBConnection(createBetterSqlitePort({ beforeRun: () => (++runs === 2 ? held : Promise.resolve()) }));
+    const db = await getDBConnection(
+      createBetterSqlitePort({ beforeRun: () => (++runs === 2 ? held : Promise.resolve()) }),
+    );
     await createTable(db);
 
     const writing = addOfficeToDb(db, many);
@@ -132,6 +139,10 @@ describe('the database file', () => {
     const afterRestart = await getDBConnection(createBetterSqlitePort({ directory }));
     await createTable(afterRestart);
     expect(await getLocalOffice(afterRestart)).toEqual([office(1)]);
-    expect(new Database(join(directory, 'q4d.db')).prepare('SELECT count(*) AS n FROM LocalOffices').get()).toEqual({ n: 1 });
+    expect(
+      new Database(join(directory, 'q4d.db'))
+        .prepare('SELECT count(*) AS n FROM LocalOffices')
+        .get(),
+    ).toEqual({ n: 1 });
   });
 });

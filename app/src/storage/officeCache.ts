@@ -22,7 +22,8 @@ export const MAX_BOUND_VALUES = 32766;
 const VALUES_PER_OFFICE = 4;
 export const OFFICES_PER_STATEMENT = Math.floor(MAX_BOUND_VALUES / VALUES_PER_OFFICE);
 
-export const getDBConnection = (port: SqlitePort = sqlite): Promise<SqliteConnection> => port.open(DATABASE_NAME);
+export const getDBConnection = (port: SqlitePort = sqlite): Promise<SqliteConnection> =>
+  port.open(DATABASE_NAME);
 
 export async function createTable(db: SqliteConnection): Promise<void> {
   await db.exec(
@@ -37,12 +38,20 @@ const insertStatement = (count: number) =>
  * Writes the list whole: one statement, or one per slice of a list beyond the bound-value limit,
  * all in one transaction. An empty list is a failed write, so that the store reads the table instead.
  */
-export async function addOfficeToDb(db: SqliteConnection, offices: readonly LocalOffice[]): Promise<void> {
+export async function addOfficeToDb(
+  db: SqliteConnection,
+  offices: readonly LocalOffice[],
+): Promise<void> {
   if (offices.length === 0) throw new Error('No offices to write');
   await db.transaction(async (txn) => {
     for (let start = 0; start < offices.length; start += OFFICES_PER_STATEMENT) {
       const slice = offices.slice(start, start + OFFICES_PER_STATEMENT);
-      const values: SqlValue[] = slice.flatMap((office) => [office.office_id, office.name, office.latitude, office.longitude]);
+      const values: SqlValue[] = slice.flatMap((office) => [
+        office.office_id,
+        office.name,
+        office.latitude,
+        office.longitude,
+      ]);
       await txn.run(insertStatement(slice.length), values);
     }
   });
@@ -51,9 +60,11 @@ export async function addOfficeToDb(db: SqliteConnection, offices: readonly Loca
 export async function getLocalOffice(db: SqliteConnection): Promise<LocalOffice[]> {
   let rows: LocalOfficeRow[];
   try {
-    rows = await db.all<LocalOfficeRow>('SELECT office_id, office_name, latitude, longitude FROM LocalOffices');
+    rows = await db.all<LocalOfficeRow>(
+      'SELECT office_id, office_name, latitude, longitude FROM LocalOffices',
+    );
   } catch (cause) {
-    if (__DEV__) console.debug('getLocalOffice', cause);
+    if (__DEV__) console.info('getLocalOffice', cause);
     throw new Error('Failed to get offices');
   }
   return rows.map((row) => ({

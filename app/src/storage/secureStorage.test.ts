@@ -44,7 +44,9 @@ describe('SecureStorage', () => {
     const { port, accessors } = setup();
     port.failure = new Error('keychain locked');
     await expect(accessors.getFirstLoginFlg()).rejects.toThrow('keychain locked');
-    await expect(accessors.persistUserAuthentication({ user_id: 1 })).rejects.toThrow('keychain locked');
+    await expect(accessors.persistUserAuthentication({ user_id: 1 })).rejects.toThrow(
+      'keychain locked',
+    );
   });
 });
 
@@ -64,12 +66,15 @@ describe('named accessors', () => {
     ['setTutSearchFlg', 'getTutSearchFlg', 'Q4D_TUT_SEARCH_FLAG', false],
     ['setReservedByAppFlg', 'getReservedByAppFlg', 'Q4D_RESERVED_BY_APP', false],
     ['setUpdateNotification', 'getUpdateNotification', 'UPDATED_NOTIFICATION', true],
-  ] as const)('%s then %s: stored under its key and read back as written', async (set, get, key, value) => {
-    const { port, accessors } = setup();
-    await accessors[set](value);
-    expect(port.values.get(key)).toBe(String(value));
-    expect(await accessors[get]()).toBe(value);
-  });
+  ] as const)(
+    '%s then %s: stored under its key and read back as written',
+    async (set, get, key, value) => {
+      const { port, accessors } = setup();
+      await accessors[set](value);
+      expect(port.values.get(key)).toBe(String(value));
+      expect(await accessors[get]()).toBe(value);
+    },
+  );
 
   test('a stored empty session record reads back as the empty object: signed out', async () => {
     const { accessors } = setup({ userInfo: '{}' });
@@ -78,10 +83,18 @@ describe('named accessors', () => {
 
   test('sign-out removes the session record and keeps every flag', async () => {
     const { port, accessors } = setup();
-    await accessors.persistUserAuthentication({ user_id: 7, access_token: 't', membership_type: 'STANDARD' });
+    await accessors.persistUserAuthentication({
+      user_id: 7,
+      access_token: 't',
+      membership_type: 'STANDARD',
+    });
     await accessors.setFirstLoginFlg(false);
     await accessors.setUpdateNotification(true);
-    expect(await accessors.getUserAuthentication()).toEqual({ user_id: 7, access_token: 't', membership_type: 'STANDARD' });
+    expect(await accessors.getUserAuthentication()).toEqual({
+      user_id: 7,
+      access_token: 't',
+      membership_type: 'STANDARD',
+    });
 
     await accessors.deleteUserAuthentication();
 

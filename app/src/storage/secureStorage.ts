@@ -1,6 +1,12 @@
 import { secureStore } from '../platform/secureStore';
 import type { SecureStorePort } from '../platform/secureStore/types';
-import { FIRST_LOGIN_FLAG, RESERVED_BY_APP, SHOW_TUT_SEARCH, STORAGE_USER_INFO, UPDATED_NOTIFICATION } from './keys';
+import {
+  FIRST_LOGIN_FLAG,
+  RESERVED_BY_APP,
+  SHOW_TUT_SEARCH,
+  STORAGE_USER_INFO,
+  UPDATED_NOTIFICATION,
+} from './keys';
 
 /** A stored value worth returning: a bool, or a text, list or object that is not empty. */
 function isMeaningful(value: unknown): boolean {

@@ -26,11 +26,16 @@ describe('analytics', () => {
     const params: Record<string, unknown> = { keyword: '渋谷' };
     await logToAnalytics('Q4D_SEARCH_BY_KEYWORD', params);
     expect(params).toEqual({ keyword: '渋谷', user_id: '42' });
-    expect(port.events).toEqual([{ name: 'Q4D_SEARCH_BY_KEYWORD', params: { keyword: '渋谷', user_id: '42' } }]);
+    expect(port.events).toEqual([
+      { name: 'Q4D_SEARCH_BY_KEYWORD', params: { keyword: '渋谷', user_id: '42' } },
+    ]);
   });
 
   test('logToAnalytics never fails, whether the service rejects or throws', async () => {
-    const rejecting = createLogToAnalytics({ ...createFakeAnalytics(), logEvent: () => Promise.reject(new Error('down')) }, () => '');
+    const rejecting = createLogToAnalytics(
+      { ...createFakeAnalytics(), logEvent: () => Promise.reject(new Error('down')) },
+      () => '',
+    );
     const throwing = createLogToAnalytics(
       {
         ...createFakeAnalytics(),

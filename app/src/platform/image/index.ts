@@ -8,7 +8,9 @@ export { PLACEHOLDER_LOGO, PLACEHOLDER_LOGO_SIZE } from './placeholderLogo';
 // The callback form, which react-native-web implements as well as the phones do.
 const images = {
   getImgSize: (uri) =>
-    new Promise<ImageSize>((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject)),
+    new Promise<ImageSize>((resolve, reject) =>
+      Image.getSize(uri, (width, height) => resolve({ width, height }), reject),
+    ),
 } satisfies ImagePort;
 
 export const { getImgSize } = images;

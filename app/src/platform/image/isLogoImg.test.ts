@@ -25,6 +25,8 @@ describe('isLogoImg', () => {
   test('the size compared is the size of the placeholder asset itself', () => {
     // A PNG's IHDR chunk holds width and height as big-endian 32-bit numbers at bytes 16 and 20.
     const png = readFileSync(join(__dirname, 'placeholder-logo.png'));
-    expect({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) }).toEqual(PLACEHOLDER_LOGO_SIZE);
+    expect({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) }).toEqual(
+      PLACEHOLDER_LOGO_SIZE,
+    );
   });
 });

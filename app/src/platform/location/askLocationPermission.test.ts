@@ -22,7 +22,10 @@ const DENIED_ONCE = { status: 'denied', canAskAgain: true } as const;
 
 describe('askLocationPermission', () => {
   test('refused for good: the notice shows, nobody is asked, neither action runs; its button opens the settings', async () => {
-    const { ask, location, notices, openAppSettings, onResult, onRefused } = setup(DENIED_FOR_GOOD, GRANTED);
+    const { ask, location, notices, openAppSettings, onResult, onRefused } = setup(
+      DENIED_FOR_GOOD,
+      GRANTED,
+    );
     await ask(onResult, onRefused);
     expect(location.requests).toBe(0);
     expect(onResult).not.toHaveBeenCalled();

@@ -12,6 +12,7 @@ export const askLocationPermission = createAskLocationPermission({
   location,
   isInForeground: () => appState.current() === 'active',
   // TODO(toast button): the notice should carry a "common.settings" button that stays until pressed and then opens the settings.
-  showLocationOffNotice: () => showToast({ text: t('warning.turnOnLocation'), type: TOAST.WARNING, position: TOAST.BOTTOM }),
+  showLocationOffNotice: () =>
+    showToast({ text: t('warning.turnOnLocation'), type: TOAST.WARNING, position: TOAST.BOTTOM }),
   openAppSettings: () => browser.openAppSettings(),
 });

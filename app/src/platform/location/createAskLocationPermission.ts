@@ -13,7 +13,9 @@ export type AskLocationPermission = (
   onRefused?: () => void,
 ) => Promise<void>;
 
-export function createAskLocationPermission(deps: AskLocationPermissionDeps): AskLocationPermission {
+export function createAskLocationPermission(
+  deps: AskLocationPermissionDeps,
+): AskLocationPermission {
   return async function askLocationPermission(onResult, onRefused) {
     const current = await deps.location.getPermission();
     if (current.status !== 'granted' && !current.canAskAgain) {

@@ -18,7 +18,11 @@ export const makePosition = (latitude: number, longitude: number): Position => (
   timestamp: 0,
 });
 
-export function createFakeLocation(overrides: Partial<Pick<FakeLocation, 'permission' | 'answer' | 'servicesEnabled' | 'position'>> = {}): FakeLocation {
+export function createFakeLocation(
+  overrides: Partial<
+    Pick<FakeLocation, 'permission' | 'answer' | 'servicesEnabled' | 'position'>
+  > = {},
+): FakeLocation {
   const watchers = new Set<(position: Position) => void>();
   const fake: FakeLocation = {
     permission: { status: 'undetermined', canAskAgain: true },

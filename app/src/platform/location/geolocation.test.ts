@@ -1,16 +1,28 @@
 import { createGeolocation } from './geolocation';
 
-type Outcome = { coords: { latitude: number; longitude: number; accuracy: number }; timestamp: number } | { code: number; message: string };
+type Outcome =
+  | { coords: { latitude: number; longitude: number; accuracy: number }; timestamp: number }
+  | { code: number; message: string };
 
 const fix = { coords: { latitude: 35.68, longitude: 139.76, accuracy: 12 }, timestamp: 1000 };
 
 function fakeNavigator(outcome: Outcome, state: PermissionState | 'throws' = 'prompt') {
-  const getCurrentPosition = jest.fn((onFix: PositionCallback, onError?: PositionErrorCallback | null, _options?: PositionOptions) => {
-    if ('code' in outcome) onError?.(outcome as GeolocationPositionError);
-    else onFix(outcome as unknown as GeolocationPosition);
-  });
+  const getCurrentPosition = jest.fn(
+    (
+      onFix: PositionCallback,
+      onError?: PositionErrorCallback | null,
+      _options?: PositionOptions,
+    ) => {
+      if ('code' in outcome) onError?.(outcome as GeolocationPositionError);
+      else onFix(outcome as unknown as GeolocationPosition);
+    },
+  );
   const nav = {
-    geolocation: { getCurrentPosition, watchPosition: jest.fn(), clearWatch: jest.fn() } as unknown as Geolocation,
+    geolocation: {
+      getCurrentPosition,
+      watchPosition: jest.fn(),
+      clearWatch: jest.fn(),
+    } as unknown as Geolocation,
     permissions: {
       query: async () => {
         if (state === 'throws') throw new TypeError('geolocation is not a permission name here');
@@ -24,15 +36,37 @@ function fakeNavigator(outcome: Outcome, state: PermissionState | 'throws' = 'pr
 describe('location in the browser', () => {
   test.each([
     ['a fix', fix, 'prompt', { status: 'granted', canAskAgain: true }],
-    ['a refusal', { code: 1, message: 'denied' }, 'denied', { status: 'denied', canAskAgain: false }],
-    ['a time-out before any answer', { code: 3, message: 'timeout' }, 'prompt', { status: 'undetermined', canAskAgain: true }],
-    ['a time-out after a grant', { code: 3, message: 'timeout' }, 'granted', { status: 'granted', canAskAgain: true }],
-  ] as const)('asking, answered by %s, gives the permission', async (_case, outcome, state, expected) => {
-    await expect(createGeolocation(fakeNavigator(outcome, state).nav).requestPermission()).resolves.toEqual(expected);
-  });
+    [
+      'a refusal',
+      { code: 1, message: 'denied' },
+      'denied',
+      { status: 'denied', canAskAgain: false },
+    ],
+    [
+      'a time-out before any answer',
+      { code: 3, message: 'timeout' },
+      'prompt',
+      { status: 'undetermined', canAskAgain: true },
+    ],
+    [
+      'a time-out after a grant',
+      { code: 3, message: 'timeout' },
+      'granted',
+      { status: 'granted', canAskAgain: true },
+    ],
+  ] as const)(
+    'asking, answered by %s, gives the permission',
+    async (_case, outcome, state, expected) => {
+      await expect(
+        createGeolocation(fakeNavigator(outcome, state).nav).requestPermission(),
+      ).resolves.toEqual(expected);
+    },
+  );
 
   test('a browser that cannot tell the permission state counts as not yet asked', async () => {
-    await expect(createGeolocation(fakeNavigator(fix, 'throws').nav).getPermission()).resolves.toEqual({
+    await expect(
+      createGeolocation(fakeNavigator(fix, 'throws').nav).getPermission(),
+    ).resolves.toEqual({
       status: 'undetermined',
       canAskAgain: true,
     });
@@ -46,7 +80,12 @@ describe('location in the browser', () => {
       accuracy: 12,
       timestamp: 1000,
     });
-    expect(cached.getCurrentPosition.mock.calls[0][2]).toMatchObject({ maximumAge: Infinity, timeout: 0 });
-    await expect(createGeolocation(fakeNavigator({ code: 3, message: 'timeout' }).nav).getLastKnownPosition()).resolves.toBeNull();
+    expect(cached.getCurrentPosition.mock.calls[0][2]).toMatchObject({
+      maximumAge: Infinity,
+      timeout: 0,
+    });
+    await expect(
+      createGeolocation(fakeNavigator({ code: 3, message: 'timeout' }).nav).getLastKnownPosition(),
+    ).resolves.toBeNull();
   });
 });

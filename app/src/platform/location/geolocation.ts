@@ -19,10 +19,13 @@ const permissionOf = (state: PermissionState): LocationPermission =>
 
 const NO_GEOLOCATION: LocationPermission = { status: 'denied', canAskAgain: false };
 
-const asError = (error: GeolocationPositionError) => Object.assign(new Error(error.message), { code: error.code });
+const asError = (error: GeolocationPositionError) =>
+  Object.assign(new Error(error.message), { code: error.code });
 
 /** The port over the browser's Geolocation and Permissions APIs; the page asks for the permission on first use. */
-export function createGeolocation(nav: Pick<Navigator, 'geolocation' | 'permissions'>): LocationPort {
+export function createGeolocation(
+  nav: Pick<Navigator, 'geolocation' | 'permissions'>,
+): LocationPort {
   const fix = (options: PositionOptions) =>
     new Promise<GeolocationPosition>((resolve, reject) =>
       nav.geolocation.getCurrentPosition(resolve, (error) => reject(asError(error)), options),
@@ -51,7 +54,8 @@ export function createGeolocation(nav: Pick<Navigator, 'geolocation' | 'permissi
       }
     },
     hasServicesEnabled: async () => Boolean(nav.geolocation),
-    getCurrentPosition: async () => positionOf(await fix({ enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS, maximumAge: 0 })),
+    getCurrentPosition: async () =>
+      positionOf(await fix({ enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS, maximumAge: 0 })),
     async getLastKnownPosition() {
       try {
         // A timeout of zero answers only from the browser's cache.

@@ -3,7 +3,10 @@ import type { LocationPermission, LocationPort, Position } from './types';
 
 export type { LocationPermission, LocationPermissionStatus, LocationPort, Position } from './types';
 
-const permissionOf = ({ status, canAskAgain }: Location.LocationPermissionResponse): LocationPermission => ({
+const permissionOf = ({
+  status,
+  canAskAgain,
+}: Location.LocationPermissionResponse): LocationPermission => ({
   status,
   canAskAgain,
 });

@@ -22,5 +22,8 @@ export interface LocationPort {
   /** The last position the device knows, without a new fix; null when it knows none. */
   getLastKnownPosition(): Promise<Position | null>;
   /** Follows the position until the returned function is called. */
-  watchPosition(onPosition: (position: Position) => void, onError?: (error: Error) => void): Promise<() => void>;
+  watchPosition(
+    onPosition: (position: Position) => void,
+    onError?: (error: Error) => void,
+  ): Promise<() => void>;
 }

@@ -1,5 +1,10 @@
 import { TIME_INTERVAL_NOTI_TYPE } from '../../rules/constants';
-import { type LocalNotification, type NotificationPermission, type NotificationsPort, type ReceivedNotification } from './types';
+import {
+  type LocalNotification,
+  type NotificationPermission,
+  type NotificationsPort,
+  type ReceivedNotification,
+} from './types';
 
 export interface FakeNotifications extends NotificationsPort {
   permission: NotificationPermission;
@@ -8,7 +13,9 @@ export interface FakeNotifications extends NotificationsPort {
   fire(id: string): void;
 }
 
-export function createFakeNotifications(permission: NotificationPermission = 'granted'): FakeNotifications {
+export function createFakeNotifications(
+  permission: NotificationPermission = 'granted',
+): FakeNotifications {
   const listeners = new Set<(notification: ReceivedNotification) => void>();
   let lastId = 0;
   const fake: FakeNotifications = {
@@ -36,7 +43,12 @@ export function createFakeNotifications(permission: NotificationPermission = 'gr
       if (!notification) return;
       fake.scheduled.delete(id);
       for (const listener of [...listeners]) {
-        listener({ id, title: notification.title, body: notification.body, triggerType: TIME_INTERVAL_NOTI_TYPE });
+        listener({
+          id,
+          title: notification.title,
+          body: notification.body,
+          triggerType: TIME_INTERVAL_NOTI_TYPE,
+        });
       }
     },
   };

@@ -1,12 +1,21 @@
 import * as Notifications from 'expo-notifications';
 import type { NotificationPermission, NotificationsPort } from './types';
 
-export type { LocalNotification, NotificationPermission, NotificationsPort, ReceivedNotification } from './types';
+export type {
+  LocalNotification,
+  NotificationPermission,
+  NotificationsPort,
+  ReceivedNotification,
+} from './types';
 
-const permissionOf = ({ status }: Notifications.NotificationPermissionsStatus): NotificationPermission => status;
+const permissionOf = ({
+  status,
+}: Notifications.NotificationPermissionsStatus): NotificationPermission => status;
 
 const triggerTypeOf = (trigger: Notifications.NotificationTrigger): string | undefined =>
-  trigger !== null && typeof trigger === 'object' && 'type' in trigger ? String(trigger.type) : undefined;
+  trigger !== null && typeof trigger === 'object' && 'type' in trigger
+    ? String(trigger.type)
+    : undefined;
 
 export const notifications = {
   getPermission: async () => permissionOf(await Notifications.getPermissionsAsync()),
@@ -14,7 +23,11 @@ export const notifications = {
   schedule: ({ title, body, seconds }) =>
     Notifications.scheduleNotificationAsync({
       content: { title, body },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds, repeats: false },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+        seconds,
+        repeats: false,
+      },
     }),
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
   cancelAll: () => Notifications.cancelAllScheduledNotificationsAsync(),

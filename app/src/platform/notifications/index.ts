@@ -1,7 +1,12 @@
 import { createTimerNotifications } from './timerNotifications';
 import type { NotificationPermission, NotificationsPort } from './types';
 
-export type { LocalNotification, NotificationPermission, NotificationsPort, ReceivedNotification } from './types';
+export type {
+  LocalNotification,
+  NotificationPermission,
+  NotificationsPort,
+  ReceivedNotification,
+} from './types';
 
 const hasNotificationApi = () => typeof Notification !== 'undefined';
 
@@ -10,7 +15,8 @@ const permissionOf = (permission: NotificationPermission | 'default'): Notificat
 
 export const notifications = createTimerNotifications({
   permission: () => (hasNotificationApi() ? permissionOf(Notification.permission) : 'denied'),
-  requestPermission: async () => (hasNotificationApi() ? permissionOf(await Notification.requestPermission()) : 'denied'),
+  requestPermission: async () =>
+    hasNotificationApi() ? permissionOf(await Notification.requestPermission()) : 'denied',
   showBanner: (title, body) => new Notification(title, { body }),
   isPageVisible: () => document.visibilityState === 'visible',
 }) satisfies NotificationsPort;

@@ -27,7 +27,9 @@ describe('local notifications in the browser', () => {
     jest.advanceTimersByTime(299_999);
     expect(received).toHaveLength(0);
     jest.advanceTimersByTime(1);
-    expect(received).toEqual([{ id, title: 'Usage time', body: 'Five minutes left', triggerType: 'timeInterval' }]);
+    expect(received).toEqual([
+      { id, title: 'Usage time', body: 'Five minutes left', triggerType: 'timeInterval' },
+    ]);
     expect(banners).toHaveLength(0);
   });
 

@@ -1,5 +1,9 @@
 import { TIME_INTERVAL_NOTI_TYPE } from '../../rules/constants';
-import { type NotificationPermission, type NotificationsPort, type ReceivedNotification } from './types';
+import {
+  type NotificationPermission,
+  type NotificationsPort,
+  type ReceivedNotification,
+} from './types';
 
 /** What the browser offers: its notification permission and banner, and whether the page is in front. */
 export interface BrowserNotificationDeps {

@@ -71,13 +71,19 @@ describe('secure store in the browser', () => {
     ['copied under another name', 'other', (sealed: string) => sealed],
     ['tampered with', 'userInfo', flipFirstByte],
     ['not sealed at all', 'userInfo', () => '{"user_id":1}'],
-  ])('a value %s does not open: it reads as nothing and is dropped', async (_case, name, corrupt) => {
-    const { store, storage } = setup();
-    await store.setItem('userInfo', '{"user_id":7}');
-    storage.items.set(`q4d.secure.${name}`, corrupt(storage.items.get('q4d.secure.userInfo') ?? ''));
-    expect(await store.getItem(name)).toBeNull();
-    expect(storage.items.has(`q4d.secure.${name}`)).toBe(false);
-  });
+  ])(
+    'a value %s does not open: it reads as nothing and is dropped',
+    async (_case, name, corrupt) => {
+      const { store, storage } = setup();
+      await store.setItem('userInfo', '{"user_id":7}');
+      storage.items.set(
+        `q4d.secure.${name}`,
+        corrupt(storage.items.get('q4d.secure.userInfo') ?? ''),
+      );
+      expect(await store.getItem(name)).toBeNull();
+      expect(storage.items.has(`q4d.secure.${name}`)).toBe(false);
+    },
+  );
 
   test('values sealed under a key that is gone read as nothing', async () => {
     const storage = memoryStorage();
@@ -95,7 +101,10 @@ describe('secure store in the browser', () => {
   test('a vault that fails fails the operation, and the next one tries again', async () => {
     const vault = memoryVault();
     const load = vault.load;
-    vault.load = jest.fn().mockRejectedValueOnce(new Error('IndexedDB unavailable')).mockImplementation(load);
+    vault.load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('IndexedDB unavailable'))
+      .mockImplementation(load);
     const { store } = setup(memoryStorage(), vault);
     await expect(store.setItem('a', '1')).rejects.toThrow('IndexedDB unavailable');
     await store.setItem('a', '1');

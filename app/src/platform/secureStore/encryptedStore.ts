@@ -27,21 +27,29 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-const fromBase64 = (text: string): Uint8Array<ArrayBuffer> => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+const fromBase64 = (text: string): Uint8Array<ArrayBuffer> =>
+  Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 /**
  * The browser has no keychain: values are sealed with AES-GCM under a key that cannot be exported,
  * kept by the vault; only ciphertext reaches the storage. The item's name is bound as associated
  * data, so a ciphertext copied under another name does not open.
  */
-export function createEncryptedStore({ crypto, vault, storage }: EncryptedStoreDeps): SecureStorePort {
+export function createEncryptedStore({
+  crypto,
+  vault,
+  storage,
+}: EncryptedStoreDeps): SecureStorePort {
   let key: Promise<CryptoKey> | undefined;
 
   const theKey = () => {
     key ??= (async () => {
       const stored = await vault.load();
       if (stored) return stored;
-      const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       return vault.keep(fresh);
     })().catch((error: unknown) => {
       key = undefined;
@@ -63,7 +71,11 @@ export function createEncryptedStore({ crypto, vault, storage }: EncryptedStoreD
     }
     const secret = await theKey();
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, secret, data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+        secret,
+        data,
+      );
       return decoder.decode(plain);
     } catch {
       // Tampered, copied under another name, or sealed under a key that is gone.
@@ -87,7 +99,10 @@ export function createEncryptedStore({ crypto, vault, storage }: EncryptedStoreD
         await theKey(),
         encoder.encode(value),
       );
-      storage.setItem(PREFIX + name, [FORMAT, toBase64(iv), toBase64(new Uint8Array(data))].join('.'));
+      storage.setItem(
+        PREFIX + name,
+        [FORMAT, toBase64(iv), toBase64(new Uint8Array(data))].join('.'),
+      );
     },
     async deleteItem(name) {
       storage.removeItem(PREFIX + name);

@@ -18,7 +18,9 @@ function openDatabase(): Promise<IDBDatabase> {
 
 async function load(): Promise<CryptoKey | undefined> {
   const db = await openDatabase();
-  return done(db.transaction(STORE).objectStore(STORE).get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
+  return done(
+    db.transaction(STORE).objectStore(STORE).get(KEY_ID) as IDBRequest<CryptoKey | undefined>,
+  );
 }
 
 /** IndexedDB keeps the CryptoKey object itself, still not extractable. Two tabs may race: the first key wins. */

@@ -11,7 +11,10 @@ export interface BetterSqliteOptions {
 }
 
 /** The port on a real SQLite engine, for tests of the SQL itself. */
-export function createBetterSqlitePort({ directory, beforeRun }: BetterSqliteOptions = {}): SqlitePort {
+export function createBetterSqlitePort({
+  directory,
+  beforeRun,
+}: BetterSqliteOptions = {}): SqlitePort {
   return createSqlitePort(async (name) => {
     const db = new Database(directory ? join(directory, name) : ':memory:');
     return {
@@ -22,7 +25,8 @@ export function createBetterSqlitePort({ directory, beforeRun }: BetterSqliteOpt
         await beforeRun?.();
         db.prepare(sql).run(...params);
       },
-      all: async <Row>(sql: string, params: readonly unknown[] = []) => db.prepare(sql).all(...params) as Row[],
+      all: async <Row>(sql: string, params: readonly unknown[] = []) =>
+        db.prepare(sql).all(...params) as Row[],
     };
   });
 }

@@ -1,4 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { API_ERROR, NETWORK_ERROR_MSG } from './apiError';
 import { createCancelSource, isCancel } from './cancel';
 import { createHttpClient, type HttpClientSettings, type HttpError } from './client';
@@ -23,7 +28,13 @@ function fakeTransport(answer: Answer | null = { status: 200, body: {} }) {
       config: request,
     };
     if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${answer.status}`, AxiosError.ERR_BAD_REQUEST, request, null, response);
+    throw new AxiosError(
+      `Request failed with status code ${answer.status}`,
+      AxiosError.ERR_BAD_REQUEST,
+      request,
+      null,
+      response,
+    );
   };
   return { adapter, sent };
 }
@@ -42,7 +53,8 @@ function setup(answer?: Answer | null, settings: Partial<HttpClientSettings> = {
   return { client, helpers, sent: transport.sent };
 }
 
-const header = (request: InternalAxiosRequestConfig, name: string) => AxiosHeaders.from(request.headers).get(name);
+const header = (request: InternalAxiosRequestConfig, name: string) =>
+  AxiosHeaders.from(request.headers).get(name);
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
   try {
@@ -86,9 +98,17 @@ describe('sending', () => {
   });
 
   test.each([
-    ['stg', { username: 'q4d', password: 'pässwörd' }, `Basic ${Buffer.from('q4d:pässwörd', 'utf8').toString('base64')}`],
+    [
+      'stg',
+      { username: 'q4d', password: 'pässwörd' },
+      `Basic ${Buffer.from('q4d:pässwörd', 'utf8').toString('base64')}`,
+    ],
     ['prod', { username: 'q4d', password: 'secret' }, undefined],
-    ['PROD', { username: 'q4d', password: 'secret' }, `Basic ${Buffer.from('q4d:secret').toString('base64')}`],
+    [
+      'PROD',
+      { username: 'q4d', password: 'secret' },
+      `Basic ${Buffer.from('q4d:secret').toString('base64')}`,
+    ],
     ['dev', undefined, undefined],
   ])('app_env %s with credentials %j: Authorization %s', async (appEnv, basicAuth, expected) => {
     const { client, sent } = setup(undefined, { appEnv, basicAuth });
@@ -97,7 +117,9 @@ describe('sending', () => {
   });
 
   test('the pre-process is awaited, and what it returns is sent, its header replacing the default', async () => {
-    const { client, helpers, sent } = setup(undefined, { basicAuth: { username: 'u', password: 'p' } });
+    const { client, helpers, sent } = setup(undefined, {
+      basicAuth: { username: 'u', password: 'p' },
+    });
     helpers.setPreProcess(async (request) => {
       await Promise.resolve();
       request.headers.set('Authorization', 'Bearer token-1');
@@ -118,19 +140,26 @@ describe('sending', () => {
     expect(header(sent[0], 'X-Hook')).toBeUndefined();
   });
 
-  test.each(['request', 'head', 'options', 'patch'] as const)('%s fails with "Not Implemented" and sends nothing', async (verb) => {
-    const { client, helpers, sent } = setup();
-    const pre = jest.fn((request) => request);
-    helpers.setPreProcess(pre);
-    await expect(client[verb]()).rejects.toThrow('Not Implemented');
-    expect(sent).toHaveLength(0);
-    expect(pre).not.toHaveBeenCalled();
-  });
+  test.each(['request', 'head', 'options', 'patch'] as const)(
+    '%s fails with "Not Implemented" and sends nothing',
+    async (verb) => {
+      const { client, helpers, sent } = setup();
+      const pre = jest.fn((request) => request);
+      helpers.setPreProcess(pre);
+      await expect(client[verb]()).rejects.toThrow('Not Implemented');
+      expect(sent).toHaveLength(0);
+      expect(pre).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('receiving', () => {
   test('an answer in the 2xx range reaches the post-process and the caller, body parsed, header names in lower case', async () => {
-    const { client, helpers } = setup({ status: 201, body: { id: 7 }, headers: { Date: 'Mon, 02 Mar 2026 01:07:30 GMT' } });
+    const { client, helpers } = setup({
+      status: 201,
+      body: { id: 7 },
+      headers: { Date: 'Mon, 02 Mar 2026 01:07:30 GMT' },
+    });
     const post = jest.fn();
     const onError = jest.fn();
     helpers.setPostProcess(post);
@@ -232,7 +261,9 @@ describe('helpers', () => {
     const { client } = setup();
     const source = createCancelSource();
     source.cancel('superseded');
-    const error = await failureOf(client.post('offices/_search', {}, { cancelToken: source.token }));
+    const error = await failureOf(
+      client.post('offices/_search', {}, { cancelToken: source.token }),
+    );
     expect(isCancel(error)).toBe(true);
     expect(error.message).toBe('superseded');
   });

@@ -54,12 +54,21 @@ export interface HttpClientSettings {
 }
 
 /** Paths are relative to the base whether or not they start with "/". */
-export const joinPath = (base: string, path: string): string => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+export const joinPath = (base: string, path: string): string =>
+  `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 
-function plainHeaders(headers: AxiosResponse['headers'] | undefined): Record<string, string | undefined> {
+function plainHeaders(
+  headers: AxiosResponse['headers'] | undefined,
+): Record<string, string | undefined> {
   const plain: Record<string, string | undefined> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from((headers ?? {}) as AxiosHeaders).toJSON())) {
-    plain[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value === undefined ? undefined : String(value);
+  for (const [name, value] of Object.entries(
+    AxiosHeaders.from((headers ?? {}) as AxiosHeaders).toJSON(),
+  )) {
+    plain[name.toLowerCase()] = Array.isArray(value)
+      ? value.join(', ')
+      : value === undefined
+        ? undefined
+        : String(value);
   }
   return plain;
 }
@@ -94,7 +103,8 @@ function runHook<T>(hook: ((value: T) => unknown) | undefined, value: T): void {
 const notImplemented = (): Promise<never> => Promise.reject(new Error('Not Implemented'));
 
 export function createHttpClient({ baseUrl, appEnv, basicAuth, adapter }: HttpClientSettings) {
-  const hooks: { preProcess?: PreProcess; postProcess?: PostProcess; errorHandler?: ErrorHandler } = {};
+  const hooks: { preProcess?: PreProcess; postProcess?: PostProcess; errorHandler?: ErrorHandler } =
+    {};
   let userId = '';
 
   const transport = axios.create({
@@ -107,7 +117,9 @@ export function createHttpClient({ baseUrl, appEnv, basicAuth, adapter }: HttpCl
     },
     ...(adapter ? { adapter } : {}),
   });
-  transport.interceptors.request.use((request) => (hooks.preProcess ? hooks.preProcess(request) : request));
+  transport.interceptors.request.use((request) =>
+    hooks.preProcess ? hooks.preProcess(request) : request,
+  );
 
   async function send<T>(request: Promise<AxiosResponse<T>>): Promise<HttpResponse<T>> {
     let response: HttpResponse<T>;
@@ -126,8 +138,10 @@ export function createHttpClient({ baseUrl, appEnv, basicAuth, adapter }: HttpCl
   const url = (path: string) => joinPath(baseUrl, path);
 
   const client = {
-    get: <T = unknown>(path: string, options?: RequestOptions) => send(transport.get<T>(url(path), options)),
-    delete: <T = unknown>(path: string, options?: RequestOptions) => send(transport.delete<T>(url(path), options)),
+    get: <T = unknown>(path: string, options?: RequestOptions) =>
+      send(transport.get<T>(url(path), options)),
+    delete: <T = unknown>(path: string, options?: RequestOptions) =>
+      send(transport.delete<T>(url(path), options)),
     post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
       send(transport.post<T>(url(path), body, options)),
     put: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>

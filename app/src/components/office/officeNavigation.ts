@@ -1,0 +1,25 @@
+import type { MainNavigation } from '../../app/routes';
+import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
+import { AnalyticsKeys } from '../../rules';
+import type { Office } from '../../services/offices';
+
+/** Where the member chose the office, for the analytics events. */
+export type OfficeChoiceSource = 'KeywordSearch' | 'MapSearch';
+
+const eventFields = (office: Pick<Office, 'office_id' | 'name'>, from?: OfficeChoiceSource) => ({
+  officeId: office.office_id,
+  officeName: office.name,
+  ...(from ? { from } : {}),
+});
+
+// The events are sent first and not waited for: navigation never waits on analytics.
+
+export function reserveOffice(navigation: MainNavigation, office: Office, from?: OfficeChoiceSource): void {
+  void logToAnalytics(AnalyticsKeys.selectOffice, eventFields(office, from));
+  navigation.navigate('SelectFreeTime', office);
+}
+
+export function showOfficeDetail(navigation: MainNavigation, office: Office, from?: OfficeChoiceSource): void {
+  void logToAnalytics(AnalyticsKeys.seeOfficeDetail, eventFields(office, from));
+  navigation.navigate('OfficeDetail', { officeId: office.office_id });
+}
