@@ -16,11 +16,15 @@ module.exports = defineConfig([
     ],
   },
   expoConfig,
+  { rules: { 'no-console': ['warn', { allow: ['warn', 'error', 'info'] }] } },
   {
-    rules: {
-      'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-    },
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
+  },
+  {
+    // jest.mock factories are hoisted above imports, so they must require.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'app/jest.setup.ts', '**/__fixtures__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['service/**', 'e2e/**', 'scripts/**', '**/*.config.js', '**/*.mjs'],

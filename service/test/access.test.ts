@@ -68,10 +68,11 @@ describe('access', () => {
     const search = (
       await svc.call('POST', '/api/users/2001/reservations/_search', { token: sato, body: {} })
     ).body.reservations;
-    assert.ok(
+    assert.equal(
       search.every(
         (r: { reservation_person: { user_id: number } }) => r.reservation_person.user_id === 2001,
       ),
+      true,
     );
     assert.equal(bookingSnapshot(svc.ctx), before);
   });

@@ -143,11 +143,14 @@ describe('sign-in', () => {
       password_hash: string;
     };
     assert.match(user.password_hash, /^scrypt\$/);
-    assert.ok(!user.password_hash.includes(PASSWORD));
+    assert.equal(!user.password_hash.includes(PASSWORD), true);
     const sessions = svc.ctx.db.prepare('SELECT token_hash FROM sessions').all() as {
       token_hash: string;
     }[];
-    assert.ok(sessions.every((s) => s.token_hash !== token));
+    assert.equal(
+      sessions.every((s) => s.token_hash !== token),
+      true,
+    );
   });
 });
 
@@ -175,7 +178,7 @@ describe('users', () => {
     assert.equal(use_wdays.saturday, false);
     assert.equal(use_wdays.holiday, false);
     assert.equal(use_wdays.monday, true);
-    assert.ok(Math.abs(Date.parse(res.headers.get('date')!) - svc.clock.nowMs()) < 5000);
+    assert.equal(Math.abs(Date.parse(res.headers.get('date')!) - svc.clock.nowMs()) < 5000, true);
     assert.equal(user.password_hash, undefined);
   });
 

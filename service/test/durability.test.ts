@@ -106,7 +106,7 @@ describe('durability', () => {
       stop = true;
       await Promise.all(workers);
       await exited(first.child);
-      assert.ok(acknowledged.length >= 60);
+      assert.equal(acknowledged.length >= 60, true);
 
       const second = await startChild(dbPath);
       try {

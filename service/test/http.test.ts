@@ -44,7 +44,10 @@ describe('serving', () => {
     }
     svc.clock.advance(3 * 86400_000);
     const later = await svc.call('GET', '/api/nothing');
-    assert.ok(Math.abs(Date.parse(later.headers.get('date') ?? '') - svc.clock.nowMs()) < 5000);
+    assert.equal(
+      Math.abs(Date.parse(later.headers.get('date') ?? '') - svc.clock.nowMs()) < 5000,
+      true,
+    );
   });
 
   test('unknown API paths answer 404 JSON with code and message, for any method', async () => {
@@ -84,7 +87,7 @@ describe('serving', () => {
       (m: RegExpMatchArray) => m[1]!.split(','),
     );
     assert.equal(ids.length, 12);
-    assert.ok(ids.includes('5a7e0000-0000-4000-8000-000000000001'));
+    assert.equal(ids.includes('5a7e0000-0000-4000-8000-000000000001'), true);
   });
 
   test('pictures are drawn by the service as PNG', async () => {

@@ -115,14 +115,17 @@ describe('keys and entrance logs', () => {
     const own = entries.filter(
       (l: { reservation_number: string }) => l.reservation_number === ended.reservation_number,
     );
-    assert.ok(own.length > 0);
-    assert.ok(own.every((l: { action: string }) => l.action === 'enter'));
+    assert.equal(own.length > 0, true);
+    assert.equal(
+      own.every((l: { action: string }) => l.action === 'enter'),
+      true,
+    );
   });
 
   test('the log search: range, office, order and pages of `size` with a token', async () => {
     const all = (await logs(tanaka, 1001, { size: 100, sort_descending: true })).body
       .enter_exit_logs;
-    assert.ok(all.length >= 8);
+    assert.equal(all.length >= 8, true);
     const times = all.map((l: { accessed_at: string }) => Date.parse(l.accessed_at));
     assert.deepEqual(
       times,
@@ -136,9 +139,10 @@ describe('keys and entrance logs', () => {
       all.slice(3, 6).map((l: { id: number }) => l.id),
     );
     const ikebukuro = (await logs(tanaka, 1001, { office_id: OFFICE_ID(5) })).body.enter_exit_logs;
-    assert.ok(
+    assert.equal(
       ikebukuro.length > 0 &&
         ikebukuro.every((l: { office_id: string }) => l.office_id === OFFICE_ID(5)),
+      true,
     );
     const range = (
       await logs(tanaka, 1001, {
@@ -146,9 +150,10 @@ describe('keys and entrance logs', () => {
         datetime_end: '2026-03-01T23:59:00+09:00',
       })
     ).body.enter_exit_logs;
-    assert.ok(
+    assert.equal(
       range.length > 0 &&
         range.every((l: { accessed_at: string }) => l.accessed_at.startsWith('2026-03-01')),
+      true,
     );
     assert.equal(
       (

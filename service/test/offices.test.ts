@@ -35,15 +35,19 @@ describe('offices', () => {
       r.room_id.includes('solotime'),
     );
     assert.equal(solotime.length, 2);
-    assert.ok(office.rooms.some((r: { room_type: string }) => r.room_type === 'FREE'));
+    assert.equal(
+      office.rooms.some((r: { room_type: string }) => r.room_type === 'FREE'),
+      true,
+    );
     const partner = (await svc.call('GET', `/api/offices/${OFFICE_ID(11)}`, { token })).body.office;
     assert.equal(partner.is_partner, true);
     assert.equal(partner.admin_group_id_name, 'corvane');
-    assert.ok(
+    assert.equal(
       partner.rooms.some(
         (r: { display_seat_count: number; room_type: string }) =>
           r.room_type === 'APPOINTED' && r.display_seat_count > 1,
       ),
+      true,
     );
     assert.equal((await svc.call('GET', '/api/offices/unknown-office', { token })).status, 404);
   });
@@ -51,7 +55,7 @@ describe('offices', () => {
   test('hidden rooms carry hidden_at', async () => {
     const { office } = (await svc.call('GET', `/api/offices/${OFFICE_ID(5)}`, { token })).body;
     const old = office.rooms.find((r: { room_id: string }) => r.room_id === 'ikebukuro-old');
-    assert.ok(Date.parse(old.hidden_at) < svc.clock.nowMs());
+    assert.equal(Date.parse(old.hidden_at) < svc.clock.nowMs(), true);
   });
 
   test('availabilities of today and of a given day, with bookings and blockers', async () => {
@@ -98,11 +102,12 @@ describe('offices', () => {
     const { availabilities } = (
       await svc.call('GET', `/api/offices/${SHINJUKU}/availabilities`, { token: yamada.token })
     ).body;
-    assert.ok(availabilities.reservations.length > 0);
-    assert.ok(
+    assert.equal(availabilities.reservations.length > 0, true);
+    assert.equal(
       availabilities.reservations.every(
         (r: { reservation_number: string }) => r.reservation_number === '',
       ),
+      true,
     );
   });
 
@@ -120,18 +125,20 @@ describe('offices', () => {
     const all = (await search({ date: '20260303', capacity: 1, favroited: false })).body.offices;
     assert.equal(all.length, 12);
     const big = (await search({ date: '20260303', capacity: '8', favroited: false })).body.offices;
-    assert.ok(
+    assert.equal(
       big.every((o: { rooms: { display_seat_count: number }[] }) =>
         o.rooms.every((r) => r.display_seat_count >= 8),
       ),
+      true,
     );
-    assert.ok(ids(big).includes(SHIBUYA) && !ids(big).includes(OFFICE_ID(10)));
+    assert.equal(ids(big).includes(SHIBUYA) && !ids(big).includes(OFFICE_ID(10)), true);
     const tagged = (
       await search({ date: '20260303', capacity: 1, room_tag_ids: [2, 5], favroited: false })
     ).body.offices;
-    assert.ok(tagged.length > 0);
+    assert.equal(tagged.length > 0, true);
     for (const o of tagged)
-      for (const r of o.rooms) assert.ok(r.room_tag_ids.includes(2) && r.room_tag_ids.includes(5));
+      for (const r of o.rooms)
+        assert.equal(r.room_tag_ids.includes(2) && r.room_tag_ids.includes(5), true);
     const some = (
       await search({
         date: '20260303',
@@ -155,18 +162,25 @@ describe('offices', () => {
     assert.deepEqual(ids(kw), [OFFICE_ID(8)]);
   });
 
-  test('the condition search leaves out rooms and offices closed on the day or before the end', async () => {
-    // Tachikawa is closed at weekends; a Saturday search leaves it out.
-    const saturday = ids(
-      (await search({ date: '20260307', capacity: 1, favroited: false })).body.offices,
-    );
-    assert.ok(!saturday.includes(OFFICE_ID(12)));
-    const late = ids(
-      (await search({ date: '20260303', end_time: '2000', capacity: 1, favroited: false })).body
-        .offices,
-    );
-    assert.ok(!late.includes(OFFICE_ID(12)));
-    assert.ok(late.includes(SHINJUKU));
+  test('the condition search keeps offices closed on the day (the client dims them) but honours a wanted end', async () => {
+    const search0 = async (body: Record<string, unknown>) => ids((await search(body)).body.offices);
+    const saturday = await search0({ date: '20260307', capacity: 1, favroited: false });
+    assert.equal(saturday.includes(OFFICE_ID(12)), true);
+    const closedEnd = await search0({
+      date: '20260307',
+      end_time: '1200',
+      capacity: 1,
+      favroited: false,
+    });
+    assert.equal(closedEnd.includes(OFFICE_ID(12)), false);
+    const late = await search0({
+      date: '20260303',
+      end_time: '2000',
+      capacity: 1,
+      favroited: false,
+    });
+    assert.equal(late.includes(OFFICE_ID(12)), false);
+    assert.equal(late.includes(SHINJUKU), true);
   });
 
   test('favourites: add (twice), list in order, filter, remove', async () => {
@@ -179,7 +193,10 @@ describe('offices', () => {
     assert.deepEqual(ids(list), [SHIBUYA, SHINJUKU]);
     const fav = (await search({ date: '20260303', capacity: 1, favroited: true })).body.offices;
     assert.deepEqual(ids(fav).sort(), [SHINJUKU, SHIBUYA].sort());
-    assert.ok(fav.every((o: { favorited: boolean }) => o.favorited));
+    assert.equal(
+      fav.every((o: { favorited: boolean }) => o.favorited),
+      true,
+    );
     assert.equal(
       (await svc.call('DELETE', `/api/users/1001/favorite_office/${SHIBUYA}`, { token })).status,
       200,

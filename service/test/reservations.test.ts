@@ -94,10 +94,11 @@ describe('reservations', () => {
         end_date: '20260304',
       },
     });
-    assert.ok(
+    assert.equal(
       list.body.reservations.some(
         (x: { reservation_number: string }) => x.reservation_number === r.reservation_number,
       ),
+      true,
     );
   });
 
@@ -632,10 +633,11 @@ describe('reservations', () => {
       token: tanaka,
       body: { reservation_statuses: ['canceled'], sort_descend: true },
     });
-    assert.ok(
+    assert.equal(
       past.body.reservations.some(
         (x: { reservation_number: string }) => x.reservation_number === r.reservation_number,
       ),
+      true,
     );
   });
 
@@ -753,10 +755,11 @@ describe('reservations', () => {
       new Set(past.reservations.map((r: { reservation_status: string }) => r.reservation_status)),
       new Set(['canceled_used', 'office_use', 'reserved', 'undo_bill']),
     );
-    assert.ok(
+    assert.equal(
       past.reservations.every(
         (r: { date: string }) => r.date >= '20260201' && r.date <= '20260228',
       ),
+      true,
     );
     const paged = (await search({ reservation_statuses: ['reserved'], size: 2 })).body;
     assert.equal(paged.reservations.length, 2);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -50,15 +50,12 @@ export function MainNavigator({
 }) {
   const { t } = useTranslation();
   const { OfficeStore } = useStores();
-  const [isLoading, setIsLoading] = useState(true);
   const lastRoute = useRef<string | undefined>(undefined);
 
+  // Each new signed-in stack refreshes the bookable offices; the first screen does not wait for it.
   useEffect(() => {
-    void OfficeStore.searchAvailableOffice();
-    setIsLoading(false);
+    void OfficeStore.searchAvailableOffice().catch(() => undefined);
   }, [OfficeStore]);
-
-  if (isLoading) return null;
 
   return (
     <NavigationContainer

@@ -26,7 +26,9 @@ export function ServiceErrorHandler() {
   const isConnected = useRef(true);
   // The hooks are installed once and outlive renders; they read what they need through this.
   const latest = useRef({ t, signOut });
-  latest.current = { t, signOut };
+  useLayoutEffect(() => {
+    latest.current = { t, signOut };
+  });
 
   // A layout effect runs before any passive effect of the tree, so before the gate's first request.
   useLayoutEffect(() => {

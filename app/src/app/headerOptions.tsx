@@ -1,6 +1,8 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { Logo } from './icons/Logo';
 import { colors } from './theme';

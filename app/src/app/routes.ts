@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { TextKey } from '../i18n';
+import type { SignedOutParamList } from '../screens/ResetPassword/params';
 import type { Office } from '../services/offices';
 import type { Reservation } from '../services/reservations';
 
@@ -13,12 +14,12 @@ export type MainStackParamList = {
   Sandbox: undefined;
   EntranceLogs: undefined;
   MenuScreen: undefined;
-  MyPage: undefined;
+  MyPage: { reservationNumber?: string } | undefined;
   NewsDetails: { notificationId: string | number };
   NewsList: undefined;
   OfficeDetail: { officeId: string };
   ConfirmReservation: undefined;
-  ReservationView: { reservationNumber: string | number } | undefined;
+  ReservationView: { reservationId: string };
   SearchResult: undefined;
   OfficeLocations: undefined;
   MapSearch: undefined;
@@ -26,10 +27,7 @@ export type MainStackParamList = {
   SelectFreeTime: Office | (Reservation & { editMode?: boolean; resetQuery?: boolean });
 };
 
-export type AuthStackParamList = {
-  Login: undefined;
-  ResetPassword: undefined;
-};
+export type AuthStackParamList = SignedOutParamList;
 
 export type MainRouteName = keyof MainStackParamList;
 export type MainNavigation = NativeStackNavigationProp<MainStackParamList>;

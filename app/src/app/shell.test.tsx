@@ -51,7 +51,7 @@ function setUp({ session }: { session?: object } = {}) {
     AuthenticationStore: { api, session: createSecureAccessors(createSecureStorage(secureStore)) },
     OfficeStore: { api: { ...officeApi, searchAvailableOffice }, cache },
     UserInfoStore: {
-      api: { ...usersApi, getUserInformation: jest.fn().mockResolvedValue(makeUser()) },
+      api: { ...usersApi, getUserInformation: jest.fn().mockResolvedValue({ user: makeUser() }) },
     },
   });
   return { stores, api, searchAvailableOffice };

@@ -13,7 +13,8 @@ export async function lookUpInAppStore(): Promise<StoreAnswer> {
   const url = `${LOOKUP_URL}?bundleId=${encodeURIComponent(config.iosBundleId)}&country=jp`;
   const answer = (await (await fetchWithin(url, STORE_WAIT_MS)).json()) as LookupAnswer;
   const found = answer.results?.[0];
-  if (typeof found?.version !== 'string' || found.version === '') throw new Error('The store knows no version');
+  if (typeof found?.version !== 'string' || found.version === '')
+    throw new Error('The store knows no version');
   return {
     kind: 'lookup',
     version: found.version,

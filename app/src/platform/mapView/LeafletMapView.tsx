@@ -6,7 +6,11 @@ import { createLeafletMap, type LeafletMapController, type LeafletMapEvents } fr
 import type { MapViewProps } from './types';
 
 const watchOwnPosition = (onPosition: (latitude: number, longitude: number) => void) =>
-  location.watchPosition((position) => onPosition(position.latitude, position.longitude));
+  location.watchPosition(
+    (position) => onPosition(position.latitude, position.longitude),
+    // Without a position the map simply shows none.
+    () => undefined,
+  );
 
 /** The web's map: react-native-web hands over the view's element, and Leaflet draws into it. */
 export function LeafletMapView({

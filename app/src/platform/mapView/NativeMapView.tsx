@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import MapView, { Marker, type MapMarker as NativeMarker } from 'react-native-maps';
 import { PIN_COLOURS } from './pin';
-import type { MapViewProps } from './types';
+import type { MapRegion, MapViewProps } from './types';
 
 /** The phones' map: the platform's own map through react-native-maps. */
 export function NativeMapView({
@@ -43,7 +43,7 @@ export function NativeMapView({
       zoomControlEnabled={zoomControls}
       onMapReady={() => onReady?.()}
       onPress={() => onPress?.()}
-      onRegionChangeComplete={(next) => onRegionChangeComplete?.(next)}
+      onRegionChangeComplete={(next: MapRegion) => onRegionChangeComplete?.(next)}
     >
       {markers.map((marker) => (
         <Marker

@@ -65,7 +65,7 @@ describe('web map', () => {
       { id: 'office-2', latitude: 35.66, longitude: 139.7, highlighted: true },
       { id: 'office-3', latitude: 35.67, longitude: 139.71 },
     ]);
-    const pins = [...host.querySelectorAll('.q4d-map-pin')].map((pin) => pin.innerHTML);
+    const pins = Array.from(host.querySelectorAll('.q4d-map-pin')).map((pin) => pin.innerHTML);
     expect(pins).toHaveLength(2);
     expect(pins.filter((pin) => pin.includes(PIN_COLOURS.highlighted))).toHaveLength(1);
     map.destroy();

@@ -11,7 +11,13 @@ const ACTION_LABELS: Record<RowAction, ParseKeys> = {
 };
 
 /** One title and its content; an empty content leaves the right side blank. */
-export function AccountRowView({ row, onAction }: { row: AccountRow; onAction: (action: RowAction) => void }) {
+export function AccountRowView({
+  row,
+  onAction,
+}: {
+  row: AccountRow;
+  onAction: (action: RowAction) => void;
+}) {
   const { t } = useTranslation();
   const testID = `accountDetail.rows.${row.id}`;
   const content = 'key' in row.content ? t(row.content.key) : row.content.text;

@@ -132,10 +132,17 @@ export function accountSections(user: UserRecord, isIndividual: boolean): Accoun
     row('phoneNumber', plain(user.tel)),
     row('cardUid', text(user.card_uid ? user.card_uid : NOT_REGISTERED)),
     row('readingRange', readingRange(user)),
-    row('currentMonthBill', text(formatBill(user.total_fee)), isIndividual ? 'billingInformation' : undefined),
+    row(
+      'currentMonthBill',
+      text(formatBill(user.total_fee)),
+      isIndividual ? 'billingInformation' : undefined,
+    ),
     company && row('usageLimit', limit(user.usage_max_price)),
     company && row('alertAmount', limit(user.usage_alert_price)),
-    row('calendarAutomaticRegistration', text(user.reservation_calendar_sync === true ? 'する' : 'しない')),
+    row(
+      'calendarAutomaticRegistration',
+      text(user.reservation_calendar_sync === true ? 'する' : 'しない'),
+    ),
     row('password', text(PASSWORD_MASK)),
     isIndividual && row('creditCard', text(''), 'creditCardInformation'),
   ];

@@ -10,9 +10,9 @@ import { WEB_APP } from '../../services/http';
 import { accountSections, type RowAction } from './accountRows';
 import { AccountRowView } from './AccountRowView';
 
-const ACTION_PAGES: Record<RowAction, () => string> = {
-  billingInformation: () => WEB_APP.USER.INVOICE,
-  creditCardInformation: () => WEB_APP.USER.DETAILS,
+const ACTION_PAGES: Record<RowAction, string> = {
+  billingInformation: WEB_APP.USER.INVOICE,
+  creditCardInformation: WEB_APP.USER.DETAILS,
 };
 
 function openWebApp(url: string) {
@@ -29,8 +29,11 @@ export const AccountDetailScreen = observer(function AccountDetailScreen() {
     UserInfoStore.me().catch(() => undefined);
   }, [UserInfoStore]);
 
-  const { rows, privateRows, personalRows } = accountSections(UserInfoStore.user, AuthenticationStore.isIndividual);
-  const onAction = (action: RowAction) => openWebApp(ACTION_PAGES[action]());
+  const { rows, privateRows, personalRows } = accountSections(
+    UserInfoStore.user,
+    AuthenticationStore.isIndividual,
+  );
+  const onAction = (action: RowAction) => openWebApp(ACTION_PAGES[action]);
 
   return (
     <ScrollView style={styles.screen} testID="accountDetail.screen">

@@ -40,7 +40,11 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login.screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="login.screen"
+      >
         <View style={styles.logo}>
           <Logo height={48} />
         </View>
@@ -66,7 +70,11 @@ export const LoginScreen = observer(function LoginScreen() {
               onSubmitEditing={() => void form.submitForm()}
             />
           </FormProvider>
-          <ActionButton label={t('loginScreen.login')} onPress={() => void form.submitForm()} testID="login.form.submit" />
+          <ActionButton
+            label={t('loginScreen.login')}
+            onPress={() => void form.submitForm()}
+            testID="login.form.submit"
+          />
           <Pressable
             testID="login.form.forgotPassword"
             accessibilityRole="link"
@@ -87,7 +95,13 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 24, justifyContent: 'center' },
   logo: { alignItems: 'center', marginBottom: 24 },
   panel: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
-  title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: 16 },
+  title: {
+    fontSize: sizes.title,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   forgot: { alignSelf: 'center', marginTop: 14, padding: 4 },
   forgotText: { fontSize: sizes.body, color: colors.text, textDecorationLine: 'underline' },
 });

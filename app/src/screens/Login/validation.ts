@@ -4,7 +4,8 @@ import type { ParseKeys } from 'i18next';
  * Sign-in form rules. Each returns the catalogue key of the first rule that fails, or undefined.
  * The e-mail pattern accepts the left single quotation mark (U+2018) but not the apostrophe.
  */
-export const LOGIN_EMAIL_PATTERN = /^[a-zA-Z0-9.!#$%&\u2018*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*$/;
+export const LOGIN_EMAIL_PATTERN =
+  /^[a-zA-Z0-9.!#$%&\u2018*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*$/;
 
 /** 6 to 14 characters other than line breaks, with at least one digit and one Latin letter. */
 const PASSWORD_PATTERN = /^(?=.*[0-9])(?=.*[a-zA-Z]).{6,14}$/;
@@ -23,7 +24,9 @@ export function validateLoginPassword(password: string): ParseKeys | undefined {
   return undefined;
 }
 
-export function validateLoginForm(values: Record<LoginField, string>): Partial<Record<LoginField, ParseKeys>> {
+export function validateLoginForm(
+  values: Record<LoginField, string>,
+): Partial<Record<LoginField, ParseKeys>> {
   const errors: Partial<Record<LoginField, ParseKeys>> = {};
   const email = validateLoginEmail(values.email);
   const password = validateLoginPassword(values.password);

@@ -24,7 +24,7 @@ export const MenuScreen = observer(function MenuScreen() {
         navigation.navigate(target.route);
         return;
       case 'web':
-        void browser.openSystemBrowser(target.url()).catch(() => undefined);
+        void browser.openSystemBrowser(target.url).catch(() => undefined);
         return;
       case 'signOut':
         void signOut().catch(() => undefined);
@@ -41,7 +41,11 @@ export const MenuScreen = observer(function MenuScreen() {
               testID={`menu.entries.${entry.name}`}
               accessibilityRole={entry.target.kind === 'web' ? 'link' : 'button'}
               onPress={() => open(entry.target)}
-              style={({ pressed }) => [styles.entry, index > 0 && styles.separated, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.entry,
+                index > 0 && styles.separated,
+                pressed && styles.pressed,
+              ]}
             >
               <Text style={styles.label}>{t(entry.labelKey)}</Text>
             </Pressable>

@@ -94,11 +94,9 @@ export const MyPageFrame = observer(function MyPageFrame() {
           </Pressable>
         ))}
       </View>
-      {tab === 'reservation' ? (
-        <ReservationList category={RESERVATION_CATEGORY.AHEAD} title={t('myPage.key5MinuteText')} />
-      ) : (
-        <ReservationList category={RESERVATION_CATEGORY.PAST} />
-      )}
+      {/* Both lists live as long as the page; the tab only chooses the one shown. */}
+      <ReservationList type={RESERVATION_CATEGORY.AHEAD} title={t('myPage.key5MinuteText')} hidden={tab !== 'reservation'} />
+      <ReservationList type={RESERVATION_CATEGORY.PAST} hidden={tab !== 'past'} />
       <FooterTabBar />
       <AlertDialog
         showModal={showWarningModal}

@@ -1,18 +1,189 @@
-import { StyleSheet, Text, View } from 'react-native';
-import type { RESERVATION_CATEGORY } from '../../rules';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 
-type Category = (typeof RESERVATION_CATEGORY)[keyof typeof RESERVATION_CATEGORY];
+import type { MainNavigation, MainStackParamList } from '../../app/routes';
+import { useStores } from '../../app/StoreProvider';
+import { colors, sizes } from '../../app/theme';
+import { ConfirmDialog, hideLoader, TutorialOverlay, TutorialStep, useTutorial } from '../../components/feedback';
+import { ReservationItem } from '../../components/reservationCard';
+import { UpdateTimeModal } from '../../components/updateTime';
+import { appState as appStatePort } from '../../platform/appState';
+import { getCurrentDateTime, RESERVATION_CATEGORY, type ReservationCategory } from '../../rules';
+import { helpers } from '../../services/http';
+import type { ListedReservation } from '../../stores/reservationLists';
+import { ImportantNoticeBanner, ImportantNoticeModal } from './ImportantNotice';
+import { IntroReservation } from './IntroReservation';
+import { IDLE_VIEW, ListLoader, type ListView } from './listLoader';
+import { useImportantNotice } from './useImportantNotice';
+import { useLocationWatch } from './useLocationWatch';
+import { useSetAbsent } from './useSetAbsent';
+import { useTimeChange } from './useTimeChange';
 
-/** Placeholder until the reservation lists are built: shows only the list's title. */
-export function ReservationList({ title, category }: { title?: string; category: Category }) {
+export interface ReservationListProps {
+  type: ReservationCategory;
+  title?: string;
+  hidden?: boolean;
+}
+
+const spacerHeight = () => 0.9 + Math.random() * (20 - 0.9);
+
+/** One tab of My page: its reservations as cards, loaded by windows and refreshed on demand. */
+export function ReservationList(props: ReservationListProps) {
   return (
-    <View style={styles.list} testID={`myPage.list.${category}`}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+    <TutorialOverlay>
+      <ListBody {...props} />
+    </TutorialOverlay>
+  );
+}
+
+const ListBody = observer(function ListBody({ type, title, hidden }: ReservationListProps) {
+  const { t } = useTranslation();
+  const coming = type === RESERVATION_CATEGORY.AHEAD;
+  const { ReservationStore, OfficeStore, UserInfoStore } = useStores();
+  const navigation = useNavigation<MainNavigation>();
+  const route = useRoute<RouteProp<MainStackParamList, 'MyPage'>>();
+  const tutorial = useTutorial();
+  const { myLocation, gpsAvailable, checkLocation } = useLocationWatch();
+  const notice = useImportantNotice();
+  const absent = useSetAbsent();
+  const timeChange = useTimeChange();
+  const [view, setView] = useState<ListView>(IDLE_VIEW);
+  const storeList = coming ? ReservationStore.newReservation : ReservationStore.usedReservation;
+
+  // The loader outlives drawings; what it calls of the hooks is read when it calls.
+  const latest = useRef({ checkLocation, loadNotice: notice.loadNotice });
+  latest.current = { checkLocation, loadNotice: notice.loadNotice };
+  const [loader] = useState(
+    () =>
+      new ListLoader({
+        type,
+        reservations: ReservationStore,
+        pageToken: () =>
+          (coming ? ReservationStore.newReservation : ReservationStore.usedReservation).chunk?.pagination_token ?? '',
+        getFavorites: () => OfficeStore.getFavorites(),
+        me: () => UserInfoStore.me(),
+        now: getCurrentDateTime,
+        checkLocation: coming ? () => void latest.current.checkLocation().catch(() => undefined) : undefined,
+        loadNotice: coming ? () => latest.current.loadNotice() : undefined,
+        onView: setView,
+      }),
+  );
+
+  useEffect(() => {
+    if (coming && route.params?.reservationNumber) tutorial.start();
+    void loader.loadFirstPage();
+    let stopAppState: (() => void) | undefined;
+    if (coming) {
+      void latest.current.checkLocation().catch(() => undefined);
+      let lastState = appStatePort.current();
+      stopAppState = appStatePort.subscribe((next) => {
+        if ((lastState === 'inactive' || lastState === 'background') && next === 'active') loader.refresh();
+        lastState = next;
+      });
+      latest.current.loadNotice().catch(() => undefined);
+    }
+    // A focus right after the first show is that show itself; only a return to the screen refreshes.
+    let focused = navigation.isFocused();
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!focused) loader.refresh();
+      focused = true;
+    });
+    const stopBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      try {
+        helpers.cancel('Navigate to other screen');
+      } catch {
+        // It only tells the requests' callers that the screen has gone.
+      }
+      ReservationStore.resetReservations();
+      hideLoader();
+      stopFocus();
+      stopBlur();
+      loader.close();
+      stopAppState?.();
+    };
+    // Once per screen: the list's subscriptions live as long as it.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const refreshList = () => loader.refresh();
+
+  const renderItem = ({ item, index }: { item: ListedReservation; index: number }) => {
+    if (item.isDummy) return <View style={{ height: spacerHeight() }} />;
+    const card = (
+      <ReservationItem
+        type={type}
+        item={item}
+        index={index}
+        refreshList={refreshList}
+        onSetAbsent={absent.openSetAbsent}
+        editTimeCallback={(reservation) => void timeChange.openTimeChange(reservation)}
+        myLocation={coming ? myLocation : undefined}
+        gpsAvailable={gpsAvailable}
+      />
+    );
+    return coming && index === 0 ? (
+      <TutorialStep name="firstReservation" order={1} text={t('myPage.tutorial.firstReservation')}>
+        {card}
+      </TutorialStep>
+    ) : (
+      card
+    );
+  };
+
+  return (
+    <View style={[styles.list, hidden && styles.hidden]} testID={`myPage.list.${type}`}>
+      <FlatList
+        data={storeList.reservations}
+        keyExtractor={(item) => String(item.reservation_number)}
+        renderItem={renderItem}
+        extraData={[myLocation, gpsAvailable]}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={
+          <>
+            {coming && notice.importantNotice !== undefined ? <ImportantNoticeBanner onViewFull={notice.openNotice} /> : null}
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+          </>
+        }
+        ListEmptyComponent={<IntroReservation triggerSpin={view.triggerSpin} testID={`myPage.list.${type}.intro`} />}
+        onEndReachedThreshold={0.7}
+        onEndReached={() => void loader.loadMore()}
+        refreshControl={<RefreshControl refreshing={view.isLoading} onRefresh={refreshList} />}
+        testID={`myPage.list.${type}.rows`}
+      />
+      <ConfirmDialog
+        showModal={absent.setAbsentModalShown}
+        title={t('attendees.setAbsentConfirmTitle')}
+        text={t('attendees.setAbsentConfirmText')}
+        onClose={absent.closeSetAbsent}
+        onConfirm={() => void absent.confirmSetAbsent()}
+        testID={`myPage.list.${type}.setAbsentDialog`}
+      />
+      <UpdateTimeModal
+        reservationItem={timeChange.selectedItem}
+        modalShown={timeChange.updateModalShown}
+        availabilities={OfficeStore.cOfficeAvailability}
+        onUpdate={(fields) => void timeChange.sendTimeChange(fields)}
+        onClose={timeChange.closeTimeChange}
+      />
+      {coming ? (
+        <ImportantNoticeModal visible={notice.modalShown} text={notice.importantNotice ?? ''} onClose={notice.closeNotice} />
+      ) : null}
     </View>
   );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  title: { color: '#c0392b', textAlign: 'center', padding: 8 },
+  hidden: { display: 'none' },
+  title: { color: colors.danger, textAlign: 'center', padding: 8, fontSize: sizes.small },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

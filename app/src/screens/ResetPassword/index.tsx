@@ -20,10 +20,13 @@ export function ResetPasswordScreen() {
   const sendResetMail = useSendResetMail();
   const [sent, setSent] = useState(false);
 
-  const validate = useCallback((values: ResetValues) => {
-    const key = validateResetEmail(values.email);
-    return { email: key ? t(key) : undefined };
-  }, [t]);
+  const validate = useCallback(
+    (values: ResetValues) => {
+      const key = validateResetEmail(values.email);
+      return { email: key ? t(key) : undefined };
+    },
+    [t],
+  );
   const form = useForm<ResetValues>({
     initialValues: { email: route.params?.email ?? '' },
     validate,
@@ -43,7 +46,11 @@ export function ResetPasswordScreen() {
           <Text style={styles.message} testID="resetPassword.sent.description">
             {t('resetPasswordScreen.sentDesc')}
           </Text>
-          <ActionButton label={t('common.goBack')} onPress={goBack} testID="resetPassword.sent.back" />
+          <ActionButton
+            label={t('common.goBack')}
+            onPress={goBack}
+            testID="resetPassword.sent.back"
+          />
         </View>
       </View>
     );
@@ -51,7 +58,11 @@ export function ResetPasswordScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="resetPassword.form">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="resetPassword.form"
+      >
         <View style={styles.logo}>
           <Logo height={48} />
         </View>
@@ -70,7 +81,13 @@ export function ResetPasswordScreen() {
             />
           </FormProvider>
           <View style={styles.actions}>
-            <ActionButton kind="grey" label={t('common.goBack')} onPress={goBack} testID="resetPassword.form.back" style={styles.action} />
+            <ActionButton
+              kind="grey"
+              label={t('common.goBack')}
+              onPress={goBack}
+              testID="resetPassword.form.back"
+              style={styles.action}
+            />
             <ActionButton
               label={t('resetPasswordScreen.sendEmail')}
               onPress={() => void form.submitForm()}
@@ -89,8 +106,19 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 24, justifyContent: 'center' },
   logo: { alignItems: 'center', marginBottom: 24 },
   panel: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
-  title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: 12 },
-  message: { fontSize: sizes.body, color: colors.text, lineHeight: sizes.body * 1.6, marginBottom: 16 },
+  title: {
+    fontSize: sizes.title,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  message: {
+    fontSize: sizes.body,
+    color: colors.text,
+    lineHeight: sizes.body * 1.6,
+    marginBottom: 16,
+  },
   actions: { flexDirection: 'row', gap: 12, marginTop: 4 },
   action: { flex: 1 },
 });

@@ -8,9 +8,19 @@ import type { FakePlainStore } from '../../../platform/plainStore/fake';
 import { NEVER_SHOW_UPDATE_AGAIN } from '../../../storage/keys';
 
 jest.mock('../../../platform/plainStore', () => ({
-  plainStore: require('../../../platform/plainStore/fake').createFakePlainStore(),
+  plainStore: jest
+    .requireActual<typeof import('../../../platform/plainStore/fake')>(
+      '../../../platform/plainStore/fake',
+    )
+    .createFakePlainStore(),
 }));
-jest.mock('../../../platform/browser', () => ({ browser: require('../../../platform/browser/fake').createFakeBrowser() }));
+jest.mock('../../../platform/browser', () => ({
+  browser: jest
+    .requireActual<typeof import('../../../platform/browser/fake')>(
+      '../../../platform/browser/fake',
+    )
+    .createFakeBrowser(),
+}));
 
 const stored = (plainStore as FakePlainStore).values;
 const fakeBrowser = browser as FakeBrowser;
@@ -23,8 +33,14 @@ const STORE_URL = 'https://store.example/app';
 
 async function renderPrompt(modalShown = true) {
   const user = userEvent.setup();
-  const view = await render(<VersionUpdateModal modalShown={modalShown} latestVersion="1224" url={STORE_URL} />);
-  return { user, view, press: (id: string) => user.press(screen.getByTestId(`versionUpdate.actions.${id}`)) };
+  const view = await render(
+    <VersionUpdateModal modalShown={modalShown} latestVersion="1224" url={STORE_URL} />,
+  );
+  return {
+    user,
+    view,
+    press: (id: string) => user.press(screen.getByTestId(`versionUpdate.actions.${id}`)),
+  };
 }
 
 test('"Download" opens the store page and leaves the prompt open; back does not close it', async () => {

@@ -1,4 +1,8 @@
-import { checkAppUpdateStatus, setNeverShowUpdateAlertForUser, shouldShowUpdateAlertForUser } from '../checkAppUpdateStatus';
+import {
+  checkAppUpdateStatus,
+  setNeverShowUpdateAlertForUser,
+  shouldShowUpdateAlertForUser,
+} from '../checkAppUpdateStatus';
 import { createFakeAppStore } from '../../../platform/appStore/fake';
 import { listingPageUrl } from '../../../platform/appStore/listingPage';
 import { plainStore } from '../../../platform/plainStore';
@@ -10,14 +14,22 @@ jest.mock('../../../config', () => {
   return { ...actual, config: { ...actual.config, version: '1.2.23' } };
 });
 jest.mock('../../../platform/plainStore', () => ({
-  plainStore: require('../../../platform/plainStore/fake').createFakePlainStore(),
+  plainStore: jest
+    .requireActual<typeof import('../../../platform/plainStore/fake')>(
+      '../../../platform/plainStore/fake',
+    )
+    .createFakePlainStore(),
 }));
 
 const stored = (plainStore as FakePlainStore).values;
 beforeEach(() => stored.clear());
 
 const listing = (pageText: string) =>
-  createFakeAppStore({ kind: 'listingPage', pageText, storeUrl: 'https://store.example/app?id=com.example.q4d' });
+  createFakeAppStore({
+    kind: 'listingPage',
+    pageText,
+    storeUrl: 'https://store.example/app?id=com.example.q4d',
+  });
 
 describe('listing page of the store, against client 1.2.23', () => {
   test.each([
@@ -40,24 +52,36 @@ describe('listing page of the store, against client 1.2.23', () => {
     });
   });
 
-  test.each(['Version 1.2.24', '1.2.24 [prod-1]', '1.2.24[prod-]', ''])('%j names no version: the check fails', async (page) => {
-    await expect(checkAppUpdateStatus(listing(page))).rejects.toThrow('no version');
-  });
+  test.each(['Version 1.2.24', '1.2.24 [prod-1]', '1.2.24[prod-]', ''])(
+    '%j names no version: the check fails',
+    async (page) => {
+      await expect(checkAppUpdateStatus(listing(page))).rejects.toThrow('no version');
+    },
+  );
 
   test('a store that cannot be asked fails the check', async () => {
-    await expect(checkAppUpdateStatus(createFakeAppStore(new Error('offline')))).rejects.toThrow('offline');
+    await expect(checkAppUpdateStatus(createFakeAppStore(new Error('offline')))).rejects.toThrow(
+      'offline',
+    );
   });
 
   test.each([
     ['https://store.example/app', 'https://store.example/app?hl=en'],
-    ['https://store.example/details?id=com.example.q4d', 'https://store.example/details?id=com.example.q4d&hl=en'],
+    [
+      'https://store.example/details?id=com.example.q4d',
+      'https://store.example/details?id=com.example.q4d&hl=en',
+    ],
   ])('the page is read in English: %s', (page, expected) => {
     expect(listingPageUrl(page)).toBe(expected);
   });
 });
 
 test('the look-up gives the versions as written and its own store address', async () => {
-  const store = createFakeAppStore({ kind: 'lookup', version: '1.2.24', storeUrl: 'https://apps.example/id1' });
+  const store = createFakeAppStore({
+    kind: 'lookup',
+    version: '1.2.24',
+    storeUrl: 'https://apps.example/id1',
+  });
   await expect(checkAppUpdateStatus(store)).resolves.toEqual({
     hasUpdate: true,
     shouldShowUpdateAlertForUser: true,
@@ -71,8 +95,12 @@ describe('"Do not show again"', () => {
   test('silences exactly the chosen version, one version at a time', async () => {
     await setNeverShowUpdateAlertForUser('1224');
     expect(stored.get(NEVER_SHOW_UPDATE_AGAIN)).toBe('"1224"');
-    expect((await checkAppUpdateStatus(listing('1.2.24[prod-1]'))).shouldShowUpdateAlertForUser).toBe(false);
-    expect((await checkAppUpdateStatus(listing('1.2.25[prod-1]'))).shouldShowUpdateAlertForUser).toBe(true);
+    expect(
+      (await checkAppUpdateStatus(listing('1.2.24[prod-1]'))).shouldShowUpdateAlertForUser,
+    ).toBe(false);
+    expect(
+      (await checkAppUpdateStatus(listing('1.2.25[prod-1]'))).shouldShowUpdateAlertForUser,
+    ).toBe(true);
 
     await setNeverShowUpdateAlertForUser('1225');
     expect(await shouldShowUpdateAlertForUser('1224')).toBe(true);

@@ -10,9 +10,19 @@ import { config } from '../../../config';
 import { makeSession, makeUser } from '../../../stores/__fixtures__/records';
 import type { UserRecord } from '../../../services/users';
 
-jest.mock('../../../platform/browser', () => ({ browser: require('../../../platform/browser/fake').createFakeBrowser() }));
+jest.mock('../../../platform/browser', () => ({
+  browser: jest
+    .requireActual<typeof import('../../../platform/browser/fake')>(
+      '../../../platform/browser/fake',
+    )
+    .createFakeBrowser(),
+}));
 jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
+  notifications: jest
+    .requireActual<typeof import('../../../platform/notifications/fake')>(
+      '../../../platform/notifications/fake',
+    )
+    .createFakeNotifications(),
 }));
 
 /** Stores whose stored session is of this membership and whose held profile is this one. */
@@ -33,19 +43,31 @@ describe('checkPolicyUpdate', () => {
     ['STANDARD', makeUser({ agreed_to_privacy_policy_at: null }), false],
   ])('a %s member with %o: %s', async (membership, user, expected) => {
     const { stores } = await storesWith(membership, user);
-    await expect(checkPolicyUpdate(stores.AuthenticationStore, stores.UserInfoStore)).resolves.toBe(expected);
+    await expect(checkPolicyUpdate(stores.AuthenticationStore, stores.UserInfoStore)).resolves.toBe(
+      expected,
+    );
   });
 
   test('re-reads the stored session, and a failure to read it means no prompt', async () => {
-    const { stores, session } = await storesWith('INDIVIDUAL', makeUser({ agreed_to_privacy_policy_at: null }));
-    await expect(checkPolicyUpdate(stores.AuthenticationStore, stores.UserInfoStore)).resolves.toBe(true);
+    const { stores, session } = await storesWith(
+      'INDIVIDUAL',
+      makeUser({ agreed_to_privacy_policy_at: null }),
+    );
+    await expect(checkPolicyUpdate(stores.AuthenticationStore, stores.UserInfoStore)).resolves.toBe(
+      true,
+    );
     session.getUserAuthentication.mockRejectedValue(new Error('keychain locked'));
-    await expect(checkPolicyUpdate(stores.AuthenticationStore, stores.UserInfoStore)).resolves.toBe(false);
+    await expect(checkPolicyUpdate(stores.AuthenticationStore, stores.UserInfoStore)).resolves.toBe(
+      false,
+    );
   });
 });
 
 test('"Agree on the website" opens the agreement page and stays; "Log out" signs out', async () => {
-  const { stores, session } = await storesWith('INDIVIDUAL', makeUser({ agreed_to_privacy_policy_at: null }));
+  const { stores, session } = await storesWith(
+    'INDIVIDUAL',
+    makeUser({ agreed_to_privacy_policy_at: null }),
+  );
   await stores.AuthenticationStore.checkAuthorize();
   const user = userEvent.setup();
   await render(
@@ -53,10 +75,14 @@ test('"Agree on the website" opens the agreement page and stays; "Log out" signs
       <PolicyUpdateModal modalShown />
     </StoreProvider>,
   );
-  expect(screen.getByTestId('policyUpdate.title')).toHaveTextContent('To customers using credit cards');
+  expect(screen.getByTestId('policyUpdate.title')).toHaveTextContent(
+    'To customers using credit cards',
+  );
 
   await user.press(screen.getByTestId('policyUpdate.actions.agree'));
-  expect((browser as FakeBrowser).opened).toEqual([{ url: config.agreementPageUrl, via: 'system' }]);
+  expect((browser as FakeBrowser).opened).toEqual([
+    { url: config.agreementPageUrl, via: 'system' },
+  ]);
   expect(screen.getByTestId('policyUpdate.modal')).toBeOnTheScreen();
 
   await user.press(screen.getByTestId('policyUpdate.actions.logout'));

@@ -19,10 +19,18 @@ import type { FakeNetwork } from '../../../platform/network/fake';
 import { makeSession } from '../../../stores/__fixtures__/records';
 
 jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
+  notifications: jest
+    .requireActual<typeof import('../../../platform/notifications/fake')>(
+      '../../../platform/notifications/fake',
+    )
+    .createFakeNotifications(),
 }));
 jest.mock('../../../platform/network', () => ({
-  network: require('../../../platform/network/fake').createFakeNetwork(),
+  network: jest
+    .requireActual<typeof import('../../../platform/network/fake')>(
+      '../../../platform/network/fake',
+    )
+    .createFakeNetwork(),
 }));
 
 const fakeNotifications = notifications as FakeNotifications;

@@ -8,7 +8,20 @@ import type { FakeBrowser } from '../../../platform/browser/fake';
 import { WEB_APP } from '../../../services/http';
 import { makeSession, makeUser } from '../../../stores/__fixtures__/records';
 
-jest.mock('../../../platform/browser', () => ({ browser: require('../../../platform/browser/fake').createFakeBrowser() }));
+jest.mock('../../../platform/browser', () => ({
+  browser: jest
+    .requireActual<typeof import('../../../platform/browser/fake')>(
+      '../../../platform/browser/fake',
+    )
+    .createFakeBrowser(),
+}));
+jest.mock('../../../platform/notifications', () => ({
+  notifications: jest
+    .requireActual<typeof import('../../../platform/notifications/fake')>(
+      '../../../platform/notifications/fake',
+    )
+    .createFakeNotifications(),
+}));
 
 const opened = (browser as FakeBrowser).opened;
 beforeEach(() => {
@@ -20,7 +33,12 @@ async function renderAccount(membership_type: string) {
   setup.session.getUserAuthentication.mockResolvedValue(makeSession({ membership_type }));
   await setup.stores.AuthenticationStore.checkAuthorize();
   setup.users.getUserInformation.mockResolvedValue({
-    user: makeUser({ total_fee: 1000, departments: ['営業部'], offical_position: '課長', birthday: 19900405 }),
+    user: makeUser({
+      total_fee: 1000,
+      departments: ['営業部'],
+      offical_position: '課長',
+      birthday: 19900405,
+    }),
   });
   await render(
     <StoreProvider stores={setup.stores}>
@@ -86,15 +104,21 @@ test.each([
 ])('a %s member sees these rows in this order', async (membership, expected) => {
   await renderAccount(membership);
   expect(shownRowIds()).toEqual(expected);
-  expect(screen.queryByTestId('accountDetail.private.description') !== null).toBe(membership === 'STANDARD');
+  expect(screen.queryByTestId('accountDetail.private.description') !== null).toBe(
+    membership === 'STANDARD',
+  );
 });
 
 test('the profile loads on show, with the bill written with tax', async () => {
   const { users } = await renderAccount('STANDARD');
   expect(users.getUserInformation).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId('accountDetail.rows.currentMonthBill.content')).toHaveTextContent('1,000 円（税込価格1,100円）');
+  expect(screen.getByTestId('accountDetail.rows.currentMonthBill.content')).toHaveTextContent(
+    '1,000 円（税込価格1,100円）',
+  );
   expect(screen.getByTestId('accountDetail.rows.department.content')).toHaveTextContent('営業部');
-  expect(screen.getByTestId('accountDetail.rows.birthday.content')).toHaveTextContent('1990年04月05日');
+  expect(screen.getByTestId('accountDetail.rows.birthday.content')).toHaveTextContent(
+    '1990年04月05日',
+  );
   expect(screen.getByTestId('accountDetail.rows.gender.content')).toHaveTextContent('Man');
   expect(screen.queryByTestId('accountDetail.rows.currentMonthBill.action')).toBeNull();
 });
@@ -105,7 +129,9 @@ test('an individual member reaches his details, invoices and card on the web app
   await user.press(screen.getByTestId('accountDetail.header.edit'));
   await user.press(screen.getByTestId('accountDetail.rows.currentMonthBill.action'));
   await user.press(
-    within(screen.getByTestId('accountDetail.rows.creditCard')).getByText('Credit card information confirmation'),
+    within(screen.getByTestId('accountDetail.rows.creditCard')).getByText(
+      'Credit card information confirmation',
+    ),
   );
   expect(opened).toEqual([
     { url: WEB_APP.USER.DETAILS, via: 'system' },

@@ -27,15 +27,40 @@ test('the placeholder record leaves the contract rows empty and reads as a man',
 });
 
 test.each<[string, Partial<UserRecord>, AccountRow['id'], unknown]>([
-  ['departments missing', {}, 'department', { text: MISSING }],
+  ['departments missing', { departments: undefined }, 'department', { text: MISSING }],
   ['departments empty', { departments: [] }, 'department', { text: '' }],
   ['two departments', { departments: ['Sales', 'Tokyo'] }, 'department', { text: 'Sales\nTokyo' }],
   ['reading range missing', {}, 'readingRange', { text: '-' }],
-  ['reading range without value', { showable_department_depth: null }, 'readingRange', { key: 'accountDetail.readingRanges.onlySelf' }],
-  ['reading range 0', { showable_department_depth: 0 }, 'readingRange', { key: 'accountDetail.readingRanges.onlySelf' }],
-  ['reading range 1', { showable_department_depth: 1 }, 'readingRange', { key: 'accountDetail.readingRanges.threeLevelsDown' }],
-  ['reading range 2', { showable_department_depth: 2 }, 'readingRange', { key: 'accountDetail.readingRanges.twoLevelsDown' }],
-  ['reading range 3', { showable_department_depth: 3 }, 'readingRange', { key: 'accountDetail.readingRanges.oneLevelDown' }],
+  [
+    'reading range without value',
+    { showable_department_depth: null },
+    'readingRange',
+    { key: 'accountDetail.readingRanges.onlySelf' },
+  ],
+  [
+    'reading range 0',
+    { showable_department_depth: 0 },
+    'readingRange',
+    { key: 'accountDetail.readingRanges.onlySelf' },
+  ],
+  [
+    'reading range 1',
+    { showable_department_depth: 1 },
+    'readingRange',
+    { key: 'accountDetail.readingRanges.threeLevelsDown' },
+  ],
+  [
+    'reading range 2',
+    { showable_department_depth: 2 },
+    'readingRange',
+    { key: 'accountDetail.readingRanges.twoLevelsDown' },
+  ],
+  [
+    'reading range 3',
+    { showable_department_depth: 3 },
+    'readingRange',
+    { key: 'accountDetail.readingRanges.oneLevelDown' },
+  ],
   ['reading range 4', { showable_department_depth: 4 }, 'readingRange', { text: '-' }],
   ['card missing', {}, 'cardUid', { text: '未登録' }],
   ['card empty', { card_uid: '' }, 'cardUid', { text: '未登録' }],
@@ -43,7 +68,12 @@ test.each<[string, Partial<UserRecord>, AccountRow['id'], unknown]>([
   ['no usage limit', { usage_max_price: 0 }, 'usageLimit', { text: '設定なし' }],
   ['usage limit', { usage_max_price: 50000 }, 'usageLimit', { text: '50,000 円' }],
   ['alert amount without value', { usage_alert_price: null }, 'alertAmount', { text: '設定なし' }],
-  ['calendar sync', { reservation_calendar_sync: true }, 'calendarAutomaticRegistration', { text: 'する' }],
+  [
+    'calendar sync',
+    { reservation_calendar_sync: true },
+    'calendarAutomaticRegistration',
+    { text: 'する' },
+  ],
   ['no calendar sync', {}, 'calendarAutomaticRegistration', { text: 'しない' }],
   ['password', {}, 'password', { text: '**********' }],
   ['birthday', { birthday: 19900405 }, 'birthday', { text: '1990年04月05日' }],
@@ -59,7 +89,8 @@ test.each<[string, Partial<UserRecord>, AccountRow['id'], unknown]>([
 });
 
 test('a record without a contractor shows "―" for both contract rows', () => {
-  const { contractor: _dropped, ...user } = makeUser();
+  const user: Partial<UserRecord> = makeUser();
+  delete user.contractor;
   expect(contentOf(user as UserRecord, 'contractNumber')).toEqual({ text: MISSING });
   expect(contentOf(user as UserRecord, 'contractName')).toEqual({ text: MISSING });
 });

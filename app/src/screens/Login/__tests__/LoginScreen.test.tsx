@@ -3,14 +3,28 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AuthNavigator } from '../../../app/AuthNavigator';
 import { StoreProvider } from '../../../app/StoreProvider';
 import { ServiceErrorHandler } from '../../../app/ServiceErrorHandler';
-import { captureToasts, makeTestStores, serviceFailure } from '../../../app/serviceErrors/__fixtures__/testStores';
+import {
+  captureToasts,
+  makeTestStores,
+  serviceFailure,
+} from '../../../app/serviceErrors/__fixtures__/testStores';
 import { API_ERROR, helpers, type ErrorHandler } from '../../../services/http';
 import { makeSession, makeUser } from '../../../stores/__fixtures__/records';
 
 jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
+  notifications: jest
+    .requireActual<typeof import('../../../platform/notifications/fake')>(
+      '../../../platform/notifications/fake',
+    )
+    .createFakeNotifications(),
 }));
-jest.mock('../../../platform/network', () => ({ network: require('../../../platform/network/fake').createFakeNetwork() }));
+jest.mock('../../../platform/network', () => ({
+  network: jest
+    .requireActual<typeof import('../../../platform/network/fake')>(
+      '../../../platform/network/fake',
+    )
+    .createFakeNetwork(),
+}));
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
@@ -47,23 +61,33 @@ describe('sign-in form', () => {
   test.each([
     ['', '', 'This field is required', 'This field is required'],
     ["o'brien@example.com", 'abc123', 'The email format is incorrect', undefined],
-    ['tanaka@example.co.jp', 'abcdefghijkl123', undefined, 'Please enter 6 to 14 single-byte alphanumeric characters.'],
-  ])('%j / %j shows its errors and sends nothing', async (email, password, emailError, passwordError) => {
-    const { fill, submit, auth } = await renderLogin();
-    await fill(email, password);
-    await submit();
+    [
+      'tanaka@example.co.jp',
+      'abcdefghijkl123',
+      undefined,
+      'Please enter 6 to 14 single-byte alphanumeric characters.',
+    ],
+  ])(
+    '%j / %j shows its errors and sends nothing',
+    async (email, password, emailError, passwordError) => {
+      const { fill, submit, auth } = await renderLogin();
+      await fill(email, password);
+      await submit();
 
-    const shown = (id: string) => screen.queryByTestId(id)?.props.children;
-    expect(shown('login.form.email.error')).toBe(emailError);
-    expect(shown('login.form.password.error')).toBe(passwordError);
-    expect(auth.authorize).not.toHaveBeenCalled();
-  });
+      const shown = (id: string) => screen.queryByTestId(id)?.props.children;
+      expect(shown('login.form.email.error')).toBe(emailError);
+      expect(shown('login.form.password.error')).toBe(passwordError);
+      expect(auth.authorize).not.toHaveBeenCalled();
+    },
+  );
 
   test('"Reset password" carries the typed address, even an invalid one', async () => {
     const { fill, user } = await renderLogin();
     await fill('not-an-address', '');
     await user.press(screen.getByTestId('login.form.forgotPassword'));
-    expect(await screen.findByTestId('resetPassword.form.email.input')).toHaveDisplayValue('not-an-address');
+    expect(await screen.findByTestId('resetPassword.form.email.input')).toHaveDisplayValue(
+      'not-an-address',
+    );
   });
 
   test('the address of the last attempt fills a new sign-in screen', async () => {
@@ -89,19 +113,25 @@ describe('sign-in sequence', () => {
 
     expect(auth.authorize).toHaveBeenCalledWith('tanaka@example.co.jp', 'Demo1234');
     expect(stores.AuthenticationStore.accessToken).toBe('token-101');
-    expect(toasts.shown.map(({ type, text }) => [type, text])).toEqual([['success', 'Welcome 田中 太郎']]);
+    expect(toasts.shown.map(({ type, text }) => [type, text])).toEqual([
+      ['success', 'Welcome 田中 太郎'],
+    ]);
   });
 
   test('a signed-in member whose profile fails to load stays signed in and sees the failure', async () => {
     const { fill, submit, auth, users, stores } = await renderLogin();
     auth.authorize.mockResolvedValue(makeSession());
-    users.getUserInformation.mockRejectedValue(Object.assign(new Error('Network Error'), { message: 'Network Error' }));
+    users.getUserInformation.mockRejectedValue(
+      Object.assign(new Error('Network Error'), { message: 'Network Error' }),
+    );
 
     await fill('tanaka@example.co.jp', 'Demo1234');
     await submit();
 
     expect(stores.AuthenticationStore.accessToken).toBe('token-101');
-    expect(toasts.shown.map(({ type, text }) => [type, text])).toEqual([['danger', 'Network Error']]);
+    expect(toasts.shown.map(({ type, text }) => [type, text])).toEqual([
+      ['danger', 'Network Error'],
+    ]);
   });
 
   test.each([
@@ -119,20 +149,28 @@ describe('sign-in sequence', () => {
       ],
     ],
     ['no credit card', 401, -15, []],
-  ])('%s (%i, %i) shows exactly its toasts and keeps the form', async (_case, status, code, expected) => {
-    const { fill, submit, auth, stores } = await renderLogin();
-    const message = code === -9876 || code === -15 ? undefined : code === 401 ? 'refused' : API_ERROR[code];
-    auth.authorize.mockImplementation(failLikeTheClient(serviceFailure(status, code, message)));
+  ])(
+    '%s (%i, %i) shows exactly its toasts and keeps the form',
+    async (_case, status, code, expected) => {
+      const { fill, submit, auth, stores } = await renderLogin();
+      const message =
+        code === -9876 || code === -15 ? undefined : code === 401 ? 'refused' : API_ERROR[code];
+      auth.authorize.mockImplementation(failLikeTheClient(serviceFailure(status, code, message)));
 
-    await fill('tanaka@example.co.jp', 'Demo1234');
-    await submit();
-    await act(async () => undefined);
+      await fill('tanaka@example.co.jp', 'Demo1234');
+      await submit();
+      await act(async () => undefined);
 
-    expect(toasts.shown.map(({ type, text }) => [type, text])).toEqual(expected);
-    expect(stores.AuthenticationStore.authentication).toBeUndefined();
-    expect(stores.AuthenticationStore.email).toBe('tanaka@example.co.jp');
-    expect(screen.getByTestId('login.form.email.input')).toHaveDisplayValue('tanaka@example.co.jp');
-    expect(screen.getByTestId('login.form.password.input')).toHaveDisplayValue('Demo1234');
-    expect(screen.queryByTestId('creditCardNotice')).toBe(code === -15 ? screen.getByTestId('creditCardNotice') : null);
-  });
+      expect(toasts.shown.map(({ type, text }) => [type, text])).toEqual(expected);
+      expect(stores.AuthenticationStore.authentication).toBeUndefined();
+      expect(stores.AuthenticationStore.email).toBe('tanaka@example.co.jp');
+      expect(screen.getByTestId('login.form.email.input')).toHaveDisplayValue(
+        'tanaka@example.co.jp',
+      );
+      expect(screen.getByTestId('login.form.password.input')).toHaveDisplayValue('Demo1234');
+      expect(screen.queryByTestId('creditCardNotice')).toBe(
+        code === -15 ? screen.getByTestId('creditCardNotice') : null,
+      );
+    },
+  );
 });

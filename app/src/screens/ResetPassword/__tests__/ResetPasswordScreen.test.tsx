@@ -2,7 +2,19 @@ import '../../../i18n';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { AuthNavigator } from '../../../app/AuthNavigator';
 import { StoreProvider } from '../../../app/StoreProvider';
-import { captureToasts, makeTestStores, serviceFailure } from '../../../app/serviceErrors/__fixtures__/testStores';
+import {
+  captureToasts,
+  makeTestStores,
+  serviceFailure,
+} from '../../../app/serviceErrors/__fixtures__/testStores';
+
+jest.mock('../../../platform/notifications', () => ({
+  notifications: jest
+    .requireActual<typeof import('../../../platform/notifications/fake')>(
+      '../../../platform/notifications/fake',
+    )
+    .createFakeNotifications(),
+}));
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
@@ -21,7 +33,11 @@ async function openResetScreen(email: string) {
   if (email) await user.type(screen.getByTestId('login.form.email.input'), email);
   await user.press(screen.getByTestId('login.form.forgotPassword'));
   await screen.findByTestId('resetPassword.form');
-  return { ...setup, user, send: () => user.press(screen.getByTestId('resetPassword.form.submit')) };
+  return {
+    ...setup,
+    user,
+    send: () => user.press(screen.getByTestId('resetPassword.form.submit')),
+  };
 }
 
 const shownToasts = () => toasts.shown.map(({ type, text }) => [type, text]);
@@ -44,7 +60,9 @@ test('a refused request toasts and keeps the form with its address', async () =>
   await send();
 
   expect(shownToasts()).toEqual([['danger', 'Some problem occurred while sending a reset mail.']]);
-  expect(screen.getByTestId('resetPassword.form.email.input')).toHaveDisplayValue('tanaka@example.co.jp');
+  expect(screen.getByTestId('resetPassword.form.email.input')).toHaveDisplayValue(
+    'tanaka@example.co.jp',
+  );
   expect(screen.queryByTestId('resetPassword.sent')).toBeNull();
 });
 

@@ -1,0 +1,64 @@
+import { useTranslation } from 'react-i18next';
+
+import { isCreditCardRefusal } from '../../app/serviceErrors/failures';
+import { useStores } from '../../app/StoreProvider';
+import { hideLoader, showLoader, showToast } from '../feedback';
+import { TOAST } from '../../constants';
+import { getCurrentDateTime, reservationDateTimeToDateTime, type KeyRecord } from '../../rules';
+import type { ListedReservation } from '../../stores/reservationLists';
+
+const REMINDER_BEFORE_END_S = 300;
+
+interface KeyActionsArgs {
+  reservation: ListedReservation;
+  forgetExit: boolean;
+  isOver: boolean;
+  onFlip: (key: KeyRecord) => void;
+  onExitAfterForgetExit: () => void;
+}
+
+/** "Enter" and "Exit" of one key: the request, the end-of-use reminder, and the failure toasts. */
+export function useKeyActions({ reservation, forgetExit, isOver, onFlip, onExitAfterForgetExit }: KeyActionsArgs) {
+  const { t } = useTranslation();
+  const { ReservationStore } = useStores();
+  const number = reservation.reservation_number ?? '';
+
+  const failed = (error: unknown, text: string) => {
+    if (!isCreditCardRefusal(error)) showToast({ text, type: TOAST.DANGER, position: TOAST.BOTTOM });
+  };
+
+  const enter = async (key: KeyRecord) => {
+    showLoader();
+    try {
+      await ReservationStore.enter(String(key.key_id));
+      const now = getCurrentDateTime();
+      const end = reservationDateTimeToDateTime(reservation.date, reservation.end_time);
+      if (!now.isAfter(end)) {
+        const seconds = end.diff(now, 'second') - REMINDER_BEFORE_END_S;
+        // The door is open: a reminder the phone refuses does not undo that.
+        await ReservationStore.addLocalNoti(number, seconds).catch(() => undefined);
+      }
+      onFlip(key);
+    } catch (error) {
+      failed(error, t('error.keys.enter'));
+    } finally {
+      hideLoader();
+    }
+  };
+
+  const exit = async (key: KeyRecord) => {
+    showLoader();
+    try {
+      if (!forgetExit) await ReservationStore.removeLocalNoti(number).catch(() => undefined);
+      await ReservationStore.exit(String(key.key_id));
+      onFlip(key);
+    } catch (error) {
+      failed(error, t('error.keys.exit'));
+    } finally {
+      hideLoader();
+      if (forgetExit && isOver) onExitAfterForgetExit();
+    }
+  };
+
+  return { enter, exit };
+}

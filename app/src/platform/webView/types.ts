@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page at an address, or an HTML text shown as a page of its own. */
+export type WebViewSource = { uri: string } | { html: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** Asked before the page goes to another address (a followed link); false keeps it where it is. */
+  onShouldStartLoad?: (url: string) => boolean;
+  /** Names the page for assistive technology. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A web view that runs no script of the page and scrolls inside its own box. */
+export interface WebViewPort {
+  WebView: ComponentType<WebViewProps>;
+}

@@ -1,0 +1,61 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { colors, sizes } from '../../app/theme';
+import { LinkedText } from '../../components/feedback';
+
+const LINE_HEIGHT = 20;
+const MAX_LINES = 10;
+
+/** Stands above the coming reservations while the service has a notice. */
+export function ImportantNoticeBanner({ onViewFull }: { onViewFull: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.banner} testID="myPage.importantNotice.banner">
+      <Text style={styles.bannerLabel}>{t('reservation.importantNotification')}</Text>
+      <Pressable testID="myPage.importantNotice.viewFull" accessibilityRole="button" onPress={onViewFull} style={styles.viewFull}>
+        <Text style={styles.viewFullText}>{t('reservation.viewFullBtn')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The whole notice; only its button closes it. */
+export function ImportantNoticeModal({ visible, text, onClose }: { visible: boolean; text: string; onClose: () => void }) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.window} testID="myPage.importantNotice">
+          <ScrollView style={styles.scroll}>
+            <LinkedText style={styles.text} testID="myPage.importantNotice.text">
+              {text}
+            </LinkedText>
+          </ScrollView>
+          <Pressable testID="myPage.importantNotice.ok" accessibilityRole="button" onPress={onClose} style={styles.ok}>
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fdecea',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  bannerLabel: { color: colors.danger, fontWeight: 'bold', fontSize: sizes.body },
+  viewFull: { backgroundColor: '#000000', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
+  viewFullText: { color: colors.white, fontSize: sizes.small, fontWeight: 'bold' },
+  backdrop: { flex: 1, backgroundColor: '#00000088', justifyContent: 'center', padding: 24 },
+  window: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 12 },
+  scroll: { maxHeight: LINE_HEIGHT * MAX_LINES },
+  text: { color: colors.danger, fontSize: sizes.body, lineHeight: LINE_HEIGHT },
+  ok: { alignSelf: 'center', borderWidth: 1, borderColor: colors.border, borderRadius: 6, paddingHorizontal: 32, paddingVertical: 8 },
+  okText: { fontSize: sizes.body, fontWeight: 'bold', color: colors.text },
+});

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Coordinates } from '../../components/reservationCard';
+import { location } from '../../platform/location';
+import { askLocationPermission } from '../../platform/location/askLocationPermission';
+
+/** The device position for the door keys' distance rule, watched while the list is open. */
+export function useLocationWatch() {
+  const [myLocation, setMyLocation] = useState<Coordinates | undefined>(undefined);
+  const [gpsAvailable, setGpsAvailableState] = useState(false);
+  const flags = useRef({ gpsAvailable: false, canAskLocationPermission: true, open: true });
+  const stopWatch = useRef<(() => void) | undefined>(undefined);
+
+  const setGpsAvailable = useCallback((value: boolean) => {
+    flags.current.gpsAvailable = value;
+    setGpsAvailableState(value);
+  }, []);
+
+  const startWatch = useCallback(async () => {
+    // One watch at a time, also when services come back after they were off.
+    stopWatch.current?.();
+    stopWatch.current = undefined;
+    const stop = await location.watchPosition(({ latitude, longitude }) => {
+      if (flags.current.open) setMyLocation({ latitude, longitude });
+    });
+    if (flags.current.open) stopWatch.current = stop;
+    else stop();
+  }, []);
+
+  const checkLocation = useCallback(async () => {
+    const [permission, servicesOn] = await Promise.all([location.getPermission(), location.hasServicesEnabled()]);
+    if (!flags.current.open) return;
+    if (permission.status === 'granted' && servicesOn) {
+      if (flags.current.gpsAvailable) return;
+      setGpsAvailable(true);
+      flags.current.canAskLocationPermission = true;
+      await startWatch();
+    } else if (flags.current.canAskLocationPermission) {
+      setGpsAvailable(false);
+      flags.current.canAskLocationPermission = false;
+      await askLocationPermission((status) => {
+        if (status !== 'granted' || !flags.current.open) return;
+        setGpsAvailable(true);
+        void startWatch().catch(() => undefined);
+      });
+    } else {
+      setGpsAvailable(false);
+    }
+  }, [setGpsAvailable, startWatch]);
+
+  useEffect(
+    () => () => {
+      flags.current.open = false;
+      stopWatch.current?.();
+      stopWatch.current = undefined;
+    },
+    [],
+  );
+
+  return { myLocation, gpsAvailable, checkLocation };
+}

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../../app/theme';
+
+interface DetailImageProps {
+  uri: string;
+  onPress: (uri: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  children?: React.ReactNode;
+}
+
+/** An image of the detail with a spinner over it until its first load ends, pressed to open the viewer. */
+export function DetailImage({ uri, onPress, style, testID, children }: DetailImageProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <Pressable testID={testID} accessibilityRole="imagebutton" style={[styles.frame, style]} onPress={() => onPress(uri)}>
+      <Image
+        testID={`${testID}.image`}
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        onLoadEnd={() => setLoading(false)}
+        accessibilityIgnoresInvertColors
+      />
+      {loading ? <ActivityIndicator testID={`${testID}.spinner`} style={StyleSheet.absoluteFill} color={colors.brand} /> : null}
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', borderRadius: 6, backgroundColor: colors.border },
+});

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { useStores } from '../../app/StoreProvider';
+import { hideLoader, showLoader } from '../../components/feedback';
+import { isLogoImg } from '../../platform/image';
+import { askLocationPermission } from '../../platform/location/askLocationPermission';
+import type { Office } from '../../services/offices';
+
+/** The photographs that are not the logo placeholder, in their order; an unreadable one is kept. */
+async function keptPhotographs(office: Office): Promise<Office['office_images']> {
+  const images = office.office_images ?? [];
+  const logos = await Promise.all(images.map((image) => isLogoImg(image.image_url)));
+  return images.filter((_, index) => !logos[index]);
+}
+
+/**
+ * Loads the office once when the detail opens, and asks for the location permission so that the
+ * small map can show the member. The record is the screen's own copy.
+ */
+export function useOfficeDetail(officeId: string) {
+  const { OfficeStore } = useStores();
+  const [office, setOffice] = useState<Office | null>(null);
+  const [permissionAlert, setPermissionAlert] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    const refused = () => {
+      if (open) setPermissionAlert(true);
+    };
+    void askLocationPermission((status) => status !== 'granted' && refused(), refused).catch(() => undefined);
+
+    showLoader();
+    OfficeStore.find(officeId)
+      .finally(hideLoader)
+      .then(async (found) => {
+        const photographs = await keptPhotographs(found);
+        if (open) setOffice({ ...found, office_images: photographs });
+      })
+      // Without the office the screen stays empty below its header.
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [OfficeStore, officeId]);
+
+  return { office, permissionAlert, closePermissionAlert: () => setPermissionAlert(false) };
+}

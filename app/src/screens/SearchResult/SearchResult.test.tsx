@@ -1,0 +1,248 @@
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { i18n } from '../../i18n';
+import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
+import { isLogoImg } from '../../platform/image';
+import { parseDateTime, resetClock, setClock } from '../../rules';
+import type { CancelHandle } from '../../services/http';
+import { createFakeOfficeApi, createOfficeStores, renderRoutes, type FakeOfficeApi } from '../../components/office/testing/officeTestKit';
+import { makeOffice } from '../../stores/__fixtures__/office';
+import type { StoreRegistry } from '../../stores';
+import { SearchResultScreen } from '.';
+import { KEYWORD_SEARCH_LIMIT_MS } from './useKeywordSearch';
+
+jest.mock('../../platform/analytics/logToAnalytics', () => ({ logToAnalytics: jest.fn(async () => undefined) }));
+jest.mock('../../platform/image', () => ({
+  PLACEHOLDER_LOGO: 1,
+  PLACEHOLDER_LOGO_SIZE: { width: 480, height: 320 },
+  isLogoImg: jest.fn(async () => false),
+}));
+
+// Monday 2 March 2026, 10:07 in Japan: the searched start time is 10:00.
+const NOW = parseDateTime('2026-03-02T10:07:30+09:00');
+
+const SHINJUKU = makeOffice({ office_id: 'office-1', name: 'Q⁴D 新宿南口', office_images: [{ image_url: 'http://pictures/shinjuku.png' }] });
+const SHIBUYA = makeOffice({ office_id: 'office-2', name: 'Q⁴D 渋谷桜丘' });
+/** Closed on Mondays from 09:00: closed at the searched start time. */
+const CLOSED_EARLY = makeOffice({
+  office_id: 'office-3',
+  name: 'Q⁴D 大手町',
+  business_weeks: [
+    { weekday: 1, open_at: 700, close_at: 900 },
+    { weekday: 7, open_at: 700, close_at: 2200 },
+  ],
+});
+
+let api: FakeOfficeApi;
+let stores: StoreRegistry;
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+const httpError = (status: number) => Object.assign(new Error(`status ${status}`), { response: { status, data: { code: status } } });
+
+/** The keyword search rejects with the cancellation once its handle is cancelled, and never answers otherwise. */
+const hangUntilCancelled = (_keyword: string, handle: CancelHandle) =>
+  handle.promise.then((reason) => Promise.reject(reason));
+
+async function openSearch() {
+  await renderRoutes({ stores, screens: { SearchResult: SearchResultScreen }, initialRoute: 'SearchResult' });
+}
+
+async function searchFor(keyword: string) {
+  await user().type(screen.getByTestId('searchResult.keyword.input'), keyword);
+  await user().press(screen.getByTestId('searchResult.keyword.submit'));
+}
+
+const listedIds = () =>
+  screen.queryAllByTestId(/^searchResult\.list\.item\.[^.]+$/).map((item) => item.props.testID.split('.').pop());
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  setClock(() => new Date(NOW.valueOf()));
+  jest.mocked(logToAnalytics).mockClear();
+  jest.mocked(isLogoImg).mockReset().mockResolvedValue(false);
+  api = createFakeOfficeApi();
+  stores = createOfficeStores(api);
+});
+
+afterEach(() => {
+  resetClock();
+  jest.useRealTimers();
+});
+
+describe('keyword search', () => {
+  test('lists the offices in the service order and records the keyword as typed', async () => {
+    api.searchOfficeByKeyword.mockResolvedValue([SHIBUYA, SHINJUKU]);
+    await openSearch();
+    await searchFor('  新宿 ');
+    expect(api.searchOfficeByKeyword).toHaveBeenCalledWith('新宿', expect.anything());
+    expect(listedIds()).toEqual(['office-2', 'office-1']);
+    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SEARCH_BY_KEYWORD', { keyword: '  新宿 ' });
+    expect(screen.queryByTestId('searchResult.errorDialog')).not.toBeOnTheScreen();
+  });
+
+  test('the submit button waits for a keyword; spaces alone send an empty keyword', async () => {
+    await openSearch();
+    expect(screen.getByTestId('searchResult.keyword.submit')).toBeDisabled();
+    await searchFor('   ');
+    expect(api.searchOfficeByKeyword).toHaveBeenCalledWith('', expect.anything());
+  });
+
+  test.each([
+    ['an empty answer', () => Promise.resolve([]), null],
+    ['a refused keyword (400)', () => Promise.reject(httpError(400)), null],
+    ['a service error (500)', () => Promise.reject(httpError(500)), 'title500'],
+    ['another status (404)', () => Promise.reject(httpError(404)), 'otherError'],
+    ['no answer at all', () => Promise.reject(new Error('Network Error')), 'otherError'],
+  ])('%s empties the list and opens the matching dialog', async (_case, answer, dialog) => {
+    api.searchOfficeByKeyword.mockResolvedValueOnce([SHINJUKU]);
+    await openSearch();
+    await searchFor('新宿');
+    expect(listedIds()).toEqual(['office-1']);
+
+    api.searchOfficeByKeyword.mockImplementationOnce(answer);
+    await user().press(screen.getByTestId('searchResult.keyword.submit'));
+    expect(listedIds()).toEqual([]);
+    if (dialog === null) {
+      expect(screen.queryByTestId('searchResult.errorDialog')).not.toBeOnTheScreen();
+    } else {
+      const card = screen.getByTestId('searchResult.errorDialog');
+      const expected = dialog === 'title500' ? 'searchOffice.error.title500' : 'searchOffice.error.otherError';
+      expect(within(card).getByText(i18n.t(expected))).toBeOnTheScreen();
+      expect(within(card).queryByText('(500 Internal Sever Error)') !== null).toBe(dialog === 'title500');
+    }
+  });
+
+  test('a search that takes longer than 5000 ms is cancelled and ends empty, without a dialog', async () => {
+    api.searchOfficeByKeyword.mockImplementation(hangUntilCancelled);
+    await openSearch();
+    await searchFor('渋谷');
+    expect(screen.getByTestId('searchResult.list')).toHaveProp('refreshControl', expect.objectContaining({ props: expect.objectContaining({ refreshing: true }) }));
+    await act(() => jest.advanceTimersByTime(KEYWORD_SEARCH_LIMIT_MS - 1));
+    expect(api.searchOfficeByKeyword.mock.calls[0][1].reason).toBeUndefined();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(api.searchOfficeByKeyword.mock.calls[0][1].reason?.message).toBe('tooLong');
+    expect(listedIds()).toEqual([]);
+    expect(screen.queryByTestId('searchResult.errorDialog')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('searchResult.list')).toHaveProp('refreshControl', expect.objectContaining({ props: expect.objectContaining({ refreshing: false }) }));
+  });
+
+  test('pulling the list with an empty keyword sends nothing', async () => {
+    await openSearch();
+    await act(() => screen.getByTestId('searchResult.list').props.refreshControl.props.onRefresh());
+    expect(api.searchOfficeByKeyword).not.toHaveBeenCalled();
+  });
+
+  test.each([['title500', 500], ['otherError', 404]])('the %s dialog leaves the search for the home screen', async (_case, status) => {
+    api.searchOfficeByKeyword.mockRejectedValue(httpError(status));
+    await openSearch();
+    await searchFor('新宿');
+    await user().press(screen.getByTestId('searchResult.errorDialog.button'));
+    expect(await screen.findByTestId('probe.MyPage')).toBeOnTheScreen();
+    expect(screen.queryByTestId('searchResult.keyword.input')).not.toBeOnTheScreen();
+  });
+});
+
+describe('office item', () => {
+  test('"Reserve" records the choice and opens the time selection with the office record', async () => {
+    api.searchOfficeByKeyword.mockResolvedValue([SHINJUKU]);
+    await openSearch();
+    await searchFor('新宿');
+    await user().press(screen.getByTestId('searchResult.list.item.office-1.reserve'));
+    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SELECT_OFFICE', { officeId: 'office-1', officeName: 'Q⁴D 新宿南口', from: 'KeywordSearch' });
+    expect(JSON.parse(screen.getByTestId('probe.SelectFreeTime.params').props.children)).toEqual(SHINJUKU);
+  });
+
+  test('"Detail" records the choice and opens the office detail with the office id', async () => {
+    api.searchOfficeByKeyword.mockResolvedValue([SHINJUKU]);
+    await openSearch();
+    await searchFor('新宿');
+    await user().press(screen.getByTestId('searchResult.list.item.office-1.detail'));
+    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SEE_OFFICE_DETAIL', { officeId: 'office-1', officeName: 'Q⁴D 新宿南口', from: 'KeywordSearch' });
+    expect(JSON.parse(screen.getByTestId('probe.OfficeDetail.params').props.children)).toEqual({ officeId: 'office-1' });
+  });
+
+  test.each([
+    ['a photograph', false, { uri: 'http://pictures/shinjuku.png' }],
+    ['a logo-sized placeholder', true, 1],
+  ])('the picture is %s', async (_case, isLogo, source) => {
+    jest.mocked(isLogoImg).mockResolvedValue(isLogo);
+    api.searchOfficeByKeyword.mockResolvedValue([SHINJUKU, SHIBUYA]);
+    await openSearch();
+    await searchFor('Q4D');
+    expect(screen.getByTestId('searchResult.list.item.office-1.picture')).toHaveProp('source', source);
+    expect(screen.getByTestId('searchResult.list.item.office-2.picture')).toHaveProp('source', 1);
+    expect(isLogoImg).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('map buttons', () => {
+  test.each([
+    ['route', 'Q4D_NAVIGATE_TO_ROUTE_SEARCH', 'OfficeLocations'],
+    ['normal', 'Q4D_NAVIGATE_TO_MAP_SEARCH', 'MapSearch'],
+  ])('the %s map is recorded and opened', async (button, event, route) => {
+    await openSearch();
+    await user().press(screen.getByTestId(`searchResult.maps.${button}`));
+    expect(logToAnalytics).toHaveBeenCalledWith(event);
+    expect(await screen.findByTestId(`probe.${route}`)).toBeOnTheScreen();
+  });
+});
+
+describe('favourites', () => {
+  const favouriteIds = (ids: string[]) => api.getFavoriteOffices.mockResolvedValue(ids.map((office_id) => ({ office_id })));
+
+  test('load each time the tab is selected; a closed office is dimmed and does nothing', async () => {
+    favouriteIds(['office-1', 'office-3']);
+    api.searchOffice.mockResolvedValue([SHINJUKU, CLOSED_EARLY]);
+    await openSearch();
+    expect(api.getFavoriteOffices).not.toHaveBeenCalled();
+
+    await user().press(screen.getByTestId('searchResult.tabs.favourites'));
+    expect(api.searchOffice).toHaveBeenCalledWith({ office_ids: ['office-1', 'office-3'] }, undefined);
+    expect(screen.getByTestId('searchResult.favourites.item.office-1.reserve')).toBeEnabled();
+    expect(screen.getByTestId('searchResult.favourites.item.office-3.reserve')).toBeDisabled();
+    expect(screen.getByTestId('searchResult.favourites.item.office-3.detail')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('searchResult.favourites.item.office-3.reserve'));
+    expect(screen.queryByTestId('probe.SelectFreeTime')).not.toBeOnTheScreen();
+
+    await user().press(screen.getByTestId('searchResult.tabs.keyword'));
+    await user().press(screen.getByTestId('searchResult.tabs.favourites'));
+    expect(api.getFavoriteOffices).toHaveBeenCalledTimes(2);
+  });
+
+  test('an office closed at one start time is no longer dimmed once an earlier start is searched', async () => {
+    favouriteIds(['office-3']);
+    api.searchOffice.mockResolvedValue([CLOSED_EARLY]);
+    await openSearch();
+    await user().press(screen.getByTestId('searchResult.tabs.favourites'));
+    expect(screen.getByTestId('searchResult.favourites.item.office-3.reserve')).toBeDisabled();
+    await act(() => stores.OfficeStore.modifyQueryParam({ startTime: NOW.hour(8).minute(0) }));
+    expect(screen.getByTestId('searchResult.favourites.item.office-3.reserve')).toBeEnabled();
+  });
+
+  test('without favourites the list is empty and no office search is sent', async () => {
+    favouriteIds([]);
+    await openSearch();
+    await user().press(screen.getByTestId('searchResult.tabs.favourites'));
+    expect(screen.getByTestId('searchResult.favourites.empty')).toBeOnTheScreen();
+    expect(api.searchOffice).not.toHaveBeenCalled();
+  });
+
+  test('a failed load keeps the list on show', async () => {
+    favouriteIds(['office-1']);
+    api.searchOffice.mockResolvedValue([SHINJUKU]);
+    await openSearch();
+    await user().press(screen.getByTestId('searchResult.tabs.favourites'));
+    api.getFavoriteOffices.mockRejectedValue(httpError(500));
+    await user().press(screen.getByTestId('searchResult.tabs.keyword'));
+    await user().press(screen.getByTestId('searchResult.tabs.favourites'));
+    expect(screen.getByTestId('searchResult.favourites.item.office-1')).toBeOnTheScreen();
+  });
+});
+
+test('closing the screen empties the keyword results of the store', async () => {
+  api.searchOfficeByKeyword.mockResolvedValue([SHINJUKU]);
+  const view = await renderRoutes({ stores, screens: { SearchResult: SearchResultScreen }, initialRoute: 'SearchResult' });
+  await searchFor('新宿');
+  expect(stores.OfficeStore.officeNames).toHaveLength(1);
+  await view.unmount();
+  expect(stores.OfficeStore.officeNames).toEqual([]);
+});

@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { reaction } from 'mobx';
+
+import { useStores } from '../../app/StoreProvider';
+import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
+import { AnalyticsKeys, getToday, YYYY__MM__DD } from '../../rules';
+import type { Office, Room } from '../../services/offices';
+import { dayRuleMessage } from './dayRuleMessage';
+import { dayText, openSelectFreeTime } from './opening';
+import { holdsOffice, type ScreenState, type SelectFreeTimeParams } from './workingRecord';
+
+const RESET_QUERY_DELAY_MS = 50;
+
+export interface TimeChoice {
+  startTime: string;
+  endTime: string;
+}
+
+const NO_CHOICE: TimeChoice = { startTime: '', endTime: '' };
+
+/** The state of the time selection: its opening, the office watcher, the availability loads and closing. */
+export function useSelectFreeTime(params: SelectFreeTimeParams) {
+  const stores = useStores();
+  const { OfficeStore, UserInfoStore, ReservationStore } = stores;
+  const [state, setState] = useState<ScreenState | null>(null);
+  const [choice, setChoice] = useState<TimeChoice>(NO_CHOICE);
+  /** A new value makes a new slot picker, which computes its rows and pre-selection again. */
+  const [pickerKey, setPickerKey] = useState(0);
+  const current = useRef<ScreenState | null>(null);
+
+  const update = useCallback((change: Partial<ScreenState>) => {
+    if (!current.current) return;
+    current.current = { ...current.current, ...change };
+    setState(current.current);
+  }, []);
+
+  const clear = useCallback(() => {
+    setPickerKey((key) => key + 1);
+    setChoice(NO_CHOICE);
+  }, []);
+
+  const loadAvailability = useCallback(
+    async (day: string) => {
+      const opened = current.current;
+      if (!opened) return;
+      const { reservationInformation: record, loadedData, selectedRoomId } = opened;
+      const loadedDay = day || getToday(YYYY__MM__DD);
+      try {
+        await OfficeStore.getAvailabilityFor(
+          record.office_id,
+          loadedDay,
+          loadedData.start ?? '',
+          loadedData.end ?? '',
+          record.editMode ? selectedRoomId : '',
+          record.reservation_number ?? '',
+        );
+      } catch {
+        // The grid then shows the availability as last loaded; the shared error handling has spoken.
+        return;
+      }
+      if (loadedData.bookingDay && loadedData.bookingDay !== loadedDay) clear();
+    },
+    [OfficeStore, clear],
+  );
+
+  const onOfficesChanged = useCallback(
+    async (offices: Office[]) => {
+      const opened = current.current;
+      if (!opened) return;
+      const found = offices[0] ? { ...offices[0] } : undefined;
+      if (found && holdsOffice(opened.reservationInformation, found)) return;
+      const day = dayText(OfficeStore.searchParams.bookingDay);
+      const dayChanged = found !== undefined && day !== opened.bookingDay;
+      let message: string | undefined;
+      try {
+        message = await dayRuleMessage(UserInfoStore, day);
+      } catch {
+        return;
+      }
+      const latest = current.current ?? opened;
+      update({
+        reservationInformation: { ...latest.reservationInformation, ...found, validOffice: found !== undefined },
+        blockErrorMessage: message,
+        ...(dayChanged ? { bookingDay: day } : {}),
+      });
+      if (dayChanged) await loadAvailability(day);
+    },
+    [OfficeStore, UserInfoStore, update, loadAvailability],
+  );
+
+  useEffect(() => {
+    let open = true;
+    let stopWatching: (() => void) | undefined;
+    void openSelectFreeTime(stores, params)
+      .then((opened) => {
+        if (!open) return;
+        current.current = opened;
+        setState(opened);
+        void loadAvailability(opened.bookingDay);
+        stopWatching = reaction(
+          () => OfficeStore.offices,
+          (offices) => void onOfficesChanged(offices),
+        );
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+      stopWatching?.();
+      OfficeStore.unselectOffice();
+      OfficeStore.resetAvailability();
+      const editMode = 'editMode' in params && params.editMode === true;
+      const resetQuery = 'resetQuery' in params && params.resetQuery === true;
+      if (resetQuery || editMode) setTimeout(() => OfficeStore.resetQueryParam(), RESET_QUERY_DELAY_MS);
+      ReservationStore.rebind();
+    };
+    // The screen opens once with the parameters it was opened with.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const selectRoom = useCallback(
+    (room: Room) => {
+      update({ selectedRoomId: room.room_id });
+      setChoice(NO_CHOICE);
+      void logToAnalytics(AnalyticsKeys.selectRoom, { roomId: room.room_id, roomName: room.name });
+    },
+    [update],
+  );
+
+  const onChoice = useCallback((startTime?: string, endTime?: string) => {
+    setChoice({ startTime: startTime ?? '', endTime: endTime ?? '' });
+  }, []);
+
+  return { state, choice, pickerKey, clear, selectRoom, onChoice };
+}

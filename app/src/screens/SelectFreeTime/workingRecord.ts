@@ -1,0 +1,39 @@
+import type { MainStackParamList } from '../../app/routes';
+import type { LoadedData } from '../../components/slotPicker';
+import type { RoomBlockerOffice } from '../../rules';
+import type { Office } from '../../services/offices';
+import type { Companion, Reservation } from '../../services/reservations';
+
+export type SelectFreeTimeParams = MainStackParamList['SelectFreeTime'];
+
+/** The office, or the reservation, being booked, merged with the office that the searches find. */
+export type WorkingRecord = Partial<Omit<Office, 'office_id'>> &
+  Partial<Omit<Reservation, 'office_id'>> & {
+    office_id: string;
+    companions?: Companion[];
+    editMode: boolean;
+    /** False when the last search found no office. */
+    validOffice: boolean;
+  };
+
+export interface ScreenState {
+  reservationInformation: WorkingRecord;
+  /** "YYYY/MM/DD", or empty text. */
+  bookingDay: string;
+  selectedRoomId: string;
+  loadedData: LoadedData;
+  blockerRule: RoomBlockerOffice | undefined;
+  blockErrorMessage: string | undefined;
+  /** In the change case, the reservation as it was. */
+  oldCurrentReservation: Reservation | undefined;
+  /** The toolbar searches at once when first shown. */
+  triggerSearch: boolean;
+}
+
+const equalValues = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** Whether every field of the found office already holds in the working record. */
+export function holdsOffice(record: WorkingRecord, office: Office): boolean {
+  const fields = record as Record<string, unknown>;
+  return Object.entries(office).every(([name, value]) => equalValues(fields[name], value));
+}
