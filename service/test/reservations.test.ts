@@ -515,6 +515,31 @@ describe('reservations', () => {
     );
   });
 
+  test('a time change over an empty record keeps the remarks; a change from the confirmation may clear them', async () => {
+    const r = (
+      await book(tanaka, {
+        room_id: 'ueno-room-a',
+        date: '20260309',
+        start_time: 1000,
+        end_time: 1100,
+        remarks: '大切なメモ',
+      })
+    ).body.reservation;
+    const timeChange = {
+      reservation_number: r.reservation_number,
+      room_id: r.room_id,
+      date: r.date,
+      start_time: '1000',
+      end_time: '1130',
+      remarks: '',
+    };
+    const extended = await change(tanaka, r.reservation_number, timeChange);
+    assert.equal(extended.body.reservation.end_time, 1130);
+    assert.equal(extended.body.reservation.remarks, '大切なメモ');
+    const cleared = await change(tanaka, r.reservation_number, { ...timeChange, companions: [] });
+    assert.equal(cleared.body.reservation.remarks, '');
+  });
+
   test('a started reservation: only its end moves, never to before now; a partner booth only later', async () => {
     const running = (
       await book(tanaka, {

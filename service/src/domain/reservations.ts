@@ -31,6 +31,13 @@ const asInput = (rows: CompanionRow[]): CompanionInput[] =>
     sort_number: c.sort_number,
   }));
 
+/**
+ * The client's time change sends the new times over an otherwise empty record: empty remarks and no
+ * companions. Taking those empty remarks would wipe the member's remarks at every extension.
+ */
+const isTimeChange = (input: BookingInput) =>
+  input.companions === undefined && input.remarks === '';
+
 export class Reservations {
   private readonly rules: BookingRules;
 
@@ -162,7 +169,9 @@ export class Reservations {
         end_time: slot.end,
         usage_fee: fee,
         unit_price: slot.room.unit_price,
-        remarks: this.rules.remarks(input, existing.remarks),
+        remarks: isTimeChange(input)
+          ? existing.remarks
+          : this.rules.remarks(input, existing.remarks),
       };
       repos.reservations.update(changed);
       repos.reservations.replaceCompanions(existing.id, companions);

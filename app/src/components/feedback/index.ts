@@ -3,8 +3,19 @@ export { ConfirmDialog, type ConfirmDialogProps } from './dialog/ConfirmDialog';
 export type { DialogStyle } from './dialog/DialogFrame';
 export { LinkedText } from './linkedText/LinkedText';
 export { LoadingOverlay } from './loader/LoadingOverlay';
-export { hideLoader, LOADER_LIMIT_MS, loaderRef, showLoader, type LoaderHandle } from './loader/loaderRef';
-export { showToast, type ToastOptions, type ToastPosition, type ToastType } from './toast/showToast';
+export {
+  hideLoader,
+  LOADER_LIMIT_MS,
+  loaderRef,
+  showLoader,
+  type LoaderHandle,
+} from './loader/loaderRef';
+export {
+  showToast,
+  type ToastOptions,
+  type ToastPosition,
+  type ToastType,
+} from './toast/showToast';
 export { ToastHost } from './toast/ToastHost';
 export { TutorialOverlay } from './tutorial/TutorialOverlay';
 export { TutorialStep } from './tutorial/TutorialStep';

@@ -109,8 +109,9 @@ export function SlotPicker(props: SlotPickerProps) {
     [tell],
   );
 
+  // A new picker tells its owner what it shows, so that no earlier choice outlives the grid it was made on.
   useEffect(() => {
-    if (initial) tell(initial);
+    tell(initial ?? { selection: {}, report: 'cleared', conflict: false });
   }, [initial, tell]);
 
   const shownRoom = useRef(roomId);

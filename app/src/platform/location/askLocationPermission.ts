@@ -11,8 +11,12 @@ export type { AskLocationPermission } from './createAskLocationPermission';
 export const askLocationPermission = createAskLocationPermission({
   location,
   isInForeground: () => appState.current() === 'active',
-  // TODO(toast button): the notice should carry a "common.settings" button that stays until pressed and then opens the settings.
-  showLocationOffNotice: () =>
-    showToast({ text: t('warning.turnOnLocation'), type: TOAST.WARNING, position: TOAST.BOTTOM }),
+  showLocationOffNotice: (openSettings) =>
+    showToast({
+      text: t('warning.turnOnLocation'),
+      type: TOAST.WARNING,
+      position: TOAST.BOTTOM,
+      button: { text: t('common.settings'), onPress: openSettings },
+    }),
   openAppSettings: () => browser.openAppSettings(),
 });

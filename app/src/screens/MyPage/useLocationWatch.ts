@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Coordinates } from '../../components/reservationCard';
-import { location } from '../../platform/location';
+import { location as locationPort, type LocationPort } from '../../platform/location';
 import { askLocationPermission } from '../../platform/location/askLocationPermission';
+
+// Typed by the port, so both platforms' implementations read the same.
+const location: LocationPort = locationPort;
 
 /** The device position for the door keys' distance rule, watched while the list is open. */
 export function useLocationWatch() {

@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 
 import type { MainNavigation } from '../../app/routes';
 import { useStores } from '../../app/StoreProvider';
+import { failureMessage, isCreditCardRefusal } from '../../app/serviceErrors/failures';
 import { hideLoader, showLoader, showToast } from '../../components/feedback';
 import { TOAST } from '../../constants';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { AnalyticsKeys, convertToYYYYMMDD, getToday, hourToNumberFormat } from '../../rules';
-import type { HttpError } from '../../services/http';
 import type { Room } from '../../services/offices';
 import { emptyReservation } from '../../stores/reservationDefaults';
 import { endForService } from './bookingButton';
@@ -45,7 +45,9 @@ export function useBooking() {
         );
       } catch (error) {
         const fallback = record.editMode ? 'reservation.update.failure' : 'reservation.creation.failure';
-        showToast({ text: (error as HttpError).message || t(fallback), type: TOAST.DANGER });
+        if (!isCreditCardRefusal(error)) {
+          showToast({ text: failureMessage(error, t(fallback)), type: TOAST.DANGER });
+        }
         return;
       } finally {
         hideLoader();

@@ -3,20 +3,34 @@ import type { FakeBrowser } from '../../../platform/browser/fake';
 import { LinkedText } from '../linkedText/LinkedText';
 
 jest.mock('../../../platform/browser', () => ({
-  browser: jest.requireActual<typeof import('../../../platform/browser/fake')>('../../../platform/browser/fake').createFakeBrowser(),
+  browser: jest
+    .requireActual<typeof import('../../../platform/browser/fake')>(
+      '../../../platform/browser/fake',
+    )
+    .createFakeBrowser(),
 }));
 
-const fakeBrowser = (jest.requireMock('../../../platform/browser') as { browser: FakeBrowser }).browser;
+const fakeBrowser = (jest.requireMock('../../../platform/browser') as { browser: FakeBrowser })
+  .browser;
 
 beforeEach(() => {
   fakeBrowser.opened.length = 0;
 });
 
 test('each address is a light-blue underlined link that opens in the system browser', async () => {
-  await render(<LinkedText testID="notice.text">{'Read https://q4d.example/a and http://q4d.example/b.'}</LinkedText>);
-  expect(screen.getByTestId('notice.text')).toHaveTextContent('Read https://q4d.example/a and http://q4d.example/b.');
+  await render(
+    <LinkedText testID="notice.text">
+      {'Read https://q4d.example/a and http://q4d.example/b.'}
+    </LinkedText>,
+  );
+  expect(screen.getByTestId('notice.text')).toHaveTextContent(
+    'Read https://q4d.example/a and http://q4d.example/b.',
+  );
   const links = screen.getAllByRole('link');
-  expect(links.map((link) => link.props.children)).toEqual(['https://q4d.example/a', 'http://q4d.example/b']);
+  expect(links.map((link) => link.props.children)).toEqual([
+    'https://q4d.example/a',
+    'http://q4d.example/b',
+  ]);
   expect(links[0]).toHaveStyle({ color: '#87a9c1', textDecorationLine: 'underline' });
   await fireEvent.press(links[1]);
   await fireEvent(links[0], 'longPress');

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SpotlightMask } from '../tutorial/SpotlightMask';
 
-const pathOf = () => screen.getByTestId('tutorial.mask.path', { includeHiddenElements: true }).props.d as string;
+const pathOf = () =>
+  screen.getByTestId('tutorial.mask.path', { includeHiddenElements: true }).props.d as string;
 
 test('without a target the whole window is dimmed', async () => {
   await render(<SpotlightMask width={300} height={600} target={null} />);
@@ -9,7 +10,9 @@ test('without a target the whole window is dimmed', async () => {
 });
 
 test('the target gets a padded hole cut out of the same path', async () => {
-  await render(<SpotlightMask width={300} height={600} target={{ x: 20, y: 100, width: 200, height: 50 }} />);
+  await render(
+    <SpotlightMask width={300} height={600} target={{ x: 20, y: 100, width: 200, height: 50 }} />,
+  );
   expect(pathOf()).toBe('M0 0H300V600H0ZM14 94H226V156H14Z');
 });
 

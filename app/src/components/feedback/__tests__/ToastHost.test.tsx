@@ -27,7 +27,9 @@ test('by default a toast shows at the top, centred, and goes after 1800 ms', asy
 
 test('given duration and position replace the defaults', async () => {
   await render(<ToastHost />);
-  await act(() => showToast({ text: 'Saved', type: TOAST.WARNING, duration: 5000, position: TOAST.BOTTOM }));
+  await act(() =>
+    showToast({ text: 'Saved', type: TOAST.WARNING, duration: 5000, position: TOAST.BOTTOM }),
+  );
   expect(screen.getByTestId('toast.warning').parent).toHaveStyle({ justifyContent: 'flex-end' });
   await act(() => jest.advanceTimersByTime(4999));
   expect(toastText()).toBeOnTheScreen();
@@ -54,4 +56,20 @@ test('a tap hides the toast at once', async () => {
   await act(() => showToast({ text: 'tap me', type: TOAST.SUCCESS }));
   await user.press(screen.getByTestId('toast.success'));
   expect(toastText()).not.toBeOnTheScreen();
+});
+
+test('a toast with a button stays until its button closes it, which runs the action', async () => {
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const onPress = jest.fn();
+  await render(<ToastHost />);
+  await act(() =>
+    showToast({ text: 'Location off', type: TOAST.WARNING, button: { text: 'Settings', onPress } }),
+  );
+  await act(() => jest.advanceTimersByTime(60_000));
+  await user.press(screen.getByTestId('toast.warning'));
+  expect(toastText()).toBeOnTheScreen();
+  expect(onPress).not.toHaveBeenCalled();
+  await user.press(screen.getByTestId('toast.button'));
+  expect(toastText()).not.toBeOnTheScreen();
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

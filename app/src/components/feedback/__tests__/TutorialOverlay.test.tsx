@@ -37,7 +37,9 @@ async function renderTour(steps: string[]) {
 }
 
 const shownActions = () =>
-  ['skip', 'previous', 'next', 'finish'].filter((action) => screen.queryByTestId(`tutorial.actions.${action}`));
+  ['skip', 'previous', 'next', 'finish'].filter((action) =>
+    screen.queryByTestId(`tutorial.actions.${action}`),
+  );
 const tooltipText = () => screen.getByTestId('tutorial.tooltip.text');
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
@@ -71,7 +73,9 @@ test('steps run by their order, with the buttons of each place', async () => {
 test('a tour of one step shows only "finish"', async () => {
   await renderTour(['only']);
   expect(shownActions()).toEqual(['finish']);
-  expect(screen.getByTestId('tutorial.actions.finish')).toHaveTextContent(i18n.t('tutorial.label.finish'));
+  expect(screen.getByTestId('tutorial.actions.finish')).toHaveTextContent(
+    i18n.t('tutorial.label.finish'),
+  );
 });
 
 test.each([

@@ -7,7 +7,14 @@ const renderConfirm = async (props: Partial<Parameters<typeof ConfirmDialog>[0]>
   const onClose = jest.fn();
   const onConfirm = jest.fn();
   await render(
-    <ConfirmDialog showModal title="Cancel booking" text="Really?" onClose={onClose} onConfirm={onConfirm} {...props} />,
+    <ConfirmDialog
+      showModal
+      title="Cancel booking"
+      text="Really?"
+      onClose={onClose}
+      onConfirm={onConfirm}
+      {...props}
+    />,
   );
   return { onClose, onConfirm };
 };
@@ -18,14 +25,20 @@ describe('ConfirmDialog', () => {
       <ConfirmDialog showModal={false} text="Really?" onClose={jest.fn()} onConfirm={jest.fn()} />,
     );
     expect(screen.queryByText('Really?')).not.toBeOnTheScreen();
-    await rerender(<ConfirmDialog showModal text="Really?" onClose={jest.fn()} onConfirm={jest.fn()} />);
+    await rerender(
+      <ConfirmDialog showModal text="Really?" onClose={jest.fn()} onConfirm={jest.fn()} />,
+    );
     expect(screen.getByText('Really?')).toBeOnTheScreen();
   });
 
   test('default button texts come from the catalogue', async () => {
     await renderConfirm();
-    expect(screen.getByTestId('confirmDialog.actions.no')).toHaveTextContent(i18n.t('common.cancel2'));
-    expect(screen.getByTestId('confirmDialog.actions.yes')).toHaveTextContent(i18n.t('common.validate'));
+    expect(screen.getByTestId('confirmDialog.actions.no')).toHaveTextContent(
+      i18n.t('common.cancel2'),
+    );
+    expect(screen.getByTestId('confirmDialog.actions.yes')).toHaveTextContent(
+      i18n.t('common.validate'),
+    );
   });
 
   test('given button texts replace the defaults', async () => {
@@ -50,7 +63,10 @@ describe('ConfirmDialog', () => {
 
   test('messageStyle is merged over the default message style', async () => {
     await renderConfirm({ style: { messageStyle: { textAlign: 'center' } } });
-    expect(screen.getByTestId('confirmDialog.message')).toHaveStyle({ textAlign: 'center', marginBottom: 20 });
+    expect(screen.getByTestId('confirmDialog.message')).toHaveStyle({
+      textAlign: 'center',
+      marginBottom: 20,
+    });
   });
 });
 
@@ -67,15 +83,24 @@ describe('AlertDialog', () => {
   });
 
   test('the button reads "Close" unless told otherwise', async () => {
-    const { rerender } = await render(<AlertDialog showModal text="Time is up" onConfirm={jest.fn()} />);
+    const { rerender } = await render(
+      <AlertDialog showModal text="Time is up" onConfirm={jest.fn()} />,
+    );
     expect(screen.getByTestId('alertDialog.actions.ok')).toHaveTextContent(i18n.t('common.close'));
-    await rerender(<AlertDialog showModal text="Time is up" buttonText="OK" onConfirm={jest.fn()} />);
+    await rerender(
+      <AlertDialog showModal text="Time is up" buttonText="OK" onConfirm={jest.fn()} />,
+    );
     expect(screen.getByTestId('alertDialog.actions.ok')).toHaveTextContent('OK');
   });
 
   test('messageStyle replaces the default message style', async () => {
     await render(
-      <AlertDialog showModal text="Time is up" onConfirm={jest.fn()} style={{ messageStyle: { textAlign: 'center' } }} />,
+      <AlertDialog
+        showModal
+        text="Time is up"
+        onConfirm={jest.fn()}
+        style={{ messageStyle: { textAlign: 'center' } }}
+      />,
     );
     const message = screen.getByTestId('alertDialog.message');
     expect(message).toHaveStyle({ textAlign: 'center' });

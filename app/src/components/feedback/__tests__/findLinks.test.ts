@@ -39,5 +39,9 @@ test.each([
   ],
 ])('%s', (_what, text, parts) => {
   expect(findLinks(text)).toEqual(parts);
-  expect(findLinks(text).map((part) => part.text).join('')).toBe(text);
+  expect(
+    findLinks(text)
+      .map((part) => part.text)
+      .join(''),
+  ).toBe(text);
 });

@@ -10,7 +10,12 @@ interface DialogButtonProps {
 
 export function DialogButton({ label, onPress, style, testID }: DialogButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[dialogStyles.button, style]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[dialogStyles.button, style]}
+    >
       <Text style={dialogStyles.buttonText}>{label}</Text>
     </Pressable>
   );

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { colors, sizes } from '../../../app/theme';
 
 export interface DialogStyle {
@@ -18,11 +26,29 @@ interface DialogFrameProps {
 }
 
 /** The card shared by the dialogs; it never closes itself, its owner clears `visible`. */
-export function DialogFrame({ visible, onDismiss, title, text, messageStyle, testID, children }: DialogFrameProps) {
+export function DialogFrame({
+  visible,
+  onDismiss,
+  title,
+  text,
+  messageStyle,
+  testID,
+  children,
+}: DialogFrameProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onDismiss}
+    >
       <View style={styles.overlay}>
-        <Pressable testID={`${testID}.backdrop`} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        <Pressable
+          testID={`${testID}.backdrop`}
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+        />
         <View testID={testID} style={styles.card}>
           {title ? (
             <Text testID={`${testID}.title`} style={styles.title} accessibilityRole="header">
@@ -40,16 +66,45 @@ export function DialogFrame({ visible, onDismiss, title, text, messageStyle, tes
 }
 
 export const dialogStyles = StyleSheet.create({
-  message: { fontSize: sizes.body, color: colors.muted, lineHeight: sizes.body * 1.5, marginBottom: 20 },
+  message: {
+    fontSize: sizes.body,
+    color: colors.muted,
+    lineHeight: sizes.body * 1.5,
+    marginBottom: 20,
+  },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  button: { minWidth: 110, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 18, alignItems: 'center' },
+  button: {
+    minWidth: 110,
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    alignItems: 'center',
+  },
   confirmButton: { backgroundColor: '#DD6B55' },
   cancelButton: { backgroundColor: '#c1c1c1' },
   buttonText: { color: colors.white, fontSize: sizes.body, fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 10, padding: 20 },
-  title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: 12 },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 20,
+  },
+  title: {
+    fontSize: sizes.title,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
 });

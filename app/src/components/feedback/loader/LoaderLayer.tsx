@@ -3,7 +3,13 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 /** Android and web: a modal spinner, which takes every touch while it is up. */
 export function LoaderLayer() {
   return (
-    <Modal transparent visible statusBarTranslucent animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
       <View testID="loadingOverlay.layer" style={styles.layer}>
         <ActivityIndicator testID="loadingOverlay.spinner" size="large" color="#ffffff" />
       </View>
@@ -12,5 +18,10 @@ export function LoaderLayer() {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
 });

@@ -21,7 +21,7 @@ export function ToastHost() {
   useEffect(() => registerToastPresenter((next) => setToast({ ...next })), []);
 
   useEffect(() => {
-    if (!toast) return undefined;
+    if (!toast || !Number.isFinite(toast.duration)) return undefined;
     const timer = setTimeout(() => setToast(null), toast.duration);
     return () => clearTimeout(timer);
   }, [toast]);
@@ -38,19 +38,40 @@ export function ToastHost() {
         testID={`toast.${toast.type}`}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        onPress={() => setToast(null)}
+        onPress={() => {
+          if (!toast.button) setToast(null);
+        }}
         style={[styles.toast, { borderLeftColor: accent[toast.type] }]}
       >
         <Text testID="toast.text" style={styles.text}>
           {toast.text}
         </Text>
+        {toast.button ? (
+          <Pressable
+            testID="toast.button"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => {
+              setToast(null);
+              toast.button?.onPress();
+            }}
+          >
+            <Text style={styles.buttonText}>{toast.button.text}</Text>
+          </Pressable>
+        ) : null}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { pointerEvents: 'box-none', alignItems: 'center', paddingHorizontal: 16, zIndex: 10000, elevation: 10000 },
+  layer: {
+    pointerEvents: 'box-none',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    zIndex: 10000,
+    elevation: 10000,
+  },
   toast: {
     width: '100%',
     maxWidth: 480,
@@ -66,4 +87,13 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   text: { color: colors.text, fontSize: sizes.body, textAlign: 'center' },
+  button: {
+    alignSelf: 'center',
+    marginTop: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: colors.text,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
 });

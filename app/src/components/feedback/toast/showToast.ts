@@ -9,9 +9,11 @@ export interface ToastOptions {
   /** Milliseconds the toast stays; `TOAST.DEFAULT_TIMEOUT` when left out. */
   duration?: number;
   position?: ToastPosition;
+  /** A toast with a button stays until that button closes it, then runs `onPress`. */
+  button?: { text: string; onPress: () => void };
 }
 
-export type ShownToast = Required<ToastOptions>;
+export type ShownToast = Required<Omit<ToastOptions, 'button'>> & Pick<ToastOptions, 'button'>;
 
 type ToastPresenter = (toast: ShownToast) => void;
 
@@ -30,7 +32,8 @@ export function showToast(options: ToastOptions): void {
   presenter?.({
     text: options.text,
     type: options.type,
-    duration: options.duration ?? TOAST.DEFAULT_TIMEOUT,
+    duration: options.button ? Infinity : (options.duration ?? TOAST.DEFAULT_TIMEOUT),
     position: options.position ?? TOAST.TOP,
+    button: options.button,
   });
 }

@@ -74,7 +74,12 @@ export function SpotlightMask({ width, height, target }: SpotlightMaskProps) {
   return (
     <View style={styles.layer}>
       <Svg width={width} height={height} testID="tutorial.mask">
-        <Path testID="tutorial.mask.path" d={maskPath(width, height, hole)} fill="rgba(0,0,0,0.6)" fillRule="evenodd" />
+        <Path
+          testID="tutorial.mask.path"
+          d={maskPath(width, height, hole)}
+          fill="rgba(0,0,0,0.6)"
+          fillRule="evenodd"
+        />
       </Svg>
     </View>
   );

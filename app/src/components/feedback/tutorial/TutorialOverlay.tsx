@@ -19,7 +19,9 @@ const TOOLTIP_GAP = 14;
 function tooltipPlace(rect: SpotRect | null, windowHeight: number): ViewStyle {
   if (!rect) return { top: windowHeight * 0.4 };
   const below = rect.y + rect.height / 2 < windowHeight / 2;
-  return below ? { top: rect.y + rect.height + TOOLTIP_GAP } : { bottom: windowHeight - rect.y + TOOLTIP_GAP };
+  return below
+    ? { top: rect.y + rect.height + TOOLTIP_GAP }
+    : { bottom: windowHeight - rect.y + TOOLTIP_GAP };
 }
 
 /**
@@ -73,7 +75,12 @@ export function TutorialOverlay({ children }: { children: ReactNode }) {
   );
 
   const ordered = [...steps].sort((a, b) => a.order - b.order);
-  const index = isRunning ? Math.max(0, ordered.findIndex((step) => step.name === currentName)) : -1;
+  const index = isRunning
+    ? Math.max(
+        0,
+        ordered.findIndex((step) => step.name === currentName),
+      )
+    : -1;
   const current = index >= 0 ? ordered[index] : undefined;
 
   useEffect(() => {
@@ -103,7 +110,13 @@ export function TutorialOverlay({ children }: { children: ReactNode }) {
     <TutorialControlsContext.Provider value={controls}>
       <TutorialRegistryContext.Provider value={registry}>
         {children}
-        <Modal transparent visible={current !== undefined} animationType="fade" statusBarTranslucent onRequestClose={stop}>
+        <Modal
+          transparent
+          visible={current !== undefined}
+          animationType="fade"
+          statusBarTranslucent
+          onRequestClose={stop}
+        >
           <Pressable testID="tutorial.backdrop" style={StyleSheet.absoluteFill} onPress={stop}>
             <SpotlightMask width={width} height={height} target={rect} />
           </Pressable>

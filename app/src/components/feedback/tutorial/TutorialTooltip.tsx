@@ -34,7 +34,9 @@ export function TutorialTooltip({ text, index, count, onAction, style }: Tutoria
             onPress={() => onAction(action)}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{t(`tutorial.label.${action}`) || fallbackLabel[action]}</Text>
+            <Text style={styles.buttonText}>
+              {t(`tutorial.label.${action}`) || fallbackLabel[action]}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -43,7 +45,14 @@ export function TutorialTooltip({ text, index, count, onAction, style }: Tutoria
 }
 
 const styles = StyleSheet.create({
-  tooltip: { position: 'absolute', left: 16, right: 16, backgroundColor: colors.white, borderRadius: 8, padding: 14 },
+  tooltip: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 14,
+  },
   text: { fontSize: sizes.body, color: colors.text, lineHeight: sizes.body * 1.5 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   button: { paddingVertical: 6, paddingHorizontal: 10 },

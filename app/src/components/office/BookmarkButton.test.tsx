@@ -1,0 +1,54 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { StoreProvider } from '../../app/StoreProvider';
+import { i18n } from '../../i18n';
+import { showToast } from '../feedback';
+import { BookmarkButton } from './BookmarkButton';
+import { createFakeOfficeApi, createOfficeStores, type FakeOfficeApi } from './testing/officeTestKit';
+
+jest.mock('../feedback', () => ({ ...jest.requireActual('../feedback'), showToast: jest.fn() }));
+
+let api: FakeOfficeApi;
+
+async function renderTwoButtons(favourites: string[]) {
+  api = createFakeOfficeApi();
+  api.getFavoriteOffices.mockResolvedValue(favourites.map((office_id) => ({ office_id })));
+  const stores = createOfficeStores(api);
+  await stores.OfficeStore.getFavorites();
+  await render(
+    <StoreProvider stores={stores}>
+      <BookmarkButton officeId="office-1" testID="card.bookmark" />
+      <BookmarkButton officeId="office-1" testID="header.bookmark" />
+      <BookmarkButton officeId="office-2" testID="other.bookmark" />
+    </StoreProvider>,
+  );
+  return stores;
+}
+
+beforeEach(() => jest.mocked(showToast).mockClear());
+
+describe('bookmark button', () => {
+  test('every button of the office follows a change made by any of them, others stay', async () => {
+    const stores = await renderTwoButtons([]);
+    await userEvent.press(screen.getByTestId('card.bookmark'));
+    expect(api.addToFavorite).toHaveBeenCalledWith('1001', 'office-1');
+    expect(screen.getByTestId('header.bookmark')).toBeSelected();
+    expect(screen.getByTestId('other.bookmark')).not.toBeSelected();
+
+    await userEvent.press(screen.getByTestId('header.bookmark'));
+    expect(api.removeFromFavorite).toHaveBeenCalledWith('1001', 'office-1');
+    expect(screen.getByTestId('card.bookmark')).not.toBeSelected();
+    expect(stores.OfficeStore.favoriteOfficeIds).toEqual([]);
+  });
+
+  test.each([
+    ['adding', [], 'addToFavorite', 'error.bookmark.add', false],
+    ['removing', ['office-1'], 'removeFromFavorite', 'error.bookmark.remove', true],
+  ] as const)('a failed %s keeps the state and says so at the bottom', async (_case, favourites, endpoint, text, selected) => {
+    const stores = await renderTwoButtons([...favourites]);
+    api[endpoint].mockRejectedValue(new Error('Network Error'));
+    await userEvent.press(screen.getByTestId('card.bookmark'));
+    expect(showToast).toHaveBeenCalledWith({ text: i18n.t(text), type: 'danger', position: 'bottom' });
+    expect(screen.getByTestId('card.bookmark').props.accessibilityState.selected).toBe(selected);
+    expect(stores.OfficeStore.favoriteOfficeIds).toEqual(favourites);
+  });
+});

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { isCreditCardRefusal } from '../../app/serviceErrors/failures';
+import { useStores } from '../../app/StoreProvider';
+import { colors } from '../../app/theme';
+import { ConfirmDialog, hideLoader, showLoader, showToast } from '../../components/feedback';
+import { companionsWithAbsent } from '../../components/reservationCard';
+import { TOAST } from '../../constants';
+import { FooterButton } from './FooterButton';
+import { useDelayedBack } from './useDelayedBack';
+
+/** A present attendee's way out: back, or declared absent for good. */
+export function AbsenceFooter() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { ReservationStore, UserInfoStore } = useStores();
+  const [modalShown, setModalShown] = useState(false);
+  const backLater = useDelayedBack();
+
+  const setAbsent = async () => {
+    showLoader();
+    try {
+      const companions = companionsWithAbsent(ReservationStore.currentReservation.companions, UserInfoStore.user.user_id);
+      if (!companions) throw new Error('not an attendee of this reservation');
+      ReservationStore.setCurrentReservationField('companions', companions);
+      await ReservationStore.update();
+      hideLoader();
+      showToast({ text: t('reservation.setAbsent.success'), type: TOAST.SUCCESS });
+      backLater();
+      setModalShown(false);
+    } catch (error) {
+      hideLoader();
+      if (!isCreditCardRefusal(error))
+        showToast({ text: t('reservation.setAbsent.failure'), type: TOAST.DANGER, position: TOAST.BOTTOM });
+    }
+  };
+
+  return (
+    <View style={styles.footer}>
+      <FooterButton label={t('common.goBack')} look="light" onPress={() => navigation.goBack()} testID="reservationView.actions.back" />
+      <FooterButton label={t('attendees.setAbsent')} look="dark" onPress={() => setModalShown(true)} testID="reservationView.actions.absent" />
+      <ConfirmDialog
+        showModal={modalShown}
+        title={t('attendees.setAbsentConfirmTitle')}
+        text={t('attendees.setAbsentConfirmText')}
+        onClose={() => setModalShown(false)}
+        onConfirm={() => void setAbsent()}
+        testID="reservationView.absentDialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', gap: 12, padding: 16, backgroundColor: colors.white },
+});

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import type { MainNavigation } from '../../app/routes';
+import { useStores } from '../../app/StoreProvider';
+import { colors, sizes } from '../../app/theme';
+import { ConfirmDialog, hideLoader, showLoader, showToast } from '../../components/feedback';
+import { reservationFields } from '../../components/reservationCard';
+import { TOAST } from '../../constants';
+import { isCorvane } from '../../rules';
+import type { Reservation } from '../../services/reservations';
+import { FooterButton } from './FooterButton';
+import { useDelayedBack } from './useDelayedBack';
+
+/** The owner's change and cancel; a partner booth is cancelled and booked anew, never changed. */
+export function OwnerFooter({ reservation }: { reservation: Reservation }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<MainNavigation>();
+  const { ReservationStore } = useStores();
+  const [modalShown, setModalShown] = useState(false);
+  const backLater = useDelayedBack();
+  const partner = isCorvane(reservation);
+
+  const cancel = async () => {
+    showLoader();
+    try {
+      await ReservationStore.cancel();
+      hideLoader();
+      showToast({ text: t('modifyCancelReservation.cancellationSuccess'), type: TOAST.SUCCESS });
+      backLater(() => ReservationStore.resetCurrentReservation());
+      setModalShown(false);
+    } catch {
+      hideLoader();
+      showToast({ text: t('modifyCancelReservation.cancellationFailure'), type: TOAST.DANGER });
+    }
+  };
+
+  return (
+    <View style={styles.footer}>
+      {partner ? (
+        <Text style={styles.warning} testID="reservationView.corvaneWarning">
+          {t('modifyCancelReservation.corvaneCannotModify')}
+        </Text>
+      ) : null}
+      <View style={styles.row}>
+        <FooterButton
+          label={t('common.update')}
+          look="dark"
+          disabled={partner}
+          onPress={() => navigation.navigate('SelectFreeTime', { ...reservationFields(reservation), editMode: true })}
+          testID="reservationView.actions.update"
+        />
+        <FooterButton
+          label={t('modifyCancelReservation.cancelReservation')}
+          look="grey"
+          onPress={() => setModalShown(true)}
+          testID="reservationView.actions.cancel"
+        />
+      </View>
+      <ConfirmDialog
+        showModal={modalShown}
+        title={t('modifyCancelReservation.cancellationTitle')}
+        text={t('modifyCancelReservation.cancellationText')}
+        cancelText={t('common.no')}
+        validateText={t('common.yes')}
+        onClose={() => setModalShown(false)}
+        onConfirm={() => void cancel()}
+        testID="reservationView.cancelDialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { padding: 16, gap: 10, backgroundColor: colors.white },
+  row: { flexDirection: 'row', gap: 12 },
+  warning: { color: colors.danger, fontSize: sizes.small },
+});
