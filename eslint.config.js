@@ -1,6 +1,7 @@
 // One lint configuration for every workspace; the client gets Expo's React rules.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   {
@@ -16,7 +17,13 @@ module.exports = defineConfig([
     ],
   },
   expoConfig,
-  { rules: { 'no-console': ['warn', { allow: ['warn', 'error', 'info'] }] } },
+  {
+    rules: {
+      'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
+      // axios.create and friends are meant to be called on the default export.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
@@ -27,7 +34,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Node programs: no React, Node's globals.
     files: ['service/**', 'e2e/**', 'scripts/**', '**/*.config.js', '**/*.mjs'],
-    rules: { 'no-console': 'off', 'import/no-unresolved': 'off' },
+    languageOptions: { globals: globals.node },
+    rules: {
+      'no-console': 'off',
+      'import/no-unresolved': 'off',
+      'react-hooks/rules-of-hooks': 'off',
+    },
   },
 ]);

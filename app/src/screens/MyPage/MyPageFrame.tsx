@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../app/StoreProvider';
 import { FooterTabBar } from '../../app/FooterTabBar';
-import { colors, sizes } from '../../app/theme';
+import { colors } from '../../app/theme';
 import type { MainNavigation } from '../../app/routes';
 import { checkPolicyUpdate } from '../../app/prompts/checkPolicyUpdate';
 import { PolicyUpdateModal } from '../../app/prompts/PolicyUpdateModal';
@@ -16,9 +16,8 @@ import { notifications } from '../../platform/notifications';
 import { RESERVATION_CATEGORY, TIME_INTERVAL_NOTI_TYPE } from '../../rules';
 import { UserSummary } from './UserSummary';
 import { ReservationList } from './ReservationList';
+import { MyPageTabs, type MyPageTab } from './MyPageTabs';
 import { MyPageTutorial } from './MyPageTutorial';
-
-type Tab = 'reservation' | 'past';
 
 /** Route `MyPage`: the home frame with its listeners, tabs, end-of-use alert and policy prompt. */
 export const MyPageFrame = observer(function MyPageFrame() {
@@ -29,7 +28,7 @@ export const MyPageFrame = observer(function MyPageFrame() {
   const [showWarningModal, setShowWarningModal] = useState(false);
   const [notiBody, setNotiBody] = useState('');
   const [showAlertUpdatePolicy, setShowAlertUpdatePolicy] = useState(false);
-  const [tab, setTab] = useState<Tab>('reservation');
+  const [tab, setTab] = useState<MyPageTab>('reservation');
   const appState = useRef(appStatePort.current());
 
   useEffect(() => {
@@ -80,20 +79,7 @@ export const MyPageFrame = observer(function MyPageFrame() {
   return (
     <View style={styles.screen} testID="myPage.screen">
       <UserSummary onPress={() => navigation.navigate('AccountDetail')} />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {(['reservation', 'past'] as const).map((key) => (
-          <Pressable
-            key={key}
-            testID={`myPage.tabs.${key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === key }}
-            onPress={() => setTab(key)}
-            style={[styles.tab, tab === key && styles.tabActive]}
-          >
-            <Text style={[styles.tabText, tab === key && styles.tabTextActive]}>{t(`myPage.${key}`)}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <MyPageTabs active={tab} onSelect={setTab} />
       {/* Both lists live as long as the page; the tab only chooses the one shown. */}
       <ReservationList type={RESERVATION_CATEGORY.AHEAD} title={t('myPage.key5MinuteText')} hidden={tab !== 'reservation'} />
       <ReservationList type={RESERVATION_CATEGORY.PAST} hidden={tab !== 'past'} />
@@ -113,9 +99,4 @@ export const MyPageFrame = observer(function MyPageFrame() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  tabs: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabActive: { borderBottomColor: colors.brand },
-  tabText: { fontSize: sizes.body, color: colors.muted },
-  tabTextActive: { color: colors.brand, fontWeight: 'bold' },
 });

@@ -1,5 +1,91 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 
-export function SelectFreeTimeScreen() {
-  return <PlaceholderScreen titleKey="selectFreeTime.title" />;
-}
+import type { MainStackParamList } from '../../app/routes';
+import { useStores } from '../../app/StoreProvider';
+import { SearchToolbar } from '../../components/searchToolbar';
+import { CHARGE_TYPE, RESERVATION_WEBSITE_ONLY_IDS } from '../../rules';
+import { BookingActions } from './BookingActions';
+import { failsMinimumDuration } from './bookingButton';
+import { OfficeHeader } from './OfficeHeader';
+import { RoomCarousel } from './RoomCarousel';
+import { selectedRoomOf } from './roomPages';
+import { TimeBlock } from './TimeBlock';
+import { useBooking } from './useBooking';
+import { useSelectFreeTime } from './useSelectFreeTime';
+
+/** Route `SelectFreeTime`: one room of one office, one day, a range of quarter hours. */
+export const SelectFreeTimeScreen = observer(function SelectFreeTimeScreen() {
+  const { t } = useTranslation();
+  const route = useRoute<RouteProp<MainStackParamList, 'SelectFreeTime'>>();
+  const { OfficeStore, AuthenticationStore } = useStores();
+  const { state, choice, pickerKey, clear, selectRoom, onChoice } = useSelectFreeTime(route.params);
+  const book = useBooking();
+
+  if (!state) return <View style={styles.screen} testID="selectFreeTime.opening" />;
+
+  const record = state.reservationInformation;
+  const rooms = record.rooms ?? [];
+  const room = selectedRoomOf(rooms, state.selectedRoomId);
+  const showsOffice = record.validOffice && rooms.length > 0;
+  const webOnly =
+    room?.charge_type === CHARGE_TYPE.ALL_DAY || RESERVATION_WEBSITE_ONLY_IDS.includes(record.office_id);
+  const { isLoading } = OfficeStore;
+
+  let body;
+  if (state.blockErrorMessage) {
+    body = (
+      <Text style={styles.centred} testID="selectFreeTime.dayRule">
+        {state.blockErrorMessage}
+      </Text>
+    );
+  } else if (!showsOffice || !room) {
+    body = (
+      <Text style={styles.centred} testID="selectFreeTime.empty">
+        {t('searchResultPage.emptyResult')}
+      </Text>
+    );
+  } else {
+    const { startTime, endTime } = choice;
+    body = (
+      <View style={styles.office}>
+        <OfficeHeader office={record} />
+        <RoomCarousel rooms={rooms} selectedRoomId={state.selectedRoomId} onSelect={selectRoom} />
+        {state.selectedRoomId ? (
+          <TimeBlock state={state} room={room} webOnly={webOnly} pickerKey={pickerKey} onChoice={onChoice} />
+        ) : (
+          <View style={styles.office} />
+        )}
+        <BookingActions
+          startTime={startTime}
+          endTime={endTime}
+          clearDisabled={webOnly || isLoading}
+          bookDisabled={
+            !startTime ||
+            !endTime ||
+            webOnly ||
+            isLoading ||
+            failsMinimumDuration(record.office_id, startTime, endTime)
+          }
+          onClear={clear}
+          onBook={() => void book(state, room, choice)}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="selectFreeTime.screen">
+      <SearchToolbar showLoader isIndividual={AuthenticationStore.isIndividual} triggerSearch={state.triggerSearch} />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f7f8' },
+  office: { flex: 1 },
+  centred: { flex: 1, textAlign: 'center', textAlignVertical: 'center', padding: 24, fontSize: 15, color: '#1b1b1b', marginTop: 48 },
+});

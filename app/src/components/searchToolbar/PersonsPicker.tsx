@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { colors, sizes } from '../../app/theme';
+import { FieldError, useFormField } from '../form';
+import { pickerButtonStyles } from './pickerStyles';
+
+const MAX_PERSONS = 20;
+/** The label itself comes first, with the empty value. */
+const VALUES = ['', ...Array.from({ length: MAX_PERSONS }, (_, index) => String(index + 1))];
+
+/** The number of persons, "1" to "20", or the empty text of the label. */
+export function PersonsPicker({ label, testID }: { label: string; testID: string }) {
+  const { t } = useTranslation();
+  const field = useFormField<string>('nPers');
+  const [open, setOpen] = useState(false);
+  const textOf = (value: string) => (value === '' ? label : `${value}${t('common.people')}`);
+
+  const choose = (value: string) => {
+    setOpen(false);
+    field.setValue(value);
+  };
+
+  return (
+    <View style={styles.field}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.button} onPress={() => setOpen(true)}>
+        <Text testID={`${testID}.text`} style={[styles.value, field.value ? null : styles.placeholder]} numberOfLines={1}>
+          {textOf(field.value ?? '')}
+        </Text>
+        <Text style={styles.arrow}>▼</Text>
+      </Pressable>
+      <FieldError error={field.shownError} testID={`${testID}.error`} />
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.overlay}>
+          <View style={styles.sheet} testID={`${testID}.options`}>
+            <View style={styles.header}>
+              <Pressable testID={`${testID}.back`} accessibilityRole="button" onPress={() => setOpen(false)}>
+                <Text style={styles.back}>{t('common.goBack')}</Text>
+              </Pressable>
+              <Text style={styles.title} numberOfLines={1}>
+                {t('picker.header', { pickedItemLabel: t('picker.people') })}
+              </Text>
+            </View>
+            <FlatList
+              data={VALUES}
+              keyExtractor={(value) => value || 'label'}
+              renderItem={({ item }) => (
+                <Pressable
+                  testID={`${testID}.option.${item || 'label'}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: item === field.value }}
+                  style={styles.option}
+                  onPress={() => choose(item)}
+                >
+                  <Text style={[styles.optionText, item === field.value && styles.current]}>{textOf(item)}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1 },
+  ...pickerButtonStyles,
+  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
+  sheet: { maxHeight: '80%', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  back: { fontSize: sizes.body, color: colors.brand, fontWeight: 'bold' },
+  title: { flex: 1, fontSize: sizes.body, fontWeight: 'bold', color: colors.text },
+  option: { paddingVertical: 12, paddingHorizontal: 18 },
+  optionText: { fontSize: sizes.body, color: colors.text },
+  current: { color: '#1a73e8', fontWeight: 'bold' },
+});

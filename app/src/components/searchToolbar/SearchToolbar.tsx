@@ -1,0 +1,109 @@
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../app/StoreProvider';
+import { colors } from '../../app/theme';
+import { TIME_PICKER_INTERVAL } from '../../rules';
+import type { SearchParams } from '../../stores/OfficeStore';
+import { DatePickerField, FormProvider, useForm } from '../form';
+import { FAVOURITE_TOGGLE_WIDTH, FavouriteToggle } from './FavouriteToggle';
+import { PersonsPicker } from './PersonsPicker';
+import { PreferencesPicker } from './PreferencesPicker';
+import { optionsOf } from './preferences';
+import { formDiffers } from './sameConditions';
+import { useToolbarFollowing, type ToolbarSearchOptions } from './useToolbarFollowing';
+
+const MAX_BOOKING_DAYS_AHEAD = 31;
+
+export interface SearchToolbarProps extends Partial<ToolbarSearchOptions> {
+  /** A spinner while no room tags are known. */
+  showLoader?: boolean;
+  /** An individual member books for himself: no persons picker. */
+  isIndividual?: boolean;
+  showFav?: boolean;
+  testID?: string;
+}
+
+const noSubmit = () => undefined;
+
+type ToolbarValues = SearchParams & Record<string, unknown>;
+/** A plain copy of the store's conditions, as the form's values. */
+const formValuesOf = (conditions: SearchParams) => conditions as ToolbarValues;
+
+/**
+ * The search conditions above the map search and the time selection. The form is a copy of the
+ * store's conditions; only a value that differs from the store's is written, and the store's
+ * change then starts the search.
+ */
+export const SearchToolbar = observer(function SearchToolbar({
+  fromMap = false,
+  cancelToken,
+  triggerSearch = false,
+  onChangeQuery,
+  showLoader = false,
+  isIndividual = false,
+  showFav = false,
+  testID = 'searchToolbar',
+}: SearchToolbarProps) {
+  const { t } = useTranslation();
+  const { OfficeStore } = useStores();
+  useToolbarFollowing(OfficeStore, { fromMap, cancelToken, triggerSearch, onChangeQuery });
+
+  const form = useForm<ToolbarValues>({ initialValues: formValuesOf(OfficeStore._searchParams), onSubmit: noSubmit });
+  const { values, resetForm } = form;
+
+  useEffect(
+    () => reaction(() => OfficeStore.searchParams, () => resetForm(formValuesOf(OfficeStore._searchParams))),
+    [OfficeStore, resetForm],
+  );
+  useEffect(() => {
+    if (formDiffers(values, OfficeStore._searchParams)) OfficeStore.modifyQueryParam(values);
+  }, [OfficeStore, values]);
+
+  const options = useMemo(() => optionsOf(OfficeStore.roomTags), [OfficeStore.roomTags]);
+
+  if (options.length === 0) {
+    return showLoader ? <ActivityIndicator testID={`${testID}.loading`} style={styles.loading} color={colors.brand} /> : null;
+  }
+
+  return (
+    <FormProvider form={form}>
+      <View testID={testID} style={styles.toolbar}>
+        <View style={styles.row}>
+          <DatePickerField
+            fieldName="bookingDay"
+            mode="dateSelect"
+            label={t('searchResultPage.date')}
+            minimumDays={0}
+            maximumDays={MAX_BOOKING_DAYS_AHEAD}
+            style={styles.cell}
+            testID={`${testID}.bookingDay`}
+          />
+          <DatePickerField
+            fieldName="startTime"
+            mode="timeSelect"
+            label={t('searchResultPage.startTime')}
+            minuteInterval={TIME_PICKER_INTERVAL}
+            style={styles.cell}
+            testID={`${testID}.startTime`}
+          />
+        </View>
+        <View style={styles.row}>
+          {isIndividual ? null : <PersonsPicker label={t('searchResultPage.numPer')} testID={`${testID}.persons`} />}
+          <PreferencesPicker label={t('searchResultPage.commitment')} options={options} testID={`${testID}.preferences`} />
+          {showFav ? <FavouriteToggle testID={`${testID}.favourite`} /> : <View style={styles.favouriteSpace} />}
+        </View>
+      </View>
+    </FormProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 16 },
+  toolbar: { gap: 8, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  cell: { flex: 1 },
+  favouriteSpace: { width: FAVOURITE_TOGGLE_WIDTH },
+});

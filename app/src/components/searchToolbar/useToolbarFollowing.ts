@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import { reaction } from 'mobx';
+import type { OfficeStore } from '../../stores/OfficeStore';
+import { appState } from '../../platform/appState';
+import { convertToYYYYMMDD, getToday } from '../../rules';
+import type { CancelHandle } from '../../services/http';
+
+export interface ToolbarSearchOptions {
+  fromMap: boolean;
+  cancelToken?: CancelHandle;
+  triggerSearch: boolean;
+  onChangeQuery?: () => void;
+}
+
+/** A booking day before today (Japan time) is replaced by now, with the start time at the next quarter hour. */
+function resetPastDay(store: OfficeStore): void {
+  const day = convertToYYYYMMDD(store.searchParams.bookingDay);
+  if (day === '' || day < getToday()) store.resetQueryParam();
+}
+
+/**
+ * The toolbar's steps while it is shown: a past day is reset at once and on every return to the
+ * foreground, and every replacement of the conditions runs `onChangeQuery` and then the search.
+ * Removing the toolbar stops both watches.
+ */
+export function useToolbarFollowing(store: OfficeStore, options: ToolbarSearchOptions): void {
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    const search = () => void store.search(latest.current.cancelToken, latest.current.fromMap);
+
+    resetPastDay(store);
+    let lastState = appState.current();
+    const stopForeground = appState.subscribe((next) => {
+      if (next === 'active' && lastState !== 'active') resetPastDay(store);
+      lastState = next;
+    });
+    if (latest.current.triggerSearch) search();
+    void store.getTags().catch(() => undefined);
+    const stopFollowing = reaction(
+      () => store.searchParams,
+      () => {
+        latest.current.onChangeQuery?.();
+        search();
+      },
+    );
+    return () => {
+      stopForeground();
+      stopFollowing();
+    };
+  }, [store]);
+}

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { rangeLabel } from './bookingButton';
+
+interface BookingActionsProps {
+  startTime: string;
+  endTime: string;
+  clearDisabled: boolean;
+  bookDisabled: boolean;
+  onClear: () => void;
+  onBook: () => void;
+}
+
+/** "Clear" and the booking button, which reads the chosen range. */
+export function BookingActions({ startTime, endTime, clearDisabled, bookDisabled, onClear, onBook }: BookingActionsProps) {
+  const { t } = useTranslation();
+  const range = rangeLabel(startTime, endTime);
+  const label = range ? `${range}${t('selectFreeTime.book')}` : t('selectFreeTime.tutorial.beforeAnyBlockSelectedBtn');
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        testID="selectFreeTime.actions.clear"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: clearDisabled }}
+        disabled={clearDisabled}
+        onPress={onClear}
+        style={[styles.clear, clearDisabled && styles.disabled]}
+      >
+        <Text style={styles.clearText}>{t('common.clear')}</Text>
+      </Pressable>
+      <Pressable
+        testID="selectFreeTime.actions.book"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: bookDisabled }}
+        disabled={bookDisabled}
+        onPress={onBook}
+        style={[styles.book, bookDisabled && styles.disabled]}
+      >
+        <Text style={styles.bookText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', padding: 12, gap: 8, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#d0d0d0' },
+  clear: { flex: 1, borderRadius: 6, borderWidth: 1, borderColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  clearText: { color: '#1b1b1b', fontWeight: 'bold' },
+  book: { flex: 3, borderRadius: 6, backgroundColor: '#1b1b1b', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  bookText: { color: '#ffffff', fontWeight: 'bold' },
+  disabled: { opacity: 0.4 },
+});
