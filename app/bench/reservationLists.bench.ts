@@ -47,10 +47,11 @@ const context = (): SummaryContext => ({
 });
 
 async function time(count: number, runs: number): Promise<void> {
-  const list = reservations(count);
+  // Fresh records per call, as every load brings: the filter caches what it read of a record.
+  const lists = Array.from({ length: runs }, () => reservations(count));
   await filterAhead(now, reservations(Math.min(count, 200)), context());
   const started = performance.now();
-  for (let run = 0; run < runs; run += 1) await filterAhead(now, list, context());
+  for (const list of lists) await filterAhead(now, list, context());
   const ms = (performance.now() - started) / runs;
   process.stdout.write(`filterAhead over ${count} reservations with logs: ${ms.toFixed(1)} ms per call (${((ms * 1000) / count).toFixed(1)} µs each)\n`);
 }

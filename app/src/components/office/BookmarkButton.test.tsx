@@ -3,7 +3,11 @@ import { StoreProvider } from '../../app/StoreProvider';
 import { i18n } from '../../i18n';
 import { showToast } from '../feedback';
 import { BookmarkButton } from './BookmarkButton';
-import { createFakeOfficeApi, createOfficeStores, type FakeOfficeApi } from './testing/officeTestKit';
+import {
+  createFakeOfficeApi,
+  createOfficeStores,
+  type FakeOfficeApi,
+} from './testing/officeTestKit';
 
 jest.mock('../feedback', () => ({ ...jest.requireActual('../feedback'), showToast: jest.fn() }));
 
@@ -43,12 +47,19 @@ describe('bookmark button', () => {
   test.each([
     ['adding', [], 'addToFavorite', 'error.bookmark.add', false],
     ['removing', ['office-1'], 'removeFromFavorite', 'error.bookmark.remove', true],
-  ] as const)('a failed %s keeps the state and says so at the bottom', async (_case, favourites, endpoint, text, selected) => {
-    const stores = await renderTwoButtons([...favourites]);
-    api[endpoint].mockRejectedValue(new Error('Network Error'));
-    await userEvent.press(screen.getByTestId('card.bookmark'));
-    expect(showToast).toHaveBeenCalledWith({ text: i18n.t(text), type: 'danger', position: 'bottom' });
-    expect(screen.getByTestId('card.bookmark').props.accessibilityState.selected).toBe(selected);
-    expect(stores.OfficeStore.favoriteOfficeIds).toEqual(favourites);
-  });
+  ] as const)(
+    'a failed %s keeps the state and says so at the bottom',
+    async (_case, favourites, endpoint, text, selected) => {
+      const stores = await renderTwoButtons([...favourites]);
+      api[endpoint].mockRejectedValue(new Error('Network Error'));
+      await userEvent.press(screen.getByTestId('card.bookmark'));
+      expect(showToast).toHaveBeenCalledWith({
+        text: i18n.t(text),
+        type: 'danger',
+        position: 'bottom',
+      });
+      expect(screen.getByTestId('card.bookmark').props.accessibilityState.selected).toBe(selected);
+      expect(stores.OfficeStore.favoriteOfficeIds).toEqual(favourites);
+    },
+  );
 });

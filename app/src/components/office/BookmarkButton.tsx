@@ -16,7 +16,11 @@ interface BookmarkButtonProps {
  * Adds the office to the member's favourites or removes it. Its state is read from the store's
  * favourites, so every button of the same office, on any screen, shows the same state.
  */
-export const BookmarkButton = observer(function BookmarkButton({ officeId, size = 24, testID }: BookmarkButtonProps) {
+export const BookmarkButton = observer(function BookmarkButton({
+  officeId,
+  size = 24,
+  testID,
+}: BookmarkButtonProps) {
   const { t } = useTranslation();
   const { OfficeStore } = useStores();
   const isFavourite = OfficeStore.favoriteOfficeIds.includes(officeId);

@@ -16,10 +16,20 @@ interface OfficeListItemProps {
 }
 
 /** One office of a result list: the picture leads to booking, the detail button to the office's page. */
-export function OfficeListItem({ office, dimmed = false, onReserve, onDetail, testID }: OfficeListItemProps) {
+export function OfficeListItem({
+  office,
+  dimmed = false,
+  onReserve,
+  onDetail,
+  testID,
+}: OfficeListItemProps) {
   const { t } = useTranslation();
   return (
-    <View testID={testID} style={[styles.item, dimmed && styles.dimmed]} accessibilityState={{ disabled: dimmed }}>
+    <View
+      testID={testID}
+      style={[styles.item, dimmed && styles.dimmed]}
+      accessibilityState={{ disabled: dimmed }}
+    >
       <Pressable
         testID={`${testID}.reserve`}
         style={styles.half}
@@ -88,6 +98,12 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   name: { flex: 1, fontSize: sizes.body, fontWeight: 'bold', color: colors.text },
   address: { fontSize: sizes.small, color: colors.muted, marginTop: 4 },
-  detail: { marginTop: 6, borderWidth: 1, borderColor: colors.brand, borderRadius: 6, paddingVertical: 6 },
+  detail: {
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    borderRadius: 6,
+    paddingVertical: 6,
+  },
   detailText: { textAlign: 'center', color: colors.brand, fontWeight: 'bold' },
 });

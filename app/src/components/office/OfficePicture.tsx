@@ -9,7 +9,15 @@ type Check = { uri: string; isPhotograph: boolean };
  * The office's first photograph; the logo placeholder while its size is read, when there is none,
  * and when it is itself a placeholder (an image of the placeholder's pixel size).
  */
-export function OfficePicture({ office, style, testID }: { office: Pick<Office, 'office_images'>; style?: StyleProp<ImageStyle>; testID?: string }) {
+export function OfficePicture({
+  office,
+  style,
+  testID,
+}: {
+  office: Pick<Office, 'office_images'>;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
   const uri = office.office_images?.[0]?.image_url ?? '';
   const [check, setCheck] = useState<Check | null>(null);
 

@@ -14,12 +14,20 @@ const eventFields = (office: Pick<Office, 'office_id' | 'name'>, from?: OfficeCh
 
 // The events are sent first and not waited for: navigation never waits on analytics.
 
-export function reserveOffice(navigation: MainNavigation, office: Office, from?: OfficeChoiceSource): void {
+export function reserveOffice(
+  navigation: MainNavigation,
+  office: Office,
+  from?: OfficeChoiceSource,
+): void {
   void logToAnalytics(AnalyticsKeys.selectOffice, eventFields(office, from));
   navigation.navigate('SelectFreeTime', office);
 }
 
-export function showOfficeDetail(navigation: MainNavigation, office: Office, from?: OfficeChoiceSource): void {
+export function showOfficeDetail(
+  navigation: MainNavigation,
+  office: Office,
+  from?: OfficeChoiceSource,
+): void {
   void logToAnalytics(AnalyticsKeys.seeOfficeDetail, eventFields(office, from));
   navigation.navigate('OfficeDetail', { officeId: office.office_id });
 }

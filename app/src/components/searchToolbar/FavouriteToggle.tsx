@@ -26,6 +26,13 @@ export function FavouriteToggle({ testID }: { testID: string }) {
 export const FAVOURITE_TOGGLE_WIDTH = 96;
 
 const styles = StyleSheet.create({
-  toggle: { width: FAVOURITE_TOGGLE_WIDTH, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 40 },
+  toggle: {
+    width: FAVOURITE_TOGGLE_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: 40,
+  },
   text: { fontSize: sizes.small, color: colors.text },
 });

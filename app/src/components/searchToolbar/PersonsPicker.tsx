@@ -23,8 +23,18 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
 
   return (
     <View style={styles.field}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.button} onPress={() => setOpen(true)}>
-        <Text testID={`${testID}.text`} style={[styles.value, field.value ? null : styles.placeholder]} numberOfLines={1}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.button}
+        onPress={() => setOpen(true)}
+      >
+        <Text
+          testID={`${testID}.text`}
+          style={[styles.value, field.value ? null : styles.placeholder]}
+          numberOfLines={1}
+        >
           {textOf(field.value ?? '')}
         </Text>
         <Text style={styles.arrow}>▼</Text>
@@ -34,7 +44,11 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
         <View style={styles.overlay}>
           <View style={styles.sheet} testID={`${testID}.options`}>
             <View style={styles.header}>
-              <Pressable testID={`${testID}.back`} accessibilityRole="button" onPress={() => setOpen(false)}>
+              <Pressable
+                testID={`${testID}.back`}
+                accessibilityRole="button"
+                onPress={() => setOpen(false)}
+              >
                 <Text style={styles.back}>{t('common.goBack')}</Text>
               </Pressable>
               <Text style={styles.title} numberOfLines={1}>
@@ -52,7 +66,9 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
                   style={styles.option}
                   onPress={() => choose(item)}
                 >
-                  <Text style={[styles.optionText, item === field.value && styles.current]}>{textOf(item)}</Text>
+                  <Text style={[styles.optionText, item === field.value && styles.current]}>
+                    {textOf(item)}
+                  </Text>
                 </Pressable>
               )}
             />
@@ -68,7 +84,14 @@ const styles = StyleSheet.create({
   ...pickerButtonStyles,
   overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
   sheet: { maxHeight: '80%', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   back: { fontSize: sizes.body, color: colors.brand, fontWeight: 'bold' },
   title: { flex: 1, fontSize: sizes.body, fontWeight: 'bold', color: colors.text },
   option: { paddingVertical: 12, paddingHorizontal: 18 },

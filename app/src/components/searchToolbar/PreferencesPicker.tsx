@@ -25,7 +25,8 @@ export function PreferencesPicker({ label, options, testID }: PreferencesPickerP
   const commitment = field.value ?? [];
   const [working, setWorking] = useState({ options, list: workingListOf(options, commitment) });
   const [openedWith, setOpenedWith] = useState<Commitment[] | null>(null);
-  if (working.options !== options) setWorking({ options, list: workingListOf(options, commitment) });
+  if (working.options !== options)
+    setWorking({ options, list: workingListOf(options, commitment) });
 
   const open = () => {
     const list = workingListOf(options, commitment);
@@ -45,19 +46,36 @@ export function PreferencesPicker({ label, options, testID }: PreferencesPickerP
   const flip = (id: Commitment['id']) =>
     setWorking((current) => ({
       ...current,
-      list: current.list.map((entry) => (entry.id === id ? { ...entry, selected: !entry.selected } : entry)),
+      list: current.list.map((entry) =>
+        entry.id === id ? { ...entry, selected: !entry.selected } : entry,
+      ),
     }));
 
   return (
     <View style={styles.field}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.button} onPress={open}>
-        <Text testID={`${testID}.text`} style={[styles.value, selectedOf(working.list).length === 0 && styles.placeholder]} numberOfLines={1}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.button}
+        onPress={open}
+      >
+        <Text
+          testID={`${testID}.text`}
+          style={[styles.value, selectedOf(working.list).length === 0 && styles.placeholder]}
+          numberOfLines={1}
+        >
           {buttonTextOf(working.list, label, t('common.items'))}
         </Text>
         <Text style={styles.arrow}>▼</Text>
       </Pressable>
       <FieldError error={field.shownError} testID={`${testID}.error`} />
-      <Modal transparent visible={openedWith !== null} animationType="slide" onRequestClose={() => undefined}>
+      <Modal
+        transparent
+        visible={openedWith !== null}
+        animationType="slide"
+        onRequestClose={() => undefined}
+      >
         <View style={styles.cover}>
           <View testID={`${testID}.sheet`} style={styles.sheet}>
             <View style={styles.header}>
@@ -65,7 +83,11 @@ export function PreferencesPicker({ label, options, testID }: PreferencesPickerP
                 <Text style={styles.action}>{t('common.goBack')}</Text>
               </Pressable>
               <Text style={styles.title}>{label}</Text>
-              <Pressable testID={`${testID}.validate`} accessibilityRole="button" onPress={validate}>
+              <Pressable
+                testID={`${testID}.validate`}
+                accessibilityRole="button"
+                onPress={validate}
+              >
                 <Text style={styles.action}>{t('common.validate2')}</Text>
               </Pressable>
             </View>
@@ -79,7 +101,9 @@ export function PreferencesPicker({ label, options, testID }: PreferencesPickerP
                   style={[styles.chip, entry.selected && styles.chipSelected]}
                   onPress={() => flip(entry.id)}
                 >
-                  <Text style={[styles.chipText, entry.selected && styles.chipTextSelected]}>{entry.label}</Text>
+                  <Text style={[styles.chipText, entry.selected && styles.chipTextSelected]}>
+                    {entry.label}
+                  </Text>
                 </Pressable>
               ))}
             </ScrollView>
@@ -94,12 +118,30 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   ...pickerButtonStyles,
   cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { height: SHEET_HEIGHT, backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  sheet: {
+    height: SHEET_HEIGHT,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   action: { fontSize: sizes.body, fontWeight: 'bold', color: colors.brand },
   title: { fontSize: sizes.body, fontWeight: 'bold', color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, padding: 16 },
-  chip: { borderWidth: 1, borderColor: colors.brand, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.brand,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   chipSelected: { backgroundColor: colors.brand },
   chipText: { fontSize: sizes.body, color: colors.brand },
   chipTextSelected: { color: colors.white, fontWeight: 'bold' },

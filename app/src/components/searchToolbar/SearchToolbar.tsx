@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -49,23 +49,40 @@ export const SearchToolbar = observer(function SearchToolbar({
 }: SearchToolbarProps) {
   const { t } = useTranslation();
   const { OfficeStore } = useStores();
-  useToolbarFollowing(OfficeStore, { fromMap, cancelToken, triggerSearch, onChangeQuery });
 
-  const form = useForm<ToolbarValues>({ initialValues: formValuesOf(OfficeStore._searchParams), onSubmit: noSubmit });
+  // Values the form took from the store are never written back: only the member's edits are.
+  const fromStore = useRef<ToolbarValues | null>(null);
+  const form = useForm<ToolbarValues>({
+    initialValues: (fromStore.current ??= formValuesOf(OfficeStore._searchParams)),
+    onSubmit: noSubmit,
+  });
   const { values, resetForm } = form;
 
+  // Installed before the first-show steps, so that the form also follows their reset of a past day.
   useEffect(
-    () => reaction(() => OfficeStore.searchParams, () => resetForm(formValuesOf(OfficeStore._searchParams))),
+    () =>
+      reaction(
+        () => OfficeStore.searchParams,
+        () => {
+          fromStore.current = formValuesOf(OfficeStore._searchParams);
+          resetForm(fromStore.current);
+        },
+      ),
     [OfficeStore, resetForm],
   );
   useEffect(() => {
-    if (formDiffers(values, OfficeStore._searchParams)) OfficeStore.modifyQueryParam(values);
+    if (values !== fromStore.current && formDiffers(values, OfficeStore._searchParams))
+      OfficeStore.modifyQueryParam(values);
   }, [OfficeStore, values]);
+
+  useToolbarFollowing(OfficeStore, { fromMap, cancelToken, triggerSearch, onChangeQuery });
 
   const options = useMemo(() => optionsOf(OfficeStore.roomTags), [OfficeStore.roomTags]);
 
   if (options.length === 0) {
-    return showLoader ? <ActivityIndicator testID={`${testID}.loading`} style={styles.loading} color={colors.brand} /> : null;
+    return showLoader ? (
+      <ActivityIndicator testID={`${testID}.loading`} style={styles.loading} color={colors.brand} />
+    ) : null;
   }
 
   return (
@@ -91,9 +108,19 @@ export const SearchToolbar = observer(function SearchToolbar({
           />
         </View>
         <View style={styles.row}>
-          {isIndividual ? null : <PersonsPicker label={t('searchResultPage.numPer')} testID={`${testID}.persons`} />}
-          <PreferencesPicker label={t('searchResultPage.commitment')} options={options} testID={`${testID}.preferences`} />
-          {showFav ? <FavouriteToggle testID={`${testID}.favourite`} /> : <View style={styles.favouriteSpace} />}
+          {isIndividual ? null : (
+            <PersonsPicker label={t('searchResultPage.numPer')} testID={`${testID}.persons`} />
+          )}
+          <PreferencesPicker
+            label={t('searchResultPage.commitment')}
+            options={options}
+            testID={`${testID}.preferences`}
+          />
+          {showFav ? (
+            <FavouriteToggle testID={`${testID}.favourite`} />
+          ) : (
+            <View style={styles.favouriteSpace} />
+          )}
         </View>
       </View>
     </FormProvider>

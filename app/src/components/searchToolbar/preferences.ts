@@ -7,7 +7,9 @@ export const optionsOf = (tags: RoomTag[]): Commitment[] =>
 
 /** The options, each replaced by the chosen preference of the same id when there is one. */
 export function workingListOf(options: Commitment[], commitment: Commitment[]): Commitment[] {
-  return options.map((option) => commitment.find((entry) => String(entry.id) === String(option.id)) ?? option);
+  return options.map(
+    (option) => commitment.find((entry) => String(entry.id) === String(option.id)) ?? option,
+  );
 }
 
 export const selectedOf = (list: Commitment[]) => list.filter((entry) => entry.selected);

@@ -51,7 +51,6 @@ export function LeafletMapView({
       watchPosition: options.showsUserLocation ? watchOwnPosition : undefined,
       events: () => events.current,
     });
-    ready.current?.();
     return () => {
       map.current?.destroy();
       map.current = null;
@@ -62,6 +61,8 @@ export function LeafletMapView({
   useEffect(() => {
     if (region) map.current?.setRegion(region);
   }, [region]);
+  // Told after the first markers are drawn, so that the owner may open a callout at once.
+  useEffect(() => ready.current?.(), []);
 
   useImperativeHandle(
     ref,

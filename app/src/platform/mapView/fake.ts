@@ -27,7 +27,8 @@ export function createFakeMapView(): FakeMapView {
     useImperativeHandle(
       ref,
       () => ({
-        animateToRegion: (region, durationMs) => void calls.animateToRegion.push({ region, durationMs }),
+        animateToRegion: (region, durationMs) =>
+          void calls.animateToRegion.push({ region, durationMs }),
         showCallout: (markerId) => void calls.showCallout.push(markerId),
       }),
       [],
@@ -46,7 +47,11 @@ export function createFakeMapView(): FakeMapView {
         ...markers.map((marker) =>
           createElement(
             Pressable,
-            { key: marker.id, testID: `${testID}.marker.${marker.id}`, onPress: () => onMarkerPress?.(marker.id) },
+            {
+              key: marker.id,
+              testID: `${testID}.marker.${marker.id}`,
+              onPress: () => onMarkerPress?.(marker.id),
+            },
             createElement(Text, null, marker.title ?? ''),
           ),
         ),

@@ -4,7 +4,12 @@
 import { createLeafletMap, MAP_GROUND, type LeafletMapEvents } from './leafletMap';
 import { PIN_COLOURS } from './pin';
 
-const REGION = { latitude: 35.68795, longitude: 139.70015, latitudeDelta: 0.03, longitudeDelta: 0.02 };
+const REGION = {
+  latitude: 35.68795,
+  longitude: 139.70015,
+  latitudeDelta: 0.03,
+  longitudeDelta: 0.02,
+};
 
 function makeHost() {
   const host = document.createElement('div');
@@ -23,11 +28,19 @@ function draw(tileUrl: string, events: LeafletMapEvents = {}) {
     myLocationButton: false,
     events: () => events,
   });
-  map.setMarkers([{ id: 'office-1', latitude: REGION.latitude, longitude: REGION.longitude, title: 'Q⁴D <b>新宿</b>' }]);
+  map.setMarkers([
+    {
+      id: 'office-1',
+      latitude: REGION.latitude,
+      longitude: REGION.longitude,
+      title: 'Q⁴D <b>新宿</b>',
+    },
+  ]);
   return { host, map };
 }
 
-const asRgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+const asRgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -54,7 +67,9 @@ describe('web map', () => {
     const callout = host.querySelector('.q4d-map-callout');
     expect(callout?.textContent).toBe('Q⁴D <b>新宿</b>');
     expect(callout?.querySelector('b')).toBeNull();
-    host.querySelector<HTMLElement>('.q4d-map-pin')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    host
+      .querySelector<HTMLElement>('.q4d-map-pin')
+      ?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(onMarkerPress).toHaveBeenCalledWith('office-1');
     map.destroy();
   });

@@ -19,7 +19,9 @@ export interface LeafletMapOptions {
   zoomControls: boolean;
   myLocationButton: boolean;
   /** Follows the member's position; the returned function stops it. Absent: no own position is shown. */
-  watchPosition?: (onPosition: (latitude: number, longitude: number) => void) => Promise<() => void>;
+  watchPosition?: (
+    onPosition: (latitude: number, longitude: number) => void,
+  ) => Promise<() => void>;
   /** Read at each event, so that the owner may replace its handlers. */
   events: () => LeafletMapEvents;
 }
@@ -52,7 +54,13 @@ function regionOf(map: L.Map): MapRegion {
 }
 
 const markerIcon = (highlighted: boolean) =>
-  L.divIcon({ className: 'q4d-map-pin', html: pinSvg(highlighted), iconSize: [28, 40], iconAnchor: [14, 40], popupAnchor: [0, -36] });
+  L.divIcon({
+    className: 'q4d-map-pin',
+    html: pinSvg(highlighted),
+    iconSize: [28, 40],
+    iconAnchor: [14, 40],
+    popupAnchor: [0, -36],
+  });
 
 /** The callout's text is set as text, never as markup: office names come from the service. */
 function calloutOf(title: string): HTMLElement {
@@ -77,7 +85,10 @@ function myLocationControl(onPress: () => void): L.Control {
 }
 
 /** A Leaflet map drawn into a host element of the page. */
-export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions): LeafletMapController {
+export function createLeafletMap(
+  host: HTMLElement,
+  options: LeafletMapOptions,
+): LeafletMapController {
   ensureLeafletStyles(host.ownerDocument);
   host.style.background = MAP_GROUND;
   const map = L.map(host, { zoomControl: options.zoomControls, attributionControl: false });
@@ -100,7 +111,14 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
   void options
     .watchPosition?.((latitude, longitude) => {
       if (ownPosition) ownPosition.setLatLng([latitude, longitude]);
-      else ownPosition = L.circleMarker([latitude, longitude], { radius: 7, color: '#ffffff', weight: 2, fillColor: '#1a73e8', fillOpacity: 1 }).addTo(map);
+      else
+        ownPosition = L.circleMarker([latitude, longitude], {
+          radius: 7,
+          color: '#ffffff',
+          weight: 2,
+          fillColor: '#1a73e8',
+          fillOpacity: 1,
+        }).addTo(map);
     })
     .then((stop) => {
       if (destroyed) stop();
@@ -127,7 +145,8 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
         const marker = existing ?? L.marker([spec.latitude, spec.longitude]).addTo(map);
         marker.setLatLng([spec.latitude, spec.longitude]);
         marker.setIcon(markerIcon(spec.highlighted === true));
-        if (spec.title) marker.bindPopup(calloutOf(spec.title), { closeButton: false, autoPan: false });
+        if (spec.title)
+          marker.bindPopup(calloutOf(spec.title), { closeButton: false, autoPan: false });
         else marker.unbindPopup();
         if (!existing) {
           marker.on('click', () => options.events().onMarkerPress?.(spec.id));

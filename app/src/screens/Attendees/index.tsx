@@ -1,5 +1,98 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 
-export function AttendeesScreen() {
-  return <PlaceholderScreen titleKey="attendees.title" />;
-}
+import type { MainNavigation } from '../../app/routes';
+import { useStores } from '../../app/StoreProvider';
+import { showToast } from '../../components/feedback';
+import { SectionTitle } from '../../components/form';
+import { TOAST } from '../../constants';
+import type { Companion } from '../../services/reservations';
+import { newReservationKey } from '../../stores/reservationIds';
+import { AttendeeForm } from './AttendeeForm';
+import { addAttendee, openLists, removeAt, savedCompanions } from './attendeeLists';
+import { AttendeeRow } from './AttendeeRow';
+
+/** Route `Attendees`: edits the attendees of the reservation being booked; nothing is kept before "Save". */
+export const AttendeesScreen = observer(function AttendeesScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<MainNavigation>();
+  const { ReservationStore } = useStores();
+  const [lists, setLists] = useState(() => openLists(ReservationStore.currentReservation.companions, newReservationKey));
+  const seatCount = ReservationStore.currentReservationOfficeInfo.display_seat_count;
+  const owner = ReservationStore.currentReservation.reservation_person;
+
+  const add = (attendee: Companion): boolean => {
+    const outcome = addAttendee(lists, attendee, seatCount, newReservationKey);
+    if (!outcome.accepted) {
+      const text =
+        outcome.reason === 'sameEmail'
+          ? t('attendees.cannotHaveTwoAttendeesWithSameEmail')
+          : t('attendees.cannotAddMoreAttendees', { attendeesCount: seatCount - 1 });
+      showToast({ text, type: TOAST.DANGER });
+      return false;
+    }
+    setLists(outcome.lists);
+    return true;
+  };
+
+  const save = () => {
+    ReservationStore.setCurrentReservationField('companions', savedCompanions(lists));
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="attendees.screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SectionTitle title={t('attendees.count')} />
+        <Text style={styles.value} testID="attendees.count">{`${lists.present.length + 1}${t('common.people')}`}</Text>
+
+        <SectionTitle title={t('attendees.reservationOwner')} />
+        <Text style={styles.value} testID="attendees.owner">{`${owner.company_name} ${owner.username}`}</Text>
+
+        <SectionTitle title={t('attendees.title')} />
+        {lists.present.length === 0 ? (
+          <Text style={styles.muted} testID="attendees.present.none">
+            {t('attendees.noAttendees')}
+          </Text>
+        ) : (
+          lists.present.map((attendee, index) => (
+            <AttendeeRow
+              key={attendee.key}
+              attendee={attendee}
+              position={index + 1}
+              onRemove={() => setLists((current) => removeAt(current, index))}
+              testID={`attendees.present.${index}`}
+            />
+          ))
+        )}
+
+        <SectionTitle title={t('attendees.addAttendees')} />
+        <AttendeeForm onAdd={add} />
+
+        {lists.absent.length > 0 ? (
+          <>
+            <SectionTitle title={t('attendees.absent')} />
+            {lists.absent.map((attendee, index) => (
+              <AttendeeRow key={attendee.key} attendee={attendee} testID={`attendees.absent.${index}`} />
+            ))}
+          </>
+        ) : null}
+      </ScrollView>
+      <Pressable testID="attendees.actions.save" accessibilityRole="button" onPress={save} style={styles.save}>
+        <Text style={styles.saveText}>{t('common.save')}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 16, paddingBottom: 32 },
+  value: { fontSize: 15, color: '#1b1b1b', marginBottom: 8 },
+  muted: { fontSize: 14, color: '#7a7a7a', marginBottom: 8 },
+  save: { margin: 16, borderRadius: 6, backgroundColor: '#1b1b1b', paddingVertical: 14, alignItems: 'center' },
+  saveText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+});

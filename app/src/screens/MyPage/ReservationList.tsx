@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -152,7 +152,8 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
         ListEmptyComponent={<IntroReservation triggerSpin={view.triggerSpin} testID={`myPage.list.${type}.intro`} />}
         onEndReachedThreshold={0.7}
         onEndReached={() => void loader.loadMore()}
-        refreshControl={<RefreshControl refreshing={view.isLoading} onRefresh={refreshList} />}
+        refreshing={view.isLoading}
+        onRefresh={refreshList}
         testID={`myPage.list.${type}.rows`}
       />
       <ConfirmDialog

@@ -10,7 +10,11 @@ export function BusinessHours({ entries }: { entries: BusinessWeek[] }) {
       {orderBusinessHours(entries).map((entry, index) => {
         const line = businessHoursLine(entry);
         return (
-          <View key={`${entry.weekday}-${index}`} testID={`officeDetail.businessHours.entry.${index}`} style={styles.entry}>
+          <View
+            key={`${entry.weekday}-${index}`}
+            testID={`officeDetail.businessHours.entry.${index}`}
+            style={styles.entry}
+          >
             {line.weekdaySign !== undefined ? (
               <Text style={styles.tag}>{line.weekdaySign}</Text>
             ) : (

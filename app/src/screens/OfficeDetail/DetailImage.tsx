@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '../../app/theme';
 
 interface DetailImageProps {
@@ -14,7 +21,12 @@ interface DetailImageProps {
 export function DetailImage({ uri, onPress, style, testID, children }: DetailImageProps) {
   const [loading, setLoading] = useState(true);
   return (
-    <Pressable testID={testID} accessibilityRole="imagebutton" style={[styles.frame, style]} onPress={() => onPress(uri)}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="imagebutton"
+      style={[styles.frame, style]}
+      onPress={() => onPress(uri)}
+    >
       <Image
         testID={`${testID}.image`}
         source={{ uri }}
@@ -23,7 +35,13 @@ export function DetailImage({ uri, onPress, style, testID, children }: DetailIma
         onLoadEnd={() => setLoading(false)}
         accessibilityIgnoresInvertColors
       />
-      {loading ? <ActivityIndicator testID={`${testID}.spinner`} style={StyleSheet.absoluteFill} color={colors.brand} /> : null}
+      {loading ? (
+        <ActivityIndicator
+          testID={`${testID}.spinner`}
+          style={StyleSheet.absoluteFill}
+          color={colors.brand}
+        />
+      ) : null}
       {children}
     </Pressable>
   );

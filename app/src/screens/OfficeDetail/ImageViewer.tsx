@@ -1,5 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../../app/theme';
 
@@ -16,7 +26,17 @@ const DOUBLE_TAP_MS = 300;
 const ZOOMED = 2;
 
 /** One page: pinch-zoom where the platform's scroll view offers it, a double tap everywhere. */
-function ZoomablePage({ uri, width, height, testID }: { uri: string; width: number; height: number; testID: string }) {
+function ZoomablePage({
+  uri,
+  width,
+  height,
+  testID,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  testID: string;
+}) {
   const [zoomed, setZoomed] = useState(false);
   const lastTap = useRef(0);
   const tap = () => {
@@ -43,18 +63,17 @@ export function ImageViewer({ uris, index, onClose }: ImageViewerProps) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(index);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  });
-  const closeOnSwipeDown = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx) * 2,
-      onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy > CLOSE_DISTANCE) onCloseRef.current();
-      },
-    }),
-  ).current;
+  const closeOnSwipeDown = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) =>
+          gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx) * 2,
+        onPanResponderRelease: (_, gesture) => {
+          if (gesture.dy > CLOSE_DISTANCE) onClose();
+        },
+      }),
+    [onClose],
+  );
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
@@ -64,14 +83,31 @@ export function ImageViewer({ uris, index, onClose }: ImageViewerProps) {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           contentOffset={{ x: index * width, y: 0 }}
-          onMomentumScrollEnd={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
+          onMomentumScrollEnd={(event) =>
+            setPage(Math.round(event.nativeEvent.contentOffset.x / width))
+          }
         >
           {uris.map((uri, position) => (
-            <ZoomablePage key={`${position}-${uri}`} uri={uri} width={width} height={height} testID={`officeDetail.viewer.image.${position}`} />
+            <ZoomablePage
+              key={`${position}-${uri}`}
+              uri={uri}
+              width={width}
+              height={height}
+              testID={`officeDetail.viewer.image.${position}`}
+            />
           ))}
         </ScrollView>
-        <Text style={styles.counter}>{`${Math.min(page, uris.length - 1) + 1} / ${uris.length}`}</Text>
-        <Pressable testID="officeDetail.viewer.close" accessibilityRole="button" accessibilityLabel={t('common.close')} hitSlop={12} style={styles.close} onPress={onClose}>
+        <Text
+          style={styles.counter}
+        >{`${Math.min(page, uris.length - 1) + 1} / ${uris.length}`}</Text>
+        <Pressable
+          testID="officeDetail.viewer.close"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+          hitSlop={12}
+          style={styles.close}
+          onPress={onClose}
+        >
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
       </View>
@@ -81,7 +117,23 @@ export function ImageViewer({ uris, index, onClose }: ImageViewerProps) {
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)' },
-  counter: { position: 'absolute', top: 52, alignSelf: 'center', color: colors.white, fontSize: 14 },
-  close: { position: 'absolute', top: 44, right: 16, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.2)' },
+  counter: {
+    position: 'absolute',
+    top: 52,
+    alignSelf: 'center',
+    color: colors.white,
+    fontSize: 14,
+  },
+  close: {
+    position: 'absolute',
+    top: 44,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
   closeText: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
 });

@@ -1,6 +1,11 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { hideLoader } from '../../components/feedback';
-import { createFakeOfficeApi, createOfficeStores, renderRoutes, type FakeOfficeApi } from '../../components/office/testing/officeTestKit';
+import {
+  createFakeOfficeApi,
+  createOfficeStores,
+  renderRoutes,
+  type FakeOfficeApi,
+} from '../../components/office/testing/officeTestKit';
 import { i18n } from '../../i18n';
 import type { FakeBrowser } from '../../platform/browser/fake';
 import { isLogoImg } from '../../platform/image';
@@ -13,17 +18,25 @@ import type { StoreRegistry } from '../../stores';
 import { SearchResultScreen } from '../SearchResult';
 import { OfficeDetailScreen } from '.';
 
-jest.mock('../../platform/analytics/logToAnalytics', () => ({ logToAnalytics: jest.fn(async () => undefined) }));
+jest.mock('../../platform/analytics/logToAnalytics', () => ({
+  logToAnalytics: jest.fn(async () => undefined),
+}));
 jest.mock('../../platform/image', () => ({
   PLACEHOLDER_LOGO: 1,
   PLACEHOLDER_LOGO_SIZE: { width: 480, height: 320 },
   isLogoImg: jest.fn(async () => false),
 }));
 jest.mock('../../platform/location/askLocationPermission', () => ({
-  askLocationPermission: jest.fn(async (onResult?: (status: string) => void) => onResult?.('granted')),
+  askLocationPermission: jest.fn(async (onResult?: (status: string) => void) =>
+    onResult?.('granted'),
+  ),
 }));
-jest.mock('../../platform/mapView', () => jest.requireActual('../../platform/mapView/fake').createFakeMapView());
-jest.mock('../../platform/browser', () => ({ browser: jest.requireActual('../../platform/browser/fake').createFakeBrowser() }));
+jest.mock('../../platform/mapView', () =>
+  jest.requireActual('../../platform/mapView/fake').createFakeMapView(),
+);
+jest.mock('../../platform/browser', () => ({
+  browser: jest.requireActual('../../platform/browser/fake').createFakeBrowser(),
+}));
 jest.mock('../../config', () => {
   const actual = jest.requireActual('../../config');
   return { ...actual, config: { ...actual.config, outsideWebMapUrl: 'https://maps.example.org' } };
@@ -63,14 +76,22 @@ const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 async function openDetail(office: Office = SHINJUKU) {
   api.find.mockResolvedValue(office);
-  await renderRoutes({ stores, screens: { OfficeDetail: OfficeDetailScreen }, initialRoute: 'OfficeDetail', initialParams: { officeId: office.office_id } });
+  await renderRoutes({
+    stores,
+    screens: { OfficeDetail: OfficeDetailScreen },
+    initialRoute: 'OfficeDetail',
+    initialParams: { officeId: office.office_id },
+  });
   await screen.findByTestId('officeDetail.name');
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   setClock(() => new Date(NOW.valueOf()));
-  jest.mocked(isLogoImg).mockReset().mockImplementation(async (uri) => uri === LOGO_SIZED);
+  jest
+    .mocked(isLogoImg)
+    .mockReset()
+    .mockImplementation(async (uri) => uri === LOGO_SIZED);
   jest.mocked(askLocationPermission).mockClear();
   jest.mocked(hideLoader).mockClear();
   mapView.calls.showCallout.length = 0;
@@ -88,7 +109,9 @@ describe('office detail', () => {
   test('shows every section in order, with the logo-sized photograph left out', async () => {
     await openDetail();
     expect(api.find).toHaveBeenCalledWith('office-1');
-    const texts = within(screen.getByTestId('officeDetail.scroll')).getAllByText(/.+/).map((node) => node.props.children);
+    const texts = within(screen.getByTestId('officeDetail.scroll'))
+      .getAllByText(/.+/)
+      .map((node) => node.props.children);
     const order = [
       'Q⁴D 新宿南口',
       i18n.t('officeDetail.floorMap'),
@@ -104,17 +127,27 @@ describe('office detail', () => {
     ];
     expect(texts.filter((text) => order.includes(text))).toEqual(order);
     expect(screen.getByTestId('officeDetail.bookmark')).toBeOnTheScreen();
-    expect(screen.getByTestId('officeDetail.photos.0.image')).toHaveProp('source', { uri: PHOTO_1 });
-    expect(screen.getByTestId('officeDetail.photos.1.image')).toHaveProp('source', { uri: PHOTO_2 });
+    expect(screen.getByTestId('officeDetail.photos.0.image')).toHaveProp('source', {
+      uri: PHOTO_1,
+    });
+    expect(screen.getByTestId('officeDetail.photos.1.image')).toHaveProp('source', {
+      uri: PHOTO_2,
+    });
     expect(screen.queryByTestId('officeDetail.photos.2')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('officeDetail.businessHours.entry.0')).toHaveTextContent('月08:00 〜 22:00');
-    expect(screen.getByTestId('officeDetail.businessHours.entry.7')).toHaveTextContent('祝08:00 〜 22:00');
+    expect(screen.getByTestId('officeDetail.businessHours.entry.0')).toHaveTextContent(
+      '月08:00 〜 22:00',
+    );
+    expect(screen.getByTestId('officeDetail.businessHours.entry.7')).toHaveTextContent(
+      '祝08:00 〜 22:00',
+    );
   });
 
   test('without remarks there is no description, and a logo-sized only photograph leaves the viewer the floor map', async () => {
     await openDetail({ ...SHINJUKU, remarks: '', office_images: [{ image_url: LOGO_SIZED }] });
     expect(screen.queryByTestId('officeDetail.remarks')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('officeDetail.photos.empty')).toHaveTextContent(i18n.t('officeDetail.noImageForOffice'));
+    expect(screen.getByTestId('officeDetail.photos.empty')).toHaveTextContent(
+      i18n.t('officeDetail.noImageForOffice'),
+    );
     await user().press(screen.getByTestId('officeDetail.floorMap'));
     expect(screen.getByTestId('officeDetail.viewer.image.0')).toBeOnTheScreen();
     expect(screen.queryByTestId('officeDetail.viewer.image.1')).not.toBeOnTheScreen();
@@ -141,16 +174,29 @@ describe('office detail', () => {
     await openDetail();
     await user().press(screen.getByTestId('officeDetail.address'));
     expect(browser.opened).toEqual([
-      { url: 'https://maps.example.org/maps/search/?api=1&query=35.68795%2C139.70015', via: 'system' },
+      {
+        url: 'https://maps.example.org/maps/search/?api=1&query=35.68795%2C139.70015',
+        via: 'system',
+      },
     ]);
   });
 
   test('the small map centres the office, names it on its marker and grows once ready', async () => {
     await openDetail();
     const props = mapView.lastProps();
-    expect(props?.initialRegion).toMatchObject({ latitude: 35.68795, longitude: 139.70015, latitudeDelta: 0.03 });
-    expect(props).toMatchObject({ showsUserLocation: true, showsMyLocationButton: true, zoomControls: true });
-    expect(screen.getByTestId('officeDetail.map.marker.office-1')).toHaveTextContent('Q⁴D 新宿南口');
+    expect(props?.initialRegion).toMatchObject({
+      latitude: 35.68795,
+      longitude: 139.70015,
+      latitudeDelta: 0.03,
+    });
+    expect(props).toMatchObject({
+      showsUserLocation: true,
+      showsMyLocationButton: true,
+      zoomControls: true,
+    });
+    expect(screen.getByTestId('officeDetail.map.marker.office-1')).toHaveTextContent(
+      'Q⁴D 新宿南口',
+    );
     expect(screen.getByTestId('officeDetail.map')).toHaveStyle({ height: 280 });
     expect(mapView.calls.showCallout).toEqual(['office-1']);
   });
@@ -159,7 +205,10 @@ describe('office detail', () => {
     await openDetail();
     await user().press(screen.getByTestId('officeDetail.reserve'));
     const params = JSON.parse(screen.getByTestId('probe.SelectFreeTime.params').props.children);
-    expect(params).toMatchObject({ office_id: 'office-1', office_images: [{ image_url: PHOTO_1 }, { image_url: PHOTO_2 }] });
+    expect(params).toMatchObject({
+      office_id: 'office-1',
+      office_images: [{ image_url: PHOTO_1 }, { image_url: PHOTO_2 }],
+    });
   });
 
   test.each([
@@ -168,14 +217,21 @@ describe('office detail', () => {
   ])('a location permission %s opens the alert, which its button closes', async (_case, answer) => {
     jest.mocked(askLocationPermission).mockImplementationOnce(answer as never);
     await openDetail();
-    expect(screen.getByTestId('officeDetail.permissionAlert.message')).toHaveTextContent(i18n.t('warning.permissionNotGranted'));
+    expect(screen.getByTestId('officeDetail.permissionAlert.message')).toHaveTextContent(
+      i18n.t('warning.permissionNotGranted'),
+    );
     await user().press(screen.getByTestId('officeDetail.permissionAlert.actions.ok'));
     expect(screen.queryByTestId('officeDetail.permissionAlert')).not.toBeOnTheScreen();
   });
 
   test('when the office cannot be loaded the screen stays empty and the overlay goes', async () => {
     api.find.mockRejectedValue(new Error('Network Error'));
-    await renderRoutes({ stores, screens: { OfficeDetail: OfficeDetailScreen }, initialRoute: 'OfficeDetail', initialParams: { officeId: 'office-1' } });
+    await renderRoutes({
+      stores,
+      screens: { OfficeDetail: OfficeDetailScreen },
+      initialRoute: 'OfficeDetail',
+      initialParams: { officeId: 'office-1' },
+    });
     await act(async () => undefined);
     expect(hideLoader).toHaveBeenCalled();
     expect(screen.queryByTestId('officeDetail.scroll')).not.toBeOnTheScreen();
@@ -185,7 +241,11 @@ describe('office detail', () => {
 test('bookmarking on the detail fills the same office on the list below', async () => {
   api.searchOfficeByKeyword.mockResolvedValue([SHINJUKU]);
   api.find.mockResolvedValue(SHINJUKU);
-  await renderRoutes({ stores, screens: { SearchResult: SearchResultScreen, OfficeDetail: OfficeDetailScreen }, initialRoute: 'SearchResult' });
+  await renderRoutes({
+    stores,
+    screens: { SearchResult: SearchResultScreen, OfficeDetail: OfficeDetailScreen },
+    initialRoute: 'SearchResult',
+  });
   await user().type(screen.getByTestId('searchResult.keyword.input'), '新宿');
   await user().press(screen.getByTestId('searchResult.keyword.submit'));
   expect(screen.getByTestId('searchResult.list.item.office-1.bookmark')).not.toBeSelected();
@@ -194,5 +254,7 @@ test('bookmarking on the detail fills the same office on the list below', async 
   await user().press(await screen.findByTestId('officeDetail.bookmark'));
   expect(api.addToFavorite).toHaveBeenCalledWith('1001', 'office-1');
   expect(screen.getByTestId('officeDetail.bookmark')).toBeSelected();
-  expect(screen.getByTestId('searchResult.list.item.office-1.bookmark', { includeHiddenElements: true })).toBeSelected();
+  expect(
+    screen.getByTestId('searchResult.list.item.office-1.bookmark', { includeHiddenElements: true }),
+  ).toBeSelected();
 });

@@ -6,7 +6,13 @@ const ITEM_WIDTH = 0.73;
 const GAP = 10;
 
 /** The office's photographs side by side, snapping from one to the next. */
-export function PhotoCarousel({ uris, onPress }: { uris: string[]; onPress: (uri: string) => void }) {
+export function PhotoCarousel({
+  uris,
+  onPress,
+}: {
+  uris: string[];
+  onPress: (uri: string) => void;
+}) {
   const { width } = useWindowDimensions();
   const itemWidth = width * ITEM_WIDTH;
   return (

@@ -8,7 +8,11 @@ const HEIGHT_UNTIL_READY = 100;
 const HEIGHT_READY = 280;
 
 /** The office on a small map, with the member's own position and zoom controls. */
-export function SmallMap({ office }: { office: Pick<Office, 'office_id' | 'name' | 'latitude' | 'longitude'> }) {
+export function SmallMap({
+  office,
+}: {
+  office: Pick<Office, 'office_id' | 'name' | 'latitude' | 'longitude'>;
+}) {
   const { width, height } = useWindowDimensions();
   const [ready, setReady] = useState(false);
   const map = useRef<MapViewHandle>(null);
@@ -19,13 +23,20 @@ export function SmallMap({ office }: { office: Pick<Office, 'office_id' | 'name'
     () => ({ latitude, longitude, latitudeDelta: SPAN, longitudeDelta: (SPAN * width) / height }),
     [latitude, longitude, width, height],
   );
-  const markers = useMemo(() => [{ id: office.office_id, latitude, longitude, title: office.name }], [office.office_id, office.name, latitude, longitude]);
+  const markers = useMemo(
+    () => [{ id: office.office_id, latitude, longitude, title: office.name }],
+    [office.office_id, office.name, latitude, longitude],
+  );
 
   return (
     <MapView
       ref={map}
       testID="officeDetail.map"
-      style={{ height: ready ? HEIGHT_READY : HEIGHT_UNTIL_READY, borderRadius: 6, overflow: 'hidden' }}
+      style={{
+        height: ready ? HEIGHT_READY : HEIGHT_UNTIL_READY,
+        borderRadius: 6,
+        overflow: 'hidden',
+      }}
       initialRegion={region}
       markers={markers}
       showsUserLocation

@@ -31,7 +31,8 @@ const closingOf = (closeAt: number | string) =>
   MIDNIGHT_CLOSINGS.has(String(closeAt).padStart(4, '0')) ? LAST_QUARTER : closeAt;
 
 export function businessHoursLine(entry: BusinessHoursEntry): BusinessHoursLine {
-  if (entry.weekday < 0) return { label: entry.label ?? '', hours: `${entry.open_at} 〜 ${entry.close_at}` };
+  if (entry.weekday < 0)
+    return { label: entry.label ?? '', hours: `${entry.open_at} 〜 ${entry.close_at}` };
   return {
     weekdaySign: weekDays[entry.weekday] ?? '',
     hours: `${formatTime(entry.open_at)} 〜 ${formatTime(closingOf(entry.close_at))}`,

@@ -13,7 +13,13 @@ export function PinIcon({ size = 18 }: { size?: number }) {
 export function FullScreenIcon({ size = 22 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" stroke={colors.white} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+      <Path
+        d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5"
+        stroke={colors.white}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

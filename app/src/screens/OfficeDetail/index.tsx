@@ -37,14 +37,20 @@ export function OfficeDetailScreen() {
   if (!office) {
     return (
       <View style={styles.screen}>
-        <AlertDialog testID="officeDetail.permissionAlert" showModal={permissionAlert} text={t('warning.permissionNotGranted')} onConfirm={closePermissionAlert} />
+        <AlertDialog
+          testID="officeDetail.permissionAlert"
+          showModal={permissionAlert}
+          text={t('warning.permissionNotGranted')}
+          onConfirm={closePermissionAlert}
+        />
       </View>
     );
   }
 
   const images = viewerImagesOf(office);
   const photographs = office.office_images.map((image) => image.image_url);
-  const openViewer = (uri: string) => setViewer({ open: true, index: Math.max(0, images.indexOf(uri)) });
+  const openViewer = (uri: string) =>
+    setViewer({ open: true, index: Math.max(0, images.indexOf(uri)) });
   const webMap = outsideWebMapUrl(office);
 
   return (
@@ -59,7 +65,12 @@ export function OfficeDetailScreen() {
 
         <SectionTitle title={t('officeDetail.floorMap')} />
         {office.floor_map_url ? (
-          <DetailImage uri={office.floor_map_url} onPress={openViewer} style={styles.floorMap} testID="officeDetail.floorMap">
+          <DetailImage
+            uri={office.floor_map_url}
+            onPress={openViewer}
+            style={styles.floorMap}
+            testID="officeDetail.floorMap"
+          >
             <View style={styles.fullScreen} testID="officeDetail.floorMap.fullScreen">
               <FullScreenIcon />
             </View>
@@ -107,15 +118,29 @@ export function OfficeDetailScreen() {
       </ScrollView>
 
       <View style={styles.footer}>
-        <Pressable testID="officeDetail.reserve" accessibilityRole="button" style={styles.reserve} onPress={() => navigation.navigate('SelectFreeTime', office)}>
+        <Pressable
+          testID="officeDetail.reserve"
+          accessibilityRole="button"
+          style={styles.reserve}
+          onPress={() => navigation.navigate('SelectFreeTime', office)}
+        >
           <Text style={styles.reserveText}>{t('searchResItem.reserve')}</Text>
         </Pressable>
       </View>
 
       {viewer.open ? (
-        <ImageViewer uris={images} index={viewer.index} onClose={() => setViewer((current) => ({ ...current, open: false }))} />
+        <ImageViewer
+          uris={images}
+          index={viewer.index}
+          onClose={() => setViewer((current) => ({ ...current, open: false }))}
+        />
       ) : null}
-      <AlertDialog testID="officeDetail.permissionAlert" showModal={permissionAlert} text={t('warning.permissionNotGranted')} onConfirm={closePermissionAlert} />
+      <AlertDialog
+        testID="officeDetail.permissionAlert"
+        showModal={permissionAlert}
+        text={t('warning.permissionNotGranted')}
+        onConfirm={closePermissionAlert}
+      />
     </View>
   );
 }
@@ -124,15 +149,38 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  name: { flex: 1, textAlign: 'center', fontSize: sizes.title, fontWeight: 'bold', color: colors.text },
+  name: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: sizes.title,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
   floorMap: { height: FLOOR_MAP_HEIGHT },
-  fullScreen: { position: 'absolute', right: 8, bottom: 8, padding: 4, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.45)' },
+  fullScreen: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    padding: 4,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   address: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 12 },
   addressText: { flex: 1, fontSize: sizes.body, color: colors.text },
   link: { textDecorationLine: 'underline' },
   body: { fontSize: sizes.body, color: colors.text, lineHeight: sizes.body * 1.5 },
   map: { marginVertical: 16 },
-  footer: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, backgroundColor: colors.white },
-  reserve: { backgroundColor: colors.brand, borderRadius: 6, paddingVertical: 14, alignItems: 'center' },
+  footer: {
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  reserve: {
+    backgroundColor: colors.brand,
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   reserveText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
 });

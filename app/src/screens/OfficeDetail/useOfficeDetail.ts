@@ -26,7 +26,9 @@ export function useOfficeDetail(officeId: string) {
     const refused = () => {
       if (open) setPermissionAlert(true);
     };
-    void askLocationPermission((status) => status !== 'granted' && refused(), refused).catch(() => undefined);
+    void askLocationPermission((status) => status !== 'granted' && refused(), refused).catch(
+      () => undefined,
+    );
 
     showLoader();
     OfficeStore.find(officeId)

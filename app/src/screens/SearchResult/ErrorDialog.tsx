@@ -18,7 +18,13 @@ export function ErrorDialog({ kind, onLeave }: ErrorDialogProps) {
   const { t } = useTranslation();
   const serverError = kind === 'serverError';
   return (
-    <Modal transparent visible={kind !== null} animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={kind !== null}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
       <View style={styles.overlay}>
         <View testID="searchResult.errorDialog" style={styles.card}>
           {serverError ? (
@@ -40,7 +46,12 @@ export function ErrorDialog({ kind, onLeave }: ErrorDialogProps) {
               </Text>
             </>
           )}
-          <Pressable testID="searchResult.errorDialog.button" accessibilityRole="button" style={styles.button} onPress={onLeave}>
+          <Pressable
+            testID="searchResult.errorDialog.button"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onLeave}
+          >
             <Text style={styles.buttonText}>
               {serverError ? t('searchOffice.error.txtBtn500') : t('searchOffice.error.redoButton')}
             </Text>
@@ -52,12 +63,37 @@ export function ErrorDialog({ kind, onLeave }: ErrorDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)', padding: 24 },
-  card: { width: '100%', maxWidth: 420, alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, padding: 20, gap: 12 },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 20,
+    gap: 12,
+  },
   title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  message: { fontSize: sizes.body, color: colors.muted, textAlign: 'center', lineHeight: sizes.body * 1.5 },
+  message: {
+    fontSize: sizes.body,
+    color: colors.muted,
+    textAlign: 'center',
+    lineHeight: sizes.body * 1.5,
+  },
   code: { fontSize: sizes.small, color: colors.muted },
   logo: { width: 160, height: 107 },
-  button: { alignSelf: 'stretch', backgroundColor: colors.brand, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.brand,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
 });

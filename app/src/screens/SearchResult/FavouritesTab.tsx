@@ -40,7 +40,9 @@ export const FavouritesTab = observer(function FavouritesTab({ active }: { activ
 
   // Read here rather than in the list's cells, so that a change of the conditions redraws the list.
   const closed = new Set(
-    favourites.filter((office) => !OfficeStore.hasAvailabilitiesForThisDayByOffice(office)).map((office) => office.office_id),
+    favourites
+      .filter((office) => !OfficeStore.hasAvailabilitiesForThisDayByOffice(office))
+      .map((office) => office.office_id),
   );
 
   return (

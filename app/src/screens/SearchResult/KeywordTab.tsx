@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { MainNavigation } from '../../app/routes';
@@ -33,7 +41,9 @@ export function KeywordTab() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={Separator}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void search(keyword)} />}
+        refreshControl={
+          <RefreshControl refreshing={loading} onRefresh={() => void search(keyword)} />
+        }
         ListHeaderComponent={
           <View style={styles.header}>
             <MapButtons />
@@ -98,7 +108,12 @@ const styles = StyleSheet.create({
     fontSize: sizes.body,
     color: colors.text,
   },
-  submit: { justifyContent: 'center', paddingHorizontal: 18, borderRadius: 6, backgroundColor: colors.brand },
+  submit: {
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    borderRadius: 6,
+    backgroundColor: colors.brand,
+  },
   submitDisabled: { backgroundColor: '#b8b8b8' },
   submitText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
 });

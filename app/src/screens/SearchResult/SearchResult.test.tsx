@@ -4,13 +4,20 @@ import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { isLogoImg } from '../../platform/image';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { CancelHandle } from '../../services/http';
-import { createFakeOfficeApi, createOfficeStores, renderRoutes, type FakeOfficeApi } from '../../components/office/testing/officeTestKit';
+import {
+  createFakeOfficeApi,
+  createOfficeStores,
+  renderRoutes,
+  type FakeOfficeApi,
+} from '../../components/office/testing/officeTestKit';
 import { makeOffice } from '../../stores/__fixtures__/office';
 import type { StoreRegistry } from '../../stores';
 import { SearchResultScreen } from '.';
 import { KEYWORD_SEARCH_LIMIT_MS } from './useKeywordSearch';
 
-jest.mock('../../platform/analytics/logToAnalytics', () => ({ logToAnalytics: jest.fn(async () => undefined) }));
+jest.mock('../../platform/analytics/logToAnalytics', () => ({
+  logToAnalytics: jest.fn(async () => undefined),
+}));
 jest.mock('../../platform/image', () => ({
   PLACEHOLDER_LOGO: 1,
   PLACEHOLDER_LOGO_SIZE: { width: 480, height: 320 },
@@ -20,7 +27,11 @@ jest.mock('../../platform/image', () => ({
 // Monday 2 March 2026, 10:07 in Japan: the searched start time is 10:00.
 const NOW = parseDateTime('2026-03-02T10:07:30+09:00');
 
-const SHINJUKU = makeOffice({ office_id: 'office-1', name: 'Q⁴D 新宿南口', office_images: [{ image_url: 'http://pictures/shinjuku.png' }] });
+const SHINJUKU = makeOffice({
+  office_id: 'office-1',
+  name: 'Q⁴D 新宿南口',
+  office_images: [{ image_url: 'http://pictures/shinjuku.png' }],
+});
 const SHIBUYA = makeOffice({ office_id: 'office-2', name: 'Q⁴D 渋谷桜丘' });
 /** Closed on Mondays from 09:00: closed at the searched start time. */
 const CLOSED_EARLY = makeOffice({
@@ -36,14 +47,19 @@ let api: FakeOfficeApi;
 let stores: StoreRegistry;
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
-const httpError = (status: number) => Object.assign(new Error(`status ${status}`), { response: { status, data: { code: status } } });
+const httpError = (status: number) =>
+  Object.assign(new Error(`status ${status}`), { response: { status, data: { code: status } } });
 
 /** The keyword search rejects with the cancellation once its handle is cancelled, and never answers otherwise. */
 const hangUntilCancelled = (_keyword: string, handle: CancelHandle) =>
   handle.promise.then((reason) => Promise.reject(reason));
 
 async function openSearch() {
-  await renderRoutes({ stores, screens: { SearchResult: SearchResultScreen }, initialRoute: 'SearchResult' });
+  await renderRoutes({
+    stores,
+    screens: { SearchResult: SearchResultScreen },
+    initialRoute: 'SearchResult',
+  });
 }
 
 async function searchFor(keyword: string) {
@@ -52,7 +68,9 @@ async function searchFor(keyword: string) {
 }
 
 const listedIds = () =>
-  screen.queryAllByTestId(/^searchResult\.list\.item\.[^.]+$/).map((item) => item.props.testID.split('.').pop());
+  screen
+    .queryAllByTestId(/^searchResult\.list\.item\.[^.]+$/)
+    .map((item) => item.props.testID.split('.').pop());
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -105,9 +123,12 @@ describe('keyword search', () => {
       expect(screen.queryByTestId('searchResult.errorDialog')).not.toBeOnTheScreen();
     } else {
       const card = screen.getByTestId('searchResult.errorDialog');
-      const expected = dialog === 'title500' ? 'searchOffice.error.title500' : 'searchOffice.error.otherError';
+      const expected =
+        dialog === 'title500' ? 'searchOffice.error.title500' : 'searchOffice.error.otherError';
       expect(within(card).getByText(i18n.t(expected))).toBeOnTheScreen();
-      expect(within(card).queryByText('(500 Internal Sever Error)') !== null).toBe(dialog === 'title500');
+      expect(within(card).queryByText('(500 Internal Sever Error)') !== null).toBe(
+        dialog === 'title500',
+      );
     }
   });
 
@@ -115,14 +136,20 @@ describe('keyword search', () => {
     api.searchOfficeByKeyword.mockImplementation(hangUntilCancelled);
     await openSearch();
     await searchFor('渋谷');
-    expect(screen.getByTestId('searchResult.list')).toHaveProp('refreshControl', expect.objectContaining({ props: expect.objectContaining({ refreshing: true }) }));
+    expect(screen.getByTestId('searchResult.list')).toHaveProp(
+      'refreshControl',
+      expect.objectContaining({ props: expect.objectContaining({ refreshing: true }) }),
+    );
     await act(() => jest.advanceTimersByTime(KEYWORD_SEARCH_LIMIT_MS - 1));
     expect(api.searchOfficeByKeyword.mock.calls[0][1].reason).toBeUndefined();
     await act(() => jest.advanceTimersByTime(1));
     expect(api.searchOfficeByKeyword.mock.calls[0][1].reason?.message).toBe('tooLong');
     expect(listedIds()).toEqual([]);
     expect(screen.queryByTestId('searchResult.errorDialog')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('searchResult.list')).toHaveProp('refreshControl', expect.objectContaining({ props: expect.objectContaining({ refreshing: false }) }));
+    expect(screen.getByTestId('searchResult.list')).toHaveProp(
+      'refreshControl',
+      expect.objectContaining({ props: expect.objectContaining({ refreshing: false }) }),
+    );
   });
 
   test('pulling the list with an empty keyword sends nothing', async () => {
@@ -131,7 +158,10 @@ describe('keyword search', () => {
     expect(api.searchOfficeByKeyword).not.toHaveBeenCalled();
   });
 
-  test.each([['title500', 500], ['otherError', 404]])('the %s dialog leaves the search for the home screen', async (_case, status) => {
+  test.each([
+    ['title500', 500],
+    ['otherError', 404],
+  ])('the %s dialog leaves the search for the home screen', async (_case, status) => {
     api.searchOfficeByKeyword.mockRejectedValue(httpError(status));
     await openSearch();
     await searchFor('新宿');
@@ -147,8 +177,14 @@ describe('office item', () => {
     await openSearch();
     await searchFor('新宿');
     await user().press(screen.getByTestId('searchResult.list.item.office-1.reserve'));
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SELECT_OFFICE', { officeId: 'office-1', officeName: 'Q⁴D 新宿南口', from: 'KeywordSearch' });
-    expect(JSON.parse(screen.getByTestId('probe.SelectFreeTime.params').props.children)).toEqual(SHINJUKU);
+    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SELECT_OFFICE', {
+      officeId: 'office-1',
+      officeName: 'Q⁴D 新宿南口',
+      from: 'KeywordSearch',
+    });
+    expect(JSON.parse(screen.getByTestId('probe.SelectFreeTime.params').props.children)).toEqual(
+      SHINJUKU,
+    );
   });
 
   test('"Detail" records the choice and opens the office detail with the office id', async () => {
@@ -156,8 +192,14 @@ describe('office item', () => {
     await openSearch();
     await searchFor('新宿');
     await user().press(screen.getByTestId('searchResult.list.item.office-1.detail'));
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SEE_OFFICE_DETAIL', { officeId: 'office-1', officeName: 'Q⁴D 新宿南口', from: 'KeywordSearch' });
-    expect(JSON.parse(screen.getByTestId('probe.OfficeDetail.params').props.children)).toEqual({ officeId: 'office-1' });
+    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SEE_OFFICE_DETAIL', {
+      officeId: 'office-1',
+      officeName: 'Q⁴D 新宿南口',
+      from: 'KeywordSearch',
+    });
+    expect(JSON.parse(screen.getByTestId('probe.OfficeDetail.params').props.children)).toEqual({
+      officeId: 'office-1',
+    });
   });
 
   test.each([
@@ -168,7 +210,10 @@ describe('office item', () => {
     api.searchOfficeByKeyword.mockResolvedValue([SHINJUKU, SHIBUYA]);
     await openSearch();
     await searchFor('Q4D');
-    expect(screen.getByTestId('searchResult.list.item.office-1.picture')).toHaveProp('source', source);
+    expect(screen.getByTestId('searchResult.list.item.office-1.picture')).toHaveProp(
+      'source',
+      source,
+    );
     expect(screen.getByTestId('searchResult.list.item.office-2.picture')).toHaveProp('source', 1);
     expect(isLogoImg).toHaveBeenCalledTimes(1);
   });
@@ -187,7 +232,8 @@ describe('map buttons', () => {
 });
 
 describe('favourites', () => {
-  const favouriteIds = (ids: string[]) => api.getFavoriteOffices.mockResolvedValue(ids.map((office_id) => ({ office_id })));
+  const favouriteIds = (ids: string[]) =>
+    api.getFavoriteOffices.mockResolvedValue(ids.map((office_id) => ({ office_id })));
 
   test('load each time the tab is selected; a closed office is dimmed and does nothing', async () => {
     favouriteIds(['office-1', 'office-3']);
@@ -196,7 +242,10 @@ describe('favourites', () => {
     expect(api.getFavoriteOffices).not.toHaveBeenCalled();
 
     await user().press(screen.getByTestId('searchResult.tabs.favourites'));
-    expect(api.searchOffice).toHaveBeenCalledWith({ office_ids: ['office-1', 'office-3'] }, undefined);
+    expect(api.searchOffice).toHaveBeenCalledWith(
+      { office_ids: ['office-1', 'office-3'] },
+      undefined,
+    );
     expect(screen.getByTestId('searchResult.favourites.item.office-1.reserve')).toBeEnabled();
     expect(screen.getByTestId('searchResult.favourites.item.office-3.reserve')).toBeDisabled();
     expect(screen.getByTestId('searchResult.favourites.item.office-3.detail')).toBeDisabled();
@@ -240,7 +289,11 @@ describe('favourites', () => {
 
 test('closing the screen empties the keyword results of the store', async () => {
   api.searchOfficeByKeyword.mockResolvedValue([SHINJUKU]);
-  const view = await renderRoutes({ stores, screens: { SearchResult: SearchResultScreen }, initialRoute: 'SearchResult' });
+  const view = await renderRoutes({
+    stores,
+    screens: { SearchResult: SearchResultScreen },
+    initialRoute: 'SearchResult',
+  });
   await searchFor('新宿');
   expect(stores.OfficeStore.officeNames).toHaveLength(1);
   await view.unmount();

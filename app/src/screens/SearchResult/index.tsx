@@ -31,7 +31,9 @@ export function SearchResultScreen() {
             style={[styles.tab, selected === tab && styles.tabSelected]}
             onPress={() => setSelected(tab)}
           >
-            <Text style={[styles.tabText, selected === tab && styles.tabTextSelected]}>{t(title)}</Text>
+            <Text style={[styles.tabText, selected === tab && styles.tabTextSelected]}>
+              {t(title)}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -49,8 +51,19 @@ export function SearchResultScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  tabs: { flexDirection: 'row', backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   tabSelected: { borderBottomColor: colors.brand },
   tabText: { fontSize: sizes.body, color: colors.muted },
   tabTextSelected: { color: colors.brand, fontWeight: 'bold' },

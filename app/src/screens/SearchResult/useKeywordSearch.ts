@@ -5,7 +5,14 @@ import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { AnalyticsKeys } from '../../rules';
 import { createCancelSource } from '../../services/http';
 import type { Office } from '../../services/offices';
-import { dialogFor, failureStatus, NO_OFFICE_FOUND, TOO_LONG, type ErrorDialogKind, type FailureStatus } from './keywordSearchOutcome';
+import {
+  dialogFor,
+  failureStatus,
+  NO_OFFICE_FOUND,
+  TOO_LONG,
+  type ErrorDialogKind,
+  type FailureStatus,
+} from './keywordSearchOutcome';
 
 /** A keyword search that takes longer is cancelled and ends with an empty list. */
 export const KEYWORD_SEARCH_LIMIT_MS = 5000;

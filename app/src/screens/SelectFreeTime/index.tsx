@@ -78,7 +78,12 @@ export const SelectFreeTimeScreen = observer(function SelectFreeTimeScreen() {
 
   return (
     <View style={styles.screen} testID="selectFreeTime.screen">
-      <SearchToolbar showLoader isIndividual={AuthenticationStore.isIndividual} triggerSearch={state.triggerSearch} />
+      <SearchToolbar
+        showLoader
+        isIndividual={AuthenticationStore.isIndividual}
+        triggerSearch={state.triggerSearch}
+        testID="selectFreeTime.toolbar"
+      />
       {body}
     </View>
   );

@@ -68,9 +68,10 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
       const opened = current.current;
       if (!opened) return;
       const found = offices[0] ? { ...offices[0] } : undefined;
-      if (found && holdsOffice(opened.reservationInformation, found)) return;
       const day = dayText(OfficeStore.searchParams.bookingDay);
       const dayChanged = found !== undefined && day !== opened.bookingDay;
+      // The same office on another day is still news: that day's rules and availability apply.
+      if (found && !dayChanged && holdsOffice(opened.reservationInformation, found)) return;
       let message: string | undefined;
       try {
         message = await dayRuleMessage(UserInfoStore, day);

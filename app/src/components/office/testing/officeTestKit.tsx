@@ -69,13 +69,32 @@ interface RenderRoutesOptions<R extends MainRouteName> {
   initialParams?: MainStackParamList[R];
 }
 
-const PROBED: MainRouteName[] = ['MyPage', 'SearchResult', 'OfficeDetail', 'SelectFreeTime', 'MapSearch', 'OfficeLocations'];
+const PROBED: MainRouteName[] = [
+  'MyPage',
+  'SearchResult',
+  'OfficeDetail',
+  'SelectFreeTime',
+  'MapSearch',
+  'OfficeLocations',
+];
 
 /** The signed-in stack as the app builds it, with the screens under test and probes for the rest. */
-export async function renderRoutes<R extends MainRouteName>({ stores, screens, initialRoute, initialParams }: RenderRoutesOptions<R>) {
-  const names = Array.from(new Set<MainRouteName>([...PROBED, ...(Object.keys(screens) as MainRouteName[])]));
+export async function renderRoutes<R extends MainRouteName>({
+  stores,
+  screens,
+  initialRoute,
+  initialParams,
+}: RenderRoutesOptions<R>) {
+  const names = Array.from(
+    new Set<MainRouteName>([...PROBED, ...(Object.keys(screens) as MainRouteName[])]),
+  );
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <StoreProvider stores={stores}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName={initialRoute}>
@@ -84,7 +103,9 @@ export async function renderRoutes<R extends MainRouteName>({ stores, screens, i
                 key={name}
                 name={name}
                 component={screens[name] ?? RouteProbe}
-                initialParams={name === initialRoute ? (initialParams as object | undefined) : undefined}
+                initialParams={
+                  name === initialRoute ? (initialParams as object | undefined) : undefined
+                }
               />
             ))}
           </Stack.Navigator>

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { Companion } from '../../services/reservations';
+import { attendeeRows } from './detailTexts';
+import { BuildingIcon, MailIcon, PersonIcon } from './icons';
+
+function Field({ text, icon }: { text?: string; icon: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      {icon}
+      {text ? <Text style={styles.text}>{text}</Text> : <View style={styles.bar} />}
+    </View>
+  );
+}
+
+/** Attendees with an e-mail address, one row each; the others are only counted. */
+export function AttendeeList({ attendees, testID }: { attendees: Companion[]; testID: string }) {
+  const { t } = useTranslation();
+  const { shown, hiddenCount } = attendeeRows(attendees);
+  if (shown.length === 0) {
+    return <Text testID={`${testID}.count`}>{`${hiddenCount}${t('common.people2')}`}</Text>;
+  }
+  return (
+    <View testID={testID}>
+      {shown.map((attendee, index) => (
+        <View key={attendee.key ?? `${attendee.guest_email}.${index}`} style={[styles.row, index > 0 && styles.separated]} testID={`${testID}.row`}>
+          <View style={styles.line}>
+            <Field text={attendee.guest_name} icon={<PersonIcon />} />
+            <Field text={attendee.guest_company_name} icon={<BuildingIcon />} />
+          </View>
+          <Field text={attendee.guest_email} icon={<MailIcon />} />
+        </View>
+      ))}
+      {hiddenCount > 0 ? (
+        <Text style={[styles.row, styles.separated]} testID={`${testID}.others`}>
+          {`${t('common.others')}${hiddenCount}${t('common.people2')}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 6 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#d0d0d0' },
+  line: { flexDirection: 'row', gap: 12 },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 2 },
+  text: { fontSize: 14, color: '#1b1b1b' },
+  bar: { width: 60, height: 10, borderRadius: 2, backgroundColor: '#e0e0e0' },
+});

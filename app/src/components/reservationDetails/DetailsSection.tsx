@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+interface DetailsSectionProps {
+  title: string;
+  /** A red note beside the title. */
+  note?: string;
+  /** Beside the title, on the right. */
+  action?: ReactNode;
+  testID: string;
+  children: ReactNode;
+}
+
+export function DetailsSection({ title, note, action, testID, children }: DetailsSectionProps) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.head}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {action}
+      </View>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#d8d8d8' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 13, fontWeight: 'bold', color: '#7a7a7a' },
+  note: { fontSize: 12, color: '#c0392b', marginTop: 4 },
+  body: { marginTop: 6 },
+});

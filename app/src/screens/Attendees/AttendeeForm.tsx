@@ -1,0 +1,134 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+
+import { useStores } from '../../app/StoreProvider';
+import { AutocompleteField, FormProvider, FormTextField, useForm } from '../../components/form';
+import { MailIcon } from '../../components/reservationDetails';
+import { COMPANION_TYPE } from '../../rules';
+import type { Companion } from '../../services/reservations';
+import type { CoMember } from '../../services/users';
+import {
+  attendeeOf,
+  initialAttendeeValues,
+  validateAttendee,
+  type AttendeeValues,
+  type PotentialUser,
+} from './attendeeForm';
+
+interface AttendeeFormProps {
+  /** True when the attendee was added; the form then starts afresh, else it keeps its values. */
+  onAdd: (attendee: Companion) => boolean;
+}
+
+/** A guest by name, company and e-mail, or a co-member found by name. */
+export const AttendeeForm = observer(function AttendeeForm({ onAdd }: AttendeeFormProps) {
+  const { t } = useTranslation();
+  const { UserInfoStore } = useStores();
+  const [searching, setSearching] = useState(false);
+
+  const validate = useCallback(
+    (values: AttendeeValues) =>
+      Object.fromEntries(Object.entries(validateAttendee(values)).map(([name, key]) => [name, t(key)])),
+    [t],
+  );
+  const form = useForm<AttendeeValues>({
+    initialValues: initialAttendeeValues(),
+    validate,
+    onSubmit: (values) => {
+      if (onAdd(attendeeOf(values))) form.resetForm(initialAttendeeValues());
+    },
+  });
+  const { setFieldValue } = form;
+
+  const search = (text: string) => {
+    setSearching(true);
+    setFieldValue('user_id', undefined);
+    setFieldValue('companion_type_id', COMPANION_TYPE.EXTERNAL);
+    setFieldValue('guest_email', '');
+    if (text === '') {
+      UserInfoStore.clearSearchResults();
+      setSearching(false);
+      return;
+    }
+    // A failed search keeps the spinner and the previous results until the next one.
+    void UserInfoStore.searchUser(text).then(
+      () => setSearching(false),
+      () => undefined,
+    );
+  };
+
+  const choose = (member: CoMember) => {
+    setFieldValue('guest_email', member.email);
+    setFieldValue('guest_company_name', undefined);
+    setFieldValue('companion_type_id', COMPANION_TYPE.MEMBER);
+    setFieldValue('user_id', String(member.user_id));
+  };
+
+  const isMember = form.values.user_id !== undefined;
+
+  return (
+    <FormProvider form={form}>
+      <View testID="attendees.form">
+        <Text style={styles.notice}>{t('attendees.form.notice')}</Text>
+        <AutocompleteField<PotentialUser & CoMember>
+          fieldName="potentialUser"
+          testID="attendees.form.name"
+          keyId="user_id"
+          displayKey="username"
+          label={t('attendees.form.guest_name')}
+          items={(UserInfoStore.userSearchResults ?? []) as (PotentialUser & CoMember)[]}
+          isLoading={searching}
+          handleSearch={search}
+          renderSearchItem={(member) => (
+            <View>
+              <Text style={styles.memberName}>{member.username}</Text>
+              <Text style={styles.muted}>{member.email}</Text>
+            </View>
+          )}
+          searchResultLabel={(member) => member.username}
+          onSetSearchResult={(member) => choose(member)}
+          onResetText={() => form.resetForm(initialAttendeeValues())}
+        />
+        {isMember ? (
+          <View style={styles.memberMail} testID="attendees.form.memberEmail">
+            <MailIcon />
+            <Text style={styles.muted}>{form.values.guest_email}</Text>
+          </View>
+        ) : (
+          <>
+            <FormTextField
+              name="guest_company_name"
+              label={t('attendees.form.guest_company_name')}
+              testID="attendees.form.company"
+            />
+            <FormTextField
+              name="guest_email"
+              label={t('attendees.form.guest_email')}
+              keyboardType="email-address"
+              testID="attendees.form.email"
+            />
+          </>
+        )}
+        <Pressable
+          testID="attendees.form.add"
+          accessibilityRole="button"
+          onPress={() => void form.submitForm()}
+          style={styles.add}
+        >
+          <Text style={styles.addText}>{t('attendees.form.addAttendee')}</Text>
+        </Pressable>
+      </View>
+    </FormProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  notice: { fontSize: 12, color: '#7a7a7a', marginBottom: 8 },
+  memberName: { fontSize: 14, color: '#1b1b1b' },
+  muted: { fontSize: 13, color: '#7a7a7a' },
+  memberMail: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
+  add: { borderRadius: 6, borderWidth: 1, borderColor: '#5a3a22', paddingVertical: 12, alignItems: 'center' },
+  addText: { color: '#5a3a22', fontWeight: 'bold' },
+});

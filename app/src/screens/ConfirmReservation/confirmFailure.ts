@@ -1,0 +1,25 @@
+import { failureCode, failureMessage, isCreditCardRefusal } from '../../app/serviceErrors/failures';
+import type { TextKey } from '../../i18n';
+import { NETWORK_ERROR_MSG } from '../../services/http';
+
+/** The service's clock says the reservation being changed has already started. */
+export class DateMismatchError extends Error {
+  constructor() {
+    super('The reservation has started by the service clock');
+  }
+}
+
+const hasNoAnswer = (error: unknown) =>
+  (error as { response?: unknown }).response === undefined &&
+  (error as { message?: unknown }).message === NETWORK_ERROR_MSG;
+
+/** The toast of a failed confirmation, or undefined when another part of the client answers it. */
+export function confirmFailureText(error: unknown, isChange: boolean, t: (key: TextKey) => string): string | undefined {
+  if (isCreditCardRefusal(error)) return undefined;
+  if (hasNoAnswer(error)) return t('network.disconnected');
+  if (error instanceof DateMismatchError) return t('reservation.dateNotMatch');
+  const code = failureCode(error);
+  if (code === -302) return failureMessage(error, t('reservation.update.cannotModifySeatForSolotime'));
+  if (code === -304) return failureMessage(error, t('reservation.zazorar.failure'));
+  return failureMessage(error, t(isChange ? 'reservation.update.failure' : 'reservation.creation.failure'));
+}

@@ -1,0 +1,146 @@
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+
+import type { MainRouteName, MainStackParamList } from '../../../app/routes';
+import { registerToastPresenter, type ShownToast } from '../../../components/feedback/toast/showToast';
+import { createFakeOfficeApi, renderRoutes, type FakeOfficeApi } from '../../../components/office/testing/officeTestKit';
+import { getCurrentDateTime } from '../../../rules';
+import type { Availability } from '../../../services/offices';
+import type { ReservationApi } from '../../../services/reservations';
+import type { WeekdayPermissions } from '../../../rules';
+import type { UserRecord } from '../../../services/users';
+import { makeUser } from '../../../stores/__fixtures__/records';
+import { newCancelSource } from '../../../stores/officeCancel';
+import { createStoreRegistry, type StoreRegistry } from '../../../stores/StoreRegistry';
+
+export type FakeReservationApi = { [K in keyof ReservationApi]: jest.Mock };
+
+export function createFakeReservationApi(): FakeReservationApi {
+  return {
+    searchReservations: jest.fn().mockResolvedValue({ reservations: [] }),
+    getReservation: jest.fn().mockRejectedValue(new Error('not set')),
+    createReservation: jest.fn().mockRejectedValue(new Error('not set')),
+    updateReservation: jest.fn().mockRejectedValue(new Error('not set')),
+    cancelReservation: jest.fn().mockResolvedValue(undefined),
+    keyEnter: jest.fn().mockResolvedValue({}),
+    keyExit: jest.fn().mockResolvedValue({}),
+  };
+}
+
+export function createFakeUsersApi(user: Partial<UserRecord> = {}, use_wdays?: WeekdayPermissions) {
+  return {
+    getUserInformation: jest.fn().mockResolvedValue({ user: makeUser(user), use_wdays }),
+    getHeaders: jest.fn().mockResolvedValue({}),
+    search: jest.fn().mockResolvedValue([]),
+    getImportantNoti: jest.fn().mockResolvedValue({}),
+  };
+}
+
+export const emptyAvailability = (): Availability => ({
+  office_id: 'office-1',
+  reservations: [],
+  room_blockers: [],
+  office_blockers: [],
+  custom_business_days: [],
+});
+
+export interface BookingSetup {
+  stores: StoreRegistry;
+  offices: FakeOfficeApi;
+  reservations: FakeReservationApi;
+  users: ReturnType<typeof createFakeUsersApi>;
+}
+
+/** A fresh registry whose office, reservation and profile endpoints are jest functions. */
+export function createBookingStores({
+  user,
+  use_wdays,
+  membership_type = 'STANDARD',
+}: { user?: Partial<UserRecord>; use_wdays?: WeekdayPermissions; membership_type?: string } = {}): BookingSetup {
+  const offices = createFakeOfficeApi();
+  offices.getAvailability.mockResolvedValue(emptyAvailability());
+  const reservations = createFakeReservationApi();
+  const users = createFakeUsersApi(user, use_wdays);
+  const stores = createStoreRegistry({
+    OfficeStore: {
+      api: offices as never,
+      cache: {
+        getDBConnection: async () => 'db',
+        createTable: async () => undefined,
+        addOfficeToDb: async () => undefined,
+        getLocalOffice: async () => [],
+      },
+      getUserId: () => '101',
+      now: getCurrentDateTime,
+      newCancelSource,
+    },
+    ReservationStore: {
+      api: reservations as never,
+      findOffice: async () => ({ business_weeks: [] }),
+      getLogs: async () => undefined,
+      currentLogs: () => [],
+      reminders: { schedule: async () => 'n-1', cancel: async () => undefined },
+      reminderLog: { read: async () => ({}), write: async () => undefined },
+      translate: (key) => key,
+      now: getCurrentDateTime,
+      newId: (() => {
+        let next = 0;
+        return () => `key-${++next}`;
+      })(),
+    },
+    UserInfoStore: { api: users as never },
+    AuthenticationStore: {
+      api: { authorize: jest.fn(), forgetPassword: jest.fn() } as never,
+      session: {
+        persistUserAuthentication: async () => undefined,
+        getUserAuthentication: async () => ({}),
+        deleteUserAuthentication: async () => undefined,
+      },
+      setUserId: () => undefined,
+    },
+  });
+  stores.AuthenticationStore.authentication = { user_id: 101, access_token: 't', membership_type };
+  return { stores, offices, reservations, users };
+}
+
+/** Stands for a booking screen that a test only navigates to: its name and parameters. */
+function BookingProbe() {
+  const route = useRoute();
+  return (
+    <View testID={`probe.${route.name}`}>
+      <Text testID={`probe.${route.name}.params`}>{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+const BOOKING_PROBES: Partial<Record<MainRouteName, ComponentType>> = {
+  SelectFreeTime: BookingProbe,
+  ConfirmReservation: BookingProbe,
+  Attendees: BookingProbe,
+};
+
+/** Renders the signed-in stack on the route; the screens given are real, the rest are probes. */
+export function renderBooking<R extends MainRouteName>(
+  setup: BookingSetup,
+  screens: Partial<Record<MainRouteName, ComponentType>>,
+  initialRoute: R,
+  initialParams?: MainStackParamList[R],
+) {
+  return renderRoutes({ stores: setup.stores, screens: { ...BOOKING_PROBES, ...screens }, initialRoute, initialParams });
+}
+
+/** Every toast shown from now on, in order. */
+export function captureToasts() {
+  const shown: ShownToast[] = [];
+  const stop = registerToastPresenter((toast) => shown.push(toast));
+  return { shown, stop, texts: () => shown.map(({ type, text }) => [type, text]) };
+}
+
+/** Lets pending promises and the given milliseconds of fake time pass. */
+export async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}

@@ -1,0 +1,107 @@
+import { expect, type Page, type Request } from '@playwright/test';
+
+/** The seed's password of every demo member. */
+export const DEMO_PASSWORD = 'Demo1234';
+
+/** Types into the sign-in form and presses "Log in", without waiting for any outcome. */
+export async function submitSignIn(page: Page, email: string, password = DEMO_PASSWORD) {
+  await page.getByTestId('login.form.email.input').fill(email);
+  await page.getByTestId('login.form.password.input').fill(password);
+  await page.getByTestId('login.form.submit').click();
+}
+
+/**
+ * Ends the first-sign-in tour by its "skip", whichever form the tour has (a single page or the
+ * multi-step overlay), and waits for My Page.
+ */
+export async function skipTutorial(page: Page) {
+  const skip = page
+    .getByTestId('tutorial.actions.skip')
+    .or(page.getByTestId('myPageTutorial.actions.skip'));
+  await skip.first().click();
+  await expect(page.getByTestId('myPage.screen')).toBeVisible();
+}
+
+/** Reads the operator's important notice that My Page opens until it has been seen once. */
+export async function closeImportantNotice(page: Page) {
+  await page.getByTestId('myPage.importantNotice.ok').click();
+  await expect(page.getByTestId('myPage.importantNotice')).toBeHidden();
+}
+
+/**
+ * Signs in from the sign-in screen and lands on My Page. A browser context that has never signed
+ * in gets the first-sign-in tour and the important notice, which are passed as a member would;
+ * later sign-ins in the same context get neither.
+ */
+export async function signIn(
+  page: Page,
+  email: string,
+  { password = DEMO_PASSWORD, firstInContext = true } = {},
+) {
+  await submitSignIn(page, email, password);
+  if (firstInContext) {
+    await skipTutorial(page);
+    await closeImportantNotice(page);
+  }
+  await expect(page.getByTestId('myPage.screen')).toBeVisible();
+}
+
+/** Opens the client and waits until the root gate has shown the sign-in screen. */
+export async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+}
+
+export type ApiCall = { method: string; path: string };
+
+/** Every request of the page to the service's API from now on, in the order sent. */
+export function recordApiCalls(page: Page): ApiCall[] {
+  const calls: ApiCall[] = [];
+  page.on('request', (request: Request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) calls.push({ method: request.method(), path: pathname });
+  });
+  return calls;
+}
+
+export type SeenToast = { type: string; text: string };
+
+declare global {
+  interface Window {
+    __seenToasts?: SeenToast[];
+  }
+}
+
+/**
+ * Records each toast that shows, from the next page load on. The host shows one toast at a time
+ * and a new one replaces the old in place, so a change of type or text counts as a new toast.
+ */
+export async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: SeenToast[] = [];
+    window.__seenToasts = seen;
+    let shown = '';
+    const look = () => {
+      const toast = document.querySelector('[data-testid^="toast."]:not([data-testid="toast.text"]):not([data-testid="toast.button"])');
+      const now = toast
+        ? JSON.stringify({
+            type: toast.getAttribute('data-testid')!.slice('toast.'.length),
+            text: toast.querySelector('[data-testid="toast.text"]')?.textContent ?? '',
+          })
+        : '';
+      if (now && now !== shown) seen.push(JSON.parse(now) as SeenToast);
+      shown = now;
+    };
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+}
+
+/** The toasts recorded by `recordToasts` so far. */
+export function seenToasts(page: Page): Promise<SeenToast[]> {
+  return page.evaluate(() => window.__seenToasts ?? []);
+}
