@@ -43,7 +43,13 @@ const context = (): SummaryContext => ({
   beforeRes: undefined,
   // Served from memory: the figure is the filter's own work, without the service.
   logsFor: async () => logs,
-  findOffice: async () => ({ business_weeks: [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, open_at: 800, close_at: 2200 })) }),
+  findOffice: async () => ({
+    business_weeks: [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
+      weekday,
+      open_at: 800,
+      close_at: 2200,
+    })),
+  }),
 });
 
 async function time(count: number, runs: number): Promise<void> {
@@ -53,7 +59,9 @@ async function time(count: number, runs: number): Promise<void> {
   const started = performance.now();
   for (const list of lists) await filterAhead(now, list, context());
   const ms = (performance.now() - started) / runs;
-  process.stdout.write(`filterAhead over ${count} reservations with logs: ${ms.toFixed(1)} ms per call (${((ms * 1000) / count).toFixed(1)} µs each)\n`);
+  process.stdout.write(
+    `filterAhead over ${count} reservations with logs: ${ms.toFixed(1)} ms per call (${((ms * 1000) / count).toFixed(1)} µs each)\n`,
+  );
 }
 
 // Figures only: nothing here is judged.

@@ -29,6 +29,17 @@ export async function closeImportantNotice(page: Page) {
 }
 
 /**
+ * A browser that was never asked for the position refuses it, and My Page then keeps a bottom
+ * toast over the tab bar until its "Settings" button closes it.
+ */
+export async function closeLocationNotice(page: Page) {
+  const notice = page.getByTestId('toast.warning');
+  await expect(notice.getByTestId('toast.text')).toHaveText('Location service is disabled.');
+  await notice.getByTestId('toast.button').click();
+  await expect(notice).toBeHidden();
+}
+
+/**
  * Signs in from the sign-in screen and lands on My Page. A browser context that has never signed
  * in gets the first-sign-in tour and the important notice, which are passed as a member would;
  * later sign-ins in the same context get neither.
@@ -104,4 +115,33 @@ export async function recordToasts(page: Page) {
 /** The toasts recorded by `recordToasts` so far. */
 export function seenToasts(page: Page): Promise<SeenToast[]> {
   return page.evaluate(() => window.__seenToasts ?? []);
+}
+
+/** A row of the account screen as the member reads it: its id, title and content ('' for none). */
+export type ShownRow = [id: string, title: string, content: string | RegExp];
+
+/** Any month's bill, with its tax-included amount. */
+export const BILL = /^\d{1,3}(,\d{3})* 円（税込価格\d{1,3}(,\d{3})*円）$/;
+
+/** Checks that the account screen shows exactly these rows, in this order. */
+export async function expectAccountRows(page: Page, expected: ShownRow[]) {
+  const screen = page.getByTestId('accountDetail.screen');
+  await expect(screen).toBeVisible();
+  const rowIds = () =>
+    screen
+      .locator('[data-testid^="accountDetail.rows."]')
+      .evaluateAll((rows) =>
+        rows
+          .map((row) => row.getAttribute('data-testid') ?? '')
+          .filter((id) => /^accountDetail\.rows\.\w+$/.test(id))
+          .map((id) => id.slice('accountDetail.rows.'.length)),
+      );
+  await expect.poll(rowIds).toEqual(expected.map(([id]) => id));
+  for (const [id, title, content] of expected) {
+    const row = page.getByTestId(`accountDetail.rows.${id}`);
+    await expect(row.getByTestId(`accountDetail.rows.${id}.title`)).toHaveText(title);
+    const shown = row.getByTestId(`accountDetail.rows.${id}.content`);
+    if (content === '') await expect(shown).toHaveCount(0);
+    else await expect(shown).toHaveText(content);
+  }
 }

@@ -1,28 +1,210 @@
-import { test, expect } from '../support/fixtures';
-import { openSignIn, recordApiCalls, recordToasts, seenToasts, signIn, submitSignIn } from '../support/member';
+import { test, expect, type Page } from '../support/fixtures';
+import {
+  openSignIn,
+  recordApiCalls,
+  recordToasts,
+  seenToasts,
+  signIn,
+  submitSignIn,
+} from '../support/member';
 
-for (const geo of [false, true]) {
-test.describe(`geo ${geo}`, () => {
-if (geo) test.use({ geolocation: { latitude: 35.6812, longitude: 139.7671 }, permissions: ['geolocation'] });
-test('probe', async ({ page, shot }) => {
-  const t0 = Date.now();
-  page.on('console', (m) => { if (m.text().startsWith('LS')) console.log(Date.now() - t0, m.text()); });
-  page.on('request', (r) => { if (r.url().includes('/api/')) console.log(Date.now() - t0, 'req', r.method(), new URL(r.url()).pathname, (r.headers()['authorization'] ?? 'none').slice(0, 12)); });
-  await page.addInitScript(() => {
-    const s = Storage.prototype;
-    for (const name of ['setItem', 'getItem', 'removeItem'] as const) {
-      const orig = s[name] as (...a: string[]) => unknown;
-      (s as any)[name] = function (this: Storage, ...args: string[]) {
-        const r = orig.apply(this, args);
-        if (String(args[0]).includes('userInfo')) console.log('LS', name, args[0], name === 'getItem' ? String(r).slice(0, 10) : '');
-        return r;
-      };
-    }
+const TANAKA = 'tanaka@example.co.jp';
+const YAMADA = 'yamada@example.co.jp';
+const ITO = 'ito@example.com';
+
+const WRONG_CREDENTIALS = 'メールアドレス、またはパスワードが間違っています。';
+const REQUIRED = 'This field is required';
+const EMAIL_FORMAT = 'The email format is incorrect';
+const PASSWORD_RULE = 'Please enter 6 to 14 single-byte alphanumeric characters.';
+const SIGN_IN_CALL = { method: 'POST', path: '/api/authorize' };
+
+const emailInput = (page: Page) => page.getByTestId('login.form.email.input');
+const passwordInput = (page: Page) => page.getByTestId('login.form.password.input');
+
+test.describe('sign-in', () => {
+  test('a company member is welcomed by name on My Page and stays signed in across a reload', async ({
+    page,
+    shot,
+  }) => {
+    await recordToasts(page);
+    await openSignIn(page);
+    await signIn(page, TANAKA);
+    await expect
+      .poll(() => seenToasts(page))
+      .toContainEqual({ type: 'success', text: 'Welcome 田中 太郎' });
+    await expect(page.getByTestId('myPage.summary.username')).toHaveText('田中 太郎');
+    await shot('my page');
+
+    const calls = recordApiCalls(page);
+    await page.reload();
+    await expect(page.getByTestId('myPage.screen')).toBeVisible();
+    // The profile arrives with the stored token: the session came back without signing in again.
+    await expect(page.getByTestId('myPage.summary.username')).toHaveText('田中 太郎');
+    await expect(page.getByTestId('login.screen')).toHaveCount(0);
+    expect(calls).toContainEqual({ method: 'GET', path: '/api/users/me' });
+    expect(calls).not.toContainEqual(SIGN_IN_CALL);
+    await shot('after reload');
   });
-  await openSignIn(page);
-  await submitSignIn(page, 'tanaka@example.co.jp');
-  await page.waitForTimeout(2500);
-  console.log('login shown', await page.getByTestId('login.screen').isVisible());
+
+  test('a wrong password shows the service text in one danger toast and keeps the form', async ({
+    page,
+    shot,
+  }) => {
+    await recordToasts(page);
+    await openSignIn(page);
+    const calls = recordApiCalls(page);
+    await submitSignIn(page, YAMADA, 'Wrong1234');
+
+    const toast = page.getByTestId('toast.danger');
+    await expect(toast).toHaveText(WRONG_CREDENTIALS);
+    await shot('wrong password');
+    await expect(toast).toBeHidden();
+    expect(await seenToasts(page)).toEqual([{ type: 'danger', text: WRONG_CREDENTIALS }]);
+    await expect(emailInput(page)).toHaveValue(YAMADA);
+    await expect(passwordInput(page)).toHaveValue('Wrong1234');
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    expect(calls).toEqual([SIGN_IN_CALL]);
+  });
+
+  const formCases = [
+    { name: 'an empty form', email: '', password: '', emailError: REQUIRED, passwordError: REQUIRED },
+    {
+      name: 'an apostrophe in the address, a 14-character password',
+      email: "o'hara@example.co.jp",
+      password: 'abcdefghij1234',
+      emailError: EMAIL_FORMAT,
+      passwordError: null,
+    },
+    {
+      name: 'a left single quotation mark in the address, a 15-character password',
+      email: 'o\u2018hara@example.co.jp',
+      password: 'abcdefghij12345',
+      emailError: null,
+      passwordError: PASSWORD_RULE,
+    },
+    {
+      name: 'a password of six letters without a digit',
+      email: '',
+      password: 'abcdef',
+      emailError: REQUIRED,
+      passwordError: PASSWORD_RULE,
+    },
+  ];
+  for (const { name, email, password, emailError, passwordError } of formCases) {
+    test(`form errors: ${name}`, async ({ page, shot }) => {
+      await openSignIn(page);
+      const calls = recordApiCalls(page);
+      await submitSignIn(page, email, password);
+      for (const [field, error] of [
+        ['email', emailError],
+        ['password', passwordError],
+      ] as const) {
+        const line = page.getByTestId(`login.form.${field}.error`);
+        if (error) await expect(line).toHaveText(error);
+        else await expect(line).toHaveCount(0);
+      }
+      await shot('errors');
+      // An invalid form is not sent.
+      expect(calls).toEqual([]);
+    });
+  }
+
+  test('a member without a registered card sees only the credit-card notice, and "OK" signs out', async ({
+    page,
+    shot,
+  }) => {
+    await recordToasts(page);
+    await openSignIn(page);
+    const calls = recordApiCalls(page);
+    await submitSignIn(page, ITO);
+
+    const notice = page.getByTestId('creditCardNotice');
+    await expect(notice).toContainText('You cannot use it without registering your credit card.');
+    await shot('credit card notice');
+    await page.getByTestId('creditCardNotice.actions.ok').click();
+    await expect(notice).toBeHidden();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    await expect(page.getByTestId('myPage.screen')).toHaveCount(0);
+    expect(await seenToasts(page)).toEqual([]);
+    expect(calls).toEqual([SIGN_IN_CALL]);
+
+    await page.reload();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    await expect(page.getByTestId('creditCardNotice')).toHaveCount(0);
+  });
+
+  test.describe('with notifications already allowed', () => {
+    test.use({ permissions: ['notifications'] });
+    test('a first sign-in keeps the member signed in', async ({ page }) => {
+      // Bug: My Page's policy check re-reads the stored session (checkAuthorize) before the
+      // sign-in's unawaited write of it has finished; the empty read signs the member out again.
+      test.fail();
+      await recordToasts(page);
+      await openSignIn(page);
+      await signIn(page, TANAKA);
+      await page.reload();
+      await expect(page.getByTestId('myPage.screen')).toBeVisible();
+      expect(await seenToasts(page)).not.toContainEqual({
+        type: 'warning',
+        text: 'Permission not allowed',
+      });
+    });
+  });
 });
+
+test.describe('a service in maintenance', () => {
+  test.use({ serviceEnv: { Q4D_MAINTENANCE: '1' } });
+
+  test('covers the sign-in screen with a notice that cannot be closed', async ({ page, shot }) => {
+    const calls = recordApiCalls(page);
+    await openSignIn(page);
+    await expect(page.getByTestId('login.version')).toBeVisible();
+    expect(calls).toEqual([]);
+
+    await submitSignIn(page, TANAKA);
+    const notice = page.getByTestId('maintenance.notice');
+    await expect(notice).toBeVisible();
+    await expect(page.getByTestId('maintenance.notice.title')).toHaveText(
+      'We are down for maintenance',
+    );
+    await expect(page.getByTestId('maintenance.notice.message')).toHaveText(
+      'Thank you for using Q⁴D.\nOur service is temporarily unavailable due to system maintenance.\nWe apologize for any inconvenience and appreciate your patience.',
+    );
+    await expect(notice.getByRole('button')).toHaveCount(0);
+    await shot('maintenance notice');
+
+    await page.keyboard.press('Escape');
+    await page.mouse.click(8, 8);
+    await expect(notice).toBeVisible();
+    // Whatever lies under the sign-in button now belongs to the notice.
+    const box = await page.getByTestId('login.form.submit').boundingBox();
+    expect(box).not.toBeNull();
+    const covered = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid="maintenance.notice"]') !== null,
+      { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
+    );
+    expect(covered).toBe(true);
+    expect(calls).toEqual([SIGN_IN_CALL]);
+  });
 });
-}
+
+test.describe('in Japanese', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('the sign-in screen speaks Japanese', async ({ page, shot }) => {
+    await openSignIn(page);
+    await expect(page.getByTestId('login.panel.title')).toHaveText('ログイン');
+    await expect(emailInput(page)).toHaveAttribute('placeholder', 'メールアドレス');
+    await expect(passwordInput(page)).toHaveAttribute('placeholder', 'パスワード');
+    await expect(page.getByTestId('login.form.submit')).toHaveText('ログイン');
+    await expect(page.getByTestId('login.form.forgotPassword')).toHaveText(
+      'パスワードを再設定する',
+    );
+    await expect(page.getByTestId('login.version')).toHaveText(/^Version: 1\.2\.23\[.+\]$/);
+    await page.getByTestId('login.form.submit').click();
+    await expect(page.getByTestId('login.form.email.error')).toHaveText('この項目は必須です');
+    await expect(page.getByTestId('login.form.password.error')).toHaveText('この項目は必須です');
+    await shot('japanese');
+  });
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.ts';
 import { ConfigError, loadConfig } from './config.ts';
 import { removeDatabaseFiles } from './db/connection.ts';
+import { MEMBERS } from './seed/members.ts';
 
 let app: FastifyInstance | undefined;
 let stopping = false;
@@ -35,6 +36,11 @@ async function main(): Promise<void> {
   const address = await app.listen({ port: config.port, host: config.host });
   process.stdout.write(
     `Q4D service listening on ${address} (clock ${built.ctx.clock.now().toISOString()}${config.maintenance ? ', MAINTENANCE' : ''})\n`,
+  );
+  process.stdout.write(
+    `Open http://localhost:${config.port}/ and sign in with a demo account ` +
+      `(password: the Q4D_DEMO_PASSWORD setting, "Demo1234" unless set):\n` +
+      MEMBERS.map((member) => `  ${member.email}  ${member.username}\n`).join(''),
   );
 }
 

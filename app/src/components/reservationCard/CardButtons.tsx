@@ -16,10 +16,22 @@ interface CardButtonsProps {
 }
 
 /** "New reservation" and, on the coming list, the action that fits the reservation's time. */
-export function CardButtons({ coming, right, partner, testID, onNewReservation, onExtend, onChange, onSetAbsent }: CardButtonsProps) {
+export function CardButtons({
+  coming,
+  right,
+  partner,
+  testID,
+  onNewReservation,
+  onExtend,
+  onChange,
+  onSetAbsent,
+}: CardButtonsProps) {
   const { t } = useTranslation();
   const rightButton = {
-    extend: { label: partner ? t('myPage.extend') : t('myPage.extendShortening'), onPress: onExtend },
+    extend: {
+      label: partner ? t('myPage.extend') : t('myPage.extendShortening'),
+      onPress: onExtend,
+    },
     change: { label: partner ? t('myPage.cancel') : t('myPage.changeCancel'), onPress: onChange },
     setAbsent: { label: t('myPage.setAbsent'), onPress: onSetAbsent },
     none: undefined,
@@ -27,11 +39,21 @@ export function CardButtons({ coming, right, partner, testID, onNewReservation, 
 
   return (
     <View style={styles.row}>
-      <Pressable testID={`${testID}.actions.newReservation`} accessibilityRole="button" onPress={onNewReservation} style={[styles.button, styles.light]}>
+      <Pressable
+        testID={`${testID}.actions.newReservation`}
+        accessibilityRole="button"
+        onPress={onNewReservation}
+        style={[styles.button, styles.light]}
+      >
         <Text style={styles.lightText}>{t('myPage.newReservation')}</Text>
       </Pressable>
       {coming && rightButton ? (
-        <Pressable testID={`${testID}.actions.${right}`} accessibilityRole="button" onPress={rightButton.onPress} style={[styles.button, styles.dark]}>
+        <Pressable
+          testID={`${testID}.actions.${right}`}
+          accessibilityRole="button"
+          onPress={rightButton.onPress}
+          style={[styles.button, styles.dark]}
+        >
           <Text style={styles.darkText}>{rightButton.label}</Text>
         </Pressable>
       ) : null}
@@ -41,7 +63,13 @@ export function CardButtons({ coming, right, partner, testID, onNewReservation, 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  button: { width: '48%', borderRadius: 6, paddingVertical: 10, alignItems: 'center', borderWidth: 1 },
+  button: {
+    width: '48%',
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+    borderWidth: 1,
+  },
   light: { backgroundColor: colors.white, borderColor: colors.text },
   dark: { backgroundColor: colors.text, borderColor: colors.text },
   lightText: { color: colors.text, fontSize: sizes.body, fontWeight: 'bold' },

@@ -19,18 +19,42 @@ interface CardFaceProps {
   onDetailPress: () => void;
 }
 
-export function timeLineOf(item: ListedReservation, showToday: boolean, todayLabel: string): string {
+export function timeLineOf(
+  item: ListedReservation,
+  showToday: boolean,
+  todayLabel: string,
+): string {
   const range = `${formatTime(item.start_time)} - ${formatTime(item.end_time)}`;
-  return showToday ? `${todayLabel}${range}` : `${getDateFromNumber(item.date, YYYY__MM__DD)}   ${range}`;
+  return showToday
+    ? `${todayLabel}${range}`
+    : `${getDateFromNumber(item.date, YYYY__MM__DD)}   ${range}`;
 }
 
 /** When and where, the member's role, and a cover when he does not take part. */
-export function CardFace({ item, state, showToday, isIndividual, bookmark, testID, onOfficePress, onDetailPress }: CardFaceProps) {
+export function CardFace({
+  item,
+  state,
+  showToday,
+  isIndividual,
+  bookmark,
+  testID,
+  onOfficePress,
+  onDetailPress,
+}: CardFaceProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.face}>
-      <CardPicture uri={item.office_image || undefined} onPress={onOfficePress} testID={`${testID}.officePicture`} />
-      <Pressable testID={`${testID}.details`} accessibilityRole="button" onPress={onDetailPress} style={styles.details}>
+      <CardPicture
+        uri={item.office_image || undefined}
+        onPress={onOfficePress}
+        testID={`${testID}.officePicture`}
+      />
+      <Pressable
+        testID={`${testID}.details`}
+        accessibilityRole="button"
+        onPress={onDetailPress}
+        style={styles.details}
+      >
         <View style={styles.bookmark}>{bookmark}</View>
         <Text style={styles.time} testID={`${testID}.time`}>
           {timeLineOf(item, showToday, t('myPage.today'))}
@@ -39,14 +63,34 @@ export function CardFace({ item, state, showToday, isIndividual, bookmark, testI
           {`${item.office_name ?? ''} - ${item.room_name ?? ''}`}
         </Text>
         <Text style={styles.parts} numberOfLines={1} testID={`${testID}.parts`}>
-          {isIndividual ? null : <Text testID={`${testID}.headCount`}>{`${state.headCount}${t('myPage.unitSeat')}ー`}</Text>}
+          {isIndividual ? null : (
+            <Text
+              testID={`${testID}.headCount`}
+            >{`${state.headCount}${t('myPage.unitSeat')}ー`}</Text>
+          )}
           <Text style={styles.bold}>{state.owner ? t('myPage.owner') : t('myPage.attendees')}</Text>
-          {state.takesPart ? null : <Text style={styles.alert} testID={`${testID}.absence`}>{` ${t('myPage.absence')}`}</Text>}
-          {state.cancelled ? <Text style={styles.alert} testID={`${testID}.cancelled`}>{` ${t('myPage.cancelled')}`}</Text> : null}
+          {state.takesPart ? null : (
+            <Text
+              style={styles.alert}
+              testID={`${testID}.absence`}
+            >{` ${t('myPage.absence')}`}</Text>
+          )}
+          {state.cancelled ? (
+            <Text
+              style={styles.alert}
+              testID={`${testID}.cancelled`}
+            >{` ${t('myPage.cancelled')}`}</Text>
+          ) : null}
         </Text>
         <Text style={styles.more}>{t('myPage.bookingDetail')}</Text>
       </Pressable>
-      {state.takesPart ? null : <View style={styles.cover} testID={`${testID}.cover`} onStartShouldSetResponder={() => true} />}
+      {state.takesPart ? null : (
+        <View
+          style={styles.cover}
+          testID={`${testID}.cover`}
+          onStartShouldSetResponder={() => true}
+        />
+      )}
     </View>
   );
 }
@@ -60,6 +104,11 @@ const styles = StyleSheet.create({
   parts: { fontSize: sizes.small, color: colors.text },
   bold: { fontWeight: 'bold' },
   alert: { color: colors.danger, fontWeight: 'bold' },
-  more: { alignSelf: 'flex-end', fontSize: sizes.small, color: colors.text, textDecorationLine: 'underline' },
+  more: {
+    alignSelf: 'flex-end',
+    fontSize: sizes.small,
+    color: colors.text,
+    textDecorationLine: 'underline',
+  },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#00000066', borderRadius: 6 },
 });

@@ -28,7 +28,13 @@ export function CardPicture({ uri, onPress, testID }: CardPictureProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: 96, height: 80, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.border },
+  frame: {
+    width: 96,
+    height: 80,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.border,
+  },
   image: { width: '100%', height: '100%' },
   label: {
     position: 'absolute',

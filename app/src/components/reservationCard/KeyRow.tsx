@@ -18,12 +18,23 @@ interface KeyRowProps {
 const keyTitle = (name: string | undefined) => `【${name?.trim() ? name : ''}】`;
 
 /** One door key: its name, "Enter" and "Exit", and why a button cannot be pressed. */
-export function KeyRow({ keyRecord, entered, distance, allowTrackingGPS, testID, onEnter, onExit }: KeyRowProps) {
+export function KeyRow({
+  keyRecord,
+  entered,
+  distance,
+  allowTrackingGPS,
+  testID,
+  onEnter,
+  onExit,
+}: KeyRowProps) {
   const { t } = useTranslation();
   const buttons = keyButtonsOf(entered, distance, allowTrackingGPS);
   const reason = (block: KeyBlock | undefined) => {
     if (block === 'tooFar')
-      return t('reservationItem.keyTooFar', { distance: Math.round(distance ?? 0), limit: ALLOWED_ENTER_DISTANCE });
+      return t('reservationItem.keyTooFar', {
+        distance: Math.round(distance ?? 0),
+        limit: ALLOWED_ENTER_DISTANCE,
+      });
     if (block === 'alreadyInside') return t('reservationItem.keyAlreadyInside');
     if (block === 'notInsideYet') return t('reservationItem.keyNotInsideYet');
     return undefined;
@@ -31,10 +42,18 @@ export function KeyRow({ keyRecord, entered, distance, allowTrackingGPS, testID,
   const enterReason = reason(buttons.enterBlock);
   const exitReason = reason(buttons.exitBlock);
   // Too far blocks both buttons for one reason, which the caption gives once.
-  const caption = [...new Set([enterReason, exitReason].filter((text) => text !== undefined))].join(' ');
+  const caption = [...new Set([enterReason, exitReason].filter((text) => text !== undefined))].join(
+    ' ',
+  );
   const filled = keyRecord.key_type === KeyType.ROOM ? styles.roomKey : styles.entranceKey;
 
-  const button = (label: string, enabled: boolean, why: string | undefined, onPress: () => void, id: string) => (
+  const button = (
+    label: string,
+    enabled: boolean,
+    why: string | undefined,
+    onPress: () => void,
+    id: string,
+  ) => (
     <Pressable
       testID={`${testID}.${id}`}
       accessibilityRole="button"
@@ -44,7 +63,9 @@ export function KeyRow({ keyRecord, entered, distance, allowTrackingGPS, testID,
       onPress={onPress}
       style={[styles.button, enabled ? filled : styles.disabled]}
     >
-      <Text style={[styles.buttonText, enabled ? styles.enabledText : styles.disabledText]}>{label}</Text>
+      <Text style={[styles.buttonText, enabled ? styles.enabledText : styles.disabledText]}>
+        {label}
+      </Text>
     </Pressable>
   );
 
@@ -70,7 +91,14 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontSize: sizes.body, color: colors.text },
-  button: { minWidth: 72, paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6, borderWidth: 1, alignItems: 'center' },
+  button: {
+    minWidth: 72,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    alignItems: 'center',
+  },
   entranceKey: { backgroundColor: '#4a4a4a', borderColor: '#4a4a4a' },
   roomKey: { backgroundColor: '#5d7389', borderColor: '#5d7389' },
   disabled: { backgroundColor: colors.white, borderColor: colors.border },

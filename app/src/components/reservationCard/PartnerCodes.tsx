@@ -10,17 +10,29 @@ import { partnerCodesOf } from './keyState';
 const QR_SIZE = 200;
 
 /** The 2D codes and keypad number by which offices and partner booths open without door keys. */
-export function PartnerCodes({ reservation, testID }: { reservation: ListedReservation; testID: string }) {
+export function PartnerCodes({
+  reservation,
+  testID,
+}: {
+  reservation: ListedReservation;
+  testID: string;
+}) {
   const { t } = useTranslation();
   const { qr, tenKey } = partnerCodesOf(reservation);
-  const openOfficeCode = () => void browser.openSystemBrowser(reservation.qr_key?.qr_url ?? '').catch(() => undefined);
+  const openOfficeCode = () =>
+    void browser.openSystemBrowser(reservation.qr_key?.qr_url ?? '').catch(() => undefined);
 
   return (
     <>
       {reservation.office_qr_key ? (
         <View style={styles.block} testID={`${testID}.officeCode`}>
           <Text style={styles.title}>{t('myPage.qrCode')}</Text>
-          <Pressable testID={`${testID}.officeCode.show`} accessibilityRole="link" onPress={openOfficeCode} style={styles.show}>
+          <Pressable
+            testID={`${testID}.officeCode.show`}
+            accessibilityRole="link"
+            onPress={openOfficeCode}
+            style={styles.show}
+          >
             <Text style={styles.showText}>{t('myPage.show')}</Text>
           </Pressable>
           <Text style={styles.note}>{t('myPage.qrCodeNote')}</Text>
@@ -30,7 +42,13 @@ export function PartnerCodes({ reservation, testID }: { reservation: ListedReser
         <View style={styles.block} testID={`${testID}.partnerCode`}>
           <Text style={styles.title}>{t('myPage.qrCode')}</Text>
           <View style={styles.code}>
-            <QRCode value={qr} size={QR_SIZE} color="#000000" backgroundColor="#ffffff" testID={`${testID}.partnerCode.image`} />
+            <QRCode
+              value={qr}
+              size={QR_SIZE}
+              color="#000000"
+              backgroundColor="#ffffff"
+              testID={`${testID}.partnerCode.image`}
+            />
           </View>
           <Text style={styles.note}>{t('myPage.qrCodeNote')}</Text>
         </View>

@@ -33,7 +33,9 @@ export interface ReservationItemProps {
 
 const hasSomethingToOpen = (item: ListedReservation) => {
   const codes = partnerCodesOf(item);
-  return (item.keys ?? []).length > 0 || Boolean(item.office_qr_key) || Boolean(codes.qr || codes.tenKey);
+  return (
+    (item.keys ?? []).length > 0 || Boolean(item.office_qr_key) || Boolean(codes.qr || codes.tenKey)
+  );
 };
 
 /** A row of the home screen's lists: the reservation, its keys in their window, and its next action. */
@@ -71,7 +73,9 @@ export const ReservationItem = observer(function ReservationItem({
         state={state}
         showToday={coming && state.today}
         isIndividual={AuthenticationStore.isIndividual}
-        bookmark={<BookmarkButton officeId={item.office_id} size={20} testID={`${testID}.bookmark`} />}
+        bookmark={
+          <BookmarkButton officeId={item.office_id} size={20} testID={`${testID}.bookmark`} />
+        }
         testID={testID}
         onOfficePress={() => navigation.navigate('OfficeDetail', { officeId: item.office_id })}
         onDetailPress={openView}
@@ -113,7 +117,12 @@ export const ReservationItem = observer(function ReservationItem({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, padding: 12 },
-  keys: { marginTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, paddingTop: 8 },
+  keys: {
+    marginTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    paddingTop: 8,
+  },
   report: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingTop: 6 },
   reportText: { fontSize: sizes.small, color: colors.text, textDecorationLine: 'underline' },
 });

@@ -56,10 +56,17 @@ export function ReservationKeys({
     setLogsCount(logs);
     setAllowTrackingGPS(true);
     setIsOver(isOverAt(now, reservation));
-  });
+  }, [logs, logsCount, myLocation, reservation]);
 
-  const flip = (key: KeyRecord) => setKeysStateMap((map) => ({ ...map, [key.key_type]: !map[key.key_type] }));
-  const actions = useKeyActions({ reservation, forgetExit, isOver, onFlip: flip, onExitAfterForgetExit });
+  const flip = (key: KeyRecord) =>
+    setKeysStateMap((map) => ({ ...map, [key.key_type]: !map[key.key_type] }));
+  const actions = useKeyActions({
+    reservation,
+    forgetExit,
+    isOver,
+    onFlip: flip,
+    onExitAfterForgetExit,
+  });
 
   const distance = distanceToOffice(myLocation, reservation);
   const body = panelBodyOf({ keysStateMap, reservation, gpsAvailable, allowTrackingGPS, distance });
@@ -73,7 +80,8 @@ export function ReservationKeys({
       </Text>
     );
   }
-  if (body === 'spinner') return <ActivityIndicator style={styles.spinner} testID={`${testID}.spinner`} />;
+  if (body === 'spinner')
+    return <ActivityIndicator style={styles.spinner} testID={`${testID}.spinner`} />;
 
   return (
     <View testID={testID}>

@@ -51,10 +51,16 @@ const seconds = (from: Dayjs, to: Dayjs) => Math.trunc((to.valueOf() - from.valu
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 export function presentCompanions(reservation: ListedReservation) {
-  return (reservation.companions ?? []).filter((companion) => companion.status_id === ATTENDANCE_STATUS.PRESENT);
+  return (reservation.companions ?? []).filter(
+    (companion) => companion.status_id === ATTENDANCE_STATUS.PRESENT,
+  );
 }
 
-export function deriveCardState(now: Dayjs, reservation: ListedReservation, member: Member): CardState {
+export function deriveCardState(
+  now: Dayjs,
+  reservation: ListedReservation,
+  member: Member,
+): CardState {
   const present = presentCompanions(reservation);
   const owner = member.username === reservation.reservation_person?.username;
   const presentCompanion = present.some((companion) => sameId(companion.user_id, member.user_id));
@@ -62,10 +68,13 @@ export function deriveCardState(now: Dayjs, reservation: ListedReservation, memb
   const tenKeyBooth = isCorvaneWithTenKey(reservation);
   const solotime = isSolotime(reservation.room_id);
   const today = reservation.date === now.format(YYYYMMDD);
-  const forgottenExit = reservation.forgotExitEntrance === true || reservation.forgotExitRoom === true;
+  const forgottenExit =
+    reservation.forgotExitEntrance === true || reservation.forgotExitRoom === true;
   const adjacentAfter = reservation.hasAdjacentBookingAfter === true;
 
-  const windowEndTime = solotime ? (reservation.office_close_at ?? reservation.end_time) : reservation.end_time;
+  const windowEndTime = solotime
+    ? (reservation.office_close_at ?? reservation.end_time)
+    : reservation.end_time;
   const start = reservationDateTimeToDateTime(reservation.date, reservation.start_time);
   const end = reservationDateTimeToDateTime(reservation.date, reservation.end_time);
   const windowEnd = reservationDateTimeToDateTime(reservation.date, windowEndTime);
@@ -86,7 +95,8 @@ export function deriveCardState(now: Dayjs, reservation: ListedReservation, memb
   const started = r <= d;
   const partnerClosedForExtension =
     partner && (tenKeyBooth && d >= COUNT_DOWN_TIME ? r <= COUNT_DOWN_TIME : r <= 0);
-  const stillOpen = !today || (partner ? !partnerClosedForExtension : r > -CAN_STILL_VIEW_KEYS_AFTER);
+  const stillOpen =
+    !today || (partner ? !partnerClosedForExtension : r > -CAN_STILL_VIEW_KEYS_AFTER);
 
   return {
     owner,

@@ -4,9 +4,23 @@ import { colors } from '../../app/theme';
 export type CardIconName = 'person' | 'timer' | 'locationArrow';
 
 /** Small line icons of the home screen, drawn in code. */
-export function CardIcon({ name, size = 16, color = colors.text }: { name: CardIconName; size?: number; color?: string }) {
+export function CardIcon({
+  name,
+  size = 16,
+  color = colors.text,
+}: {
+  name: CardIconName;
+  size?: number;
+  color?: string;
+}) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       {name === 'person' && (
         <>
           <Circle cx={12} cy={8} r={4} stroke={color} strokeWidth={1.8} fill="none" />
@@ -16,10 +30,24 @@ export function CardIcon({ name, size = 16, color = colors.text }: { name: CardI
       {name === 'timer' && (
         <>
           <Circle cx={12} cy={13} r={8} stroke={color} strokeWidth={1.8} fill="none" />
-          <Path d="M12 9v4l3 2M9 2h6" stroke={color} strokeWidth={1.8} fill="none" strokeLinecap="round" />
+          <Path
+            d="M12 9v4l3 2M9 2h6"
+            stroke={color}
+            strokeWidth={1.8}
+            fill="none"
+            strokeLinecap="round"
+          />
         </>
       )}
-      {name === 'locationArrow' && <Path d="M21 3 3 10.5l7.5 3L14 21z" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />}
+      {name === 'locationArrow' && (
+        <Path
+          d="M21 3 3 10.5l7.5 3L14 21z"
+          stroke={color}
+          strokeWidth={1.8}
+          fill="none"
+          strokeLinejoin="round"
+        />
+      )}
     </Svg>
   );
 }

@@ -40,7 +40,8 @@ export function keysStateOf(now: Dayjs, reservation: ListedReservation): KeysSta
     let latest = latestOfType.get(key.key_type);
     for (const log of logs) {
       if (log.key_id !== key.key_id) continue;
-      if (!latest || parseDateTime(log.accessed_at).isAfter(parseDateTime(latest.accessed_at))) latest = log;
+      if (!latest || parseDateTime(log.accessed_at).isAfter(parseDateTime(latest.accessed_at)))
+        latest = log;
     }
     latestOfType.set(key.key_type, latest);
   }
@@ -58,16 +59,27 @@ export function isOverAt(now: Dayjs, reservation: ListedReservation): boolean {
     : isCorvane(reservation) || reservation.hasAdjacentBookingAfter === true
       ? 0
       : CAN_STILL_VIEW_KEYS_AFTER;
-  return now.isAfter(reservationDateTimeToDateTime(reservation.date, reservation.end_time).add(shift, 'second'));
+  return now.isAfter(
+    reservationDateTimeToDateTime(reservation.date, reservation.end_time).add(shift, 'second'),
+  );
 }
 
 /**
  * Metres from the member to the office, or undefined when either position is not known. Two nearly
  * equal positions can round the cosine past 1, which gives no number: the member is then at the office.
  */
-export function distanceToOffice(myLocation: Coordinates | undefined, reservation: ListedReservation): number | undefined {
-  const points = [myLocation?.latitude, myLocation?.longitude, reservation.office_latitude, reservation.office_longitude];
-  if (!points.every((value) => typeof value === 'number' && Number.isFinite(value))) return undefined;
+export function distanceToOffice(
+  myLocation: Coordinates | undefined,
+  reservation: ListedReservation,
+): number | undefined {
+  const points = [
+    myLocation?.latitude,
+    myLocation?.longitude,
+    reservation.office_latitude,
+    reservation.office_longitude,
+  ];
+  if (!points.every((value) => typeof value === 'number' && Number.isFinite(value)))
+    return undefined;
   const [lat1, lon1, lat2, lon2] = points as number[];
   const distance = computeDistance(lat1, lon1, lat2, lon2);
   return Number.isFinite(distance) ? distance : 0;
@@ -82,7 +94,8 @@ export function partnerCodesOf(reservation: ListedReservation): PartnerCodes {
   const keys = reservation.cv_keys;
   if (!keys) return {};
   if (keys.key_type === CorvaneKeyType.TEN_KEY) {
-    const number = keys.ten_key === undefined || keys.ten_key === null ? '' : String(keys.ten_key).trim();
+    const number =
+      keys.ten_key === undefined || keys.ten_key === null ? '' : String(keys.ten_key).trim();
     return number ? { tenKey: number } : {};
   }
   return keys.qr ? { qr: keys.qr } : {};
@@ -98,9 +111,14 @@ export interface KeyButtons {
   exitBlock?: KeyBlock;
 }
 
-export function keyButtonsOf(entered: boolean, distance: number | undefined, allowTrackingGPS: boolean): KeyButtons {
+export function keyButtonsOf(
+  entered: boolean,
+  distance: number | undefined,
+  allowTrackingGPS: boolean,
+): KeyButtons {
   const tooFar = allowTrackingGPS && distance !== undefined && distance > ALLOWED_ENTER_DISTANCE;
-  if (tooFar) return { enterEnabled: false, exitEnabled: false, enterBlock: 'tooFar', exitBlock: 'tooFar' };
+  if (tooFar)
+    return { enterEnabled: false, exitEnabled: false, enterBlock: 'tooFar', exitBlock: 'tooFar' };
   return entered
     ? { enterEnabled: false, exitEnabled: true, enterBlock: 'alreadyInside' }
     : { enterEnabled: true, exitEnabled: false, exitBlock: 'notInsideYet' };
@@ -119,7 +137,10 @@ export function panelBodyOf(args: {
   const { keysStateMap, reservation, gpsAvailable, allowTrackingGPS, distance } = args;
   const codes = partnerCodesOf(reservation);
   const nothingToShowYet =
-    Object.keys(keysStateMap).length === 0 && !reservation.office_qr_key && !codes.qr && !codes.tenKey;
+    Object.keys(keysStateMap).length === 0 &&
+    !reservation.office_qr_key &&
+    !codes.qr &&
+    !codes.tenKey;
   if (!nothingToShowYet && !gpsAvailable && allowTrackingGPS) return 'gpsWarning';
   if (allowTrackingGPS && distance === undefined && !isCorvane(reservation)) return 'spinner';
   return 'content';

@@ -1,16 +1,19 @@
 import type { Reservation } from '../../services/reservations';
 import type { ListedReservation } from '../../stores/reservationLists';
 
+/** What the lists add to the service's record for the card; it travels no further. */
+const LIST_FIELDS = [
+  'enter_exit_logs',
+  'forgotExitEntrance',
+  'forgotExitRoom',
+  'hasAdjacentBookingAfter',
+  'hasBeforeForgetExit',
+  'isDummy',
+] as const;
+
 /** The service's record without what the lists added for the card. */
 export function reservationFields(item: ListedReservation): Reservation {
-  const {
-    enter_exit_logs: _logs,
-    forgotExitEntrance: _entrance,
-    forgotExitRoom: _room,
-    hasAdjacentBookingAfter: _after,
-    hasBeforeForgetExit: _before,
-    isDummy: _dummy,
-    ...fields
-  } = item;
+  const fields: ListedReservation = { ...item };
+  for (const name of LIST_FIELDS) delete fields[name];
   return fields;
 }

@@ -18,13 +18,20 @@ interface KeyActionsArgs {
 }
 
 /** "Enter" and "Exit" of one key: the request, the end-of-use reminder, and the failure toasts. */
-export function useKeyActions({ reservation, forgetExit, isOver, onFlip, onExitAfterForgetExit }: KeyActionsArgs) {
+export function useKeyActions({
+  reservation,
+  forgetExit,
+  isOver,
+  onFlip,
+  onExitAfterForgetExit,
+}: KeyActionsArgs) {
   const { t } = useTranslation();
   const { ReservationStore } = useStores();
   const number = reservation.reservation_number ?? '';
 
   const failed = (error: unknown, text: string) => {
-    if (!isCreditCardRefusal(error)) showToast({ text, type: TOAST.DANGER, position: TOAST.BOTTOM });
+    if (!isCreditCardRefusal(error))
+      showToast({ text, type: TOAST.DANGER, position: TOAST.BOTTOM });
   };
 
   const enter = async (key: KeyRecord) => {

@@ -25,7 +25,11 @@ export function AttendeeList({ attendees, testID }: { attendees: Companion[]; te
   return (
     <View testID={testID}>
       {shown.map((attendee, index) => (
-        <View key={attendee.key ?? `${attendee.guest_email}.${index}`} style={[styles.row, index > 0 && styles.separated]} testID={`${testID}.row`}>
+        <View
+          key={attendee.key ?? `${attendee.guest_email}.${index}`}
+          style={[styles.row, index > 0 && styles.separated]}
+          testID={`${testID}.row`}
+        >
           <View style={styles.line}>
             <Field text={attendee.guest_name} icon={<PersonIcon />} />
             <Field text={attendee.guest_company_name} icon={<BuildingIcon />} />

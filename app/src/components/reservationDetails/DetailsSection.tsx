@@ -27,7 +27,12 @@ export function DetailsSection({ title, note, action, testID, children }: Detail
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#d8d8d8' },
+  section: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d8d8d8',
+  },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 13, fontWeight: 'bold', color: '#7a7a7a' },
   note: { fontSize: 12, color: '#c0392b', marginTop: 4 },

@@ -41,7 +41,8 @@ export const ReservationDetailsComponent = observer(function ReservationDetailsC
   const present = presentOf(reservation.companions);
   const absent = absentOf(reservation.companions);
   const person = reservation.reservation_person;
-  const canAddAttendees = canEdit && roomInfo.display_seat_count > 1 && roomInfo.room_type !== ROOM_TYPE.FREE;
+  const canAddAttendees =
+    canEdit && roomInfo.display_seat_count > 1 && roomInfo.room_type !== ROOM_TYPE.FREE;
   const id = (section: string) => `${testID}.${section}`;
 
   return (
@@ -56,13 +57,17 @@ export const ReservationDetailsComponent = observer(function ReservationDetailsC
         <Text style={styles.value} testID={id('dateTime.value')}>
           {`${dateLine(reservation.date)}\n\n${timeLine(reservation.start_time, reservation.end_time)}`}
         </Text>
-        {reservation.reservation_number ? null : <Text style={styles.muted}>{t('reservation.repeat.message')}</Text>}
+        {reservation.reservation_number ? null : (
+          <Text style={styles.muted}>{t('reservation.repeat.message')}</Text>
+        )}
       </DetailsSection>
 
       <DetailsSection
         title={t('reservationDetails.buildingSeat')}
         testID={id('buildingSeat')}
-        action={<BookmarkButton officeId={reservation.office_id} testID={id('buildingSeat.bookmark')} />}
+        action={
+          <BookmarkButton officeId={reservation.office_id} testID={id('buildingSeat.bookmark')} />
+        }
       >
         <Pressable
           accessibilityRole="link"
@@ -71,13 +76,18 @@ export const ReservationDetailsComponent = observer(function ReservationDetailsC
         >
           <Text style={[styles.value, styles.link]}>{reservation.office_name}</Text>
         </Pressable>
-        <Text style={styles.value} testID={id('buildingSeat.room')}>{`\n${reservation.room_name ?? ''}`}</Text>
+        <Text
+          style={styles.value}
+          testID={id('buildingSeat.room')}
+        >{`\n${reservation.room_name ?? ''}`}</Text>
       </DetailsSection>
 
       {reservation.usage_fee !== undefined && reservation.usage_fee !== null ? (
         <DetailsSection
           title={t('reservationDetails.netFees')}
-          note={isSolotime(reservation.room_id) ? t('reservationDetails.usageFeesNotes') : undefined}
+          note={
+            isSolotime(reservation.room_id) ? t('reservationDetails.usageFeesNotes') : undefined
+          }
           testID={id('fee')}
         >
           <Text style={styles.value} testID={id('fee.value')}>
@@ -104,7 +114,10 @@ export const ReservationDetailsComponent = observer(function ReservationDetailsC
             ) : null
           }
         >
-          <Text style={styles.value} testID={id('attendeesCount.value')}>{`${present.length + 1}人`}</Text>
+          <Text
+            style={styles.value}
+            testID={id('attendeesCount.value')}
+          >{`${present.length + 1}人`}</Text>
         </DetailsSection>
       )}
 
@@ -154,7 +167,14 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, color: '#1b1b1b' },
   muted: { fontSize: 12, color: '#7a7a7a', marginTop: 6 },
   link: { color: '#2f6f9f', textDecorationLine: 'underline' },
-  plus: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#5a3a22', alignItems: 'center', justifyContent: 'center' },
+  plus: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#5a3a22',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   remark: {
     minHeight: 88,
     borderWidth: 1,

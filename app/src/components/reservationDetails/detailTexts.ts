@@ -9,7 +9,8 @@ import {
 import type { Companion } from '../../services/reservations';
 
 /** "2026年03月02日 (月)". */
-export const dateLine = (date: string): string => `${getDateFromNumber(date, DATE_LONG_JP)} (${toDayLabel(date)})`;
+export const dateLine = (date: string): string =>
+  `${getDateFromNumber(date, DATE_LONG_JP)} (${toDayLabel(date)})`;
 
 /** "10:00~11:00"; an end of 2400 shows as 23:59. */
 export const timeLine = (start: number | string, end: number | string): string =>
@@ -18,7 +19,8 @@ export const timeLine = (start: number | string, end: number | string): string =
 const yen = (amount: number) => numberFormatter(amount).thousandsSeparated();
 
 /** "1,500円（税込価格1,650円）": the fee and the fee with 10 % tax, rounded down (in whole yen, without float error). */
-export const feeText = (fee: number): string => `${yen(fee)}円（税込価格${yen(Math.floor((fee * 11) / 10))}円）`;
+export const feeText = (fee: number): string =>
+  `${yen(fee)}円（税込価格${yen(Math.floor((fee * 11) / 10))}円）`;
 
 export const presentOf = (companions: Companion[] | undefined): Companion[] =>
   (companions ?? []).filter((companion) => companion.status_id === ATTENDANCE_STATUS.PRESENT);
@@ -28,6 +30,8 @@ export const absentOf = (companions: Companion[] | undefined): Companion[] =>
 
 /** Attendees without an e-mail address are only counted. */
 export function attendeeRows(attendees: Companion[]): { shown: Companion[]; hiddenCount: number } {
-  const shown = attendees.filter((attendee) => attendee.guest_email !== '' && attendee.guest_email != null);
+  const shown = attendees.filter(
+    (attendee) => attendee.guest_email !== '' && attendee.guest_email != null,
+  );
   return { shown, hiddenCount: attendees.length - shown.length };
 }

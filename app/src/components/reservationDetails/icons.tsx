@@ -7,7 +7,12 @@ export function PersonIcon({ size = 14, color = GREY }: { size?: number; color?:
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" accessibilityElementsHidden>
       <Circle cx={8} cy={5} r={3} stroke={color} strokeWidth={1.4} fill="none" />
-      <Path d="M2.5 14.5c.8-3 3-4.5 5.5-4.5s4.7 1.5 5.5 4.5" stroke={color} strokeWidth={1.4} fill="none" />
+      <Path
+        d="M2.5 14.5c.8-3 3-4.5 5.5-4.5s4.7 1.5 5.5 4.5"
+        stroke={color}
+        strokeWidth={1.4}
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -18,7 +18,14 @@ import {
 import type { Availability } from '../../services/offices';
 import type { GridDay, OfficeHours } from './businessHours';
 import { hasConflict } from './conflict';
-import { buildGrid, canPress, isSelected, stateNameOf, type GridRoom, type Selection } from './gridState';
+import {
+  buildGrid,
+  canPress,
+  isSelected,
+  stateNameOf,
+  type GridRoom,
+  type Selection,
+} from './gridState';
 import { preselect, type LoadedData } from './preselection';
 import { pressBlock, pressExtending, type PressOutcome, type Reported } from './pressRules';
 import { SlotBlock } from './SlotBlock';
@@ -49,7 +56,11 @@ export interface SlotPickerProps {
 
 function gridDayOf(bookingDay: string): GridDay {
   const date = toCalendarDate(bookingDay);
-  return { bookingDay, weekday: date ? weekdayOf(date) : 0, isHoliday: isPublicHoliday(bookingDay) };
+  return {
+    bookingDay,
+    weekday: date ? weekdayOf(date) : 0,
+    isHoliday: isPublicHoliday(bookingDay),
+  };
 }
 
 function hourOf(fromTime: DateTimeInput): number | undefined {
@@ -59,7 +70,17 @@ function hourOf(fromTime: DateTimeInput): number | undefined {
 
 /** The grid of the day's quarter hours in which the member presses a start and an end block. */
 export function SlotPicker(props: SlotPickerProps) {
-  const { availability, roomId, roomType, seatCount, bookingDay, office, allowedWindow, extendOnly, viewOnly } = props;
+  const {
+    availability,
+    roomId,
+    roomType,
+    seatCount,
+    bookingDay,
+    office,
+    allowedWindow,
+    extendOnly,
+    viewOnly,
+  } = props;
   const { t } = useTranslation();
   const testID = props.testID ?? 'slotPicker';
   const fromHour = hourOf(props.fromTime);
@@ -70,14 +91,16 @@ export function SlotPicker(props: SlotPickerProps) {
   );
   const day = useMemo(() => gridDayOf(bookingDay), [bookingDay]);
   const rows = useMemo(
-    () => buildGrid({ day, now: getCurrentDateTime(), office, room, window: allowedWindow, fromHour }),
+    () =>
+      buildGrid({ day, now: getCurrentDateTime(), office, room, window: allowedWindow, fromHour }),
     [day, office, room, allowedWindow, fromHour],
   );
 
   const reservationStart = props.loadedData?.start ?? '';
   const press = useCallback(
     (selection: Selection, time: string): PressOutcome => {
-      const conflicts = (start: string, lastStart: string) => hasConflict(room, bookingDay, start, lastStart);
+      const conflicts = (start: string, lastStart: string) =>
+        hasConflict(room, bookingDay, start, lastStart);
       return extendOnly
         ? pressExtending(selection, time, reservationStart, conflicts)
         : pressBlock(selection, time, conflicts);
@@ -122,7 +145,13 @@ export function SlotPicker(props: SlotPickerProps) {
   }, [roomId, tell]);
 
   const scroll = useRef<ScrollView>(null);
-  const firstRow = rows.length > 3 ? Math.max(0, rows.findIndex((row) => row.hour === fromHour)) : 0;
+  const firstRow =
+    rows.length > 3
+      ? Math.max(
+          0,
+          rows.findIndex((row) => row.hour === fromHour),
+        )
+      : 0;
   useLayoutEffect(() => {
     if (firstRow > 0) scroll.current?.scrollTo({ y: firstRow * ROW_HEIGHT, animated: false });
     // Only where the list opens; later scrolling is the member's.

@@ -1,4 +1,9 @@
-import { convertToYYYYMMDD, formatTime, type AllowedWindow, type BusinessHoursEntry, type CustomBusinessDay } from '../../rules';
+import {
+  convertToYYYYMMDD,
+  type AllowedWindow,
+  type BusinessHoursEntry,
+  type CustomBusinessDay,
+} from '../../rules';
 import { blockEnd, hhmmOf } from './quarterHours';
 
 const HOLIDAY_WEEKDAY = 7;
@@ -19,24 +24,31 @@ export interface GridDay {
   isHoliday: boolean;
 }
 
-const within = (entry: { open_at: number; close_at: number }, at: number) =>
-  entry.open_at <= at && at < entry.close_at;
+type HoursSpan = { open_at: number; close_at: number };
+
+const within = (entry: HoursSpan, at: number) => entry.open_at <= at && at < entry.close_at;
 
 /**
- * Whether the office's hours close the block: holiday hours first, then a custom day of the
+ * Which blocks the office's hours close on the day: holiday hours first, then a custom day of the
  * booking day, then the week's entry. The last block of the day is always closed.
  */
-export function isClosed(office: OfficeHours, day: GridDay, time: string): boolean {
-  if (time === LAST_BLOCK) return true;
-  const at = hhmmOf(time);
+export function closedRule(office: OfficeHours, day: GridDay): (time: string) => boolean {
   const weeks = office.business_weeks ?? [];
-  const holidayHours = day.isHoliday ? weeks.find((entry) => entry.weekday === HOLIDAY_WEEKDAY) : undefined;
-  if (holidayHours) return !within(holidayHours, at);
+  const holidayHours = day.isHoliday
+    ? weeks.find((entry) => entry.weekday === HOLIDAY_WEEKDAY)
+    : undefined;
   const ymd = Number(convertToYYYYMMDD(day.bookingDay));
-  const custom = office.custom_business_days?.find((entry) => entry.ymd === ymd);
-  if (custom) return custom.type === 'open' ? !within(custom, at) : within(custom, at);
+  const custom = holidayHours
+    ? undefined
+    : office.custom_business_days?.find((entry) => entry.ymd === ymd);
   const week = weeks.find((entry) => entry.weekday === day.weekday);
-  return week ? !within(week, at) : true;
+  let isOpen: (at: number) => boolean;
+  if (holidayHours) isOpen = (at) => within(holidayHours, at);
+  else if (custom)
+    isOpen = custom.type === 'open' ? (at) => within(custom, at) : (at) => !within(custom, at);
+  else if (week) isOpen = (at) => within(week, at);
+  else isOpen = () => false;
+  return (time) => time === LAST_BLOCK || !isOpen(hhmmOf(time));
 }
 
 /** Outside the room's allowed window; the end of the last block counts as 0. */
@@ -45,7 +57,8 @@ export function isOutsideWindow(window: AllowedWindow | undefined, time: string)
   return !(hhmmOf(time) >= window.open_at && hhmmOf(blockEnd(time)) <= window.close_at);
 }
 
-const hourOf = (hhmm: number | string) => Number(formatTime(hhmm, 'HH'));
+/** 2400, the end of the day, reads as 23:59, as everywhere times of day are shown. */
+const onTheDay = (hhmm: number) => (hhmm >= 2400 ? 2359 : hhmm);
 
 const ALL_HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 
@@ -59,9 +72,10 @@ export function hoursOfDay(office: OfficeHours, day: GridDay): number[] {
     (day.isHoliday ? weeks.find((week) => week.weekday === HOLIDAY_WEEKDAY) : undefined) ??
     weeks.find((week) => week.weekday === day.weekday);
   if (!entry) return ALL_HOURS;
-  const close = formatTime(entry.close_at);
-  const closeHour = hourOf(entry.close_at) + (close.endsWith(':00') ? 0 : 1);
-  return ALL_HOURS.filter((hour) => hour >= hourOf(entry.open_at) && hour < closeHour);
+  const openHour = Math.floor(onTheDay(entry.open_at) / 100);
+  const close = onTheDay(entry.close_at);
+  const closeHour = Math.floor(close / 100) + (close % 100 === 0 ? 0 : 1);
+  return ALL_HOURS.filter((hour) => hour >= openHour && hour < closeHour);
 }
 
 /** The hour rows of today: from the search's start hour on, or all of them. */

@@ -26,13 +26,19 @@ const overlaps = (entry: { start: string; end: string }, from: string, lastStart
  * in a whole room any taken time; in a free-seat room a stretch whose every seat is taken, or a
  * blocker that takes every seat (so a range never spans a block the grid shows as taken).
  */
-export function hasConflict(room: GridRoom, bookingDay: string, start: string, lastStart: string): boolean {
+export function hasConflict(
+  room: GridRoom,
+  bookingDay: string,
+  start: string,
+  lastStart: string,
+): boolean {
   const from = onBookingDay(bookingDay, start);
   const last = onBookingDay(bookingDay, lastStart);
   if (room.roomType !== ROOM_TYPE.FREE) {
     return room.takenTimes.some((taken) => overlaps(taken, from, last));
   }
-  if (room.takenTimes.some((taken) => takesEverySeat(taken) && overlaps(taken, from, last))) return true;
+  if (room.takenTimes.some((taken) => takesEverySeat(taken) && overlaps(taken, from, last)))
+    return true;
   return segmentsOf(room.takenTimes).some(
     (segment) => segment.count >= room.seatCount && overlaps(segment, from, last),
   );

@@ -1,7 +1,20 @@
 import type { Dayjs } from 'dayjs';
 
-import { formatDatePattern, ROOM_TYPE, YYYY__MM__DD, type AllowedWindow, type RoomType } from '../../rules';
-import { hoursOfDay, hoursOfToday, isClosed, isOutsideWindow, type GridDay, type OfficeHours } from './businessHours';
+import {
+  formatDatePattern,
+  ROOM_TYPE,
+  YYYY__MM__DD,
+  type AllowedWindow,
+  type RoomType,
+} from '../../rules';
+import {
+  closedRule,
+  hoursOfDay,
+  hoursOfToday,
+  isOutsideWindow,
+  type GridDay,
+  type OfficeHours,
+} from './businessHours';
 import { BLOCK_MINUTES, blockEnd, blocksOfHour, minutesOf } from './quarterHours';
 import { onBookingDay, takesEverySeat, type TakenTime } from './takenTimes';
 
@@ -67,6 +80,7 @@ export const isToday = (day: GridDay, now: Dayjs): boolean => day.bookingDay ===
 export function buildGrid(input: GridInput): GridRow[] {
   const { day, now, office, room, window } = input;
   const isPast = pastRule(day, now);
+  const isClosedAt = closedRule(office, day);
   const hours = isToday(day, now) ? hoursOfToday(input.fromHour) : hoursOfDay(office, day);
   return hours.map((hour) => ({
     hour,
@@ -75,7 +89,7 @@ export function buildGrid(input: GridInput): GridRow[] {
       end: blockEnd(time),
       taken: isTaken(room, onBookingDay(day.bookingDay, time)),
       past: isPast(time),
-      closed: isClosed(office, day, time),
+      closed: isClosedAt(time),
       outside: isOutsideWindow(window, time),
     })),
   }));

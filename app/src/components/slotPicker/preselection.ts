@@ -24,10 +24,15 @@ export function preselect(
   press: (selection: Selection, time: string) => PressOutcome,
 ): PressOutcome | undefined {
   const { start, end } = loadedData ?? {};
-  if (!loadedData?.bookingDay || loadedData.bookingDay !== bookingDay || !start || !end) return undefined;
+  if (!loadedData?.bookingDay || loadedData.bookingDay !== bookingDay || !start || !end)
+    return undefined;
   const first = press({}, start);
   const last = lastBlockBefore(end);
   if (last === start) return first;
   const second = press(first.selection, last);
-  return { ...second, report: second.report ?? first.report, conflict: first.conflict || second.conflict };
+  return {
+    ...second,
+    report: second.report ?? first.report,
+    conflict: first.conflict || second.conflict,
+  };
 }

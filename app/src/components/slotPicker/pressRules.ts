@@ -22,13 +22,21 @@ const firstPress = (time: string): PressOutcome => ({
 });
 
 /** A press in the ordinary mode: a first press starts, a later one ends, the same one clears. */
-export function pressBlock(selection: Selection, time: string, conflicts: ConflictTest): PressOutcome {
+export function pressBlock(
+  selection: Selection,
+  time: string,
+  conflicts: ConflictTest,
+): PressOutcome {
   const { start, end } = selection;
   if (!start || end) return firstPress(time);
   if (time === start) return { selection: {}, report: 'cleared', conflict: false };
   if (time < start) return firstPress(time);
   if (conflicts(start, time)) return { selection: {}, report: 'cleared', conflict: true };
-  return { selection: { start, end: time }, report: { start, end: blockEnd(time) }, conflict: false };
+  return {
+    selection: { start, end: time },
+    report: { start, end: blockEnd(time) },
+    conflict: false,
+  };
 }
 
 /** A press in the extend-only mode: the start stays the reservation's; a conflict changes nothing. */

@@ -10,7 +10,11 @@ export interface TakenTime {
   reservation_number?: string;
 }
 
-const atJapanOffset = (dateTime: string) => formatDatePattern(dateTime, OFFSET_DATE_TIME);
+// The service writes its times at +09:00 already; only other forms need reading.
+const AT_JAPAN_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+09:00$/;
+
+const atJapanOffset = (dateTime: string) =>
+  AT_JAPAN_OFFSET.test(dateTime) ? dateTime : formatDatePattern(dateTime, OFFSET_DATE_TIME);
 
 /** Every office blocker, and the room blockers and reservations of the room. */
 export function buildTakenTimes(availability: Availability, roomId: string): TakenTime[] {

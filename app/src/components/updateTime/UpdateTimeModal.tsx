@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -35,112 +35,180 @@ export interface UpdateTimeModalProps {
 const NOTICE_HEIGHT = 360;
 
 /** The day's grid of the reservation's room with its start fixed, to move its end. */
-export function UpdateTimeModal({ reservationItem, modalShown, availabilities, onUpdate, onClose }: UpdateTimeModalProps) {
+export function UpdateTimeModal({
+  reservationItem,
+  modalShown,
+  availabilities,
+  onUpdate,
+  onClose,
+}: UpdateTimeModalProps) {
+  if (!reservationItem) return null;
+  // The content is drawn only while the window is open, so each opening starts from the reservation's own range.
+  return (
+    <Modal visible={modalShown} transparent animationType="slide" onRequestClose={() => undefined}>
+      <TimeChangeContent
+        item={reservationItem}
+        availabilities={availabilities}
+        onUpdate={onUpdate}
+        onClose={onClose}
+      />
+    </Modal>
+  );
+}
+
+interface ContentProps {
+  item: TimeChangeItem;
+  availabilities: Availability;
+  onUpdate: (fields: TimeChangeFields) => void;
+  onClose: () => void;
+}
+
+function TimeChangeContent({ item, availabilities, onUpdate, onClose }: ContentProps) {
   const { t } = useTranslation();
   const [range, setRange] = useState<{ startTime?: string; endTime?: string }>({});
-  const item = reservationItem;
-  const allowed = useBookableHours(modalShown && item !== undefined, item?.office_id ?? '', item?.room_id ?? '', item?.date ?? '');
-
-  // Cleared on closing: the next opening starts from the reservation's own range.
-  useEffect(() => {
-    if (!modalShown) setRange({});
-  }, [modalShown]);
-
+  const allowed = useBookableHours(item.office_id, item.room_id, item.date);
+  const { office, loadedData } = item;
   const fromTime = useMemo(
-    () => (item ? parseDateTime(`${item.loadedData.bookingDay} ${item.loadedData.start}`, YYYY__MM__DD___HH_mm) : undefined),
-    [item],
+    () => parseDateTime(`${loadedData.bookingDay} ${loadedData.start}`, YYYY__MM__DD___HH_mm),
+    [loadedData.bookingDay, loadedData.start],
   );
 
-  if (!item) return null;
-  const { office, loadedData } = item;
   const room = office.rooms?.find((candidate) => candidate.room_id === item.room_id);
   const partner = isCorvane(item);
-  const noticeOnly = room?.charge_type === CHARGE_TYPE.ALL_DAY || RESERVATION_WEBSITE_ONLY_IDS.includes(item.office_id);
+  const noticeOnly =
+    room?.charge_type === CHARGE_TYPE.ALL_DAY ||
+    RESERVATION_WEBSITE_ONLY_IDS.includes(item.office_id);
   const oneHourOffice = LIMIT_STORE_IDS.includes(item.office_id);
   const newStart = range.startTime ?? loadedData.start;
   const newEnd = range.endTime ?? loadedData.end;
   const disabled = isUpdateDisabled({ newStart, newEnd, loadedData, oneHourOffice, partner });
 
   const explanation = `${t('updateTimeModal.explanationText')}${oneHourOffice ? t('selectFreeTime.tutorial.requiredTime') : ''}`;
-  const send = () => onUpdate(timeChangeFields(loadedData.bookingDay, newStart, newEnd, item.room_id, loadedData.reservationNumber));
+  const send = () =>
+    onUpdate(
+      timeChangeFields(
+        loadedData.bookingDay,
+        newStart,
+        newEnd,
+        item.room_id,
+        loadedData.reservationNumber,
+      ),
+    );
 
   return (
-    <Modal visible={modalShown} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, noticeOnly ? styles.noticeSheet : styles.fullSheet]} testID="updateTime">
-          <Text style={styles.title} testID="updateTime.title">
-            {partner ? t('myPage.extend') : t('myPage.extendShortening')}
+    <View style={styles.backdrop}>
+      <View
+        style={[styles.sheet, noticeOnly ? styles.noticeSheet : styles.fullSheet]}
+        testID="updateTime"
+      >
+        <Text style={styles.title} testID="updateTime.title">
+          {partner ? t('myPage.extend') : t('myPage.extendShortening')}
+        </Text>
+        {noticeOnly ? (
+          <Text style={styles.notice} testID="updateTime.notice">
+            {room?.charge_type === CHARGE_TYPE.ALL_DAY
+              ? t('updateTimeModal.allDayUseLabel')
+              : t('updateTimeModal.ReservationWebOnly')}
           </Text>
-          {noticeOnly ? (
-            <Text style={styles.notice} testID="updateTime.notice">
-              {room?.charge_type === CHARGE_TYPE.ALL_DAY ? t('updateTimeModal.allDayUseLabel') : t('updateTimeModal.ReservationWebOnly')}
+        ) : (
+          <>
+            <Text style={styles.explanation} testID="updateTime.explanation">
+              {explanation}
             </Text>
-          ) : (
-            <>
-              <Text style={styles.explanation} testID="updateTime.explanation">
-                {explanation}
-              </Text>
-              {partner ? (
-                <Text style={styles.warning} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} testID="updateTime.partnerWarning">
-                  {t('updateTimeModal.corvaneShortenWarning')}
-                </Text>
-              ) : null}
-              <View style={styles.grid}>
-                <SlotPicker
-                  availability={availabilities}
-                  roomId={item.room_id}
-                  roomType={room?.room_type ?? ROOM_TYPE.APPOINTED}
-                  seatCount={room?.display_seat_count ?? 1}
-                  bookingDay={loadedData.bookingDay}
-                  fromTime={fromTime}
-                  loadedData={loadedData}
-                  office={office}
-                  allowedWindow={allowed}
-                  onChange={(startTime, endTime) => setRange({ startTime, endTime })}
-                  extendOnly
-                  viewOnly={false}
-                  testID="updateTime.slots"
-                />
-              </View>
-            </>
-          )}
-          <View style={styles.buttons}>
-            {noticeOnly ? null : (
-              <Pressable
-                testID="updateTime.actions.update"
-                accessibilityRole="button"
-                accessibilityState={{ disabled }}
-                disabled={disabled}
-                onPress={send}
-                style={[styles.update, disabled && styles.updateDisabled]}
+            {partner ? (
+              <Text
+                style={styles.warning}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.8}
+                testID="updateTime.partnerWarning"
               >
-                <Text style={styles.updateText}>{t('updateTimeModal.decideAndSettle')}</Text>
-              </Pressable>
-            )}
-            <Pressable testID="updateTime.actions.close" accessibilityRole="button" onPress={onClose} style={styles.close}>
-              <Text style={styles.closeText}>{t('updateTimeModal.close')}</Text>
+                {t('updateTimeModal.corvaneShortenWarning')}
+              </Text>
+            ) : null}
+            <View style={styles.grid}>
+              <SlotPicker
+                availability={availabilities}
+                roomId={item.room_id}
+                roomType={room?.room_type ?? ROOM_TYPE.APPOINTED}
+                seatCount={room?.display_seat_count ?? 1}
+                bookingDay={loadedData.bookingDay}
+                fromTime={fromTime}
+                loadedData={loadedData}
+                office={office}
+                allowedWindow={allowed}
+                onChange={(startTime, endTime) => setRange({ startTime, endTime })}
+                extendOnly
+                viewOnly={false}
+                testID="updateTime.slots"
+              />
+            </View>
+          </>
+        )}
+        <View style={styles.buttons}>
+          {noticeOnly ? null : (
+            <Pressable
+              testID="updateTime.actions.update"
+              accessibilityRole="button"
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={send}
+              style={[styles.update, disabled && styles.updateDisabled]}
+            >
+              <Text style={styles.updateText}>{t('updateTimeModal.decideAndSettle')}</Text>
             </Pressable>
-          </View>
+          )}
+          <Pressable
+            testID="updateTime.actions.close"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>{t('updateTimeModal.close')}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, gap: 10 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 16,
+    gap: 10,
+  },
   fullSheet: { height: '90%' },
   noticeSheet: { height: NOTICE_HEIGHT },
   title: { fontSize: sizes.title, fontWeight: 'bold', textAlign: 'center', color: colors.text },
   explanation: { fontSize: sizes.body, textAlign: 'center', color: colors.text },
   warning: { fontSize: sizes.body, color: colors.danger, textAlign: 'center' },
-  notice: { flex: 1, fontSize: sizes.title, textAlign: 'center', textAlignVertical: 'center', color: colors.text, paddingTop: 24 },
+  notice: {
+    flex: 1,
+    fontSize: sizes.title,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    color: colors.text,
+    paddingTop: 24,
+  },
   grid: { flex: 1 },
   buttons: { gap: 8 },
-  update: { backgroundColor: '#333333', borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  update: {
+    backgroundColor: '#333333',
+    borderRadius: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   updateDisabled: { opacity: 0.4 },
   updateText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
-  close: { backgroundColor: '#9e9e9e', borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  close: {
+    backgroundColor: '#9e9e9e',
+    borderRadius: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   closeText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
 });

@@ -29,7 +29,13 @@ export interface RangeCheck {
 }
 
 /** Too short for a one-hour office, a partner booth shortened, or nothing changed. */
-export function isUpdateDisabled({ newStart, newEnd, loadedData, oneHourOffice, partner }: RangeCheck): boolean {
+export function isUpdateDisabled({
+  newStart,
+  newEnd,
+  loadedData,
+  oneHourOffice,
+  partner,
+}: RangeCheck): boolean {
   const end = minutesOf(newEnd, true);
   if (oneHourOffice && end - minutesOf(newStart) < MINIMUM_MINUTES) return true;
   if (partner && end < minutesOf(loadedData.end, true)) return true;
@@ -69,6 +75,9 @@ export function newEndOf(fields: Pick<TimeChangeFields, 'date' | 'end_time'>): D
 }
 
 /** Seconds from now until five minutes before the new end. */
-export function reminderSecondsFor(now: Dayjs, fields: Pick<TimeChangeFields, 'date' | 'end_time'>): number {
+export function reminderSecondsFor(
+  now: Dayjs,
+  fields: Pick<TimeChangeFields, 'date' | 'end_time'>,
+): number {
   return newEndOf(fields).diff(now, 'second') - REMINDER_BEFORE_END_S;
 }

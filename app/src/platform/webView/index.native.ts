@@ -6,7 +6,13 @@ import type { WebViewPort, WebViewProps } from './types';
 export type { WebViewPort, WebViewProps, WebViewSource } from './types';
 export { handLinksTo } from './linkPolicy';
 
-function PhoneWebView({ source, onShouldStartLoad, accessibilityLabel, style, testID }: WebViewProps) {
+function PhoneWebView({
+  source,
+  onShouldStartLoad,
+  accessibilityLabel,
+  style,
+  testID,
+}: WebViewProps) {
   return createElement(NativeWebView, {
     source,
     // Every address reaches the rule below instead of the system's own handling.

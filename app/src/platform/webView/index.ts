@@ -9,7 +9,13 @@ export { handLinksTo } from './linkPolicy';
 // The frame runs no script of its own; being of the page's origin lets this page watch its links.
 const SANDBOX = 'allow-same-origin';
 
-function FrameWebView({ source, onShouldStartLoad, accessibilityLabel, style, testID }: WebViewProps) {
+function FrameWebView({
+  source,
+  onShouldStartLoad,
+  accessibilityLabel,
+  style,
+  testID,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const rule = useRef(onShouldStartLoad);
   useEffect(() => {
@@ -42,4 +48,3 @@ function FrameWebView({ source, onShouldStartLoad, accessibilityLabel, style, te
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
 
 export const webView = { WebView: FrameWebView } satisfies WebViewPort;
-

@@ -30,7 +30,9 @@ export const AttendeeForm = observer(function AttendeeForm({ onAdd }: AttendeeFo
 
   const validate = useCallback(
     (values: AttendeeValues) =>
-      Object.fromEntries(Object.entries(validateAttendee(values)).map(([name, key]) => [name, t(key)])),
+      Object.fromEntries(
+        Object.entries(validateAttendee(values)).map(([name, key]) => [name, t(key)]),
+      ),
     [t],
   );
   const form = useForm<AttendeeValues>({
@@ -129,6 +131,12 @@ const styles = StyleSheet.create({
   memberName: { fontSize: 14, color: '#1b1b1b' },
   muted: { fontSize: 13, color: '#7a7a7a' },
   memberMail: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
-  add: { borderRadius: 6, borderWidth: 1, borderColor: '#5a3a22', paddingVertical: 12, alignItems: 'center' },
+  add: {
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#5a3a22',
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   addText: { color: '#5a3a22', fontWeight: 'bold' },
 });

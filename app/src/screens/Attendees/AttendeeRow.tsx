@@ -41,7 +41,12 @@ export function AttendeeRow({ attendee, position, onRemove, testID }: AttendeeRo
         </View>
       </View>
       {onRemove ? (
-        <Pressable testID={`${testID}.remove`} accessibilityRole="button" onPress={onRemove} style={styles.remove}>
+        <Pressable
+          testID={`${testID}.remove`}
+          accessibilityRole="button"
+          onPress={onRemove}
+          style={styles.remove}
+        >
           <Text style={styles.removeText}>{t('common.revocation')}</Text>
         </Pressable>
       ) : null}
@@ -50,13 +55,33 @@ export function AttendeeRow({ attendee, position, onRemove, testID }: AttendeeRo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#d8d8d8' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d8d8d8',
+  },
   muted: { opacity: 0.5 },
-  badge: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#5a3a22', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  badge: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#5a3a22',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
   badgeText: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
   fields: { flex: 1 },
   field: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 1 },
   text: { fontSize: 14, color: '#1b1b1b' },
-  remove: { borderRadius: 4, borderWidth: 1, borderColor: '#c0392b', paddingVertical: 4, paddingHorizontal: 10 },
+  remove: {
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#c0392b',
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+  },
   removeText: { color: '#c0392b', fontSize: 13 },
 });

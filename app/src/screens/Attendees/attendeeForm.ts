@@ -35,7 +35,9 @@ export const initialAttendeeValues = (): AttendeeValues => ({
 // The service checks the address again; this is the usual form check of an address.
 const EMAIL_SYNTAX = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 
-type AttendeeErrors = Partial<Record<'guest_email' | 'guest_company_name' | 'potentialUser', ParseKeys>>;
+type AttendeeErrors = Partial<
+  Record<'guest_email' | 'guest_company_name' | 'potentialUser', ParseKeys>
+>;
 
 /** The name is not required; the e-mail is. */
 export function validateAttendee(values: AttendeeValues): AttendeeErrors {
@@ -43,8 +45,10 @@ export function validateAttendee(values: AttendeeValues): AttendeeErrors {
   const email = values.guest_email ?? '';
   if (email === '') errors.guest_email = 'common.requiredField';
   else if (!EMAIL_SYNTAX.test(email)) errors.guest_email = 'loginScreen.emailErrMess';
-  if ((values.guest_company_name ?? '').length > NAME_MAX_LENGTH) errors.guest_company_name = 'attendees.form.companyNameTooLong';
-  if ((values.potentialUser?.username ?? '').length > NAME_MAX_LENGTH) errors.potentialUser = 'attendees.form.fullNameTooLong';
+  if ((values.guest_company_name ?? '').length > NAME_MAX_LENGTH)
+    errors.guest_company_name = 'attendees.form.companyNameTooLong';
+  if ((values.potentialUser?.username ?? '').length > NAME_MAX_LENGTH)
+    errors.potentialUser = 'attendees.form.fullNameTooLong';
   return errors;
 }
 

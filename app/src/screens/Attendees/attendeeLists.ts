@@ -9,7 +9,10 @@ export interface AttendeeLists {
 }
 
 /** The reservation's companions, each with a fresh list key, split into present and absent. */
-export function openLists(companions: Companion[] | undefined, newKey: () => string): AttendeeLists {
+export function openLists(
+  companions: Companion[] | undefined,
+  newKey: () => string,
+): AttendeeLists {
   const keyed = (companions ?? []).map((companion) => ({ ...companion, key: newKey() }));
   const highest = keyed.reduce((high, companion) => Math.max(high, companion.sort_number ?? 0), 0);
   return {
@@ -20,8 +23,7 @@ export function openLists(companions: Companion[] | undefined, newKey: () => str
 }
 
 export type AddOutcome =
-  | { accepted: true; lists: AttendeeLists }
-  | { accepted: false; reason: 'sameEmail' | 'full' };
+  { accepted: true; lists: AttendeeLists } | { accepted: false; reason: 'sameEmail' | 'full' };
 
 /** The owner and the present attendees together never exceed the room's seats; e-mail addresses are unique. */
 export function addAttendee(
@@ -31,12 +33,17 @@ export function addAttendee(
   newKey: () => string,
 ): AddOutcome {
   const everyone = [...lists.present, ...lists.absent];
-  if (everyone.some((other) => other.guest_email === attendee.guest_email)) return { accepted: false, reason: 'sameEmail' };
+  if (everyone.some((other) => other.guest_email === attendee.guest_email))
+    return { accepted: false, reason: 'sameEmail' };
   if (lists.present.length + 1 >= seatCount) return { accepted: false, reason: 'full' };
   const added = { ...attendee, sort_number: lists.sortNumberCounter, key: newKey(), present: true };
   return {
     accepted: true,
-    lists: { ...lists, present: [...lists.present, added], sortNumberCounter: lists.sortNumberCounter + 1 },
+    lists: {
+      ...lists,
+      present: [...lists.present, added],
+      sortNumberCounter: lists.sortNumberCounter + 1,
+    },
   };
 }
 
@@ -46,4 +53,7 @@ export const removeAt = (lists: AttendeeLists, index: number): AttendeeLists => 
 });
 
 /** What "Save" stores: the present attendees followed by the absent ones. */
-export const savedCompanions = (lists: AttendeeLists): Companion[] => [...lists.present, ...lists.absent];
+export const savedCompanions = (lists: AttendeeLists): Companion[] => [
+  ...lists.present,
+  ...lists.absent,
+];

@@ -20,7 +20,9 @@ export const AttendeesScreen = observer(function AttendeesScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<MainNavigation>();
   const { ReservationStore } = useStores();
-  const [lists, setLists] = useState(() => openLists(ReservationStore.currentReservation.companions, newReservationKey));
+  const [lists, setLists] = useState(() =>
+    openLists(ReservationStore.currentReservation.companions, newReservationKey),
+  );
   const seatCount = ReservationStore.currentReservationOfficeInfo.display_seat_count;
   const owner = ReservationStore.currentReservation.reservation_person;
 
@@ -47,10 +49,16 @@ export const AttendeesScreen = observer(function AttendeesScreen() {
     <View style={styles.screen} testID="attendees.screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SectionTitle title={t('attendees.count')} />
-        <Text style={styles.value} testID="attendees.count">{`${lists.present.length + 1}${t('common.people')}`}</Text>
+        <Text
+          style={styles.value}
+          testID="attendees.count"
+        >{`${lists.present.length + 1}${t('common.people')}`}</Text>
 
         <SectionTitle title={t('attendees.reservationOwner')} />
-        <Text style={styles.value} testID="attendees.owner">{`${owner.company_name} ${owner.username}`}</Text>
+        <Text
+          style={styles.value}
+          testID="attendees.owner"
+        >{`${owner.company_name} ${owner.username}`}</Text>
 
         <SectionTitle title={t('attendees.title')} />
         {lists.present.length === 0 ? (
@@ -76,12 +84,21 @@ export const AttendeesScreen = observer(function AttendeesScreen() {
           <>
             <SectionTitle title={t('attendees.absent')} />
             {lists.absent.map((attendee, index) => (
-              <AttendeeRow key={attendee.key} attendee={attendee} testID={`attendees.absent.${index}`} />
+              <AttendeeRow
+                key={attendee.key}
+                attendee={attendee}
+                testID={`attendees.absent.${index}`}
+              />
             ))}
           </>
         ) : null}
       </ScrollView>
-      <Pressable testID="attendees.actions.save" accessibilityRole="button" onPress={save} style={styles.save}>
+      <Pressable
+        testID="attendees.actions.save"
+        accessibilityRole="button"
+        onPress={save}
+        style={styles.save}
+      >
         <Text style={styles.saveText}>{t('common.save')}</Text>
       </Pressable>
     </View>
@@ -93,6 +110,12 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   value: { fontSize: 15, color: '#1b1b1b', marginBottom: 8 },
   muted: { fontSize: 14, color: '#7a7a7a', marginBottom: 8 },
-  save: { margin: 16, borderRadius: 6, backgroundColor: '#1b1b1b', paddingVertical: 14, alignItems: 'center' },
+  save: {
+    margin: 16,
+    borderRadius: 6,
+    backgroundColor: '#1b1b1b',
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   saveText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
 });

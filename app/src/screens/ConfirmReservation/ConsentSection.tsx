@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { browser } from '../../platform/browser';
 import { handLinksTo, webView } from '../../platform/webView';
 
-const openOutside = handLinksTo((url) => void browser.openSystemBrowser(url).catch(() => undefined));
+const openOutside = handLinksTo(
+  (url) => void browser.openSystemBrowser(url).catch(() => undefined),
+);
 
 interface ConsentSectionProps {
   html: string | undefined;
@@ -39,7 +41,9 @@ export function ConsentSection({ html, checked, onToggle }: ConsentSectionProps)
         style={styles.row}
         hitSlop={6}
       >
-        <View style={[styles.check, checked && styles.checked]}>{checked ? <Text style={styles.mark}>✓</Text> : null}</View>
+        <View style={[styles.check, checked && styles.checked]}>
+          {checked ? <Text style={styles.mark}>✓</Text> : null}
+        </View>
         <Text style={styles.label}>{t('reservationDetails.agreeToPersonalInfoHandling')}</Text>
       </Pressable>
     </View>
@@ -48,11 +52,27 @@ export function ConsentSection({ html, checked, onToggle }: ConsentSectionProps)
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 12 },
-  box: { height: 150, borderWidth: 1, borderColor: '#c8c8c8', borderRadius: 4, overflow: 'hidden', backgroundColor: '#ffffff' },
+  box: {
+    height: 150,
+    borderWidth: 1,
+    borderColor: '#c8c8c8',
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
   page: { flex: 1 },
   spinner: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  check: { width: 22, height: 22, borderWidth: 2, borderColor: '#5a3a22', borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  check: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderColor: '#5a3a22',
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   checked: { backgroundColor: '#5a3a22' },
   mark: { color: '#ffffff', fontWeight: 'bold', fontSize: 14, lineHeight: 16 },
   label: { flex: 1, fontSize: 14, color: '#1b1b1b' },

@@ -14,12 +14,20 @@ const hasNoAnswer = (error: unknown) =>
   (error as { message?: unknown }).message === NETWORK_ERROR_MSG;
 
 /** The toast of a failed confirmation, or undefined when another part of the client answers it. */
-export function confirmFailureText(error: unknown, isChange: boolean, t: (key: TextKey) => string): string | undefined {
+export function confirmFailureText(
+  error: unknown,
+  isChange: boolean,
+  t: (key: TextKey) => string,
+): string | undefined {
   if (isCreditCardRefusal(error)) return undefined;
   if (hasNoAnswer(error)) return t('network.disconnected');
   if (error instanceof DateMismatchError) return t('reservation.dateNotMatch');
   const code = failureCode(error);
-  if (code === -302) return failureMessage(error, t('reservation.update.cannotModifySeatForSolotime'));
+  if (code === -302)
+    return failureMessage(error, t('reservation.update.cannotModifySeatForSolotime'));
   if (code === -304) return failureMessage(error, t('reservation.zazorar.failure'));
-  return failureMessage(error, t(isChange ? 'reservation.update.failure' : 'reservation.creation.failure'));
+  return failureMessage(
+    error,
+    t(isChange ? 'reservation.update.failure' : 'reservation.creation.failure'),
+  );
 }

@@ -16,7 +16,8 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
   const { t } = useTranslation();
   const navigation = useNavigation<MainNavigation>();
   const { ReservationStore, AuthenticationStore } = useStores();
-  const { officeData, isLoadingOffice, privacyPolicyHtml, consentChecked, setConsentChecked } = useConfirmOpening();
+  const { officeData, isLoadingOffice, privacyPolicyHtml, consentChecked, setConsentChecked } =
+    useConfirmOpening();
   const { confirm, sending } = useConfirm();
   const reservation = ReservationStore.currentReservation;
   const isChange = Boolean(reservation.reservation_number);
@@ -47,7 +48,9 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
             onPress={() => void confirm()}
             style={[styles.reserve, disabled && styles.disabled]}
           >
-            <Text style={styles.reserveText}>{t(isChange ? 'common.update' : 'common.reserve')}</Text>
+            <Text style={styles.reserveText}>
+              {t(isChange ? 'common.update' : 'common.reserve')}
+            </Text>
           </Pressable>
           <Pressable
             testID="confirmReservation.actions.checkAgain"
@@ -66,9 +69,20 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   actions: { padding: 16, gap: 10 },
-  reserve: { borderRadius: 6, backgroundColor: '#1b1b1b', paddingVertical: 14, alignItems: 'center' },
+  reserve: {
+    borderRadius: 6,
+    backgroundColor: '#1b1b1b',
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   reserveText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
   disabled: { opacity: 0.4 },
-  again: { borderRadius: 6, borderWidth: 1, borderColor: '#9e9e9e', paddingVertical: 12, alignItems: 'center' },
+  again: {
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#9e9e9e',
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   againText: { color: '#1b1b1b', fontWeight: 'bold' },
 });

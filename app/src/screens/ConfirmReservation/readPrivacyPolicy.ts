@@ -1,3 +1,4 @@
-/** The operator's privacy notice, read only when a confirmation opens. */
-export const readPrivacyPolicy = (): Promise<string> =>
-  import('./privacyPolicy.html').then((document) => document.privacyPolicyHtml);
+import { privacyPolicyHtml } from './privacyPolicy.html';
+
+/** The operator's privacy notice as the consent box shows it. */
+export const readPrivacyPolicy = async (): Promise<string> => privacyPolicyHtml;

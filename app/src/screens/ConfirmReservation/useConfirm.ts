@@ -7,7 +7,14 @@ import { useStores } from '../../app/StoreProvider';
 import { hideLoader, showLoader, showToast } from '../../components/feedback';
 import { TOAST } from '../../constants';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
-import { AnalyticsKeys, formatDatePattern, getCurrentDateTime, getDateFromNumber, parseDateTime, YYYY__MM__DD } from '../../rules';
+import {
+  AnalyticsKeys,
+  formatDatePattern,
+  getCurrentDateTime,
+  getDateFromNumber,
+  parseDateTime,
+  YYYY__MM__DD,
+} from '../../rules';
 import type { Reservation } from '../../services/reservations';
 import { getReservedByAppFlg, setReservedByAppFlg } from '../../storage/secureStorage';
 import { confirmFailureText, DateMismatchError } from './confirmFailure';
@@ -45,7 +52,12 @@ export function useConfirm() {
         if (firstBooking) await setReservedByAppFlg(false);
         navigation.reset({
           index: 0,
-          routes: [{ name: 'MyPage', params: firstBooking && reservationNumber ? { reservationNumber } : undefined }],
+          routes: [
+            {
+              name: 'MyPage',
+              params: firstBooking && reservationNumber ? { reservationNumber } : undefined,
+            },
+          ],
         });
       })
       .catch(() => navigation.reset({ index: 0, routes: [{ name: 'MyPage' }] }));
@@ -54,7 +66,8 @@ export function useConfirm() {
   const change = async () => {
     const headers = await UserInfoStore.getHeaders();
     const serviceNow = parseDateTime(headers.date);
-    if (serviceNow.isAfter(startOf(ReservationStore.oldCurrentRerservation))) throw new DateMismatchError();
+    if (serviceNow.isAfter(startOf(ReservationStore.oldCurrentRerservation)))
+      throw new DateMismatchError();
     const before = { ...ReservationStore.currentReservation };
     await ReservationStore.update();
     await logToAnalytics(AnalyticsKeys.modify, eventOf(before));
@@ -82,7 +95,10 @@ export function useConfirm() {
         total_fee: yen(fees.sum),
         usage_max_price: yen(user.usage_max_price),
       });
-      setTimeout(() => showToast({ text, type: TOAST.WARNING, duration: ALERT_TOAST_MS }), ALERT_TOAST_DELAY_MS);
+      setTimeout(
+        () => showToast({ text, type: TOAST.WARNING, duration: ALERT_TOAST_MS }),
+        ALERT_TOAST_DELAY_MS,
+      );
     }
     setSending(true);
     showLoader();

@@ -13,7 +13,12 @@ export function ImportantNoticeBanner({ onViewFull }: { onViewFull: () => void }
   return (
     <View style={styles.banner} testID="myPage.importantNotice.banner">
       <Text style={styles.bannerLabel}>{t('reservation.importantNotification')}</Text>
-      <Pressable testID="myPage.importantNotice.viewFull" accessibilityRole="button" onPress={onViewFull} style={styles.viewFull}>
+      <Pressable
+        testID="myPage.importantNotice.viewFull"
+        accessibilityRole="button"
+        onPress={onViewFull}
+        style={styles.viewFull}
+      >
         <Text style={styles.viewFullText}>{t('reservation.viewFullBtn')}</Text>
       </Pressable>
     </View>
@@ -21,7 +26,16 @@ export function ImportantNoticeBanner({ onViewFull }: { onViewFull: () => void }
 }
 
 /** The whole notice; only its button closes it. */
-export function ImportantNoticeModal({ visible, text, onClose }: { visible: boolean; text: string; onClose: () => void }) {
+export function ImportantNoticeModal({
+  visible,
+  text,
+  onClose,
+}: {
+  visible: boolean;
+  text: string;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
@@ -31,8 +45,13 @@ export function ImportantNoticeModal({ visible, text, onClose }: { visible: bool
               {text}
             </LinkedText>
           </ScrollView>
-          <Pressable testID="myPage.importantNotice.ok" accessibilityRole="button" onPress={onClose} style={styles.ok}>
-            <Text style={styles.okText}>OK</Text>
+          <Pressable
+            testID="myPage.importantNotice.ok"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.ok}
+          >
+            <Text style={styles.okText}>{t('warning.ok')}</Text>
           </Pressable>
         </View>
       </View>
@@ -50,12 +69,24 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   bannerLabel: { color: colors.danger, fontWeight: 'bold', fontSize: sizes.body },
-  viewFull: { backgroundColor: '#000000', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
+  viewFull: {
+    backgroundColor: '#000000',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   viewFullText: { color: colors.white, fontSize: sizes.small, fontWeight: 'bold' },
   backdrop: { flex: 1, backgroundColor: '#00000088', justifyContent: 'center', padding: 24 },
   window: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 12 },
   scroll: { maxHeight: LINE_HEIGHT * MAX_LINES },
   text: { color: colors.danger, fontSize: sizes.body, lineHeight: LINE_HEIGHT },
-  ok: { alignSelf: 'center', borderWidth: 1, borderColor: colors.border, borderRadius: 6, paddingHorizontal: 32, paddingVertical: 8 },
+  ok: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    paddingHorizontal: 32,
+    paddingVertical: 8,
+  },
   okText: { fontSize: sizes.body, fontWeight: 'bold', color: colors.text },
 });

@@ -7,18 +7,36 @@ import { colors, sizes } from '../../app/theme';
 
 function Illustration() {
   return (
-    <Svg width={160} height={110} viewBox="0 0 160 110" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      width={160}
+      height={110}
+      viewBox="0 0 160 110"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       <Rect x={20} y={30} width={120} height={70} rx={8} fill={colors.brandSoft} />
       <Rect x={40} y={50} width={36} height={30} rx={4} fill={colors.white} />
       <Rect x={84} y={50} width={36} height={30} rx={4} fill={colors.white} />
       <Circle cx={80} cy={22} r={14} fill={colors.brand} />
-      <Path d="M74 22l4 4 8-8" stroke={colors.white} strokeWidth={3} fill="none" strokeLinecap="round" />
+      <Path
+        d="M74 22l4 4 8-8"
+        stroke={colors.white}
+        strokeWidth={3}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
 
 /** What a list without rows shows: an invitation to book, covered by a spinner while the first page loads. */
-export function IntroReservation({ triggerSpin, testID }: { triggerSpin: boolean; testID: string }) {
+export function IntroReservation({
+  triggerSpin,
+  testID,
+}: {
+  triggerSpin: boolean;
+  testID: string;
+}) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   return (
@@ -47,7 +65,18 @@ export function IntroReservation({ triggerSpin, testID }: { triggerSpin: boolean
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', gap: 16, paddingVertical: 32, paddingHorizontal: 24 },
   description: { textAlign: 'center', fontSize: sizes.body, color: colors.text },
-  button: { backgroundColor: colors.brand, borderRadius: 24, paddingVertical: 12, paddingHorizontal: 32 },
+  button: {
+    backgroundColor: colors.brand,
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+  },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
-  spinner: { ...StyleSheet.absoluteFill, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffffcc' },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'none',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffffcc',
+  },
 });

@@ -38,7 +38,10 @@ export const MyPageFrame = observer(function MyPageFrame() {
         if (!closed) setShowAlertUpdatePolicy(show);
       });
     const stopAppState = appStatePort.subscribe((next) => {
-      if ((appState.current === 'inactive' || appState.current === 'background') && next === 'active') {
+      if (
+        (appState.current === 'inactive' || appState.current === 'background') &&
+        next === 'active'
+      ) {
         void runPolicyCheck().catch(() => undefined);
       }
       appState.current = next;
@@ -81,7 +84,11 @@ export const MyPageFrame = observer(function MyPageFrame() {
       <UserSummary onPress={() => navigation.navigate('AccountDetail')} />
       <MyPageTabs active={tab} onSelect={setTab} />
       {/* Both lists live as long as the page; the tab only chooses the one shown. */}
-      <ReservationList type={RESERVATION_CATEGORY.AHEAD} title={t('myPage.key5MinuteText')} hidden={tab !== 'reservation'} />
+      <ReservationList
+        type={RESERVATION_CATEGORY.AHEAD}
+        title={t('myPage.key5MinuteText')}
+        hidden={tab !== 'reservation'}
+      />
       <ReservationList type={RESERVATION_CATEGORY.PAST} hidden={tab !== 'past'} />
       <FooterTabBar />
       <AlertDialog

@@ -6,7 +6,13 @@ import { colors, sizes } from '../../app/theme';
 export type MyPageTab = 'reservation' | 'past';
 
 /** The strip above the two lists; `onSelect` left out draws it still, as the tutorial does. */
-export function MyPageTabs({ active, onSelect }: { active: MyPageTab; onSelect?: (tab: MyPageTab) => void }) {
+export function MyPageTabs({
+  active,
+  onSelect,
+}: {
+  active: MyPageTab;
+  onSelect?: (tab: MyPageTab) => void;
+}) {
   const { t } = useTranslation();
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
@@ -19,7 +25,9 @@ export function MyPageTabs({ active, onSelect }: { active: MyPageTab; onSelect?:
           onPress={() => onSelect?.(key)}
           style={[styles.tab, active === key && styles.tabActive]}
         >
-          <Text style={[styles.tabText, active === key && styles.tabTextActive]}>{t(`myPage.${key}`)}</Text>
+          <Text style={[styles.tabText, active === key && styles.tabTextActive]}>
+            {t(`myPage.${key}`)}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -28,7 +36,13 @@ export function MyPageTabs({ active, onSelect }: { active: MyPageTab; onSelect?:
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabActive: { borderBottomColor: colors.brand },
   tabText: { fontSize: sizes.body, color: colors.muted },
   tabTextActive: { color: colors.brand, fontWeight: 'bold' },

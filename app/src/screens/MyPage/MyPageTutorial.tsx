@@ -51,7 +51,13 @@ function TutorialPage({ onEnd }: { onEnd: () => void }) {
         <View style={styles.tabMarks}>
           {Array.from({ length: TAB_COUNT }, (_, index) =>
             index === SEARCH_TAB ? (
-              <TutorialStep key={index} name="searchTab" order={5} text={t('tutorial.step3')} style={styles.tabMark}>
+              <TutorialStep
+                key={index}
+                name="searchTab"
+                order={5}
+                text={t('tutorial.step3')}
+                style={styles.tabMark}
+              >
                 <View style={styles.tabMark} />
               </TutorialStep>
             ) : (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -7,7 +7,13 @@ import { useTranslation } from 'react-i18next';
 import type { MainNavigation, MainStackParamList } from '../../app/routes';
 import { useStores } from '../../app/StoreProvider';
 import { colors, sizes } from '../../app/theme';
-import { ConfirmDialog, hideLoader, TutorialOverlay, TutorialStep, useTutorial } from '../../components/feedback';
+import {
+  ConfirmDialog,
+  hideLoader,
+  TutorialOverlay,
+  TutorialStep,
+  useTutorial,
+} from '../../components/feedback';
 import { ReservationItem } from '../../components/reservationCard';
 import { UpdateTimeModal } from '../../components/updateTime';
 import { appState as appStatePort } from '../../platform/appState';
@@ -62,11 +68,14 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
         type,
         reservations: ReservationStore,
         pageToken: () =>
-          (coming ? ReservationStore.newReservation : ReservationStore.usedReservation).chunk?.pagination_token ?? '',
+          (coming ? ReservationStore.newReservation : ReservationStore.usedReservation).chunk
+            ?.pagination_token ?? '',
         getFavorites: () => OfficeStore.getFavorites(),
         me: () => UserInfoStore.me(),
         now: getCurrentDateTime,
-        checkLocation: coming ? () => void latest.current.checkLocation().catch(() => undefined) : undefined,
+        checkLocation: coming
+          ? () => void latest.current.checkLocation().catch(() => undefined)
+          : undefined,
         loadNotice: coming ? () => latest.current.loadNotice() : undefined,
         onView: setView,
       }),
@@ -80,7 +89,8 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
       void latest.current.checkLocation().catch(() => undefined);
       let lastState = appStatePort.current();
       stopAppState = appStatePort.subscribe((next) => {
-        if ((lastState === 'inactive' || lastState === 'background') && next === 'active') loader.refresh();
+        if ((lastState === 'inactive' || lastState === 'background') && next === 'active')
+          loader.refresh();
         lastState = next;
       });
       latest.current.loadNotice().catch(() => undefined);
@@ -111,6 +121,8 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const refreshList = () => loader.refresh();
+  // The cards redraw when the position or its availability changes.
+  const cardInputs = useMemo(() => ({ myLocation, gpsAvailable }), [myLocation, gpsAvailable]);
 
   const renderItem = ({ item, index }: { item: ListedReservation; index: number }) => {
     if (item.isDummy) return <View style={{ height: spacerHeight() }} />;
@@ -141,15 +153,19 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
         data={storeList.reservations}
         keyExtractor={(item) => String(item.reservation_number)}
         renderItem={renderItem}
-        extraData={[myLocation, gpsAvailable]}
+        extraData={cardInputs}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
           <>
-            {coming && notice.importantNotice !== undefined ? <ImportantNoticeBanner onViewFull={notice.openNotice} /> : null}
+            {coming && notice.importantNotice !== undefined ? (
+              <ImportantNoticeBanner onViewFull={notice.openNotice} />
+            ) : null}
             {title ? <Text style={styles.title}>{title}</Text> : null}
           </>
         }
-        ListEmptyComponent={<IntroReservation triggerSpin={view.triggerSpin} testID={`myPage.list.${type}.intro`} />}
+        ListEmptyComponent={
+          <IntroReservation triggerSpin={view.triggerSpin} testID={`myPage.list.${type}.intro`} />
+        }
         onEndReachedThreshold={0.7}
         onEndReached={() => void loader.loadMore()}
         refreshing={view.isLoading}
@@ -172,7 +188,11 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
         onClose={timeChange.closeTimeChange}
       />
       {coming ? (
-        <ImportantNoticeModal visible={notice.modalShown} text={notice.importantNotice ?? ''} onClose={notice.closeNotice} />
+        <ImportantNoticeModal
+          visible={notice.modalShown}
+          text={notice.importantNotice ?? ''}
+          onClose={notice.closeNotice}
+        />
       ) : null}
     </View>
   );

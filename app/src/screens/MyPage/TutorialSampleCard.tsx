@@ -45,7 +45,12 @@ export function TutorialSampleCard() {
         </View>
       </TutorialStep>
       <View style={styles.buttons}>
-        <TutorialStep name="newReservation" order={4} text={t('myPage.tutorial.firstTimeSeeingCreateFromExisting')} style={styles.half}>
+        <TutorialStep
+          name="newReservation"
+          order={4}
+          text={t('myPage.tutorial.firstTimeSeeingCreateFromExisting')}
+          style={styles.half}
+        >
           <SampleButton label={t('myPage.newReservation')} />
         </TutorialStep>
         <View style={styles.half}>
@@ -77,12 +82,23 @@ const styles = StyleSheet.create({
   place: { fontSize: sizes.body, color: colors.text },
   parts: { fontSize: sizes.small, color: colors.text },
   bold: { fontWeight: 'bold' },
-  more: { alignSelf: 'flex-end', fontSize: sizes.small, textDecorationLine: 'underline', color: colors.text },
+  more: {
+    alignSelf: 'flex-end',
+    fontSize: sizes.small,
+    textDecorationLine: 'underline',
+    color: colors.text,
+  },
   keyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   keyName: { flex: 1, fontSize: sizes.body, color: colors.text },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-  button: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 12, alignItems: 'center', borderWidth: 1 },
+  button: {
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    borderWidth: 1,
+  },
   outlined: { backgroundColor: colors.white, borderColor: colors.text },
   filled: { backgroundColor: colors.text, borderColor: colors.text },
   buttonText: { fontSize: sizes.body, fontWeight: 'bold', color: colors.text },

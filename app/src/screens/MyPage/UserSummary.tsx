@@ -20,7 +20,12 @@ export const UserSummary = observer(function UserSummary({ onPress }: { onPress:
 
   return (
     <View style={styles.summary} testID="myPage.summary">
-      <Pressable testID="myPage.summary.account" accessibilityRole="button" onPress={onPress} style={styles.half}>
+      <Pressable
+        testID="myPage.summary.account"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.half}
+      >
         <CardIcon name="person" size={28} />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1} testID="myPage.summary.username">
@@ -42,7 +47,12 @@ export const UserSummary = observer(function UserSummary({ onPress }: { onPress:
 });
 
 const styles = StyleSheet.create({
-  summary: { flexDirection: 'row', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 10 },
+  summary: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   names: { flex: 1 },
   name: { fontSize: sizes.body, fontWeight: 'bold', color: colors.text },

@@ -30,7 +30,8 @@ export function useImportantNotice() {
 
   const closeNotice = useCallback(() => {
     setModalShown(false);
-    if (importantNotice !== undefined) PlainStorage.setItem(IMPORTANT_NOTI, importantNotice).catch(() => undefined);
+    if (importantNotice !== undefined)
+      PlainStorage.setItem(IMPORTANT_NOTI, importantNotice).catch(() => undefined);
   }, [importantNotice]);
 
   useEffect(
@@ -40,5 +41,11 @@ export function useImportantNotice() {
     [],
   );
 
-  return { importantNotice, modalShown, openNotice: () => setModalShown(true), closeNotice, loadNotice };
+  return {
+    importantNotice,
+    modalShown,
+    openNotice: () => setModalShown(true),
+    closeNotice,
+    loadNotice,
+  };
 }

@@ -31,7 +31,10 @@ export function useLocationWatch() {
   }, []);
 
   const checkLocation = useCallback(async () => {
-    const [permission, servicesOn] = await Promise.all([location.getPermission(), location.hasServicesEnabled()]);
+    const [permission, servicesOn] = await Promise.all([
+      location.getPermission(),
+      location.hasServicesEnabled(),
+    ]);
     if (!flags.current.open) return;
     if (permission.status === 'granted' && servicesOn) {
       if (flags.current.gpsAvailable) return;

@@ -12,7 +12,9 @@ import type { Reservation } from '../../services/reservations';
 export function useSetAbsent() {
   const { t } = useTranslation();
   const { ReservationStore, UserInfoStore } = useStores();
-  const [reservationToDecline, setReservationToDecline] = useState<Reservation | undefined>(undefined);
+  const [reservationToDecline, setReservationToDecline] = useState<Reservation | undefined>(
+    undefined,
+  );
   const [setAbsentModalShown, setSetAbsentModalShown] = useState(false);
 
   const openSetAbsent = (item: Reservation) => {
@@ -37,7 +39,8 @@ export function useSetAbsent() {
       await ReservationStore.update();
       showToast({ text: t('reservation.setAbsent.success'), type: TOAST.SUCCESS });
     } catch (error) {
-      if (!isCreditCardRefusal(error)) showToast({ text: t('reservation.setAbsent.failure'), type: TOAST.DANGER });
+      if (!isCreditCardRefusal(error))
+        showToast({ text: t('reservation.setAbsent.failure'), type: TOAST.DANGER });
     } finally {
       hideLoader();
       closeSetAbsent();
@@ -45,5 +48,11 @@ export function useSetAbsent() {
     }
   };
 
-  return { reservationToDecline, setAbsentModalShown, openSetAbsent, closeSetAbsent, confirmSetAbsent };
+  return {
+    reservationToDecline,
+    setAbsentModalShown,
+    openSetAbsent,
+    closeSetAbsent,
+    confirmSetAbsent,
+  };
 }

@@ -4,15 +4,26 @@ import { useTranslation } from 'react-i18next';
 import { isCreditCardRefusal } from '../../app/serviceErrors/failures';
 import { useStores } from '../../app/StoreProvider';
 import { hideLoader, showLoader, showToast } from '../../components/feedback';
-import { reminderSecondsFor, type TimeChangeFields, type TimeChangeItem } from '../../components/updateTime';
+import {
+  reminderSecondsFor,
+  type TimeChangeFields,
+  type TimeChangeItem,
+} from '../../components/updateTime';
 import { TOAST } from '../../constants';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
-import { AnalyticsKeys, formatTime, getCurrentDateTime, getDateFromNumber, YYYY__MM__DD } from '../../rules';
+import {
+  AnalyticsKeys,
+  formatTime,
+  getCurrentDateTime,
+  getDateFromNumber,
+  YYYY__MM__DD,
+} from '../../rules';
 import type { ListedReservation } from '../../stores/reservationLists';
 
 /** The service's own message of a refusal, when it sent one. */
 function serviceMessage(error: unknown): string | undefined {
-  const data = (error as { response?: { data?: { message?: unknown } } } | undefined)?.response?.data;
+  const data = (error as { response?: { data?: { message?: unknown } } } | undefined)?.response
+    ?.data;
   return typeof data?.message === 'string' && data.message !== '' ? data.message : undefined;
 }
 
@@ -30,11 +41,23 @@ export function useTimeChange() {
     try {
       const office = await OfficeStore.find(item.office_id);
       // The change is offered on the day of use only.
-      await OfficeStore.getAvailabilityFor(item.office_id, getCurrentDateTime(), start, end, item.room_id, reservationNumber);
+      await OfficeStore.getAvailabilityFor(
+        item.office_id,
+        getCurrentDateTime(),
+        start,
+        end,
+        item.room_id,
+        reservationNumber,
+      );
       setSelectedItem({
         ...item,
         office,
-        loadedData: { bookingDay: getDateFromNumber(item.date, YYYY__MM__DD), start, end, reservationNumber },
+        loadedData: {
+          bookingDay: getDateFromNumber(item.date, YYYY__MM__DD),
+          start,
+          end,
+          reservationNumber,
+        },
       });
       setUpdateModalShown(true);
     } catch {
@@ -79,7 +102,10 @@ export function useTimeChange() {
     ReservationStore.resetCurrentReservation();
     if (succeeded) showToast({ text: t('reservation.update.success'), type: TOAST.SUCCESS });
     else if (!isCreditCardRefusal(failure))
-      showToast({ text: serviceMessage(failure) ?? t('reservation.update.failure'), type: TOAST.DANGER });
+      showToast({
+        text: serviceMessage(failure) ?? t('reservation.update.failure'),
+        type: TOAST.DANGER,
+      });
   };
 
   return { selectedItem, updateModalShown, openTimeChange, closeTimeChange, sendTimeChange };

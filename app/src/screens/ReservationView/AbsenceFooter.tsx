@@ -23,7 +23,10 @@ export function AbsenceFooter() {
   const setAbsent = async () => {
     showLoader();
     try {
-      const companions = companionsWithAbsent(ReservationStore.currentReservation.companions, UserInfoStore.user.user_id);
+      const companions = companionsWithAbsent(
+        ReservationStore.currentReservation.companions,
+        UserInfoStore.user.user_id,
+      );
       if (!companions) throw new Error('not an attendee of this reservation');
       ReservationStore.setCurrentReservationField('companions', companions);
       await ReservationStore.update();
@@ -34,14 +37,28 @@ export function AbsenceFooter() {
     } catch (error) {
       hideLoader();
       if (!isCreditCardRefusal(error))
-        showToast({ text: t('reservation.setAbsent.failure'), type: TOAST.DANGER, position: TOAST.BOTTOM });
+        showToast({
+          text: t('reservation.setAbsent.failure'),
+          type: TOAST.DANGER,
+          position: TOAST.BOTTOM,
+        });
     }
   };
 
   return (
     <View style={styles.footer}>
-      <FooterButton label={t('common.goBack')} look="light" onPress={() => navigation.goBack()} testID="reservationView.actions.back" />
-      <FooterButton label={t('attendees.setAbsent')} look="dark" onPress={() => setModalShown(true)} testID="reservationView.actions.absent" />
+      <FooterButton
+        label={t('common.goBack')}
+        look="light"
+        onPress={() => navigation.goBack()}
+        testID="reservationView.actions.back"
+      />
+      <FooterButton
+        label={t('attendees.setAbsent')}
+        look="dark"
+        onPress={() => setModalShown(true)}
+        testID="reservationView.actions.absent"
+      />
       <ConfirmDialog
         showModal={modalShown}
         title={t('attendees.setAbsentConfirmTitle')}

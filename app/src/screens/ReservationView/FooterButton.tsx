@@ -12,7 +12,13 @@ interface FooterButtonProps {
   testID: string;
 }
 
-export function FooterButton({ label, look, onPress, disabled = false, testID }: FooterButtonProps) {
+export function FooterButton({
+  label,
+  look,
+  onPress,
+  disabled = false,
+  testID,
+}: FooterButtonProps) {
   return (
     <Pressable
       testID={testID}

@@ -49,7 +49,12 @@ export function OwnerFooter({ reservation }: { reservation: Reservation }) {
           label={t('common.update')}
           look="dark"
           disabled={partner}
-          onPress={() => navigation.navigate('SelectFreeTime', { ...reservationFields(reservation), editMode: true })}
+          onPress={() =>
+            navigation.navigate('SelectFreeTime', {
+              ...reservationFields(reservation),
+              editMode: true,
+            })
+          }
           testID="reservationView.actions.update"
         />
         <FooterButton

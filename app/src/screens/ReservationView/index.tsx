@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -61,14 +61,24 @@ export const ReservationViewScreen = observer(function ReservationViewScreen() {
   const footer = footerOf(getCurrentDateTime(), reservation, UserInfoStore.user);
   return (
     <View style={styles.screen} testID="reservationView.screen">
-      <ScrollView style={styles.details}>
-        <ReservationDetailsComponent reservation={reservation} canEdit={false} isIndividual={AuthenticationStore.isIndividual} />
-      </ScrollView>
+      <View style={styles.details}>
+        <ReservationDetailsComponent
+          reservation={reservation}
+          canEdit={false}
+          isIndividual={AuthenticationStore.isIndividual}
+          testID="reservationView.details"
+        />
+      </View>
       {footer === 'owner' ? <OwnerFooter reservation={reservation} /> : null}
       {footer === 'absence' ? <AbsenceFooter /> : null}
       {footer === 'back' ? (
         <View style={styles.back}>
-          <FooterButton label={t('common.goBack')} look="light" onPress={() => navigation.goBack()} testID="reservationView.actions.back" />
+          <FooterButton
+            label={t('common.goBack')}
+            look="light"
+            onPress={() => navigation.goBack()}
+            testID="reservationView.actions.back"
+          />
         </View>
       ) : null}
     </View>

@@ -13,10 +13,19 @@ interface BookingActionsProps {
 }
 
 /** "Clear" and the booking button, which reads the chosen range. */
-export function BookingActions({ startTime, endTime, clearDisabled, bookDisabled, onClear, onBook }: BookingActionsProps) {
+export function BookingActions({
+  startTime,
+  endTime,
+  clearDisabled,
+  bookDisabled,
+  onClear,
+  onBook,
+}: BookingActionsProps) {
   const { t } = useTranslation();
   const range = rangeLabel(startTime, endTime);
-  const label = range ? `${range}${t('selectFreeTime.book')}` : t('selectFreeTime.tutorial.beforeAnyBlockSelectedBtn');
+  const label = range
+    ? `${range}${t('selectFreeTime.book')}`
+    : t('selectFreeTime.tutorial.beforeAnyBlockSelectedBtn');
   return (
     <View style={styles.actions}>
       <Pressable
@@ -44,10 +53,31 @@ export function BookingActions({ startTime, endTime, clearDisabled, bookDisabled
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', padding: 12, gap: 8, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#d0d0d0' },
-  clear: { flex: 1, borderRadius: 6, borderWidth: 1, borderColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  actions: {
+    flexDirection: 'row',
+    padding: 12,
+    gap: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d0d0d0',
+  },
+  clear: {
+    flex: 1,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#9e9e9e',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
   clearText: { color: '#1b1b1b', fontWeight: 'bold' },
-  book: { flex: 3, borderRadius: 6, backgroundColor: '#1b1b1b', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  book: {
+    flex: 3,
+    borderRadius: 6,
+    backgroundColor: '#1b1b1b',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
   bookText: { color: '#ffffff', fontWeight: 'bold' },
   disabled: { opacity: 0.4 },
 });

@@ -12,7 +12,11 @@ export function OfficeHeader({ office }: { office: WorkingRecord }) {
   const navigation = useNavigation<MainNavigation>();
   const picture = office.office_images?.[0]?.image_url;
   return (
-    <ImageBackground source={picture ? { uri: picture } : undefined} style={styles.header} testID="selectFreeTime.office.header">
+    <ImageBackground
+      source={picture ? { uri: picture } : undefined}
+      style={styles.header}
+      testID="selectFreeTime.office.header"
+    >
       <View style={styles.veil}>
         <Text style={styles.name} numberOfLines={2} testID="selectFreeTime.office.name">
           {office.name}
@@ -34,8 +38,18 @@ export function OfficeHeader({ office }: { office: WorkingRecord }) {
 
 const styles = StyleSheet.create({
   header: { minHeight: 88, backgroundColor: '#e9e4de' },
-  veil: { flex: 1, padding: 12, backgroundColor: 'rgba(255,255,255,0.72)', justifyContent: 'space-between' },
+  veil: {
+    flex: 1,
+    padding: 12,
+    backgroundColor: 'rgba(255,255,255,0.72)',
+    justifyContent: 'space-between',
+  },
   name: { fontSize: 18, fontWeight: 'bold', color: '#1b1b1b' },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
   link: { color: '#2f6f9f', textDecorationLine: 'underline', fontSize: 14 },
 });

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { isIOS } from '../../platform/device';
@@ -51,7 +58,9 @@ export function RoomCarousel({ rooms, selectedRoomId, onSelect }: RoomCarouselPr
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(event) => width > 0 && setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
+        onMomentumScrollEnd={(event) =>
+          width > 0 && setPage(Math.round(event.nativeEvent.contentOffset.x / width))
+        }
       >
         {pages.map((tiles, index) => (
           <View key={index} style={[styles.page, { width: width || undefined }]}>
@@ -66,7 +75,10 @@ export function RoomCarousel({ rooms, selectedRoomId, onSelect }: RoomCarouselPr
                   onPress={() => onSelect(room)}
                   style={[styles.tile, isSelected && styles.selectedTile]}
                 >
-                  <Text style={[styles.tileName, isSelected && styles.selectedText]} numberOfLines={2}>
+                  <Text
+                    style={[styles.tileName, isSelected && styles.selectedText]}
+                    numberOfLines={2}
+                  >
                     {room.name}
                   </Text>
                   <Text style={[styles.tileSeats, isSelected && styles.selectedText]}>
@@ -85,13 +97,25 @@ export function RoomCarousel({ rooms, selectedRoomId, onSelect }: RoomCarouselPr
             <View key={index} style={[styles.dot, index === page && styles.activeDot]} />
           ))}
         </View>
-        <Chevron shown={page < pages.length - 1} direction="right" onPress={() => showPage(page + 1)} />
+        <Chevron
+          shown={page < pages.length - 1}
+          direction="right"
+          onPress={() => showPage(page + 1)}
+        />
       </View>
     </View>
   );
 }
 
-function Chevron({ shown, direction, onPress }: { shown: boolean; direction: 'left' | 'right'; onPress: () => void }) {
+function Chevron({
+  shown,
+  direction,
+  onPress,
+}: {
+  shown: boolean;
+  direction: 'left' | 'right';
+  onPress: () => void;
+}) {
   if (!shown) return <View style={styles.chevron} />;
   return (
     <Pressable
@@ -124,7 +148,12 @@ const styles = StyleSheet.create({
   tileName: { fontSize: 13, fontWeight: 'bold', color: '#1b1b1b' },
   tileSeats: { fontSize: 12, color: '#555555', marginTop: 2 },
   selectedText: { color: '#ffffff' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
   dots: { flexDirection: 'row' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#c8c8c8', marginHorizontal: 3 },
   activeDot: { backgroundColor: '#5a3a22' },

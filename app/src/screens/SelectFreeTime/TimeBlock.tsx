@@ -21,7 +21,13 @@ interface TimeBlockProps {
 }
 
 /** The web panel for rooms booked on the web only; otherwise the office's notice over the slot picker. */
-export const TimeBlock = observer(function TimeBlock({ state, room, webOnly, pickerKey, onChoice }: TimeBlockProps) {
+export const TimeBlock = observer(function TimeBlock({
+  state,
+  room,
+  webOnly,
+  pickerKey,
+  onChoice,
+}: TimeBlockProps) {
   const { t } = useTranslation();
   const { OfficeStore } = useStores();
   const office = state.reservationInformation;
@@ -38,7 +44,9 @@ export const TimeBlock = observer(function TimeBlock({ state, room, webOnly, pic
           testID="selectFreeTime.web.open"
           accessibilityRole="link"
           style={styles.webButton}
-          onPress={() => void browser.openSystemBrowser(WEB_APP.NEW_SEARCH_OFFICE).catch(() => undefined)}
+          onPress={() =>
+            void browser.openSystemBrowser(WEB_APP.NEW_SEARCH_OFFICE).catch(() => undefined)
+          }
         >
           <Text style={styles.webButtonText}>{t('selectFreeTime.makeReservationWithWeb')}</Text>
         </Pressable>
@@ -78,6 +86,12 @@ const styles = StyleSheet.create({
   message: { fontSize: 13, color: '#8a5a00', paddingHorizontal: 12, paddingVertical: 6 },
   spinner: { marginVertical: 32 },
   webPanel: { padding: 24, alignItems: 'center' },
-  webButton: { borderRadius: 6, borderWidth: 1, borderColor: '#5a3a22', paddingVertical: 12, paddingHorizontal: 16 },
+  webButton: {
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#5a3a22',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
   webButtonText: { color: '#5a3a22', fontWeight: 'bold', textAlign: 'center' },
 });

@@ -31,7 +31,8 @@ export const SelectFreeTimeScreen = observer(function SelectFreeTimeScreen() {
   const room = selectedRoomOf(rooms, state.selectedRoomId);
   const showsOffice = record.validOffice && rooms.length > 0;
   const webOnly =
-    room?.charge_type === CHARGE_TYPE.ALL_DAY || RESERVATION_WEBSITE_ONLY_IDS.includes(record.office_id);
+    room?.charge_type === CHARGE_TYPE.ALL_DAY ||
+    RESERVATION_WEBSITE_ONLY_IDS.includes(record.office_id);
   const { isLoading } = OfficeStore;
 
   let body;
@@ -54,7 +55,13 @@ export const SelectFreeTimeScreen = observer(function SelectFreeTimeScreen() {
         <OfficeHeader office={record} />
         <RoomCarousel rooms={rooms} selectedRoomId={state.selectedRoomId} onSelect={selectRoom} />
         {state.selectedRoomId ? (
-          <TimeBlock state={state} room={room} webOnly={webOnly} pickerKey={pickerKey} onChoice={onChoice} />
+          <TimeBlock
+            state={state}
+            room={room}
+            webOnly={webOnly}
+            pickerKey={pickerKey}
+            onChoice={onChoice}
+          />
         ) : (
           <View style={styles.office} />
         )}
@@ -92,5 +99,13 @@ export const SelectFreeTimeScreen = observer(function SelectFreeTimeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f6f7f8' },
   office: { flex: 1 },
-  centred: { flex: 1, textAlign: 'center', textAlignVertical: 'center', padding: 24, fontSize: 15, color: '#1b1b1b', marginTop: 48 },
+  centred: {
+    flex: 1,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    padding: 24,
+    fontSize: 15,
+    color: '#1b1b1b',
+    marginTop: 48,
+  },
 });

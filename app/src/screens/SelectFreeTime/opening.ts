@@ -25,9 +25,15 @@ const NO_AVAILABILITY_TOAST_MS = 5000;
 export const dayText = (day: DateTimeInput): string => formatDatePattern(day, YYYY__MM__DD);
 
 /** The room day rules of the office from the day on; none when the service gives none or fails. */
-async function fetchBlockerRule(officeId: string, day: string): Promise<RoomBlockerOffice | undefined> {
+async function fetchBlockerRule(
+  officeId: string,
+  day: string,
+): Promise<RoomBlockerOffice | undefined> {
   try {
-    const answer = await getOfficesAndRoomBlockers({ ids: [officeId], sync_blocker_from_date_int: day });
+    const answer = await getOfficesAndRoomBlockers({
+      ids: [officeId],
+      sync_blocker_from_date_int: day,
+    });
     return answer.offices[0];
   } catch {
     return undefined;
@@ -49,7 +55,9 @@ export async function openSelectFreeTime(
   const record = { ...params, validOffice: true } as WorkingRecord;
   await UserInfoStore.me();
 
-  const ruleDay = editMode ? String(record.date ?? '') : convertToYYYYMMDD(OfficeStore.searchParams.bookingDay);
+  const ruleDay = editMode
+    ? String(record.date ?? '')
+    : convertToYYYYMMDD(OfficeStore.searchParams.bookingDay);
   const blockerRule = await fetchBlockerRule(record.office_id, ruleDay);
 
   const persons = 1 + (record.companions?.length ?? 0);

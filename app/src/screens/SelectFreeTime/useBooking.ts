@@ -44,7 +44,9 @@ export function useBooking() {
           record.editMode,
         );
       } catch (error) {
-        const fallback = record.editMode ? 'reservation.update.failure' : 'reservation.creation.failure';
+        const fallback = record.editMode
+          ? 'reservation.update.failure'
+          : 'reservation.creation.failure';
         if (!isCreditCardRefusal(error)) {
           showToast({ text: failureMessage(error, t(fallback)), type: TOAST.DANGER });
         }
@@ -61,7 +63,10 @@ export function useBooking() {
         date,
         start_time,
         end_time,
-        reservation_person: { company_name: user.contractor.contractor_name, username: user.username },
+        reservation_person: {
+          company_name: user.contractor.contractor_name,
+          username: user.username,
+        },
         room_name: room.name,
         unit_price: room.unit_price,
         usage_fee: fee,
@@ -71,7 +76,11 @@ export function useBooking() {
         room_type: room.room_type,
         display_seat_count: room.display_seat_count,
       });
-      await logToAnalytics(AnalyticsKeys.confirmSelectRoom, { startTime, endTime, isEdit: record.editMode });
+      await logToAnalytics(AnalyticsKeys.confirmSelectRoom, {
+        startTime,
+        endTime,
+        isEdit: record.editMode,
+      });
       navigation.navigate('ConfirmReservation');
     },
     [t, navigation, OfficeStore, ReservationStore, UserInfoStore],

@@ -80,7 +80,11 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
       }
       const latest = current.current ?? opened;
       update({
-        reservationInformation: { ...latest.reservationInformation, ...found, validOffice: found !== undefined },
+        reservationInformation: {
+          ...latest.reservationInformation,
+          ...found,
+          validOffice: found !== undefined,
+        },
         blockErrorMessage: message,
         ...(dayChanged ? { bookingDay: day } : {}),
       });
@@ -111,7 +115,8 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
       OfficeStore.resetAvailability();
       const editMode = 'editMode' in params && params.editMode === true;
       const resetQuery = 'resetQuery' in params && params.resetQuery === true;
-      if (resetQuery || editMode) setTimeout(() => OfficeStore.resetQueryParam(), RESET_QUERY_DELAY_MS);
+      if (resetQuery || editMode)
+        setTimeout(() => OfficeStore.resetQueryParam(), RESET_QUERY_DELAY_MS);
       ReservationStore.rebind();
     };
     // The screen opens once with the parameters it was opened with.

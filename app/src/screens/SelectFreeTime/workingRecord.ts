@@ -8,7 +8,9 @@ export type SelectFreeTimeParams = MainStackParamList['SelectFreeTime'];
 
 /** The office, or the reservation, being booked, merged with the office that the searches find. */
 export type WorkingRecord = Partial<Omit<Office, 'office_id'>> &
-  Partial<Pick<Reservation, 'room_id' | 'date' | 'start_time' | 'end_time' | 'reservation_number'>> & {
+  Partial<
+    Pick<Reservation, 'room_id' | 'date' | 'start_time' | 'end_time' | 'reservation_number'>
+  > & {
     office_id: string;
     companions?: Companion[];
     editMode: boolean;

@@ -6,14 +6,22 @@ import { resetClock, setClock } from '../../../rules';
 import { makeReservation } from '../../../stores/__fixtures__/reservation';
 import type { ListedReservation } from '../../../stores/reservationLists';
 import { ReservationItem } from '../ReservationItem';
-import { flush, makeMyPageStores, renderScreen } from '../testing/myPageTestKit';
+import { makeMyPageStores, renderScreen } from '../testing/myPageTestKit';
 
 jest.mock('../../../platform/notifications', () => ({
   notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
 }));
-jest.mock('../../../platform/browser', () => ({ browser: require('../../../platform/browser/fake').createFakeBrowser() }));
+jest.mock('../../../platform/browser', () => ({
+  browser: require('../../../platform/browser/fake').createFakeBrowser(),
+}));
 
-const attendee = (user_id: string, status_id: number) => ({ user_id, status_id, companion_type_id: 1, guest_email: `${user_id}@example.com`, guest_name: user_id });
+const attendee = (user_id: string, status_id: number) => ({
+  user_id,
+  status_id,
+  companion_type_id: 1,
+  guest_email: `${user_id}@example.com`,
+  guest_name: user_id,
+});
 const OTHER_OWNER = { company_name: 'Example Co.', username: '佐藤 次郎' };
 
 interface CardOptions {
@@ -24,11 +32,21 @@ interface CardOptions {
 
 async function renderCard({ item = {}, type = 'ahead', individual = false }: CardOptions = {}) {
   const setup = makeMyPageStores();
-  if (individual) runInAction(() => (setup.stores.AuthenticationStore.authentication = { membership_type: 'INDIVIDUAL' }));
+  if (individual)
+    runInAction(
+      () => (setup.stores.AuthenticationStore.authentication = { membership_type: 'INDIVIDUAL' }),
+    );
   const reservation = makeReservation({ office_latitude: 35.69, office_longitude: 139.7, ...item });
   const handlers = { refreshList: jest.fn(), onSetAbsent: jest.fn(), editTimeCallback: jest.fn() };
   const Card = () => (
-    <ReservationItem type={type} item={reservation} index={0} {...handlers} myLocation={{ latitude: 35.69, longitude: 139.7 }} gpsAvailable />
+    <ReservationItem
+      type={type}
+      item={reservation}
+      index={0}
+      {...handlers}
+      myLocation={{ latitude: 35.69, longitude: 139.7 }}
+      gpsAvailable
+    />
   );
   await renderScreen(setup, 'MyPage', Card);
   return { ...setup, ...handlers, reservation };
@@ -36,7 +54,8 @@ async function renderCard({ item = {}, type = 'ahead', individual = false }: Car
 
 const card = (part: string) => screen.getByTestId(`myPage.card.R-0001.${part}`);
 const maybe = (part: string) => screen.queryByTestId(`myPage.card.R-0001.${part}`);
-const rightButton = () => ['extend', 'change', 'setAbsent'].find((name) => maybe(`actions.${name}`));
+const rightButton = () =>
+  ['extend', 'change', 'setAbsent'].find((name) => maybe(`actions.${name}`));
 
 describe('the card at a pinned time', () => {
   beforeEach(() => setClock(() => new Date('2026-03-02T09:00:00+09:00')));
@@ -46,7 +65,11 @@ describe('the card at a pinned time', () => {
     ['today on the coming list', {}, 'Today, 10:00 - 11:00'],
     ['another day', { item: { date: '20260303' } }, '2026/03/03   10:00 - 11:00'],
     ['the history list, even today', { type: 'past' }, '2026/03/02   10:00 - 11:00'],
-    ['an end of 2400 and a start of 900', { item: { start_time: 900, end_time: 2400 } }, 'Today, 09:00 - 23:59'],
+    [
+      'an end of 2400 and a start of 900',
+      { item: { start_time: 900, end_time: 2400 } },
+      'Today, 09:00 - 23:59',
+    ],
   ])('the time line: %s', async (_case, options, expected) => {
     await renderCard(options);
     expect(card('time')).toHaveTextContent(expected);
@@ -54,7 +77,13 @@ describe('the card at a pinned time', () => {
   });
 
   test('the parts line: head count, role, and the marks of absence and cancellation', async () => {
-    await renderCard({ item: { reservation_person: OTHER_OWNER, companions: [attendee('101', 2), attendee('103', 1)], reservation_status: 'canceled' } });
+    await renderCard({
+      item: {
+        reservation_person: OTHER_OWNER,
+        companions: [attendee('101', 2), attendee('103', 1)],
+        reservation_status: 'canceled',
+      },
+    });
     expect(card('parts')).toHaveTextContent('2 ppl.ーAtt. Abs. Dropped');
     // The cover takes the taps of an absent member's card face.
     expect(card('cover')).toBeOnTheScreen();
@@ -69,8 +98,18 @@ describe('the card at a pinned time', () => {
   test.each<[string, Partial<ListedReservation>, string | undefined, string]>([
     ['owner', {}, 'change', 'Change/Cancel'],
     ['owner of a partner booth', { cv_keys: { key_type: 'qr', qr: 'C' } }, 'change', 'Cancel'],
-    ['present attendee', { reservation_person: OTHER_OWNER, companions: [attendee('101', 1)] }, 'setAbsent', 'Set Absent'],
-    ['absent attendee', { reservation_person: OTHER_OWNER, companions: [attendee('101', 2)] }, undefined, ''],
+    [
+      'present attendee',
+      { reservation_person: OTHER_OWNER, companions: [attendee('101', 1)] },
+      'setAbsent',
+      'Set Absent',
+    ],
+    [
+      'absent attendee',
+      { reservation_person: OTHER_OWNER, companions: [attendee('101', 2)] },
+      undefined,
+      '',
+    ],
   ])('before the key window, %s', async (_case, item, expected, label) => {
     await renderCard({ item });
     expect(rightButton()).toBe(expected);
@@ -85,11 +124,19 @@ describe('the card at a pinned time', () => {
   });
 
   test('"New reservation" starts a booking of the same room afresh', async () => {
-    const { stores } = await renderCard({ item: { enter_exit_logs: [], hasAdjacentBookingAfter: false } });
-    runInAction(() => stores.ReservationStore.setCurrentReservationFields({ remarks: 'left over' }));
+    const { stores } = await renderCard({
+      item: { enter_exit_logs: [], hasAdjacentBookingAfter: false },
+    });
+    runInAction(() =>
+      stores.ReservationStore.setCurrentReservationFields({ remarks: 'left over' }),
+    );
     await userEvent.setup().press(card('actions.newReservation'));
     const params = JSON.parse(screen.getByTestId('probe.SelectFreeTime.params').props.children);
-    expect(params).toMatchObject({ reservation_number: 'R-0001', room_id: 'room-a', resetQuery: true });
+    expect(params).toMatchObject({
+      reservation_number: 'R-0001',
+      room_id: 'room-a',
+      resetQuery: true,
+    });
     expect(params).not.toHaveProperty('enter_exit_logs');
     expect(stores.ReservationStore.currentReservation.remarks).toBe('');
   });
@@ -119,7 +166,9 @@ describe('in the key window', () => {
   });
 
   test('an absent member gets no keys', async () => {
-    await renderCard({ item: { reservation_person: OTHER_OWNER, companions: [attendee('101', 2)] } });
+    await renderCard({
+      item: { reservation_person: OTHER_OWNER, companions: [attendee('101', 2)] },
+    });
     expect(maybe('keys')).not.toBeOnTheScreen();
     expect(rightButton()).toBeUndefined();
   });
@@ -131,7 +180,9 @@ describe('in the key window', () => {
 });
 
 describe('the timer', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'], now: new Date('2026-03-02T09:00:00+09:00') }));
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick'], now: new Date('2026-03-02T09:00:00+09:00') }),
+  );
   afterEach(() => jest.useRealTimers());
 
   test('refreshes the list when the keys appear, and not before', async () => {
@@ -147,6 +198,8 @@ describe('the timer', () => {
     screen.unmount();
     const past = await renderCard({ type: 'past' });
     await act(async () => jest.advanceTimersByTime(24 * 3600 * 1000));
-    expect([later.refreshList, past.refreshList].map((refresh) => refresh.mock.calls.length)).toEqual([0, 0]);
+    expect(
+      [later.refreshList, past.refreshList].map((refresh) => refresh.mock.calls.length),
+    ).toEqual([0, 0]);
   });
 });

@@ -14,8 +14,12 @@ import { captureToasts, flush, makeMyPageStores, toastTexts } from '../testing/m
 jest.mock('../../../platform/notifications', () => ({
   notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
 }));
-jest.mock('../../../platform/browser', () => ({ browser: require('../../../platform/browser/fake').createFakeBrowser() }));
-const { browser } = jest.requireMock('../../../platform/browser') as { browser: import('../../../platform/browser/fake').FakeBrowser };
+jest.mock('../../../platform/browser', () => ({
+  browser: require('../../../platform/browser/fake').createFakeBrowser(),
+}));
+const { browser } = jest.requireMock('../../../platform/browser') as {
+  browser: import('../../../platform/browser/fake').FakeBrowser;
+};
 
 // Monday 2 March 2026, 10:02 in Japan: the fixture's reservation (10:00 to 11:00) is in use.
 const NOW = new Date('2026-03-02T10:02:00+09:00');
@@ -28,7 +32,8 @@ const keys: KeyRecord[] = [
   makeKey({ key_id: 'side', key_name: ' ' }),
   makeKey({ key_id: 'room', key_type: 'room', key_name: 'Booth A' }),
 ];
-const entered = (keyId: string, at = '2026-03-02T09:58:00+09:00'): LogRecord => makeLog({ key_id: keyId, action: 'enter', accessed_at: at });
+const entered = (keyId: string, at = '2026-03-02T09:58:00+09:00'): LogRecord =>
+  makeLog({ key_id: keyId, action: 'enter', accessed_at: at });
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
@@ -50,7 +55,12 @@ interface PanelOptions {
 }
 
 async function renderPanel(options: PanelOptions = {}) {
-  const { reservation = {}, forgetExit = false, gpsAvailable = true, setup = makeMyPageStores() } = options;
+  const {
+    reservation = {},
+    forgetExit = false,
+    gpsAvailable = true,
+    setup = makeMyPageStores(),
+  } = options;
   const myLocation = 'myLocation' in options ? options.myLocation : north(50);
   const onExitAfterForgetExit = jest.fn();
   const item = makeReservation({ keys, ...OFFICE, ...reservation });
@@ -79,7 +89,9 @@ describe('what the panel shows', () => {
   test('one row per valid key in the order of the keys, after the distance note', async () => {
     const expired = makeKey({ key_id: 'old', key_name: 'Old door', usable_end_at: 1000 });
     await renderPanel({ reservation: { keys: [...keys, expired] } });
-    expect(screen.getByTestId('panel.distanceNote')).toHaveTextContent('Please go near to the reserved office and then use the displayed keys.');
+    expect(screen.getByTestId('panel.distanceNote')).toHaveTextContent(
+      'Please go near to the reserved office and then use the displayed keys.',
+    );
     expect(within(row('front')).getByText('【Front door】')).toBeOnTheScreen();
     expect(within(row('side')).getByText('【】')).toBeOnTheScreen();
     expect(within(row('room')).getByText('【Booth A】')).toBeOnTheScreen();
@@ -89,7 +101,14 @@ describe('what the panel shows', () => {
   test.each<[string, PanelOptions, string]>([
     ['location off', { gpsAvailable: false }, 'panel.gpsWarning'],
     ['no position yet', { myLocation: undefined }, 'panel.spinner'],
-    ['a keypad booth without a position', { myLocation: undefined, reservation: { keys: [], cv_keys: { key_type: 'ten_key', ten_key: '4821' } } }, 'panel.tenKey'],
+    [
+      'a keypad booth without a position',
+      {
+        myLocation: undefined,
+        reservation: { keys: [], cv_keys: { key_type: 'ten_key', ten_key: '4821' } },
+      },
+      'panel.tenKey',
+    ],
   ])('%s', async (_case, options, shown) => {
     await renderPanel(options);
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
@@ -97,20 +116,28 @@ describe('what the panel shows', () => {
   });
 
   test('a keypad booth: its number and the restriction of its extension', async () => {
-    await renderPanel({ reservation: { keys: [], cv_keys: { key_type: 'ten_key', ten_key: ' 4821 ' } } });
+    await renderPanel({
+      reservation: { keys: [], cv_keys: { key_type: 'ten_key', ten_key: ' 4821 ' } },
+    });
     expect(screen.getByTestId('panel.tenKey.number')).toHaveTextContent('4821');
-    expect(screen.getByTestId('panel.tenKey')).toHaveTextContent(/Ten-key booths can only be extended/);
+    expect(screen.getByTestId('panel.tenKey')).toHaveTextContent(
+      /Ten-key booths can only be extended/,
+    );
     expect(screen.queryByTestId('panel.partnerCode')).not.toBeOnTheScreen();
   });
 
   test('a partner booth with a 2D code draws it', async () => {
-    await renderPanel({ reservation: { keys: [], cv_keys: { key_type: 'qr', qr: 'PARTNER-CODE' } } });
+    await renderPanel({
+      reservation: { keys: [], cv_keys: { key_type: 'qr', qr: 'PARTNER-CODE' } },
+    });
     expect(screen.getByTestId('panel.partnerCode.image')).toBeOnTheScreen();
     expect(screen.queryByTestId('panel.tenKey')).not.toBeOnTheScreen();
   });
 
-  test("an office opened by 2D code shows its page in the browser, and no distance note", async () => {
-    await renderPanel({ reservation: { office_qr_key: true, qr_key: { qr_url: 'https://codes.example/abc' } } });
+  test('an office opened by 2D code shows its page in the browser, and no distance note', async () => {
+    await renderPanel({
+      reservation: { office_qr_key: true, qr_key: { qr_url: 'https://codes.example/abc' } },
+    });
     await userEvent.setup().press(screen.getByTestId('panel.officeCode.show'));
     expect(browser.opened).toEqual([{ url: 'https://codes.example/abc', via: 'system' }]);
     expect(screen.queryByTestId('panel.distanceNote')).not.toBeOnTheScreen();
@@ -118,16 +145,28 @@ describe('what the panel shows', () => {
 
   test('a forgotten exit adds the overtime warning', async () => {
     await renderPanel({ forgetExit: true, reservation: { enter_exit_logs: [entered('front')] } });
-    expect(screen.getByTestId('panel.overtimeWarning')).toHaveTextContent(/Please use the EXIT button/);
+    expect(screen.getByTestId('panel.overtimeWarning')).toHaveTextContent(
+      /Please use the EXIT button/,
+    );
   });
 });
 
 describe('the key buttons and why they cannot be pressed', () => {
   test.each<[string, PanelOptions, boolean[], RegExp]>([
     ['near, not inside', { myLocation: north(250) }, [true, false], /not entered yet/],
-    ['near, inside', { myLocation: north(250), reservation: { enter_exit_logs: [entered('front')] } }, [false, true], /already inside/],
+    [
+      'near, inside',
+      { myLocation: north(250), reservation: { enter_exit_logs: [entered('front')] } },
+      [false, true],
+      /already inside/,
+    ],
     ['450 m away', { myLocation: north(450) }, [false, false], /450 m.*300 m/],
-    ['450 m away and inside', { myLocation: north(450), reservation: { enter_exit_logs: [entered('front')] } }, [false, false], /450 m.*300 m/],
+    [
+      '450 m away and inside',
+      { myLocation: north(450), reservation: { enter_exit_logs: [entered('front')] } },
+      [false, false],
+      /450 m.*300 m/,
+    ],
   ])('%s', async (_case, options, expected, reason) => {
     await renderPanel(options);
     expect(buttons('front')).toEqual(expected);
@@ -139,15 +178,25 @@ describe('the key buttons and why they cannot be pressed', () => {
   test('standing at the office itself the keys work, though the distance formula gives no number there', async () => {
     // At these coordinates the rounded cosine passes 1.
     const spot = { latitude: 35.7079, longitude: 139.7 };
-    await renderPanel({ myLocation: spot, reservation: { office_latitude: spot.latitude, office_longitude: spot.longitude } });
+    await renderPanel({
+      myLocation: spot,
+      reservation: { office_latitude: spot.latitude, office_longitude: spot.longitude },
+    });
     expect(screen.queryByTestId('panel.spinner')).not.toBeOnTheScreen();
     expect(buttons('front')).toEqual([true, false]);
   });
 
   test('the latest log of a type decides, whichever key of the type wrote it', async () => {
-    const logs = [entered('front', '2026-03-02T09:58:00+09:00'), makeLog({ key_id: 'side', action: 'exit', accessed_at: '2026-03-02T10:01:00+09:00' })];
+    const logs = [
+      entered('front', '2026-03-02T09:58:00+09:00'),
+      makeLog({ key_id: 'side', action: 'exit', accessed_at: '2026-03-02T10:01:00+09:00' }),
+    ];
     await renderPanel({ reservation: { enter_exit_logs: logs } });
-    expect([buttons('front'), buttons('side'), buttons('room')]).toEqual([[true, false], [true, false], [true, false]]);
+    expect([buttons('front'), buttons('side'), buttons('room')]).toEqual([
+      [true, false],
+      [true, false],
+      [true, false],
+    ]);
   });
 });
 
@@ -160,30 +209,58 @@ describe('Enter and Exit', () => {
     expect(reservations.keyEnter).toHaveBeenCalledWith('front');
     // 10:02 to 10:55.
     expect(reminders.schedule).toHaveBeenCalledWith(expect.objectContaining({ seconds: 53 * 60 }));
-    expect([buttons('front'), buttons('side'), buttons('room')]).toEqual([[false, true], [false, true], [true, false]]);
+    expect([buttons('front'), buttons('side'), buttons('room')]).toEqual([
+      [false, true],
+      [false, true],
+      [true, false],
+    ]);
   });
 
   test.each([
-    ['a refusal', serviceFailure(403, -1, 'refused'), [['danger', 'Could not enter the room. Please refresh the reservations list, information might not be synchronized.']]],
-    ['no answer', new Error('Network Error'), [['danger', 'Could not enter the room. Please refresh the reservations list, information might not be synchronized.']]],
+    [
+      'a refusal',
+      serviceFailure(403, -1, 'refused'),
+      [
+        [
+          'danger',
+          'Could not enter the room. Please refresh the reservations list, information might not be synchronized.',
+        ],
+      ],
+    ],
+    [
+      'no answer',
+      new Error('Network Error'),
+      [
+        [
+          'danger',
+          'Could not enter the room. Please refresh the reservations list, information might not be synchronized.',
+        ],
+      ],
+    ],
     ['no credit card', serviceFailure(401, -15), []],
-  ])('a failed "Enter" (%s) keeps "Enter" and schedules nothing', async (_case, failure, expected) => {
-    const setup = makeMyPageStores();
-    setup.reservations.keyEnter.mockRejectedValue(failure);
-    const { reminders } = await renderPanel({ setup });
-    await userEvent.setup().press(screen.getByTestId('panel.front.enter'));
-    await flush();
+  ])(
+    'a failed "Enter" (%s) keeps "Enter" and schedules nothing',
+    async (_case, failure, expected) => {
+      const setup = makeMyPageStores();
+      setup.reservations.keyEnter.mockRejectedValue(failure);
+      const { reminders } = await renderPanel({ setup });
+      await userEvent.setup().press(screen.getByTestId('panel.front.enter'));
+      await flush();
 
-    expect(toastTexts(toasts)).toEqual(expected);
-    expect(toasts.shown.every((toast) => toast.position === 'bottom')).toBe(true);
-    expect(reminders.schedule).not.toHaveBeenCalled();
-    expect(buttons('front')).toEqual([true, false]);
-  });
+      expect(toastTexts(toasts)).toEqual(expected);
+      expect(toasts.shown.every((toast) => toast.position === 'bottom')).toBe(true);
+      expect(reminders.schedule).not.toHaveBeenCalled();
+      expect(buttons('front')).toEqual([true, false]);
+    },
+  );
 
   test('"Exit" cancels the reminder, opens the door and switches back', async () => {
     const setup = makeMyPageStores();
     await setup.stores.ReservationStore.addLocalNoti('R-0001', 600);
-    const { reservations, reminders } = await renderPanel({ setup, reservation: { enter_exit_logs: [entered('front')] } });
+    const { reservations, reminders } = await renderPanel({
+      setup,
+      reservation: { enter_exit_logs: [entered('front')] },
+    });
     await userEvent.setup().press(screen.getByTestId('panel.side.exit'));
     await flush();
 
@@ -198,19 +275,30 @@ describe('Enter and Exit', () => {
     await renderPanel({ setup, reservation: { enter_exit_logs: [entered('front')] } });
     await userEvent.setup().press(screen.getByTestId('panel.front.exit'));
     await flush();
-    expect(toastTexts(toasts)).toEqual([['danger', 'Could not exit the room. Please refresh the reservations list, information might not be synchronized.']]);
+    expect(toastTexts(toasts)).toEqual([
+      [
+        'danger',
+        'Could not exit the room. Please refresh the reservations list, information might not be synchronized.',
+      ],
+    ]);
     expect(buttons('front')).toEqual([false, true]);
   });
 
   test.each([
     ['within the grace after the end', new Date('2026-03-02T11:03:00+09:00'), false],
     ['after the grace', new Date('2026-03-02T11:06:00+09:00'), true],
-  ])('exit after a forgotten one %s: the reminder stays, the list refreshes once over', async (_case, now, refreshes) => {
-    setClock(() => now);
-    const { reminders, onExitAfterForgetExit } = await renderPanel({ forgetExit: true, reservation: { enter_exit_logs: [entered('front')] } });
-    await userEvent.setup().press(screen.getByTestId('panel.front.exit'));
-    await flush();
-    expect(reminders.cancel).not.toHaveBeenCalled();
-    expect(onExitAfterForgetExit).toHaveBeenCalledTimes(refreshes ? 1 : 0);
-  });
+  ])(
+    'exit after a forgotten one %s: the reminder stays, the list refreshes once over',
+    async (_case, now, refreshes) => {
+      setClock(() => now);
+      const { reminders, onExitAfterForgetExit } = await renderPanel({
+        forgetExit: true,
+        reservation: { enter_exit_logs: [entered('front')] },
+      });
+      await userEvent.setup().press(screen.getByTestId('panel.front.exit'));
+      await flush();
+      expect(reminders.cancel).not.toHaveBeenCalled();
+      expect(onExitAfterForgetExit).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    },
+  );
 });

@@ -27,7 +27,9 @@ const noCache = {
 /** A registry over jest endpoints: no reservations, no notice, the member 田中 太郎 (101). */
 export function makeMyPageStores() {
   const reservations: Fake<ReservationApi> = {
-    searchReservations: jest.fn().mockResolvedValue({ reservations: [], chunk: { size: 0, pagination_token: '' } }),
+    searchReservations: jest
+      .fn()
+      .mockResolvedValue({ reservations: [], chunk: { size: 0, pagination_token: '' } }),
     getReservation: jest.fn().mockRejectedValue(new Error('not set')),
     createReservation: jest.fn().mockRejectedValue(new Error('not set')),
     updateReservation: jest.fn().mockRejectedValue(new Error('not set')),
@@ -48,7 +50,13 @@ export function makeMyPageStores() {
     cancel: jest.fn().mockResolvedValue(undefined),
   };
   const stores = createStoreRegistry({
-    OfficeStore: { api: offices as unknown as OfficeApi, cache: noCache, getUserId: () => '101', now: getCurrentDateTime, newCancelSource },
+    OfficeStore: {
+      api: offices as unknown as OfficeApi,
+      cache: noCache,
+      getUserId: () => '101',
+      now: getCurrentDateTime,
+      newCancelSource,
+    },
     ReservationStore: {
       api: reservations as unknown as ReservationApi,
       findOffice: async () => ({ business_weeks: [] }),
@@ -91,18 +99,33 @@ function Probe() {
   );
 }
 
-const PROBES: MainRouteName[] = ['ReservationView', 'AccountDetail', 'SelectFreeTime', 'OfficeDetail', 'SearchResult'];
+const PROBES: MainRouteName[] = [
+  'ReservationView',
+  'AccountDetail',
+  'SelectFreeTime',
+  'OfficeDetail',
+  'SearchResult',
+];
 
-/** The signed-in stack with `screen` at `route` (above a probe of My page when it is another route). */
+/** The signed-in stack opening at `route` with `screen`; the other routes are probes unless `others` names them. */
 export async function renderScreen<R extends MainRouteName>(
   setup: MyPageStores,
   route: R,
   screen: ComponentType,
   initialParams?: MainStackParamList[R],
+  others: Partial<Record<MainRouteName, ComponentType>> = {},
 ) {
-  const screens: Partial<Record<MainRouteName, ComponentType>> = Object.fromEntries(PROBES.map((name) => [name, Probe]));
+  const screens: Partial<Record<MainRouteName, ComponentType>> = Object.fromEntries(
+    PROBES.map((name) => [name, Probe]),
+  );
+  Object.assign(screens, others);
   screens[route] = screen;
-  const result = await renderRoutes({ stores: setup.stores, screens, initialRoute: route, initialParams });
+  const result = await renderRoutes({
+    stores: setup.stores,
+    screens,
+    initialRoute: route,
+    initialParams,
+  });
   await flush();
   return result;
 }
@@ -114,5 +137,6 @@ export async function flush(times = 5) {
   }
 }
 
-export const toastTexts = (toasts: ReturnType<typeof captureToasts>) => toasts.shown.map(({ type, text }) => [type, text]);
+export const toastTexts = (toasts: ReturnType<typeof captureToasts>) =>
+  toasts.shown.map(({ type, text }) => [type, text]);
 export { captureToasts };

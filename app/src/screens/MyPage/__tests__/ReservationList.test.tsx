@@ -2,7 +2,14 @@ import '../../../i18n';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { serviceFailure } from '../../../app/serviceErrors/__fixtures__/testStores';
-import { captureToasts, flush, makeMyPageStores, renderScreen, toastTexts, type MyPageStores } from '../../../components/reservationCard/testing/myPageTestKit';
+import {
+  captureToasts,
+  flush,
+  makeMyPageStores,
+  renderScreen,
+  toastTexts,
+  type MyPageStores,
+} from '../../../components/reservationCard/testing/myPageTestKit';
 import type { Reservation } from '../../../services/reservations';
 import { makeOffice } from '../../../stores/__fixtures__/office';
 import { makeReservation } from '../../../stores/__fixtures__/reservation';
@@ -11,25 +18,47 @@ import { ReservationList, type ReservationListProps } from '../ReservationList';
 jest.mock('../../../platform/notifications', () => ({
   notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
 }));
-jest.mock('../../../platform/browser', () => ({ browser: require('../../../platform/browser/fake').createFakeBrowser() }));
-jest.mock('../../../platform/appState', () => ({ appState: require('../../../platform/appState/fake').createFakeAppState() }));
-jest.mock('../../../platform/plainStore', () => ({ plainStore: require('../../../platform/plainStore/fake').createFakePlainStore() }));
-jest.mock('../../../platform/location', () => ({
-  location: require('../../../platform/location/fake').createFakeLocation({ permission: { status: 'granted', canAskAgain: true } }),
+jest.mock('../../../platform/browser', () => ({
+  browser: require('../../../platform/browser/fake').createFakeBrowser(),
 }));
-jest.mock('../../../platform/analytics/logToAnalytics', () => ({ logToAnalytics: jest.fn().mockResolvedValue(undefined) }));
+jest.mock('../../../platform/appState', () => ({
+  appState: require('../../../platform/appState/fake').createFakeAppState(),
+}));
+jest.mock('../../../platform/plainStore', () => ({
+  plainStore: require('../../../platform/plainStore/fake').createFakePlainStore(),
+}));
+jest.mock('../../../platform/location', () => ({
+  location: require('../../../platform/location/fake').createFakeLocation({
+    permission: { status: 'granted', canAskAgain: true },
+  }),
+}));
+jest.mock('../../../platform/analytics/logToAnalytics', () => ({
+  logToAnalytics: jest.fn().mockResolvedValue(undefined),
+}));
 jest.mock('../../../services/offices', () => ({
   ...jest.requireActual('../../../services/offices'),
   getOfficesAndRoomBlockers: jest.fn().mockResolvedValue({ offices: [] }),
 }));
 
-const { appState } = jest.requireMock('../../../platform/appState') as { appState: import('../../../platform/appState/fake').FakeAppState };
-const { plainStore } = jest.requireMock('../../../platform/plainStore') as { plainStore: import('../../../platform/plainStore/fake').FakePlainStore };
-const { logToAnalytics } = jest.requireMock('../../../platform/analytics/logToAnalytics') as { logToAnalytics: jest.Mock };
+const { appState } = jest.requireMock('../../../platform/appState') as {
+  appState: import('../../../platform/appState/fake').FakeAppState;
+};
+const { plainStore } = jest.requireMock('../../../platform/plainStore') as {
+  plainStore: import('../../../platform/plainStore/fake').FakePlainStore;
+};
+const { logToAnalytics } = jest.requireMock('../../../platform/analytics/logToAnalytics') as {
+  logToAnalytics: jest.Mock;
+};
 
 // Monday 2 March 2026 in Japan.
 const at = (time: string) => new Date(`2026-03-02T${time}+09:00`);
-const attendee = (user_id: string, status_id = 1) => ({ user_id, status_id, companion_type_id: 1, guest_email: `${user_id}@example.com`, guest_name: user_id });
+const attendee = (user_id: string, status_id = 1) => ({
+  user_id,
+  status_id,
+  companion_type_id: 1,
+  guest_email: `${user_id}@example.com`,
+  guest_name: user_id,
+});
 const OTHER_OWNER = { company_name: 'Example Co.', username: '佐藤 次郎' };
 
 let toasts: ReturnType<typeof captureToasts>;
@@ -45,21 +74,34 @@ afterEach(() => {
 });
 
 function serve(setup: MyPageStores, reservations: Reservation[]) {
-  setup.reservations.searchReservations.mockResolvedValue({ reservations, chunk: { size: reservations.length, pagination_token: '' } });
+  setup.reservations.searchReservations.mockResolvedValue({
+    reservations,
+    chunk: { size: reservations.length, pagination_token: '' },
+  });
 }
 
-async function renderList(setup = makeMyPageStores(), props: ReservationListProps = { type: 'ahead' }, params?: { reservationNumber?: string }) {
+async function renderList(
+  setup = makeMyPageStores(),
+  props: ReservationListProps = { type: 'ahead' },
+  params?: { reservationNumber?: string },
+) {
   const List = () => <ReservationList {...props} />;
   await renderScreen(setup, 'MyPage', List, params);
   return setup;
 }
 
-const searches = (setup: MyPageStores) => setup.reservations.searchReservations.mock.calls.map(([, category, start, end]) => [category, start, end]);
+const searches = (setup: MyPageStores) =>
+  setup.reservations.searchReservations.mock.calls.map(([, category, start, end]) => [
+    category,
+    start,
+    end,
+  ]);
 const wait = async (ms: number) => {
   await act(async () => jest.advanceTimersByTime(ms));
   await flush();
 };
-const pullToRefresh = (type = 'ahead') => act(() => fireEvent(screen.getByTestId(`myPage.list.${type}.rows`), 'refresh'));
+const pullToRefresh = (type = 'ahead') =>
+  act(() => fireEvent(screen.getByTestId(`myPage.list.${type}.rows`), 'refresh'));
 
 describe('windows', () => {
   test('the coming list asks for one month ahead once, and never for more', async () => {
@@ -82,12 +124,16 @@ describe('windows', () => {
       ['past', '20260216', '20260302'],
       ['past', '20250814', '20260215'],
     ]);
-    expect(setup.reservations.searchReservations.mock.calls[1][0]).toBe(setup.reservations.searchReservations.mock.calls[0][0]);
+    expect(setup.reservations.searchReservations.mock.calls[1][0]).toBe(
+      setup.reservations.searchReservations.mock.calls[0][0],
+    );
   });
 
   test('an empty list invites to find a room', async () => {
     await renderList();
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('myPage.list.ahead.intro.search'));
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByTestId('myPage.list.ahead.intro.search'));
     expect(screen.getByTestId('probe.SearchResult')).toBeOnTheScreen();
   });
 });
@@ -109,7 +155,9 @@ describe('refresh', () => {
   test('a call during a running refresh is ignored', async () => {
     const setup = await renderList();
     let answer!: (value: object) => void;
-    setup.reservations.searchReservations.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    setup.reservations.searchReservations.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     await pullToRefresh();
     await wait(300);
     await pullToRefresh();
@@ -160,18 +208,28 @@ describe('refresh', () => {
 describe('the important notice', () => {
   test('a new text opens the window once; after "OK" a refresh keeps only the banner', async () => {
     const setup = makeMyPageStores();
-    setup.users.getImportantNoti.mockResolvedValue({ important_notice: 'Closed on 3 March. See https://q4d.example/news' });
+    setup.users.getImportantNoti.mockResolvedValue({
+      important_notice: 'Closed on 3 March. See https://q4d.example/news',
+    });
     await renderList(setup);
-    expect(screen.getByTestId('myPage.importantNotice.text')).toHaveTextContent('Closed on 3 March. See https://q4d.example/news');
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('myPage.importantNotice.ok'));
+    expect(screen.getByTestId('myPage.importantNotice.text')).toHaveTextContent(
+      'Closed on 3 March. See https://q4d.example/news',
+    );
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByTestId('myPage.importantNotice.ok'));
     await flush();
-    expect(plainStore.values.get('importantNoti')).toBe('Closed on 3 March. See https://q4d.example/news');
+    expect(plainStore.values.get('importantNoti')).toBe(
+      'Closed on 3 March. See https://q4d.example/news',
+    );
 
     await pullToRefresh();
     await wait(300);
     expect(screen.queryByTestId('myPage.importantNotice')).not.toBeOnTheScreen();
     expect(screen.getByTestId('myPage.importantNotice.banner')).toBeOnTheScreen();
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('myPage.importantNotice.viewFull'));
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByTestId('myPage.importantNotice.viewFull'));
     expect(screen.getByTestId('myPage.importantNotice')).toBeOnTheScreen();
   });
 
@@ -196,14 +254,20 @@ describe('the important notice', () => {
 });
 
 describe('set absent from a card', () => {
-  const invited = makeReservation({ reservation_person: OTHER_OWNER, companions: [attendee('102'), attendee('101')], date: '20260303' });
+  const invited = makeReservation({
+    reservation_person: OTHER_OWNER,
+    companions: [attendee('102'), attendee('101')],
+    date: '20260303',
+  });
 
   async function declare(setup: MyPageStores) {
     serve(setup, [invited]);
     await renderList(setup);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByTestId('myPage.card.R-0001.actions.setAbsent'));
-    expect(screen.getByTestId('myPage.list.ahead.setAbsentDialog')).toHaveTextContent(/Tag yourself as absent\?/);
+    expect(screen.getByTestId('myPage.list.ahead.setAbsentDialog')).toHaveTextContent(
+      /Tag yourself as absent\?/,
+    );
     await user.press(screen.getByTestId('myPage.list.ahead.setAbsentDialog.actions.yes'));
     await flush();
   }
@@ -213,16 +277,30 @@ describe('set absent from a card', () => {
     setup.reservations.updateReservation.mockImplementation(async (record: Reservation) => record);
     await declare(setup);
     const sent = setup.reservations.updateReservation.mock.calls[0][0] as Reservation;
-    expect(sent.companions?.map(({ user_id, status_id }) => [user_id, status_id])).toEqual([['102', 1], ['101', 2]]);
-    expect(sent).toMatchObject({ reservation_number: 'R-0001', date: '20260303', start_time: 1000, end_time: 1100 });
-    expect(toastTexts(toasts)).toEqual([['success', 'You set yourself absent for the reservation successfully']]);
+    expect(sent.companions?.map(({ user_id, status_id }) => [user_id, status_id])).toEqual([
+      ['102', 1],
+      ['101', 2],
+    ]);
+    expect(sent).toMatchObject({
+      reservation_number: 'R-0001',
+      date: '20260303',
+      start_time: 1000,
+      end_time: 1100,
+    });
+    expect(toastTexts(toasts)).toEqual([
+      ['success', 'You set yourself absent for the reservation successfully'],
+    ]);
     expect(screen.getByTestId('myPage.card.R-0001.absence')).toBeOnTheScreen();
     expect(screen.queryByTestId('myPage.list.ahead.setAbsentDialog')).not.toBeOnTheScreen();
     expect(setup.stores.ReservationStore.currentReservation.reservation_number).toBeUndefined();
   });
 
   test.each([
-    ['a refusal', serviceFailure(400, -1, 'refused'), [['danger', 'you could not set yourself absent for this reservation']]],
+    [
+      'a refusal',
+      serviceFailure(400, -1, 'refused'),
+      [['danger', 'you could not set yourself absent for this reservation']],
+    ],
     ['no credit card', serviceFailure(401, -15), []],
   ])('%s', async (_case, failure, expected) => {
     const setup = makeMyPageStores();
@@ -245,7 +323,12 @@ describe('the time change', () => {
     jest.setSystemTime(at('10:02:00'));
     serve(setup, [owned]);
     setup.offices.find.mockResolvedValue(makeOffice());
-    setup.offices.getAvailability.mockResolvedValue({ office_id: 'office-1', reservations: [], room_blockers: [], custom_business_days: [] });
+    setup.offices.getAvailability.mockResolvedValue({
+      office_id: 'office-1',
+      reservations: [],
+      room_blockers: [],
+      custom_business_days: [],
+    });
     await renderList(setup);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByTestId('myPage.card.R-0001.actions.extend'));
@@ -259,7 +342,10 @@ describe('the time change', () => {
     const setup = makeMyPageStores();
     // "Enter" at 10:02 scheduled the reminder for 10:55.
     await setup.stores.ReservationStore.addLocalNoti('R-0001', 53 * 60);
-    setup.reservations.updateReservation.mockImplementation(async (record: Reservation) => ({ ...owned, ...record }));
+    setup.reservations.updateReservation.mockImplementation(async (record: Reservation) => ({
+      ...owned,
+      ...record,
+    }));
     await extendTo(setup, '1145');
 
     expect(setup.reservations.updateReservation).toHaveBeenCalledWith(
@@ -275,7 +361,9 @@ describe('the time change', () => {
     );
     expect(setup.reminders.cancel).toHaveBeenCalledWith('reminder-1');
     // 10:02 to 11:55.
-    expect(setup.reminders.schedule).toHaveBeenLastCalledWith(expect.objectContaining({ seconds: 113 * 60 }));
+    expect(setup.reminders.schedule).toHaveBeenLastCalledWith(
+      expect.objectContaining({ seconds: 113 * 60 }),
+    );
     expect(logToAnalytics).toHaveBeenCalledWith('Q4D_EXTEND_SHORTENING_RESERVATION', {
       date: '20260302',
       start_time: '1000',
@@ -283,21 +371,36 @@ describe('the time change', () => {
       room_id: 'room-a',
       reservation_number: 'R-0001',
     });
-    expect(toastTexts(toasts)).toEqual([['success', 'Your reservation has been modified successfully.']]);
+    expect(toastTexts(toasts)).toEqual([
+      ['success', 'Your reservation has been modified successfully.'],
+    ]);
     expect(screen.queryByTestId('updateTime')).not.toBeOnTheScreen();
-    expect(within(screen.getByTestId('myPage.card.R-0001')).getByTestId('myPage.card.R-0001.time')).toHaveTextContent('Today, 10:00 - 12:00');
+    expect(
+      within(screen.getByTestId('myPage.card.R-0001')).getByTestId('myPage.card.R-0001.time'),
+    ).toHaveTextContent('Today, 10:00 - 12:00');
   });
 
   test('without "Enter" no reminder is created', async () => {
     const setup = makeMyPageStores();
-    setup.reservations.updateReservation.mockImplementation(async (record: Reservation) => ({ ...owned, ...record }));
+    setup.reservations.updateReservation.mockImplementation(async (record: Reservation) => ({
+      ...owned,
+      ...record,
+    }));
     await extendTo(setup, '1145');
     expect(setup.reminders.schedule).not.toHaveBeenCalled();
   });
 
   test.each([
-    ["the service's message", serviceFailure(400, -1, 'already taken'), [['danger', 'from the service']]],
-    ['no answer', new Error('Network Error'), [['danger', 'Your reservation could not be updated.']]],
+    [
+      "the service's message",
+      serviceFailure(400, -1, 'already taken'),
+      [['danger', 'from the service']],
+    ],
+    [
+      'no answer',
+      new Error('Network Error'),
+      [['danger', 'Your reservation could not be updated.']],
+    ],
     ['no credit card', serviceFailure(401, -15), []],
   ])('a failed change shows %s and closes the window', async (_case, failure, expected) => {
     const setup = makeMyPageStores();
@@ -313,7 +416,9 @@ describe('the time change', () => {
     const setup = makeMyPageStores();
     serve(setup, [owned]);
     await renderList(setup);
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('myPage.card.R-0001.actions.extend'));
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByTestId('myPage.card.R-0001.actions.extend'));
     await flush();
     expect(screen.queryByTestId('updateTime')).not.toBeOnTheScreen();
     expect(toasts.shown).toEqual([]);
@@ -330,6 +435,9 @@ describe('the first-booking tour', () => {
     await renderList(setup, { type: 'ahead' }, params);
     await wait(100);
     expect(screen.queryByTestId('tutorial.tooltip.text') !== null).toBe(shown);
-    if (shown) expect(screen.getByTestId('tutorial.tooltip.text')).toHaveTextContent('You can find your reservation displayed like this among those here.');
+    if (shown)
+      expect(screen.getByTestId('tutorial.tooltip.text')).toHaveTextContent(
+        'You can find your reservation displayed like this among those here.',
+      );
   });
 });

@@ -4,8 +4,15 @@ import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import type { MainRouteName, MainStackParamList } from '../../../app/routes';
-import { registerToastPresenter, type ShownToast } from '../../../components/feedback/toast/showToast';
-import { createFakeOfficeApi, renderRoutes, type FakeOfficeApi } from '../../../components/office/testing/officeTestKit';
+import {
+  registerToastPresenter,
+  type ShownToast,
+} from '../../../components/feedback/toast/showToast';
+import {
+  createFakeOfficeApi,
+  renderRoutes,
+  type FakeOfficeApi,
+} from '../../../components/office/testing/officeTestKit';
 import { getCurrentDateTime } from '../../../rules';
 import type { Availability } from '../../../services/offices';
 import type { ReservationApi } from '../../../services/reservations';
@@ -58,7 +65,11 @@ export function createBookingStores({
   user,
   use_wdays,
   membership_type = 'STANDARD',
-}: { user?: Partial<UserRecord>; use_wdays?: WeekdayPermissions; membership_type?: string } = {}): BookingSetup {
+}: {
+  user?: Partial<UserRecord>;
+  use_wdays?: WeekdayPermissions;
+  membership_type?: string;
+} = {}): BookingSetup {
   const offices = createFakeOfficeApi();
   offices.getAvailability.mockResolvedValue(emptyAvailability());
   const reservations = createFakeReservationApi();
@@ -128,7 +139,12 @@ export function renderBooking<R extends MainRouteName>(
   initialRoute: R,
   initialParams?: MainStackParamList[R],
 ) {
-  return renderRoutes({ stores: setup.stores, screens: { ...BOOKING_PROBES, ...screens }, initialRoute, initialParams });
+  return renderRoutes({
+    stores: setup.stores,
+    screens: { ...BOOKING_PROBES, ...screens },
+    initialRoute,
+    initialParams,
+  });
 }
 
 /** Every toast shown from now on, in order. */

@@ -5,13 +5,22 @@ import type { MainStackParamList } from '../../../app/routes';
 import { getOfficesAndRoomBlockers } from '../../../services/offices';
 import { makeOffice, makeRoom } from '../../../stores/__fixtures__/office';
 import { makeReservation } from '../../../stores/__fixtures__/reservation';
-import { captureToasts, createBookingStores, emptyAvailability, renderBooking, settle, type BookingSetup } from '../__fixtures__/bookingKit';
+import {
+  captureToasts,
+  createBookingStores,
+  emptyAvailability,
+  renderBooking,
+  settle,
+  type BookingSetup,
+} from '../__fixtures__/bookingKit';
 import { SelectFreeTimeScreen } from '..';
 
 jest.mock('../../../platform/notifications', () => ({
   notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
 }));
-jest.mock('../../../platform/analytics/logToAnalytics', () => ({ logToAnalytics: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/analytics/logToAnalytics', () => ({
+  logToAnalytics: jest.fn(async () => undefined),
+}));
 jest.mock('../../../rules/constants', () => ({
   ...jest.requireActual('../../../rules/constants'),
   LIMIT_STORE_IDS: ['office-hour'],
@@ -23,13 +32,18 @@ jest.mock('../../../services/offices', () => ({
 }));
 
 const roomRules = getOfficesAndRoomBlockers as jest.Mock;
-const { logToAnalytics } = jest.requireMock('../../../platform/analytics/logToAnalytics') as { logToAnalytics: jest.Mock };
+const { logToAnalytics } = jest.requireMock('../../../platform/analytics/logToAnalytics') as {
+  logToAnalytics: jest.Mock;
+};
 
 const at = (time: string, day = '2026-03-02') => `${day}T${time}:00+09:00`;
-const block = (time: string) => screen.getByTestId(`selectFreeTime.grid.block.${time.replace(':', '')}`);
+const block = (time: string) =>
+  screen.getByTestId(`selectFreeTime.grid.block.${time.replace(':', '')}`);
 const bookButton = () => screen.getByTestId('selectFreeTime.actions.book');
-const isDisabled = (element: ReturnType<typeof screen.getByTestId>) => element.props.accessibilityState?.disabled === true;
-const labelOf = (element: ReturnType<typeof screen.getByTestId>) => element.props.accessibilityLabel;
+const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
+  element.props.accessibilityState?.disabled === true;
+const labelOf = (element: ReturnType<typeof screen.getByTestId>) =>
+  element.props.accessibilityLabel;
 
 let toasts: ReturnType<typeof captureToasts>;
 
@@ -54,7 +68,12 @@ async function openOffice(office = makeOffice(), setup: BookingSetup = createBoo
   return setup;
 }
 
-const bookedAt = (start: string, end: string, reservation_number = `R-${start}`, room_id = 'room-a') => ({
+const bookedAt = (
+  start: string,
+  end: string,
+  reservation_number = `R-${start}`,
+  room_id = 'room-a',
+) => ({
   room_id,
   start_at: at(start),
   end_at: at(end),
@@ -63,7 +82,9 @@ const bookedAt = (start: string, end: string, reservation_number = `R-${start}`,
 
 describe('a new booking of an office', () => {
   test('two presses give the range on the button; the trial fills the booking and opens the confirmation', async () => {
-    const setup = await openOffice(makeOffice({ rooms: [makeRoom({ display_seat_count: 3, unit_price: 750 })] }));
+    const setup = await openOffice(
+      makeOffice({ rooms: [makeRoom({ display_seat_count: 3, unit_price: 750 })] }),
+    );
     setup.reservations.createReservation.mockResolvedValue({ reservation: { usage_fee: 1500 } });
     expect(bookButton()).toHaveTextContent('Please select a reservation time.');
     expect(isDisabled(bookButton())).toBe(true);
@@ -77,7 +98,14 @@ describe('a new booking of an office', () => {
     await settle();
 
     expect(setup.reservations.createReservation).toHaveBeenCalledWith(
-      { room_id: 'room-a', date: '20260302', start_time: '1000', end_time: '1100', remarks: '', companions: [] },
+      {
+        room_id: 'room-a',
+        date: '20260302',
+        start_time: '1000',
+        end_time: '1100',
+        remarks: '',
+        companions: [],
+      },
       { tryMode: true },
     );
     expect(setup.stores.ReservationStore.currentReservation).toMatchObject({
@@ -92,14 +120,24 @@ describe('a new booking of an office', () => {
       room_name: 'Booth A',
       reservation_person: { company_name: 'Example Co.', username: '田中 太郎' },
     });
-    expect(setup.stores.ReservationStore.currentReservationOfficeInfo).toEqual({ room_type: 'APPOINTED', display_seat_count: 3 });
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_CONFIRM_SELECT_ROOM', { startTime: '10:00', endTime: '11:00', isEdit: false });
+    expect(setup.stores.ReservationStore.currentReservationOfficeInfo).toEqual({
+      room_type: 'APPOINTED',
+      display_seat_count: 3,
+    });
+    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_CONFIRM_SELECT_ROOM', {
+      startTime: '10:00',
+      endTime: '11:00',
+      isEdit: false,
+    });
     expect(screen.getByTestId('probe.ConfirmReservation')).toBeOnTheScreen();
   });
 
   test('a range over another booking warns and clears the choice; past blocks cannot be pressed', async () => {
     const setup = createBookingStores();
-    setup.offices.getAvailability.mockResolvedValue({ ...emptyAvailability(), reservations: [bookedAt('11:00', '12:00')] });
+    setup.offices.getAvailability.mockResolvedValue({
+      ...emptyAvailability(),
+      reservations: [bookedAt('11:00', '12:00')],
+    });
     jest.setSystemTime(new Date('2026-03-02T10:07:00+09:00'));
     await openOffice(makeOffice(), setup);
 
@@ -115,7 +153,10 @@ describe('a new booking of an office', () => {
 
   test('each block is named by its times and its state in words', async () => {
     const setup = createBookingStores();
-    setup.offices.getAvailability.mockResolvedValue({ ...emptyAvailability(), reservations: [bookedAt('14:15', '14:30')] });
+    setup.offices.getAvailability.mockResolvedValue({
+      ...emptyAvailability(),
+      reservations: [bookedAt('14:15', '14:30')],
+    });
     await openOffice(makeOffice(), setup);
     await fireEvent.press(block('10:00'));
     expect([labelOf(block('14:15')), labelOf(block('10:00')), labelOf(block('10:15'))]).toEqual([
@@ -128,34 +169,63 @@ describe('a new booking of an office', () => {
   test.each([
     ['10:30', '10:00〜10:45', true],
     ['10:45', '10:00〜11:00', false],
-  ])('in a one-hour office, 10:00 to the block %s (%s) leaves the button disabled: %s', async (last, label, disabled) => {
-    await openOffice(makeOffice({ office_id: 'office-hour' }));
-    await fireEvent.press(block('10:00'));
-    await fireEvent.press(block(last));
-    expect(bookButton()).toHaveTextContent(label);
-    expect(isDisabled(bookButton())).toBe(disabled);
-  });
+  ])(
+    'in a one-hour office, 10:00 to the block %s (%s) leaves the button disabled: %s',
+    async (last, label, disabled) => {
+      await openOffice(makeOffice({ office_id: 'office-hour' }));
+      await fireEvent.press(block('10:00'));
+      await fireEvent.press(block(last));
+      expect(bookButton()).toHaveTextContent(label);
+      expect(isDisabled(bookButton())).toBe(disabled);
+    },
+  );
 
   test('a room of the all-day plan shows the web panel and disables both buttons', async () => {
     await openOffice(makeOffice({ rooms: [makeRoom({ charge_type: 'ALL_DAY' })] }));
     expect(screen.getByTestId('selectFreeTime.web.open')).toBeOnTheScreen();
     expect(screen.queryByTestId('selectFreeTime.grid.block.1000')).not.toBeOnTheScreen();
-    expect([isDisabled(screen.getByTestId('selectFreeTime.actions.clear')), isDisabled(bookButton())]).toEqual([true, true]);
+    expect([
+      isDisabled(screen.getByTestId('selectFreeTime.actions.clear')),
+      isDisabled(bookButton()),
+    ]).toEqual([true, true]);
   });
 
   test('the room window of the day rules limits the blocks', async () => {
     roomRules.mockResolvedValue({
-      offices: [{ office_id: 'office-1', business_weeks: [{ weekday: 1, open_at: 900, close_at: 2200 }], rooms: [{ room_id: 'room-a', room_business_weeks: [{ weekday: 1, is_business_day: true, open_at_int: 1000, close_at_int: 1800 }] }] }],
+      offices: [
+        {
+          office_id: 'office-1',
+          business_weeks: [{ weekday: 1, open_at: 900, close_at: 2200 }],
+          rooms: [
+            {
+              room_id: 'room-a',
+              room_business_weeks: [
+                { weekday: 1, is_business_day: true, open_at_int: 1000, close_at_int: 1800 },
+              ],
+            },
+          ],
+        },
+      ],
     });
     await openOffice();
-    expect(roomRules).toHaveBeenCalledWith({ ids: ['office-1'], sync_blocker_from_date_int: '20260302' });
-    expect([isDisabled(block('09:45')), isDisabled(block('17:45')), isDisabled(block('18:00'))]).toEqual([true, false, true]);
+    expect(roomRules).toHaveBeenCalledWith({
+      ids: ['office-1'],
+      sync_blocker_from_date_int: '20260302',
+    });
+    expect([
+      isDisabled(block('09:45')),
+      isDisabled(block('17:45')),
+      isDisabled(block('18:00')),
+    ]).toEqual([true, false, true]);
   });
 
   test('a failed trial shows the service message and keeps the choice', async () => {
     const setup = await openOffice();
     setup.reservations.createReservation.mockRejectedValue(
-      Object.assign(new Error('Request failed'), { message: '1時間以上のご予約をお願いします。', response: { status: 400, headers: {}, data: { code: -304 } } }),
+      Object.assign(new Error('Request failed'), {
+        message: '1時間以上のご予約をお願いします。',
+        response: { status: 400, headers: {}, data: { code: -304 } },
+      }),
     );
     await fireEvent.press(block('10:00'));
     await fireEvent.press(bookButton());
@@ -168,7 +238,16 @@ describe('a new booking of an office', () => {
   test('a member barred from Saturdays sees only the weekday message, and the office again on a Friday', async () => {
     jest.setSystemTime(new Date('2026-03-07T09:00:00+09:00'));
     const setup = createBookingStores({
-      use_wdays: { sunday: true, monday: true, tuesday: true, wednesday: true, thursday: true, friday: true, saturday: false, holiday: false },
+      use_wdays: {
+        sunday: true,
+        monday: true,
+        tuesday: true,
+        wednesday: true,
+        thursday: true,
+        friday: true,
+        saturday: false,
+        holiday: false,
+      },
     });
     await openOffice(makeOffice(), setup);
     expect(screen.getByTestId('selectFreeTime.dayRule')).toHaveTextContent(
@@ -185,7 +264,10 @@ describe('a new booking of an office', () => {
 
   test('closing gives back the office and the availability and rebinds the current reservation', async () => {
     const setup = createBookingStores();
-    setup.offices.getAvailability.mockResolvedValue({ ...emptyAvailability(), reservations: [bookedAt('11:00', '12:00')] });
+    setup.offices.getAvailability.mockResolvedValue({
+      ...emptyAvailability(),
+      reservations: [bookedAt('11:00', '12:00')],
+    });
     await openOffice(makeOffice(), setup);
     expect(setup.stores.OfficeStore.selectedOfficeId).toBe('office-1');
     setup.stores.ReservationStore.setCurrentReservationFields({ remarks: 'abandoned' });
@@ -197,14 +279,27 @@ describe('a new booking of an office', () => {
 });
 
 describe('a change of a reservation', () => {
-  const reservation = makeReservation({ date: '20260303', start_time: 1000, end_time: 1100, companions: [] });
+  const reservation = makeReservation({
+    date: '20260303',
+    start_time: 1000,
+    end_time: 1100,
+    companions: [],
+  });
   const params: MainStackParamList['SelectFreeTime'] = { ...reservation, editMode: true };
 
   async function openChange() {
     const setup = createBookingStores();
     setup.offices.searchOffice.mockResolvedValue([makeOffice()]);
-    const ownBooking = { room_id: 'room-a', start_at: at('10:00', '2026-03-03'), end_at: at('11:00', '2026-03-03'), reservation_number: 'R-0001' };
-    setup.offices.getAvailability.mockResolvedValue({ ...emptyAvailability(), reservations: [ownBooking] });
+    const ownBooking = {
+      room_id: 'room-a',
+      start_at: at('10:00', '2026-03-03'),
+      end_at: at('11:00', '2026-03-03'),
+      reservation_number: 'R-0001',
+    };
+    setup.offices.getAvailability.mockResolvedValue({
+      ...emptyAvailability(),
+      reservations: [ownBooking],
+    });
     await renderBooking(setup, { SelectFreeTime: SelectFreeTimeScreen }, 'SelectFreeTime', params);
     await settle();
     return setup;
@@ -233,8 +328,17 @@ describe('a change of a reservation', () => {
     await fireEvent.press(bookButton());
     await settle();
     expect(setup.reservations.updateReservation).toHaveBeenCalledWith(
-      expect.objectContaining({ reservation_number: 'R-0001', date: '20260303', start_time: '1000', end_time: '1100', try_mode: true }),
+      expect.objectContaining({
+        reservation_number: 'R-0001',
+        date: '20260303',
+        start_time: '1000',
+        end_time: '1100',
+        try_mode: true,
+      }),
     );
-    expect(setup.stores.ReservationStore.oldCurrentRerservation).toMatchObject({ reservation_number: 'R-0001', start_time: 1000 });
+    expect(setup.stores.ReservationStore.oldCurrentRerservation).toMatchObject({
+      reservation_number: 'R-0001',
+      start_time: 1000,
+    });
   });
 });

@@ -1,0 +1,140 @@
+import '../../../i18n';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Companion } from '../../../services/reservations';
+import { makeCoMember } from '../../../stores/__fixtures__/records';
+import { makeReservation } from '../../../stores/__fixtures__/reservation';
+import {
+  captureToasts,
+  createBookingStores,
+  renderBooking,
+  settle,
+} from '../../SelectFreeTime/__fixtures__/bookingKit';
+import { AttendeesScreen } from '..';
+
+jest.mock('expo-crypto', () => {
+  let next = 0;
+  return { randomUUID: () => `uuid-${++next}` };
+});
+jest.mock('../../../platform/notifications', () => ({
+  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
+}));
+
+const present = (guest_email: string, sort_number?: number): Companion => ({
+  companion_type_id: 2,
+  status_id: 1,
+  guest_email,
+  guest_name: guest_email.split('@')[0],
+  sort_number,
+});
+
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  toasts = captureToasts();
+});
+afterEach(() => {
+  toasts.stop();
+  jest.useRealTimers();
+});
+
+const type = async (field: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`attendees.form.${field}.input`), text);
+const add = async () => {
+  await fireEvent.press(screen.getByTestId('attendees.form.add'));
+  await settle();
+};
+
+async function renderOnTop(companions: Companion[], seats = 4) {
+  const setup = createBookingStores();
+  setup.stores.ReservationStore.setCurrentReservationFields(makeReservation({ companions }));
+  setup.stores.ReservationStore.setCurrentReservationOfficeInfoFields({
+    room_type: 'APPOINTED',
+    display_seat_count: seats,
+  });
+  await renderBooking(setup, { Attendees: AttendeesScreen }, 'Attendees');
+  await settle();
+  return setup;
+}
+
+test('a guest is added with company and e-mail, counted, and saved after the others', async () => {
+  const absent = { ...present('c@x.jp', 1), status_id: 2 };
+  const setup = await renderOnTop([present('a@x.jp', 2), absent]);
+  expect(screen.getByTestId('attendees.count')).toHaveTextContent('2 people');
+
+  await type('name', '佐藤 一郎');
+  // The name's search turns the attendee into a guest, so the rest is typed after it.
+  await settle(300);
+  await type('company', 'Acme');
+  await type('email', 'sato@acme.jp');
+  await add();
+
+  expect(screen.getByTestId('attendees.count')).toHaveTextContent('3 people');
+  expect(screen.getByTestId('attendees.present.1')).toHaveTextContent(
+    /佐藤 一郎.*Acme.*sato@acme.jp/,
+  );
+  expect(screen.getByTestId('attendees.form.email.input')).toHaveDisplayValue('');
+
+  await fireEvent.press(screen.getByTestId('attendees.actions.save'));
+  expect(
+    setup.stores.ReservationStore.currentReservation.companions?.map(
+      ({ guest_email, sort_number }) => [guest_email, sort_number],
+    ),
+  ).toEqual([
+    ['a@x.jp', 2],
+    ['sato@acme.jp', 3],
+    ['c@x.jp', 1],
+  ]);
+});
+
+test('a co-member found by name brings his e-mail; typing again makes a guest without e-mail', async () => {
+  const setup = await renderOnTop([]);
+  const yamada = makeCoMember();
+  setup.users.search.mockResolvedValue([yamada]);
+
+  await fireEvent(screen.getByTestId('attendees.form.name.input'), 'focus');
+  await type('name', '山田');
+  await settle(300);
+  expect(setup.users.search).toHaveBeenCalledWith('山田');
+  await fireEvent.press(screen.getByTestId(`attendees.form.name.suggestion.${yamada.user_id}`));
+  expect(screen.getByTestId('attendees.form.memberEmail')).toHaveTextContent(
+    'yamada@example.co.jp',
+  );
+  expect(screen.queryByTestId('attendees.form.company.input')).not.toBeOnTheScreen();
+
+  await add();
+  expect(screen.getByTestId('attendees.present.0')).toHaveTextContent(
+    /山田 花子.*yamada@example.co.jp/,
+  );
+  await fireEvent.press(screen.getByTestId('attendees.actions.save'));
+  expect(setup.stores.ReservationStore.currentReservation.companions?.[0]).toMatchObject({
+    user_id: '102',
+    companion_type_id: 1,
+    guest_email: 'yamada@example.co.jp',
+    guest_name: '山田 花子',
+  });
+});
+
+test('a full room refuses another attendee and the form keeps its values', async () => {
+  await renderOnTop([present('a@x.jp'), present('b@x.jp'), present('c@x.jp')], 4);
+  await type('email', 'd@x.jp');
+  await add();
+  expect(toasts.texts()).toEqual([['danger', 'Cannot add more attendees']]);
+  expect(screen.getByTestId('attendees.form.email.input')).toHaveDisplayValue('d@x.jp');
+
+  await fireEvent.press(screen.getByTestId('attendees.present.0.remove'));
+  await add();
+  expect(screen.getByTestId('attendees.present.2')).toHaveTextContent(/d@x.jp/);
+});
+
+test('errors show under their fields when the form is sent', async () => {
+  await renderOnTop([]);
+  await type('company', 'c'.repeat(51));
+  await add();
+  expect(screen.getByTestId('attendees.form.email.error')).toHaveTextContent(
+    'This field is required',
+  );
+  expect(screen.getByTestId('attendees.form.company.error')).toHaveTextContent(
+    'Company name should not exceed 50 characters',
+  );
+});

@@ -1,0 +1,93 @@
+import { test, expect } from '../support/fixtures';
+import {
+  BILL,
+  closeLocationNotice,
+  expectAccountRows,
+  openSignIn,
+  signIn,
+  type ShownRow,
+} from '../support/member';
+
+const TANAKA = 'tanaka@example.co.jp';
+
+const TANAKA_ROWS: ShownRow[] = [
+  ['contractNumber', 'Contract number', '100234'],
+  ['contractName', 'Contract name', '株式会社みなと商事'],
+  ['department', 'Department', '営業本部\n第一営業部'],
+  ['userNumber', 'User number', 'U-100101'],
+  ['employeeNumber', 'Employee number', 'E-20150401'],
+  ['fullName', 'Full name', '田中 太郎'],
+  ['emailLoginId', 'E-mail address (Login Id)', TANAKA],
+  ['emailMobile', 'Email address (for mobile device)', 'tanaka.mobile@example.co.jp'],
+  [
+    'emailReservationBroadcast',
+    'Email address (for reservation broadcast)',
+    'tanaka.calendar@example.co.jp',
+  ],
+  ['phoneNumber', 'Phone number', '03-1234-5678'],
+  ['cardUid', 'Card UID', '04A1B2C3D4E5F6'],
+  ['readingRange', 'Reading range', '3 levels down'],
+  ['currentMonthBill', 'Current Month bill', BILL],
+  ['usageLimit', 'Usage limit', '設定なし'],
+  ['alertAmount', 'Alert amount', '設定なし'],
+  ['calendarAutomaticRegistration', 'Automatically register reservations in calendar', 'する'],
+  ['password', 'password', '**********'],
+  ['position', 'Position', '課長'],
+  ['occupation', 'Occupation', '営業'],
+  ['birthday', 'Birthday', '1985年04月12日'],
+  ['gender', 'Gender', 'Man'],
+  ['nearestStationFromWorkplace', 'Nearest station', '大手町'],
+  ['nearestStationFromHome', 'Nearest station', '吉祥寺'],
+];
+
+test('the menu of a company member: his seven entries, the news, his account and sign-out', async ({
+  page,
+  shot,
+}) => {
+  await openSignIn(page);
+  await signIn(page, TANAKA);
+  await closeLocationNotice(page);
+  await page.getByTestId('footerTabBar.tabs.other').click();
+
+  const menu = page.getByTestId('menu.screen');
+  await expect(menu).toBeVisible();
+  await expect(menu.locator('[data-testid^="menu.entries."]')).toHaveText([
+    'Account info',
+    'Notifications',
+    'FAQ',
+    'Terms of Service',
+    'Personal Data Usage',
+    'Contact US',
+    'Logout',
+  ]);
+  await expect(page.getByTestId('menu.version')).toHaveText(/^Version: 1\.2\.23\[.+\]$/);
+  await expect(page.getByTestId('footerTabBar.tabs.other')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await shot('menu');
+
+  const back = page.getByRole('link', { name: /back$/ });
+
+  await page.getByTestId('menu.entries.notifications').click();
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toHaveCount(2);
+  await shot('news list placeholder');
+  await back.click();
+  await expect(menu).toBeVisible();
+
+  await page.getByTestId('menu.entries.userInfo').click();
+  await expect(page.getByRole('heading', { name: 'User information' })).toBeVisible();
+  await expectAccountRows(page, TANAKA_ROWS);
+  await expect(page.getByTestId('accountDetail.private.description')).toHaveText(
+    'The following information is not visible to corporate personnel',
+  );
+  await shot('account info');
+  await back.click();
+  await expect(menu).toBeVisible();
+
+  await page.getByTestId('menu.entries.logout').click();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await expect(page.getByTestId('login.form.email.input')).toHaveValue(TANAKA);
+  await expect(page.getByTestId('login.form.password.input')).toHaveValue('');
+  await shot('signed out');
+});
