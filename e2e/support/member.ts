@@ -93,7 +93,9 @@ export async function recordToasts(page: Page) {
     window.__seenToasts = seen;
     let shown = '';
     const look = () => {
-      const toast = document.querySelector('[data-testid^="toast."]:not([data-testid="toast.text"]):not([data-testid="toast.button"])');
+      const toast = document.querySelector(
+        '[data-testid^="toast."]:not([data-testid="toast.text"]):not([data-testid="toast.button"])',
+      );
       const now = toast
         ? JSON.stringify({
             type: toast.getAttribute('data-testid')!.slice('toast.'.length),
@@ -128,14 +130,12 @@ export async function expectAccountRows(page: Page, expected: ShownRow[]) {
   const screen = page.getByTestId('accountDetail.screen');
   await expect(screen).toBeVisible();
   const rowIds = () =>
-    screen
-      .locator('[data-testid^="accountDetail.rows."]')
-      .evaluateAll((rows) =>
-        rows
-          .map((row) => row.getAttribute('data-testid') ?? '')
-          .filter((id) => /^accountDetail\.rows\.\w+$/.test(id))
-          .map((id) => id.slice('accountDetail.rows.'.length)),
-      );
+    screen.locator('[data-testid^="accountDetail.rows."]').evaluateAll((rows) =>
+      rows
+        .map((row) => row.getAttribute('data-testid') ?? '')
+        .filter((id) => /^accountDetail\.rows\.\w+$/.test(id))
+        .map((id) => id.slice('accountDetail.rows.'.length)),
+    );
   await expect.poll(rowIds).toEqual(expected.map(([id]) => id));
   for (const [id, title, content] of expected) {
     const row = page.getByTestId(`accountDetail.rows.${id}`);

@@ -43,13 +43,12 @@ async function bookmarkFromList(page: Page, keyword: string, id: string) {
   await expect(bookmark).toHaveAttribute('aria-selected', 'true');
 }
 
+// A worker option: it can be set only for the whole file.
+test.use({ serviceEnv: { Q4D_NOW: WEEKDAY_MORNING } });
+
 test.describe('offices on a weekday morning', () => {
-  test.use({
-    serviceEnv: { Q4D_NOW: WEEKDAY_MORNING },
-    // The detail asks for the position for its small map; a refusal would open an alert over it.
-    permissions: ['geolocation'],
-    geolocation: { latitude: 35.6812, longitude: 139.7671 },
-  });
+  // The detail asks for the position for its small map; a refusal would open an alert over it.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 35.6812, longitude: 139.7671 } });
 
   test.beforeEach(async ({ page, service }) => {
     await pinBrowserClockToService(page, service.baseURL);

@@ -51,9 +51,7 @@ test.describe('revised terms not agreed', () => {
     await expect(page.getByTestId('policyUpdate.message')).toContainText(
       'Please confirm and agree to the terms of use on the website',
     );
-    await expect(page.getByTestId('policyUpdate.actions.agree')).toHaveText(
-      'Agree on the website',
-    );
+    await expect(page.getByTestId('policyUpdate.actions.agree')).toHaveText('Agree on the website');
     await shot('policy prompt');
 
     await page.keyboard.press('Escape');

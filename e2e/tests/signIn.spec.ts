@@ -67,7 +67,13 @@ test.describe('sign-in', () => {
   });
 
   const formCases = [
-    { name: 'an empty form', email: '', password: '', emailError: REQUIRED, passwordError: REQUIRED },
+    {
+      name: 'an empty form',
+      email: '',
+      password: '',
+      emailError: REQUIRED,
+      passwordError: REQUIRED,
+    },
     {
       name: 'an apostrophe in the address, a 14-character password',
       email: "o'hara@example.co.jp",

@@ -440,6 +440,9 @@ export const ja = {
   },
   reservationItem: {
     locationNote: '不具合がありましたらお知らせください。',
+    keyTooFar: '施設から{{distance}}m離れています。鍵は{{limit}}m以内でご利用いただけます。',
+    keyAlreadyInside: 'すでに入室済みです。',
+    keyNotInsideYet: 'まだ入室していません。',
   },
   updatePolicy: {
     title: 'クレジットカードをご利用のお客様へ',

@@ -33,6 +33,8 @@ import { buildTakenTimes } from './takenTimes';
 
 export const ROW_HEIGHT = 52;
 
+const CLEARED: PressOutcome = { selection: {}, report: 'cleared', conflict: false };
+
 export interface SlotPickerProps {
   availability: Availability;
   roomId: string;
@@ -109,7 +111,10 @@ export function SlotPicker(props: SlotPickerProps) {
   );
 
   const [initial] = useState(() => preselect(props.loadedData, bookingDay, press));
-  const [selection, setSelection] = useState<Selection>(initial?.selection ?? {});
+  const [chosen, setChosen] = useState({ roomId, selection: initial?.selection ?? {} });
+  // Another room clears the choice.
+  if (chosen.roomId !== roomId) setChosen({ roomId, selection: {} });
+  const selection = chosen.roomId === roomId ? chosen.selection : {};
   const selectionRef = useRef(selection);
 
   const latest = useRef({ press, onChange: props.onChange, t });
@@ -117,10 +122,8 @@ export function SlotPicker(props: SlotPickerProps) {
     latest.current = { press, onChange: props.onChange, t };
   });
 
-  const tell = useCallback((outcome: PressOutcome) => {
+  const announce = useCallback((outcome: PressOutcome) => {
     const { onChange, t: translate } = latest.current;
-    selectionRef.current = outcome.selection;
-    setSelection(outcome.selection);
     if (outcome.conflict) {
       showToast({ text: translate('warning.timeSelectionConflictual'), type: TOAST.WARNING });
     }
@@ -128,21 +131,27 @@ export function SlotPicker(props: SlotPickerProps) {
   }, []);
 
   const onPressBlock = useCallback(
-    (time: string) => tell(latest.current.press(selectionRef.current, time)),
-    [tell],
+    (time: string) => {
+      const outcome = latest.current.press(selectionRef.current, time);
+      selectionRef.current = outcome.selection;
+      setChosen((current) => ({ ...current, selection: outcome.selection }));
+      announce(outcome);
+    },
+    [announce],
   );
 
   // A new picker tells its owner what it shows, so that no earlier choice outlives the grid it was made on.
   useEffect(() => {
-    tell(initial ?? { selection: {}, report: 'cleared', conflict: false });
-  }, [initial, tell]);
+    announce(initial ?? CLEARED);
+  }, [initial, announce]);
 
   const shownRoom = useRef(roomId);
   useEffect(() => {
     if (shownRoom.current === roomId) return;
     shownRoom.current = roomId;
-    tell({ selection: {}, report: 'cleared', conflict: false });
-  }, [roomId, tell]);
+    selectionRef.current = {};
+    announce(CLEARED);
+  }, [roomId, announce]);
 
   const scroll = useRef<ScrollView>(null);
   const firstRow =

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { WebViewPort, WebViewProps } from './types';
@@ -16,26 +16,26 @@ function FrameWebView({
   style,
   testID,
 }: WebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const rule = useRef(onShouldStartLoad);
-  useEffect(() => {
-    rule.current = onShouldStartLoad;
-  }, [onShouldStartLoad]);
+  const [page, setPage] = useState<Document | null>(null);
 
-  const onFrameLoad = useCallback(() => {
-    const document = frame.current?.contentDocument;
-    document?.addEventListener('click', (event) => {
-      const target = event.target as Element | null;
+  useEffect(() => {
+    if (!page || !onShouldStartLoad) return undefined;
+    const onClick = (click: MouseEvent) => {
+      const target = click.target as Element | null;
       const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-      if (link && rule.current && !rule.current(link.href)) event.preventDefault();
-    });
-  }, []);
+      if (link && !onShouldStartLoad(link.href)) click.preventDefault();
+    };
+    page.addEventListener('click', onClick);
+    return () => page.removeEventListener('click', onClick);
+  }, [page, onShouldStartLoad]);
+
+  const onFrameLoad = (event: { currentTarget: HTMLIFrameElement }) =>
+    setPage(event.currentTarget.contentDocument);
 
   return createElement(
     View,
     { style, testID },
     createElement('iframe', {
-      ref: frame,
       sandbox: SANDBOX,
       ...('html' in source ? { srcDoc: source.html } : { src: source.uri }),
       title: accessibilityLabel,

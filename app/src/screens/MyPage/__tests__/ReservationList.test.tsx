@@ -46,6 +46,9 @@ const { appState } = jest.requireMock('../../../platform/appState') as {
 const { plainStore } = jest.requireMock('../../../platform/plainStore') as {
   plainStore: import('../../../platform/plainStore/fake').FakePlainStore;
 };
+const { location } = jest.requireMock('../../../platform/location') as {
+  location: import('../../../platform/location/fake').FakeLocation;
+};
 const { logToAnalytics } = jest.requireMock('../../../platform/analytics/logToAnalytics') as {
   logToAnalytics: jest.Mock;
 };
@@ -422,6 +425,41 @@ describe('the time change', () => {
     await flush();
     expect(screen.queryByTestId('updateTime')).not.toBeOnTheScreen();
     expect(toasts.shown).toEqual([]);
+  });
+});
+
+describe('the position for the door keys', () => {
+  const inUse = makeReservation({ office_latitude: 35.69, office_longitude: 139.7 });
+  afterEach(() => {
+    location.permission = { status: 'granted', canAskAgain: true };
+  });
+
+  test('the watch feeds the cards: a spinner until the first position, then the keys near the office', async () => {
+    jest.setSystemTime(at('10:02:00'));
+    const setup = makeMyPageStores();
+    serve(setup, [inUse]);
+    await renderList(setup);
+    expect(screen.getByTestId('myPage.card.R-0001.keys.spinner')).toBeOnTheScreen();
+    await act(async () =>
+      location.move({ latitude: 35.6901, longitude: 139.7, accuracy: 5, timestamp: 1 }),
+    );
+    await flush();
+    expect(
+      screen.getByTestId('myPage.card.R-0001.keys.key-entrance.enter').props.accessibilityState
+        ?.disabled,
+    ).toBe(false);
+  });
+
+  test('location refused for good: the GPS warning instead of the keys', async () => {
+    jest.setSystemTime(at('10:02:00'));
+    location.permission = { status: 'denied', canAskAgain: false };
+    const setup = makeMyPageStores();
+    serve(setup, [inUse]);
+    await renderList(setup);
+    expect(screen.getByTestId('myPage.card.R-0001.keys.gpsWarning')).toHaveTextContent(
+      /GPS has been disabled/,
+    );
+    expect(toasts.shown.map(({ text }) => text)).toContain('Location service is disabled.');
   });
 });
 
