@@ -449,6 +449,17 @@ export const en = {
   searchByRailsMap: {
     shopUnavailable: 'This store is currently unavailable.',
   },
+  slotPicker: {
+    blockName: '{{start}}–{{end}}, {{state}}',
+    state: {
+      free: 'free',
+      taken: 'taken',
+      past: 'past',
+      closed: 'closed',
+      outsideWindow: 'not bookable',
+      selected: 'selected',
+    },
+  },
   reservationItem: {
     locationNote: 'Please let us know if there are any issues.',
     keyTooFar: 'You are {{distance}} m from the office: keys work within {{limit}} m.',

@@ -438,6 +438,17 @@ export const ja = {
   searchByRailsMap: {
     shopUnavailable: 'この店舗は現在ご利用いただけません。',
   },
+  slotPicker: {
+    blockName: '{{start}}〜{{end}}、{{state}}',
+    state: {
+      free: '空き',
+      taken: '予約済み',
+      past: '終了',
+      closed: '営業時間外',
+      outsideWindow: '予約できない時間',
+      selected: '選択中',
+    },
+  },
   reservationItem: {
     locationNote: '不具合がありましたらお知らせください。',
     keyTooFar: '施設から{{distance}}m離れています。鍵は{{limit}}m以内でご利用いただけます。',

@@ -342,3 +342,45 @@ describe('a change of a reservation', () => {
     });
   });
 });
+
+describe('a booking copied from a reservation', () => {
+  const companions = [1, 2].map((n) => ({
+    companion_type_id: 2,
+    status_id: 1,
+    guest_email: `g${n}@x.jp`,
+    guest_name: `G${n}`,
+  }));
+  const params: MainStackParamList['SelectFreeTime'] = {
+    ...makeReservation({ companions }),
+    resetQuery: true,
+  };
+
+  test('looks the office up for today with the persons counted before the attendees are dropped', async () => {
+    const setup = createBookingStores();
+    setup.offices.searchOffice.mockImplementation(async () => [makeOffice()]);
+    setup.reservations.createReservation.mockResolvedValue({ reservation: { usage_fee: 500 } });
+    await renderBooking(setup, { SelectFreeTime: SelectFreeTimeScreen }, 'SelectFreeTime', params);
+    await settle();
+
+    expect(setup.offices.searchOffice).toHaveBeenCalledWith(
+      expect.objectContaining({ office_ids: ['office-1'], date: '20260302', capacity: '3' }),
+    );
+    expect(setup.stores.OfficeStore.searchParams.nPers).toBe('3');
+    await fireEvent.press(block('10:00'));
+    await fireEvent.press(bookButton());
+    await settle();
+    expect(setup.reservations.createReservation.mock.calls[0][0].companions).toEqual([]);
+  });
+
+  test('without an office for today it warns for five seconds and shows no rooms', async () => {
+    const setup = createBookingStores();
+    await renderBooking(setup, { SelectFreeTime: SelectFreeTimeScreen }, 'SelectFreeTime', params);
+    await settle();
+    expect(toasts.shown.map(({ type, text, duration }) => [type, text, duration])).toEqual([
+      ['warning', "No availability for today. Please update filter's date and time", 5000],
+    ]);
+    expect(screen.getByTestId('selectFreeTime.empty')).toHaveTextContent(
+      'There are no results that match your search',
+    );
+  });
+});
