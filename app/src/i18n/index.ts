@@ -1,6 +1,8 @@
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+
+import { deviceLocale } from '../platform/locale';
+import { setLocaleSource } from '../rules';
 
 import './dateSettings';
 import { en } from './en';
@@ -13,7 +15,10 @@ export const resources = {
 } as const;
 
 /** Chosen once at start-up; nothing changes it afterwards. */
-export const language = languageFor(getLocales());
+export const language = languageFor(deviceLocale.preferredLocales());
+
+// Weekday names follow the device's own locale, read afresh each time.
+setLocaleSource(() => deviceLocale.preferredLocales()[0]?.languageTag ?? '');
 
 const i18n = createInstance();
 void i18n.use(initReactI18next).init({

@@ -1,4 +1,4 @@
-import type { Locale } from 'expo-localization';
+import type { DeviceLocale } from '../platform/locale/types';
 
 export const LANGUAGES = ['en', 'ja'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -8,7 +8,7 @@ const isLanguage = (code: string): code is Language =>
   (LANGUAGES as readonly string[]).includes(code);
 
 /** The device's preferred locale decides: its full tag, then its language part, then English. */
-export function languageFor(locales: readonly Pick<Locale, 'languageTag'>[]): Language {
+export function languageFor(locales: readonly DeviceLocale[]): Language {
   const tag = locales[0]?.languageTag ?? '';
   return [tag, tag.split('-')[0]].find(isLanguage) ?? FALLBACK_LANGUAGE;
 }

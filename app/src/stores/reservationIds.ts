@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { uuid } from '../platform/uuid';
 
 /** A version-4 UUID: the past list's placeholder key and the idempotency key of a booking. */
-export const newReservationKey = (): string => randomUUID();
+export const newReservationKey = (): string => uuid.randomUUID();

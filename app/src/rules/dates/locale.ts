@@ -3,7 +3,7 @@ type LocaleSource = () => string;
 const runtimeLocale: LocaleSource = () => Intl.DateTimeFormat().resolvedOptions().locale;
 let localeSource: LocaleSource = runtimeLocale;
 
-/** The platform layer installs the device's own reading of its locale here. */
+/** Start-up installs the device's own reading of its locale here; until then the runtime's is used. */
 export function setLocaleSource(next: LocaleSource): void {
   localeSource = next;
 }

@@ -1,4 +1,4 @@
-import { privacyPolicyHtml } from './privacyPolicy.html';
+import { privacyPolicyHtml } from './privacyPolicyDocument';
 
 /** The operator's privacy notice as the consent box shows it. */
 export const readPrivacyPolicy = async (): Promise<string> => privacyPolicyHtml;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useTranslation } from 'react-i18next';
+import { isIOS } from '../../../platform/device';
 import { JAPAN_TIME_ZONE } from '../../../rules';
 import { PickerSheet } from './PickerSheet';
 import type { DateTimePickerModalProps } from './pickerTypes';
@@ -59,6 +60,6 @@ function AndroidPicker({ visible, kind, value, minimumDate, maximumDate, minuteI
   );
 }
 
-export const DateTimePickerModal = Platform.OS === 'android' ? AndroidPicker : IosPicker;
+export const DateTimePickerModal = isIOS ? IosPicker : AndroidPicker;
 
 const styles = StyleSheet.create({ wheels: { alignSelf: 'stretch' } });

@@ -1,0 +1,4 @@
+export interface UuidPort {
+  /** A fresh version-4 UUID. */
+  randomUUID(): string;
+}
