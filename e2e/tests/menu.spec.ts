@@ -1,14 +1,41 @@
 import { test, expect } from '../support/fixtures';
 import {
   BILL,
+  closeImportantNotice,
   closeLocationNotice,
   expectAccountRows,
   openSignIn,
   signIn,
+  skipTutorial,
+  submitSignIn,
   type ShownRow,
 } from '../support/member';
 
 const TANAKA = 'tanaka@example.co.jp';
+
+const SATO = 'sato@example.com';
+
+const SATO_ROWS: ShownRow[] = [
+  ['contractNumber', 'Contract number', '300781'],
+  ['contractName', 'Contract name', '佐藤 美咲'],
+  ['userNumber', 'User number', 'U-300781'],
+  ['fullName', 'Full name', '佐藤 美咲'],
+  ['emailLoginId', 'E-mail address (Login Id)', SATO],
+  ['emailMobile', 'Email address (for mobile device)', ''],
+  ['emailReservationBroadcast', 'Email address (for reservation broadcast)', ''],
+  ['phoneNumber', 'Phone number', '090-1111-2222'],
+  ['cardUid', 'Card UID', '未登録'],
+  // Her record has no reading range at all.
+  ['readingRange', 'Reading range', '-'],
+  ['currentMonthBill', 'Current Month bill', BILL],
+  ['calendarAutomaticRegistration', 'Automatically register reservations in calendar', 'しない'],
+  ['password', 'password', '**********'],
+  ['creditCard', 'Credit card', ''],
+  ['birthday', 'Birthday', '1990年09月21日'],
+  ['gender', 'Gender', 'Woman'],
+  ['nearestStationFromWorkplace', 'Nearest station', '渋谷'],
+  ['nearestStationFromHome', 'Nearest station', '三軒茶屋'],
+];
 
 const TANAKA_ROWS: ShownRow[] = [
   ['contractNumber', 'Contract number', '100234'],
@@ -90,4 +117,46 @@ test('the menu of a company member: his seven entries, the news, his account and
   await expect(page.getByTestId('login.form.email.input')).toHaveValue(TANAKA);
   await expect(page.getByTestId('login.form.password.input')).toHaveValue('');
   await shot('signed out');
+});
+
+test('leaving My Page before a slow profile arrives lets her read an individual member’s account', async ({
+  page,
+  shot,
+}) => {
+  // The prompt belongs to My Page and is decided once the profile is there; a member on a slow
+  // line who moves on first reaches the rest of the client.
+  let deliverProfile = () => {};
+  const profileDelivered = new Promise<void>((resolve) => (deliverProfile = resolve));
+  await page.route('**/api/users/me', async (route) => {
+    await profileDelivered;
+    await route.continue();
+  });
+
+  await openSignIn(page);
+  await submitSignIn(page, SATO);
+  await skipTutorial(page);
+  await closeImportantNotice(page);
+  await closeLocationNotice(page);
+  await page.getByTestId('footerTabBar.tabs.other').click();
+  const menu = page.getByTestId('menu.screen');
+  await expect(menu).toBeVisible();
+  await expect(menu.locator('[data-testid^="menu.entries."]')).toHaveCount(7);
+  deliverProfile();
+
+  await page.getByTestId('menu.entries.userInfo').click();
+  await expectAccountRows(page, SATO_ROWS);
+  await expect(page.getByTestId('accountDetail.private.description')).toHaveCount(0);
+  await expect(page.getByTestId('accountDetail.rows.currentMonthBill.action')).toHaveText(
+    'View billing information',
+  );
+  await expect(page.getByTestId('accountDetail.rows.creditCard.action')).toHaveText(
+    'Credit card information confirmation',
+  );
+  await expect(page.getByTestId('policyUpdate.modal')).toHaveCount(0);
+  await shot('individual account');
+
+  // Back on a new My Page the check runs on her profile, and the prompt is there again.
+  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByTestId('footerTabBar.tabs.home').click();
+  await expect(page.getByTestId('policyUpdate.modal')).toBeVisible();
 });

@@ -47,13 +47,14 @@ async function bookmarkFromList(page: Page, keyword: string, id: string) {
 test.use({ serviceEnv: { Q4D_NOW: WEEKDAY_MORNING } });
 
 test.describe('offices on a weekday morning', () => {
-  // The detail asks for the position for its small map; a refusal would open an alert over it.
-  test.use({ permissions: ['geolocation'], geolocation: { latitude: 35.6812, longitude: 139.7671 } });
+  test.use({ geolocation: { latitude: 35.6812, longitude: 139.7671 } });
 
-  test.beforeEach(async ({ page, service }) => {
+  test.beforeEach(async ({ page, context, service }) => {
     await pinBrowserClockToService(page, service.baseURL);
     await openSignIn(page);
     await signIn(page, 'tanaka@example.co.jp');
+    // The detail asks for the position for its small map; a refusal would open an alert over it.
+    await context.grantPermissions(['geolocation']);
     await page.getByTestId('footerTabBar.tabs.explore').click();
     await expect(page.getByTestId('searchResult.keyword.input')).toBeVisible();
   });

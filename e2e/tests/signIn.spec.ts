@@ -1,16 +1,19 @@
 import { test, expect, type Page } from '../support/fixtures';
+import { startService, type RunningService } from '../support/service';
 import {
   openSignIn,
   recordApiCalls,
   recordToasts,
   seenToasts,
   signIn,
+  skipTutorial,
   submitSignIn,
 } from '../support/member';
 
 const TANAKA = 'tanaka@example.co.jp';
 const YAMADA = 'yamada@example.co.jp';
 const ITO = 'ito@example.com';
+const SATO = 'sato@example.com';
 
 const WRONG_CREDENTIALS = 'メールアドレス、またはパスワードが間違っています。';
 const REQUIRED = 'This field is required';
@@ -139,6 +142,37 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('creditCardNotice')).toHaveCount(0);
   });
 
+  test('the policy prompt opens after sign-in, cannot be dismissed, and "Log out" signs out', async ({
+    page,
+    shot,
+  }) => {
+    await openSignIn(page);
+    await submitSignIn(page, SATO);
+    await skipTutorial(page);
+
+    const prompt = page.getByTestId('policyUpdate.modal');
+    await expect(prompt).toBeVisible();
+    await expect(page.getByTestId('policyUpdate.title')).toHaveText(
+      'To customers using credit cards',
+    );
+    await expect(page.getByTestId('policyUpdate.message')).toContainText(
+      'Please confirm and agree to the terms of use on the website',
+    );
+    await expect(page.getByTestId('policyUpdate.actions.agree')).toHaveText('Agree on the website');
+    await shot('policy prompt');
+
+    await page.keyboard.press('Escape');
+    await page.mouse.click(8, 8);
+    await expect(prompt).toBeVisible();
+
+    await page.getByTestId('policyUpdate.actions.logout').click();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByTestId('login.form.email.input')).toHaveValue(SATO);
+    await page.reload();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+  });
+
   test.describe('with notifications already allowed', () => {
     test.use({ permissions: ['notifications'] });
     test('a first sign-in keeps the member signed in', async ({ page }) => {
@@ -159,11 +193,16 @@ test.describe('sign-in', () => {
 });
 
 test.describe('a service in maintenance', () => {
-  test.use({ serviceEnv: { Q4D_MAINTENANCE: '1' } });
+  // A worker's service is shared by the whole file; this one answers 503 from its start.
+  let maintenance: RunningService;
+  test.beforeAll(async () => {
+    maintenance = await startService({ Q4D_MAINTENANCE: '1' });
+  });
+  test.afterAll(() => maintenance.stop());
 
   test('covers the sign-in screen with a notice that cannot be closed', async ({ page, shot }) => {
     const calls = recordApiCalls(page);
-    await openSignIn(page);
+    await page.goto(maintenance.baseURL);
     await expect(page.getByTestId('login.version')).toBeVisible();
     expect(calls).toEqual([]);
 

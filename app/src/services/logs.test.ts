@@ -21,13 +21,11 @@ const query = (overrides: Partial<LogSearch> = {}): LogSearch => ({
 
 describe('searchEnterExitLogs', () => {
   beforeEach(() =>
-    post
-      .mockReset()
-      .mockResolvedValue({
-        status: 200,
-        headers: {},
-        data: { enter_exit_logs: [makeLog()] },
-      } as never),
+    post.mockReset().mockResolvedValue({
+      status: 200,
+      headers: {},
+      data: { enter_exit_logs: [makeLog()] },
+    } as never),
   );
 
   test("posts to the held member's log search and answers the body", async () => {

@@ -12,7 +12,9 @@ export function EyeIcon({ masked, size = 22 }: { masked: boolean; size?: number 
         fill="none"
       />
       <Circle cx={12} cy={12} r={3.5} stroke={colors.muted} strokeWidth={1.8} fill="none" />
-      {masked ? <Line x1={3} y1={21} x2={21} y2={3} stroke={colors.muted} strokeWidth={1.8} /> : null}
+      {masked ? (
+        <Line x1={3} y1={21} x2={21} y2={3} stroke={colors.muted} strokeWidth={1.8} />
+      ) : null}
     </Svg>
   );
 }

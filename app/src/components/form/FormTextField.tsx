@@ -7,7 +7,13 @@ import { useFormField } from './kit/useFormField';
 
 type PassedInputProps = Omit<
   TextInputProps,
-  'value' | 'onChangeText' | 'onBlur' | 'placeholder' | 'secureTextEntry' | 'autoCapitalize' | 'testID'
+  | 'value'
+  | 'onChangeText'
+  | 'onBlur'
+  | 'placeholder'
+  | 'secureTextEntry'
+  | 'autoCapitalize'
+  | 'testID'
 >;
 
 export interface FormTextFieldProps extends PassedInputProps {
@@ -20,7 +26,14 @@ export interface FormTextFieldProps extends PassedInputProps {
 }
 
 /** A text value of the surrounding form; its error shows once the member has left it. */
-export function FormTextField({ name, label, secure = false, testID = name, style, ...inputProps }: FormTextFieldProps) {
+export function FormTextField({
+  name,
+  label,
+  secure = false,
+  testID = name,
+  style,
+  ...inputProps
+}: FormTextFieldProps) {
   const field = useFormField<string | undefined>(name);
   const [masked, setMasked] = useState(true);
   return (
@@ -67,6 +80,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   boxError: { backgroundColor: fieldErrorGround, borderColor: '#f3b7b7' },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: sizes.body, color: colors.text },
+  input: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: sizes.body,
+    color: colors.text,
+  },
   eye: { paddingHorizontal: 10 },
 });

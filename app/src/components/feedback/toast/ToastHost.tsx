@@ -12,6 +12,8 @@ const accent: Record<ToastType, string> = {
 };
 
 const EDGE_GAP = 12;
+// Bottom toasts float above the tab bar that most screens carry.
+const TAB_BAR_CLEARANCE = 64;
 
 /** The one toast host of the process: a new toast replaces the one on show, a tap hides it. */
 export function ToastHost() {
@@ -29,7 +31,10 @@ export function ToastHost() {
   if (!toast) return null;
   const place =
     toast.position === TOAST.BOTTOM
-      ? { justifyContent: 'flex-end' as const, paddingBottom: (insets?.bottom ?? 0) + EDGE_GAP }
+      ? {
+          justifyContent: 'flex-end' as const,
+          paddingBottom: (insets?.bottom ?? 0) + EDGE_GAP + TAB_BAR_CLEARANCE,
+        }
       : { justifyContent: 'flex-start' as const, paddingTop: (insets?.top ?? 0) + EDGE_GAP };
 
   return (

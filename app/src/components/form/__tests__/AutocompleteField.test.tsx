@@ -1,6 +1,10 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { AUTOCOMPLETE_DEBOUNCE_MS, AutocompleteField, type AutocompleteFieldProps } from '../autocomplete/AutocompleteField';
+import {
+  AUTOCOMPLETE_DEBOUNCE_MS,
+  AutocompleteField,
+  type AutocompleteFieldProps,
+} from '../autocomplete/AutocompleteField';
 import { FormHarness, harnessForm } from '../testing/FormHarness';
 
 interface Office extends Record<string, unknown> {

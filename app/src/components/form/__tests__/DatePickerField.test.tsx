@@ -1,8 +1,18 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { Dayjs } from 'dayjs';
 import { i18n } from '../../../i18n';
-import { parseDateTime, resetClock, setClock, YYYYMMDDHHmm, type DateTimeInput } from '../../../rules';
-import { DatePickerField, SET_VALUE_DELAY_MS, type DatePickerFieldProps } from '../datePicker/DatePickerField';
+import {
+  parseDateTime,
+  resetClock,
+  setClock,
+  YYYYMMDDHHmm,
+  type DateTimeInput,
+} from '../../../rules';
+import {
+  DatePickerField,
+  SET_VALUE_DELAY_MS,
+  type DatePickerFieldProps,
+} from '../datePicker/DatePickerField';
 import { FormHarness, harnessForm } from '../testing/FormHarness';
 
 const at = (text: string) => parseDateTime(text, YYYYMMDDHHmm);
@@ -21,7 +31,12 @@ const formValue = () => harnessForm.current?.values.when as Dayjs | undefined;
 
 /** The wheels as the member leaves them. */
 const turnWheelsTo = (value: Dayjs) =>
-  fireEvent(picker(), 'valueChange', { nativeEvent: { timestamp: value.valueOf(), utcOffset: 540 } }, new Date(value.valueOf()));
+  fireEvent(
+    picker(),
+    'valueChange',
+    { nativeEvent: { timestamp: value.valueOf(), utcOffset: 540 } },
+    new Date(value.valueOf()),
+  );
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -35,15 +50,45 @@ afterEach(() => {
 describe('display', () => {
   test.each([
     ['time', {}, at('202401100905'), { hour: '09', minute: '05' }],
-    ['time, empty', {}, undefined, { hour: 'Please select time', minute: i18n.t('entranceLogs.minuteSelection') }],
+    [
+      'time, empty',
+      {},
+      undefined,
+      { hour: 'Please select time', minute: i18n.t('entranceLogs.minuteSelection') },
+    ],
     ['time, empty, no label', { label: undefined }, undefined, { hour: 'HH' }],
     ['timeSelect', { mode: 'timeSelect' }, at('202401100945'), { text: '09:45' }],
-    ['timeSelect, hour only', { mode: 'timeSelect', hourOnly: true }, at('202401100945'), { text: '09:00' }],
-    ['timeSelect, empty, no label', { mode: 'timeSelect', label: undefined }, undefined, { text: 'HH:mm' }],
+    [
+      'timeSelect, hour only',
+      { mode: 'timeSelect', hourOnly: true },
+      at('202401100945'),
+      { text: '09:00' },
+    ],
+    [
+      'timeSelect, empty, no label',
+      { mode: 'timeSelect', label: undefined },
+      undefined,
+      { text: 'HH:mm' },
+    ],
     ['dateSelect', { mode: 'dateSelect' }, at('202401050000'), { text: '2024/01/05' }],
-    ['dateSelect, empty, no label', { mode: 'dateSelect', label: undefined }, '', { text: 'YYYY/MM/DD' }],
-    ['YMD', { mode: undefined, inputDateType: 'YMD' }, at('202401050000'), { year: '2024', month: '1', day: '5' }],
-    ['YMD, not a date', { mode: undefined, inputDateType: 'YMD' }, 'soon', { year: '', month: '', day: '' }],
+    [
+      'dateSelect, empty, no label',
+      { mode: 'dateSelect', label: undefined },
+      '',
+      { text: 'YYYY/MM/DD' },
+    ],
+    [
+      'YMD',
+      { mode: undefined, inputDateType: 'YMD' },
+      at('202401050000'),
+      { year: '2024', month: '1', day: '5' },
+    ],
+    [
+      'YMD, not a date',
+      { mode: undefined, inputDateType: 'YMD' },
+      'soon',
+      { year: '', month: '', day: '' },
+    ],
     ['plain date', { mode: undefined }, at('202401050000'), { text: '2024/01/05' }],
     ['plain date, empty', { mode: undefined }, undefined, { text: 'Please select time' }],
   ] as const)('%s', async (_what, props, value, expected) => {
@@ -92,7 +137,12 @@ describe('picker', () => {
     await renderField(at('202401011000'), { mode: 'dateSelect', minimumDays: 0, maximumDays: 31 });
     await user().press(screen.getByTestId('filter.when'));
     expect(screen.getByText(i18n.t('datePicker.dateHeader'))).toBeOnTheScreen();
-    const props = picker().props as { date: number; minimumDate: number; maximumDate: number; mode: string };
+    const props = picker().props as {
+      date: number;
+      minimumDate: number;
+      maximumDate: number;
+      mode: string;
+    };
     expect(props.mode).toBe('date');
     expect(props.date).toBe(NOW.valueOf());
     expect(props.minimumDate).toBe(NOW.valueOf());

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { FormTextField } from '../FormTextField';
 import { FormHarness } from '../testing/FormHarness';
 
-const validate = ({ email }: { email: string }) => (email ? {} : { email: 'This field is required' });
+const validate = ({ email }: { email: string }) =>
+  email ? {} : { email: 'This field is required' };
 
 async function renderField(secure = false) {
   const onSubmit = jest.fn();

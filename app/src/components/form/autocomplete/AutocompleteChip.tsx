@@ -2,14 +2,27 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, sizes } from '../../../app/theme';
 
 /** The chosen record, grey, with a close mark that lets the member search again. */
-export function AutocompleteChip({ label, onClear, testID }: { label: string; onClear: () => void; testID: string }) {
+export function AutocompleteChip({
+  label,
+  onClear,
+  testID,
+}: {
+  label: string;
+  onClear: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.row}>
       <View testID={`${testID}.chip`} style={styles.chip}>
         <Text testID={`${testID}.chip.label`} style={styles.label} numberOfLines={1}>
           {label}
         </Text>
-        <Pressable testID={`${testID}.chip.clear`} accessibilityRole="button" hitSlop={8} onPress={onClear}>
+        <Pressable
+          testID={`${testID}.chip.clear`}
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onClear}
+        >
           <Text style={styles.close}>×</Text>
         </Pressable>
       </View>

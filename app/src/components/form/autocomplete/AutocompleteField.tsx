@@ -1,5 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { colors, sizes } from '../../../app/theme';
 import { FieldError, fieldErrorGround } from '../FieldError';
 import { useFormField } from '../kit/useFormField';
@@ -132,7 +139,9 @@ export function AutocompleteField<T extends SearchRecord>(props: AutocompleteFie
             autoCapitalize="none"
             autoCorrect={false}
           />
-          {isLoading ? <ActivityIndicator testID={`${testID}.spinner`} size="small" style={styles.spinner} /> : null}
+          {isLoading ? (
+            <ActivityIndicator testID={`${testID}.spinner`} size="small" style={styles.spinner} />
+          ) : null}
         </View>
       )}
       {!searchItemSelected && !hideResults && items.length > 0 ? (
@@ -174,7 +183,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   boxError: { backgroundColor: fieldErrorGround },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: sizes.body, color: colors.text },
+  input: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: sizes.body,
+    color: colors.text,
+  },
   spinner: { marginRight: 10 },
   suggestions: {
     minHeight: 50,
@@ -184,5 +199,10 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.white,
   },
-  suggestion: { paddingHorizontal: 12, paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  suggestion: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
 });

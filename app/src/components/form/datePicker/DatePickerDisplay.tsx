@@ -1,4 +1,11 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   formatDatePattern,
@@ -40,7 +47,11 @@ interface BoxProps {
 function Box({ text, placeholder, arrow, style, textStyle, testID }: BoxProps) {
   return (
     <View style={[styles.box, style]}>
-      <Text testID={testID} style={[styles.text, placeholder ? styles.placeholder : null, textStyle]} numberOfLines={1}>
+      <Text
+        testID={testID}
+        style={[styles.text, placeholder ? styles.placeholder : null, textStyle]}
+        numberOfLines={1}
+      >
         {text}
       </Text>
       {arrow ? <Text style={styles.arrow}>▼</Text> : null}
@@ -49,7 +60,16 @@ function Box({ text, placeholder, arrow, style, textStyle, testID }: BoxProps) {
 }
 
 /** What the field shows of its value, by mode; an empty value shows the label or a pattern hint. */
-export function DatePickerDisplay({ value, mode, inputDateType, label, hourOnly, boxStyle, textStyle, testID }: DatePickerDisplayProps) {
+export function DatePickerDisplay({
+  value,
+  mode,
+  inputDateType,
+  label,
+  hourOnly,
+  boxStyle,
+  textStyle,
+  testID,
+}: DatePickerDisplayProps) {
   const { t } = useTranslation();
   const shown = (pattern: string) => formatDatePattern(value, pattern);
   const common = { style: boxStyle, textStyle };
@@ -58,7 +78,13 @@ export function DatePickerDisplay({ value, mode, inputDateType, label, hourOnly,
     const hour = shown(HH);
     return (
       <View style={styles.row}>
-        <Box {...common} testID={`${testID}.hour`} text={hour || label || 'HH'} placeholder={!hour} arrow />
+        <Box
+          {...common}
+          testID={`${testID}.hour`}
+          text={hour || label || 'HH'}
+          placeholder={!hour}
+          arrow
+        />
         <Text style={styles.colon}>:</Text>
         <Box
           {...common}
@@ -74,7 +100,9 @@ export function DatePickerDisplay({ value, mode, inputDateType, label, hourOnly,
     const pattern = mode === 'dateSelect' ? YYYY__MM__DD : hourOnly ? HH_00 : HH_mm;
     const text = shown(pattern);
     const hint = mode === 'dateSelect' ? YYYY__MM__DD : HH_mm;
-    return <Box {...common} testID={`${testID}.text`} text={text || label || hint} placeholder={!text} />;
+    return (
+      <Box {...common} testID={`${testID}.text`} text={text || label || hint} placeholder={!text} />
+    );
   }
   if (inputDateType === YMD) {
     const date = shown(YYYY__MM__DD);
@@ -97,7 +125,10 @@ export function DatePickerDisplay({ value, mode, inputDateType, label, hourOnly,
   const date = shown(YYYY__MM__DD);
   return (
     <View style={[styles.box, styles.row, boxStyle]}>
-      <Text testID={`${testID}.text`} style={[styles.text, styles.grow, date ? null : styles.placeholder, textStyle]}>
+      <Text
+        testID={`${testID}.text`}
+        style={[styles.text, styles.grow, date ? null : styles.placeholder, textStyle]}
+      >
         {date || label}
       </Text>
       <CalendarIcon />

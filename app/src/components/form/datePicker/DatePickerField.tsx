@@ -6,7 +6,13 @@ import { FieldError } from '../FieldError';
 import { useFormField } from '../kit/useFormField';
 import { DatePickerDisplay } from './DatePickerDisplay';
 import { DateTimePickerModal } from './DateTimePickerModal';
-import { confirmedValue, pickerKind, pickerLimits, pickerStart, type DatePickerMode } from './pickerRules';
+import {
+  confirmedValue,
+  pickerKind,
+  pickerLimits,
+  pickerStart,
+  type DatePickerMode,
+} from './pickerRules';
 
 /** The value is set a moment after the picker closes, so the closing is not held up by the form. */
 export const SET_VALUE_DELAY_MS = 10;

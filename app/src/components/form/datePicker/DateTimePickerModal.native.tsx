@@ -12,14 +12,30 @@ const NATIVE_INTERVALS: readonly number[] = [1, 2, 3, 4, 5, 6, 10, 12, 15, 20, 3
 
 /** The native wheels take only these steps; any other step is still applied on confirmation. */
 const nativeInterval = (minutes?: number) =>
-  minutes !== undefined && NATIVE_INTERVALS.includes(minutes) ? (minutes as MinuteInterval) : undefined;
+  minutes !== undefined && NATIVE_INTERVALS.includes(minutes)
+    ? (minutes as MinuteInterval)
+    : undefined;
 
 /** iOS: spinner wheels inside a sheet with its own header and buttons, in Japan time. */
-function IosPicker({ visible, kind, value, minimumDate, maximumDate, minuteInterval, onConfirm, onCancel }: DateTimePickerModalProps) {
+function IosPicker({
+  visible,
+  kind,
+  value,
+  minimumDate,
+  maximumDate,
+  minuteInterval,
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
   // The field mounts the picker only while it is open, so the wheels start at the value each time.
   const [draft, setDraft] = useState(value);
   return (
-    <PickerSheet visible={visible} kind={kind} onConfirm={() => onConfirm(draft)} onCancel={onCancel}>
+    <PickerSheet
+      visible={visible}
+      kind={kind}
+      onConfirm={() => onConfirm(draft)}
+      onCancel={onCancel}
+    >
       <RNDateTimePicker
         testID="datePicker.picker"
         style={styles.wheels}
@@ -38,7 +54,16 @@ function IosPicker({ visible, kind, value, minimumDate, maximumDate, minuteInter
 }
 
 /** Android: the platform's own dialog, which opens while it is rendered. */
-function AndroidPicker({ visible, kind, value, minimumDate, maximumDate, minuteInterval, onConfirm, onCancel }: DateTimePickerModalProps) {
+function AndroidPicker({
+  visible,
+  kind,
+  value,
+  minimumDate,
+  maximumDate,
+  minuteInterval,
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
   const { t } = useTranslation();
   if (!visible) return null;
   return (

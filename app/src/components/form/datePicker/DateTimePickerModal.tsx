@@ -31,7 +31,8 @@ export function DateTimePickerModal({
     else onCancel();
   };
 
-  const limit = (edge: Date | undefined) => (edge && kind === 'date' ? formatDatePattern(edge, YYYY____MM____DD) : undefined);
+  const limit = (edge: Date | undefined) =>
+    edge && kind === 'date' ? formatDatePattern(edge, YYYY____MM____DD) : undefined;
 
   return (
     <PickerSheet visible={visible} kind={kind} onConfirm={confirm} onCancel={onCancel}>

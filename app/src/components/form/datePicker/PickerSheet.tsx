@@ -18,15 +18,31 @@ export function PickerSheet({ visible, kind, onConfirm, onCancel, children }: Pi
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.overlay}>
-        <Pressable testID="datePicker.backdrop" style={StyleSheet.absoluteFill} onPress={onCancel} />
+        <Pressable
+          testID="datePicker.backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+        />
         <View style={styles.sheet} testID="datePicker.sheet">
-          <Text style={styles.header}>{t(kind === 'time' ? 'datePicker.timeHeader' : 'datePicker.dateHeader')}</Text>
+          <Text style={styles.header}>
+            {t(kind === 'time' ? 'datePicker.timeHeader' : 'datePicker.dateHeader')}
+          </Text>
           {children}
           <View style={styles.actions}>
-            <Pressable testID="datePicker.actions.cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Pressable
+              testID="datePicker.actions.cancel"
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.button}
+            >
               <Text style={styles.cancel}>{t('datePicker.cancel')}</Text>
             </Pressable>
-            <Pressable testID="datePicker.actions.confirm" accessibilityRole="button" onPress={onConfirm} style={styles.button}>
+            <Pressable
+              testID="datePicker.actions.confirm"
+              accessibilityRole="button"
+              onPress={onConfirm}
+              style={styles.button}
+            >
               <Text style={styles.confirm}>{t('datePicker.confirm')}</Text>
             </Pressable>
           </View>
@@ -37,10 +53,27 @@ export function PickerSheet({ visible, kind, onConfirm, onCancel, children }: Pi
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 12 },
-  sheet: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 12, paddingTop: 14, overflow: 'hidden' },
+  overlay: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 12,
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingTop: 14,
+    overflow: 'hidden',
+  },
   header: { textAlign: 'center', fontSize: sizes.body, color: colors.muted, marginBottom: 8 },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
   cancel: { fontSize: sizes.body, color: colors.muted },
   confirm: { fontSize: sizes.body, color: colors.brand, fontWeight: 'bold' },

@@ -33,5 +33,7 @@ export function pickerStart(value: DateTimeInput, now: Dayjs): Dayjs {
 /** The picked instant on a whole minute, moved up to the next multiple of the step when there is one. */
 export function confirmedValue(picked: Dayjs, minuteInterval?: number): Dayjs {
   const whole = picked.second(0).millisecond(0);
-  return minuteInterval && minuteInterval > 1 ? round(whole, minuteInterval * MINUTE_MS, 'ceil') : whole;
+  return minuteInterval && minuteInterval > 1
+    ? round(whole, minuteInterval * MINUTE_MS, 'ceil')
+    : whole;
 }

@@ -28,7 +28,11 @@ export interface FormApi<V extends FormValues = FormValues> {
  * A form of named values. Errors are recomputed from the values on every change, and a field
  * shows its own only once it is touched (left, or the form submitted).
  */
-export function useForm<V extends FormValues>({ initialValues, validate, onSubmit }: FormOptions<V>): FormApi<V> {
+export function useForm<V extends FormValues>({
+  initialValues,
+  validate,
+  onSubmit,
+}: FormOptions<V>): FormApi<V> {
   const [values, setValues] = useState<V>(initialValues);
   const [touched, setTouched] = useState<FormTouched<V>>({});
   const initial = useRef(initialValues);

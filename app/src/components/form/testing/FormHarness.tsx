@@ -14,7 +14,12 @@ interface FormHarnessProps<V extends FormValues> {
 }
 
 /** Test host for form fields: a form around them and a submit button `harness.submit`. */
-export function FormHarness<V extends FormValues>({ initialValues, validate, onSubmit, children }: FormHarnessProps<V>) {
+export function FormHarness<V extends FormValues>({
+  initialValues,
+  validate,
+  onSubmit,
+  children,
+}: FormHarnessProps<V>) {
   const form = useForm({ initialValues, validate, onSubmit: onSubmit ?? (() => undefined) });
   useEffect(() => {
     harnessForm.current = form as unknown as FormApi;

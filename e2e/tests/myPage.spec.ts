@@ -1,0 +1,411 @@
+import { test, expect, type Page } from '../support/fixtures';
+import { pinBrowserClockToService } from '../support/clock';
+import {
+  DEMO_PASSWORD,
+  openSignIn,
+  signIn,
+  skipTutorial,
+  submitSignIn,
+} from '../support/member';
+
+/*
+ * The seed places the demo reservations around the service clock at seeding. On Tuesday
+ * 12 January 2027 at 13:00-13:14 Tanaka has a booking running in Shinjuku 会議室A (12:30-14:00,
+ * entered and not left), one that ended in 会議室C (10:30-11:30, entered and not left), a solotime
+ * booth from 15:00, bookings on the days after, and the past ones of the days before.
+ */
+const TODAY = '20270112';
+const at = (time: string) => `2027-01-12T${time}:00+09:00`;
+
+const TANAKA = 'tanaka@example.co.jp';
+const YAMADA = 'yamada@example.co.jp';
+
+type Position = { latitude: number; longitude: number };
+const SHINJUKU: Position = { latitude: 35.68795, longitude: 139.70015 };
+const IKEBUKURO: Position = { latitude: 35.72963, longitude: 139.71421 };
+const northOf = ({ latitude, longitude }: Position, metres: number): Position => ({
+  latitude: latitude + (metres / 6_371_000) * (180 / Math.PI),
+  longitude,
+});
+
+type Key = { key_id: number; key_type: 'entrance' | 'room' };
+type Reservation = {
+  reservation_number: string;
+  room_id: string;
+  date: string;
+  start_time: number;
+  end_time: number;
+  remarks: string;
+  companions: { user_id?: string; status_id: number }[];
+  keys: Key[];
+};
+type Log = { key_id: number; action: string; reservation_number: string };
+
+/** The member's side of the service API, signed in with his own token. */
+async function apiAs(baseURL: string, email: string) {
+  const signedIn = await fetch(`${baseURL}/api/authorize`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ client_id: 'y0m', email, password: DEMO_PASSWORD }),
+  });
+  if (!signedIn.ok) throw new Error(`sign-in of ${email} refused: ${signedIn.status}`);
+  const { user_id: userId, access_token: token } = (await signedIn.json()) as {
+    user_id: number;
+    access_token: string;
+  };
+  const post = async <T>(path: string, body: unknown): Promise<T> => {
+    const response = await fetch(`${baseURL}/api/users/${userId}/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+    return (await response.json()) as T;
+  };
+  return {
+    book: async (room_id: string, start_time: number, end_time: number) =>
+      (
+        await post<{ reservation: Reservation }>('reservations', {
+          room_id,
+          date: TODAY,
+          start_time,
+          end_time,
+        })
+      ).reservation,
+    /** His reservation in that room on that day, whatever its status. */
+    reservationIn: async (roomId: string, date = TODAY) => {
+      const { reservations } = await post<{ reservations: Reservation[] }>(
+        'reservations/_search',
+        { size: 200 },
+      );
+      const found = reservations.find((r) => r.room_id === roomId && r.date === date);
+      if (!found) throw new Error(`no reservation in ${roomId} on ${date}`);
+      return found;
+    },
+    logs: async () =>
+      (await post<{ enter_exit_logs: Log[] }>('enter_exit_logs/_search', { size: 100 }))
+        .enter_exit_logs,
+  };
+}
+
+const card = (page: Page, number: string) => page.getByTestId(`myPage.card.${number}`);
+const keyButton = (page: Page, number: string, key: Key, action: 'enter' | 'exit') =>
+  page.getByTestId(`myPage.card.${number}.keys.${key.key_id}.${action}`);
+/** The cards of a list, in the order they stand. */
+const cardsOf = (page: Page, list: 'ahead' | 'past') =>
+  page.getByTestId(`myPage.list.${list}.rows`).getByTestId(/^myPage\.card\.[^.]+$/);
+const toast = (page: Page, type: 'success' | 'danger' | 'warning') =>
+  page.getByTestId(`toast.${type}`).getByTestId('toast.text');
+
+async function openMyPage(page: Page, baseURL: string, email: string) {
+  await pinBrowserClockToService(page, baseURL);
+  await openSignIn(page);
+  await signIn(page, email);
+}
+
+test.use({ permissions: ['geolocation'], geolocation: IKEBUKURO });
+
+test.describe('five minutes before his 13:15 booking in Ikebukuro', () => {
+  test.use({ serviceEnv: { Q4D_NOW: at('13:10') } });
+
+  let booked: Reservation;
+  test.beforeAll(async ({ service }) => {
+    booked = await (await apiAs(service.baseURL, TANAKA)).book('ikebukuro-room-a', 1315, 1415);
+  });
+
+  test('the keys open only near the office, and "Enter" turns the keys of its type to "Exit"', async ({
+    page,
+    context,
+    service,
+    shot,
+  }) => {
+    const number = booked.reservation_number;
+    const entrance = booked.keys.filter((key) => key.key_type === 'entrance');
+    const rooms = booked.keys.filter((key) => key.key_type === 'room');
+    expect(entrance.length).toBeGreaterThan(0);
+    expect(rooms.length).toBeGreaterThan(0);
+
+    await context.setGeolocation(northOf(IKEBUKURO, 450));
+    await openMyPage(page, service.baseURL, TANAKA);
+    await expect(card(page, number).getByTestId(`myPage.card.${number}.time`)).toHaveText(
+      'Today, 13:15 - 14:15',
+    );
+    await expect(page.getByTestId(`myPage.card.${number}.keys.distanceNote`)).toHaveText(
+      'Please go near to the reserved office and then use the displayed keys.',
+    );
+    for (const key of booked.keys) {
+      await expect(keyButton(page, number, key, 'enter')).toBeDisabled();
+      await expect(keyButton(page, number, key, 'exit')).toBeDisabled();
+      await expect(page.getByTestId(`myPage.card.${number}.keys.${key.key_id}.reason`)).toHaveText(
+        'You are 450 m from the office: keys work within 300 m.',
+      );
+    }
+    await card(page, number).scrollIntoViewIfNeeded();
+    await shot('450 m away');
+
+    await context.setGeolocation(IKEBUKURO);
+    for (const key of booked.keys) {
+      await expect(keyButton(page, number, key, 'enter')).toBeEnabled();
+      await expect(keyButton(page, number, key, 'exit')).toBeDisabled();
+    }
+    await shot('at the office');
+
+    const [first] = entrance;
+    const entered = page.waitForResponse((r) => r.url().endsWith(`/api/keys/${first.key_id}/enter`));
+    await keyButton(page, number, first, 'enter').click();
+    expect((await entered).ok()).toBe(true);
+    for (const key of entrance) {
+      await expect(keyButton(page, number, key, 'exit')).toBeEnabled();
+      await expect(keyButton(page, number, key, 'enter')).toBeDisabled();
+    }
+    // The room door is another type of key: it still has to be opened.
+    for (const key of rooms) await expect(keyButton(page, number, key, 'enter')).toBeEnabled();
+    await shot('entered');
+
+    const logs = await (await apiAs(service.baseURL, TANAKA)).logs();
+    expect(logs.filter((log) => log.reservation_number === number)).toEqual([
+      expect.objectContaining({ key_id: first.key_id, action: 'enter' }),
+    ]);
+  });
+
+  test('"Extend/Shortening" keeps the start and moves the end of the running booking', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    const api = await apiAs(service.baseURL, TANAKA);
+    const running = await api.reservationIn('shinjuku-room-a');
+    const number = running.reservation_number;
+
+    await openMyPage(page, service.baseURL, TANAKA);
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 12:30 - 14:00');
+    await page.getByTestId(`myPage.card.${number}.actions.extend`).click();
+
+    const sheet = page.getByTestId('updateTime');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('updateTime.title')).toHaveText('Extend/Shortening');
+    const block = (time: string) => page.getByTestId(`updateTime.slots.block.${time}`);
+    await expect(block('1230')).toHaveAttribute('aria-selected', 'true');
+    await expect(block('1345')).toHaveAttribute('aria-selected', 'true');
+    await expect(block('1400')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('updateTime.actions.update')).toBeDisabled();
+
+    await block('1415').click();
+    for (const time of ['1230', '1345', '1400', '1415'])
+      await expect(block(time)).toHaveAttribute('aria-selected', 'true');
+    await expect(block('1430')).toHaveAttribute('aria-selected', 'false');
+    await shot('new end picked');
+
+    await page.getByTestId('updateTime.actions.update').click();
+    await expect(toast(page, 'success')).toHaveText(
+      'Your reservation has been modified successfully.',
+    );
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 12:30 - 14:30');
+    await shot('extended');
+
+    // The change moves the end only: the remarks and the attendees stay.
+    const changed = await api.reservationIn('shinjuku-room-a');
+    expect(changed).toMatchObject({
+      start_time: 1230,
+      end_time: 1430,
+      remarks: running.remarks,
+      companions: running.companions,
+    });
+  });
+
+  test.describe('as Yamada', () => {
+    test('"Set Absent" on a booking he is invited to marks him absent', async ({
+      page,
+      service,
+      shot,
+    }) => {
+      // Tanaka's meeting in Yaesu in three days, to which Yamada is invited.
+      const invited = await (await apiAs(service.baseURL, TANAKA)).reservationIn(
+        'yaesu-room-b',
+        '20270115',
+      );
+      const number = invited.reservation_number;
+
+      await openMyPage(page, service.baseURL, YAMADA);
+      await card(page, number).scrollIntoViewIfNeeded();
+      await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
+        '2027/01/15   14:00 - 16:00',
+      );
+      await expect(page.getByTestId(`myPage.card.${number}.absence`)).toHaveCount(0);
+      await page.getByTestId(`myPage.card.${number}.actions.setAbsent`).click();
+
+      const dialog = page.getByTestId('myPage.list.ahead.setAbsentDialog');
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText('Tag yourself as absent?');
+      await shot('confirmation');
+      await page.getByTestId('myPage.list.ahead.setAbsentDialog.actions.yes').click();
+
+      await expect(toast(page, 'success')).toHaveText(
+        'You set yourself absent for the reservation successfully',
+      );
+      await expect(page.getByTestId(`myPage.card.${number}.absence`)).toHaveText('Abs.');
+      await expect(page.getByTestId(`myPage.card.${number}.actions.setAbsent`)).toHaveCount(0);
+      await shot('absent');
+
+      const yamada = (await apiAs(service.baseURL, TANAKA))
+        .reservationIn('yaesu-room-b', '20270115')
+        .then((r) => r.companions.find((c) => c.user_id === '1003'));
+      expect(await yamada).toMatchObject({ status_id: 2 });
+    });
+  });
+
+  test('the past tab lists newest first, and "New reservation" books the same room again', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    await openMyPage(page, service.baseURL, TANAKA);
+    await page.getByTestId('myPage.tabs.past').click();
+    await expect(page.getByTestId('myPage.tabs.past')).toHaveAttribute('aria-selected', 'true');
+
+    // The last 14 days; cancelled ones without a charge are not asked for.
+    const past = cardsOf(page, 'past');
+    await expect(past.locator('[data-testid$=".time"]')).toHaveText([
+      '2027/01/12   10:30 - 11:30',
+      '2027/01/11   09:00 - 11:00',
+      '2027/01/09   13:00 - 14:00',
+      '2027/01/04   15:00 - 17:00',
+      '2026/12/31   09:00 - 10:00',
+    ]);
+    await shot('past');
+
+    const yesterday = past.nth(1);
+    await expect(yesterday.locator('[data-testid$=".place"]')).toHaveText('Q⁴D 池袋東口 - 会議室2');
+    await yesterday.locator('[data-testid$=".actions.newReservation"]').click();
+    await expect(page.getByTestId('selectFreeTime.screen')).toBeVisible();
+    await expect(page.getByTestId('selectFreeTime.office.name')).toHaveText('Q⁴D 池袋東口');
+    await expect(page.getByTestId('selectFreeTime.rooms.tile.ikebukuro-room-b')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await shot('time selection');
+  });
+
+  test('the important notice opens once; the banner stays', async ({ page, service, shot }) => {
+    await pinBrowserClockToService(page, service.baseURL);
+    await openSignIn(page);
+    await submitSignIn(page, TANAKA);
+    await skipTutorial(page);
+
+    const notice = page.getByTestId('myPage.importantNotice');
+    await expect(notice).toBeVisible();
+    await expect(page.getByTestId('myPage.importantNotice.text')).toContainText(
+      '【重要】年末年始の営業について',
+    );
+    await shot('notice');
+    await page.getByTestId('myPage.importantNotice.ok').click();
+    await expect(notice).toBeHidden();
+    await expect(page.getByTestId('myPage.importantNotice.banner')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('myPage.screen')).toBeVisible();
+    // The banner and the window come with the same answer: once the banner stands, the window would too.
+    await expect(page.getByTestId('myPage.importantNotice.banner')).toBeVisible();
+    await expect(notice).toBeHidden();
+    await shot('after reload');
+
+    await page.getByTestId('myPage.importantNotice.viewFull').click();
+    await expect(notice).toBeVisible();
+  });
+});
+
+test.describe('twenty minutes before his 13:15 booking in Ikebukuro', () => {
+  test.use({ serviceEnv: { Q4D_NOW: at('13:00') } });
+
+  let booked: Reservation;
+  test.beforeAll(async ({ service }) => {
+    booked = await (await apiAs(service.baseURL, TANAKA)).book('ikebukuro-room-a', 1315, 1415);
+  });
+
+  test('"Change/Cancel" leads to cancelling it, and the card goes', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    const number = booked.reservation_number;
+    await openMyPage(page, service.baseURL, TANAKA);
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 13:15 - 14:15');
+    await expect(page.getByTestId(`myPage.card.${number}.keys`)).toHaveCount(0);
+    await shot('before the key window');
+
+    await page.getByTestId(`myPage.card.${number}.actions.change`).click();
+    await expect(page.getByTestId('reservationView.screen')).toBeVisible();
+    await page.getByTestId('reservationView.actions.cancel').click();
+    const dialog = page.getByTestId('reservationView.cancelDialog');
+    await expect(dialog).toContainText('Are you sure to want to cancel this reservation?');
+    await shot('confirm cancel');
+
+    const reloaded = page.waitForResponse(
+      (r) => r.url().endsWith('/reservations/_search') && r.request().method() === 'POST',
+    );
+    await page.getByTestId('reservationView.cancelDialog.actions.yes').click();
+    await expect(toast(page, 'success')).toHaveText(
+      'Your reservation has be cancelled successfully.',
+    );
+    await shot('cancelled');
+
+    await expect(page.getByTestId('reservationView.screen')).toBeHidden();
+    await reloaded;
+    const running = await (await apiAs(service.baseURL, TANAKA)).reservationIn('shinjuku-room-a');
+    await expect(card(page, running.reservation_number)).toBeVisible();
+    await expect(card(page, number)).toHaveCount(0);
+    await shot('card gone');
+  });
+});
+
+test.describe('an hour after his 12:30-14:00 booking, entered and never left, ended', () => {
+  test.use({ serviceEnv: { Q4D_NOW: at('13:05') }, geolocation: SHINJUKU });
+
+  test('it stands first with the overtime warning until he exits both doors', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    const forgotten = await (await apiAs(service.baseURL, TANAKA)).reservationIn('shinjuku-room-a');
+    const number = forgotten.reservation_number;
+    const entrance = forgotten.keys.find((key) => key.key_type === 'entrance')!;
+    const room = forgotten.keys.find((key) => key.key_type === 'room')!;
+
+    // While the booking is running it cannot be a forgotten exit, so the browser lives an hour
+    // later than the service: its keys still open there (until an hour after closing).
+    const serviceNow = await pinBrowserClockToService(page, service.baseURL);
+    await page.clock.setSystemTime(serviceNow.getTime() + 60 * 60_000);
+    await openSignIn(page);
+    await signIn(page, TANAKA);
+
+    await expect(cardsOf(page, 'ahead').first()).toHaveAttribute(
+      'data-testid',
+      `myPage.card.${number}`,
+    );
+    await expect(page.getByTestId(`myPage.card.${number}.keys.overtimeWarning`)).toHaveText(
+      'It is past the reservation time, but I have not been able to confirm the departure.\nPlease use the EXIT button to unlock the key and leave the room immediately.',
+    );
+    for (const key of [entrance, room]) {
+      await expect(keyButton(page, number, key, 'exit')).toBeEnabled();
+      await expect(keyButton(page, number, key, 'enter')).toBeDisabled();
+    }
+    await shot('forgotten exit');
+
+    await keyButton(page, number, entrance, 'exit').click();
+    // Out of the building but still in the room: the reservation stays first.
+    await expect(keyButton(page, number, entrance, 'exit')).toBeDisabled();
+    await expect(keyButton(page, number, room, 'exit')).toBeEnabled();
+    await expect(cardsOf(page, 'ahead').first()).toHaveAttribute(
+      'data-testid',
+      `myPage.card.${number}`,
+    );
+
+    const reloaded = page.waitForResponse((r) => r.url().endsWith('/reservations/_search'));
+    await keyButton(page, number, room, 'exit').click();
+    await reloaded;
+    await expect(cardsOf(page, 'ahead').first()).toBeVisible();
+    await expect(card(page, number)).toHaveCount(0);
+    await shot('after exit');
+  });
+});
