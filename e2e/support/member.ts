@@ -57,6 +57,13 @@ export async function signIn(
   await expect(page.getByTestId('myPage.screen')).toBeVisible();
 }
 
+/** Waits until every running animation of the page (a modal's fade, say) has ended. */
+export async function animationsDone(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+  );
+}
+
 /** Opens the client and waits until the root gate has shown the sign-in screen. */
 export async function openSignIn(page: Page) {
   await page.goto('/');

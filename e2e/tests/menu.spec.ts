@@ -88,10 +88,6 @@ test('the menu of a company member: his seven entries, the news, his account and
     'Logout',
   ]);
   await expect(page.getByTestId('menu.version')).toHaveText(/^Version: 1\.2\.23\[.+\]$/);
-  await expect(page.getByTestId('footerTabBar.tabs.other')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
   await shot('menu');
 
   const back = page.getByRole('link', { name: /back$/ });

@@ -1,12 +1,6 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
-import {
-  DEMO_PASSWORD,
-  openSignIn,
-  signIn,
-  skipTutorial,
-  submitSignIn,
-} from '../support/member';
+import { DEMO_PASSWORD, openSignIn, signIn, skipTutorial, submitSignIn } from '../support/member';
 
 /*
  * The seed places the demo reservations around the service clock at seeding. On Tuesday
@@ -74,10 +68,9 @@ async function apiAs(baseURL: string, email: string) {
       ).reservation,
     /** His reservation in that room on that day, whatever its status. */
     reservationIn: async (roomId: string, date = TODAY) => {
-      const { reservations } = await post<{ reservations: Reservation[] }>(
-        'reservations/_search',
-        { size: 200 },
-      );
+      const { reservations } = await post<{ reservations: Reservation[] }>('reservations/_search', {
+        size: 200,
+      });
       const found = reservations.find((r) => r.room_id === roomId && r.date === date);
       if (!found) throw new Error(`no reservation in ${roomId} on ${date}`);
       return found;
@@ -151,7 +144,9 @@ test.describe('five minutes before his 13:15 booking in Ikebukuro', () => {
     await shot('at the office');
 
     const [first] = entrance;
-    const entered = page.waitForResponse((r) => r.url().endsWith(`/api/keys/${first.key_id}/enter`));
+    const entered = page.waitForResponse((r) =>
+      r.url().endsWith(`/api/keys/${first.key_id}/enter`),
+    );
     await keyButton(page, number, first, 'enter').click();
     expect((await entered).ok()).toBe(true);
     for (const key of entrance) {
@@ -221,10 +216,9 @@ test.describe('five minutes before his 13:15 booking in Ikebukuro', () => {
       shot,
     }) => {
       // Tanaka's meeting in Yaesu in three days, to which Yamada is invited.
-      const invited = await (await apiAs(service.baseURL, TANAKA)).reservationIn(
-        'yaesu-room-b',
-        '20270115',
-      );
+      const invited = await (
+        await apiAs(service.baseURL, TANAKA)
+      ).reservationIn('yaesu-room-b', '20270115');
       const number = invited.reservation_number;
 
       await openMyPage(page, service.baseURL, YAMADA);

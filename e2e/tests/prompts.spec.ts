@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures';
+import { animationsDone } from '../support/member';
 
 // The store listing page of this file's service offers a version newer than the client's 1.2.23.
 test.use({ serviceEnv: { Q4D_STORE_VERSION: '1.2.24' } });
@@ -15,6 +16,7 @@ test('the version prompt lies over the sign-in screen until "Do not show again"'
     'The app you are using is not the latest version. Please download and use the latest version.',
   );
   await expect(page.getByTestId('login.screen')).toBeAttached();
+  await animationsDone(page);
   await shot('version prompt');
 
   const storePage = page.waitForEvent('popup');
@@ -30,7 +32,8 @@ test('the version prompt lies over the sign-in screen until "Do not show again"'
 
   const tick = page.getByTestId('versionUpdate.actions.notShowAgain');
   await tick.click();
-  await expect(tick).toHaveAttribute('aria-checked', 'true');
+  await expect(tick).toContainText('✓');
+  await animationsDone(page);
   await shot('do not show again');
   await ok.click();
   await expect(prompt).toBeHidden();

@@ -1,11 +1,12 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { startService, type RunningService } from '../support/service';
 import {
+  animationsDone,
+  closeImportantNotice,
   openSignIn,
   recordApiCalls,
   recordToasts,
   seenToasts,
-  signIn,
   skipTutorial,
   submitSignIn,
 } from '../support/member';
@@ -29,12 +30,13 @@ test.describe('sign-in', () => {
     page,
     shot,
   }) => {
-    await recordToasts(page);
     await openSignIn(page);
-    await signIn(page, TANAKA);
-    await expect
-      .poll(() => seenToasts(page))
-      .toContainEqual({ type: 'success', text: 'Welcome 田中 太郎' });
+    await submitSignIn(page, TANAKA);
+    await expect(page.getByTestId('toast.success')).toHaveText('Welcome 田中 太郎');
+    await animationsDone(page);
+    await shot('welcome');
+    await skipTutorial(page);
+    await closeImportantNotice(page);
     await expect(page.getByTestId('myPage.summary.username')).toHaveText('田中 太郎');
     await shot('my page');
 
@@ -129,6 +131,7 @@ test.describe('sign-in', () => {
 
     const notice = page.getByTestId('creditCardNotice');
     await expect(notice).toContainText('You cannot use it without registering your credit card.');
+    await animationsDone(page);
     await shot('credit card notice');
     await page.getByTestId('creditCardNotice.actions.ok').click();
     await expect(notice).toBeHidden();
@@ -159,6 +162,7 @@ test.describe('sign-in', () => {
       'Please confirm and agree to the terms of use on the website',
     );
     await expect(page.getByTestId('policyUpdate.actions.agree')).toHaveText('Agree on the website');
+    await animationsDone(page);
     await shot('policy prompt');
 
     await page.keyboard.press('Escape');
@@ -181,13 +185,17 @@ test.describe('sign-in', () => {
       test.fail();
       await recordToasts(page);
       await openSignIn(page);
-      await signIn(page, TANAKA);
-      await page.reload();
-      await expect(page.getByTestId('myPage.screen')).toBeVisible();
+      await submitSignIn(page, TANAKA);
+      await expect(page.getByTestId('myPageTutorial')).toBeVisible();
+      // Once the first requests of My Page are through, its policy check has run.
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByTestId('login.screen')).toHaveCount(0, { timeout: 1000 });
       expect(await seenToasts(page)).not.toContainEqual({
         type: 'warning',
         text: 'Permission not allowed',
       });
+      await page.reload();
+      await expect(page.getByTestId('myPage.screen')).toBeVisible();
     });
   });
 });
@@ -216,6 +224,7 @@ test.describe('a service in maintenance', () => {
       'Thank you for using Q⁴D.\nOur service is temporarily unavailable due to system maintenance.\nWe apologize for any inconvenience and appreciate your patience.',
     );
     await expect(notice.getByRole('button')).toHaveCount(0);
+    await animationsDone(page);
     await shot('maintenance notice');
 
     await page.keyboard.press('Escape');

@@ -1,5 +1,6 @@
 import { parseDateTime } from './dates';
 import {
+  ALL_DAYS_ALLOWED,
   blockReasonForDay,
   BlockReason,
   isUserBlockedByWDaysRule,
@@ -7,37 +8,42 @@ import {
 } from './memberDayRule';
 import type { WeekdayPermissions } from './types';
 
-const everyDay: WeekdayPermissions = {
-  sunday: true,
-  monday: true,
-  tuesday: true,
-  wednesday: true,
-  thursday: true,
-  friday: true,
-  saturday: true,
-  holiday: true,
-};
-const withoutSunday: Partial<WeekdayPermissions> = { ...everyDay };
+const withoutSunday: Partial<WeekdayPermissions> = { ...ALL_DAYS_ALLOWED };
 delete withoutSunday.sunday;
 
 describe('blockReasonForDay', () => {
   test.each<[string, Partial<WeekdayPermissions> | null, unknown, BlockReasonCode | undefined]>([
-    ['every day allowed, a Friday', everyDay, '2024/01/05', undefined],
-    ['no holidays: a holiday on a Monday', { ...everyDay, holiday: false }, '2024/01/08', 1],
-    ['no holidays: an ordinary Monday', { ...everyDay, holiday: false }, '2024/01/15', undefined],
+    ['every day allowed, a Friday', ALL_DAYS_ALLOWED, '2024/01/05', undefined],
+    [
+      'no holidays: a holiday on a Monday',
+      { ...ALL_DAYS_ALLOWED, holiday: false },
+      '2024/01/08',
+      1,
+    ],
+    [
+      'no holidays: an ordinary Monday',
+      { ...ALL_DAYS_ALLOWED, holiday: false },
+      '2024/01/15',
+      undefined,
+    ],
     [
       'no Mondays: a holiday Monday counts as a holiday',
-      { ...everyDay, monday: false },
+      { ...ALL_DAYS_ALLOWED, monday: false },
       '2024/01/08',
       undefined,
     ],
-    ['no Saturdays: a Saturday', { ...everyDay, saturday: false }, '2024/01/06', 0],
+    ['no Saturdays: a Saturday', { ...ALL_DAYS_ALLOWED, saturday: false }, '2024/01/06', 0],
     ['a missing sunday blocks Sundays', withoutSunday, '2024/01/07', 0],
-    ['only exactly true allows', { ...everyDay, friday: 1 as unknown as boolean }, '2024/01/05', 0],
+    [
+      'only exactly true allows',
+      { ...ALL_DAYS_ALLOWED, friday: 1 as unknown as boolean },
+      '2024/01/05',
+      0,
+    ],
     ['no permissions', null, '2024/01/06', undefined],
     [
       'a date-time is read in Japan time',
-      { ...everyDay, saturday: false },
+      { ...ALL_DAYS_ALLOWED, saturday: false },
       parseDateTime('2024-01-05T15:30:00Z'),
       0,
     ],
@@ -49,9 +55,9 @@ describe('blockReasonForDay', () => {
 describe('isUserBlockedByWDaysRule', () => {
   test('refreshes the profile before it reads the permissions', async () => {
     const store = {
-      useWdays: everyDay as Partial<WeekdayPermissions>,
+      useWdays: ALL_DAYS_ALLOWED as Partial<WeekdayPermissions>,
       me: jest.fn(async () => {
-        store.useWdays = { ...everyDay, saturday: false };
+        store.useWdays = { ...ALL_DAYS_ALLOWED, saturday: false };
       }),
     };
     await expect(isUserBlockedByWDaysRule(store, '2024/01/06')).resolves.toBe(BlockReason.WEEKDAY);
@@ -59,7 +65,7 @@ describe('isUserBlockedByWDaysRule', () => {
   });
 
   test('a failed refresh reaches the caller', async () => {
-    const store = { useWdays: everyDay, me: () => Promise.reject(new Error('offline')) };
+    const store = { useWdays: ALL_DAYS_ALLOWED, me: () => Promise.reject(new Error('offline')) };
     await expect(isUserBlockedByWDaysRule(store, '2024/01/06')).rejects.toThrow('offline');
   });
 });

@@ -2,6 +2,18 @@ import { toCalendarDate, weekdayOf } from './dates';
 import { isHolidayDate } from './holidays';
 import type { WeekdayPermissions } from './types';
 
+/** The member's permissions while the service names none: every day may be booked. */
+export const ALL_DAYS_ALLOWED: WeekdayPermissions = {
+  sunday: true,
+  monday: true,
+  tuesday: true,
+  wednesday: true,
+  thursday: true,
+  friday: true,
+  saturday: true,
+  holiday: true,
+};
+
 export const BlockReason = {
   /** The member may not book on this weekday. */
   WEEKDAY: 0,

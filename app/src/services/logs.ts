@@ -1,5 +1,6 @@
 import type { KeyRecord } from '../rules';
-import { HttpClient, helpers } from './http';
+import { HttpClient } from './http';
+import { memberPath } from './memberPath';
 
 export interface LogRecord {
   key_id: KeyRecord['key_id'];
@@ -52,10 +53,7 @@ export async function searchEnterExitLogs(query: LogSearch): Promise<LogPage> {
     next: query.next,
     sort_descending: true,
   });
-  const res = await HttpClient.post<LogPage>(
-    `users/${encodeURIComponent(helpers.getUserId())}/enter_exit_logs/_search`,
-    body,
-  );
+  const res = await HttpClient.post<LogPage>(memberPath('enter_exit_logs/_search'), body);
   return res.data;
 }
 

@@ -1,4 +1,5 @@
-import { HttpClient, helpers } from './http';
+import { HttpClient } from './http';
+import { memberPath } from './memberPath';
 
 export interface NotificationRecord {
   id: string | number;
@@ -20,7 +21,7 @@ export interface Paging {
   size: number;
 }
 
-const notificationsPath = () => `users/${encodeURIComponent(helpers.getUserId())}/notifications`;
+const notificationsPath = () => memberPath('notifications');
 
 export async function getAll(paging: Paging): Promise<NotificationPage> {
   const body = { ...(paging.next ? { next: paging.next } : {}), size: paging.size };

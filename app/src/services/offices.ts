@@ -112,7 +112,7 @@ export interface RoomBlockersAnswer {
 export type { CancelHandle } from './http';
 
 const seg = encodeURIComponent;
-const favouritePath = (userId: string) => `users/${seg(userId)}/favorite_office`;
+const favouritePath = (userId?: string) => memberPath('favorite_office', userId);
 
 export async function find(officeId: string): Promise<Office> {
   const res = await HttpClient.get<{ office: Office }>(`offices/${seg(officeId)}`);
@@ -177,7 +177,7 @@ export async function getOfficesAndRoomBlockers(
 
 export async function getFavoriteOffices(): Promise<{ office_id: string }[]> {
   const res = await HttpClient.get<{ offices?: { office_id: string }[] }>(
-    favouritePath(helpers.getUserId()),
+    favouritePath(),
   );
   return res.data.offices ?? [];
 }

@@ -81,7 +81,7 @@ const SEARCH_STATUSES: Record<ReservationCategory, string[]> = {
 };
 
 const seg = encodeURIComponent;
-const reservationsPath = () => `users/${seg(helpers.getUserId())}/reservations`;
+const reservationsPath = () => memberPath('reservations');
 
 export async function searchReservations(
   cancelToken: CancelHandle | undefined,

@@ -1,5 +1,6 @@
 import type { WeekdayPermissions } from '../rules';
-import { HttpClient, helpers, type HttpResponse } from './http';
+import { HttpClient, type HttpResponse } from './http';
+import { memberPath } from './memberPath';
 
 export interface Contractor {
   contractor_name: string;
@@ -67,9 +68,7 @@ export async function search(name: string): Promise<CoMember[]> {
 }
 
 export async function getImportantNoti(): Promise<ImportantNotification> {
-  const res = await HttpClient.get<ImportantNotification>(
-    `users/${encodeURIComponent(helpers.getUserId())}/important_notification`,
-  );
+  const res = await HttpClient.get<ImportantNotification>(memberPath('important_notification'));
   return res.data;
 }
 

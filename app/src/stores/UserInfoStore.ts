@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { WeekdayPermissions } from '../rules';
+import { ALL_DAYS_ALLOWED, type WeekdayPermissions } from '../rules';
 import type { HttpResponse } from '../services/http';
 import type { CoMember, ImportantNotification, UserRecord, UsersApi } from '../services/users';
 
@@ -16,16 +16,7 @@ export const PLACEHOLDER_USER: UserRecord = {
   user_id: 0,
 };
 
-export const ALL_DAYS_ALLOWED: WeekdayPermissions = {
-  sunday: true,
-  monday: true,
-  tuesday: true,
-  wednesday: true,
-  thursday: true,
-  friday: true,
-  saturday: true,
-  holiday: true,
-};
+export { ALL_DAYS_ALLOWED } from '../rules';
 
 export class UserInfoStore {
   user: UserRecord = PLACEHOLDER_USER;

@@ -1,12 +1,11 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { BlockingModal } from '../../components/feedback';
 import { config } from '../../config';
 import { colors, sizes } from '../theme';
 import { useSignOut } from '../serviceErrors/signOut';
 import { ActionButton } from './ActionButton';
 import { openIfPossible } from './openIfPossible';
-
-const ignoreCloseRequest = () => undefined;
 
 /**
  * Asks an individual member to agree to the revised terms on the web site, or to sign out.
@@ -16,12 +15,7 @@ export function PolicyUpdateModal({ modalShown }: { modalShown: boolean }) {
   const { t } = useTranslation();
   const signOut = useSignOut();
   return (
-    <Modal
-      visible={modalShown}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreCloseRequest}
-    >
+    <BlockingModal visible={modalShown}>
       <ScrollView contentContainerStyle={styles.ground} testID="policyUpdate.modal">
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header" testID="policyUpdate.title">
@@ -45,7 +39,7 @@ export function PolicyUpdateModal({ modalShown }: { modalShown: boolean }) {
           </View>
         </View>
       </ScrollView>
-    </Modal>
+    </BlockingModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { BlockingModal } from '../../components/feedback';
 import { colors, sizes } from '../theme';
 import { ActionButton } from './ActionButton';
 import { openIfPossible } from './openIfPossible';
@@ -13,8 +14,6 @@ export interface VersionUpdateModalProps {
   /** The app's page in the store. */
   url?: string;
 }
-
-const ignoreCloseRequest = () => undefined;
 
 /** Tells the member that the store offers a newer version; only "OK" closes it. */
 export function VersionUpdateModal({
@@ -34,13 +33,7 @@ export function VersionUpdateModal({
   };
 
   return (
-    <Modal
-      transparent
-      visible={modalShown}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreCloseRequest}
-    >
+    <BlockingModal transparent visible={modalShown}>
       <View style={styles.overlay}>
         <View style={styles.card} testID="versionUpdate.modal" accessibilityViewIsModal>
           <Text style={styles.message} testID="versionUpdate.message">
@@ -74,7 +67,7 @@ export function VersionUpdateModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </BlockingModal>
   );
 }
 

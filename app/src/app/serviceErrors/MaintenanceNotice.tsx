@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
+import { BlockingModal } from '../../components/feedback';
 import { colors, sizes } from '../theme';
 
 /** Drawn in code: a warning sign over a spanner. */
@@ -22,18 +23,11 @@ function MaintenancePicture() {
   );
 }
 
-const ignoreCloseRequest = () => undefined;
-
 /** Covers every screen while the service is in maintenance; it offers no way to close it. */
 export function MaintenanceNotice({ visible }: { visible: boolean }) {
   const { t } = useTranslation();
   return (
-    <Modal
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreCloseRequest}
-    >
+    <BlockingModal visible={visible}>
       <View style={styles.ground} testID="maintenance.notice">
         <View style={styles.card} accessibilityViewIsModal>
           <MaintenancePicture />
@@ -45,7 +39,7 @@ export function MaintenanceNotice({ visible }: { visible: boolean }) {
           </Text>
         </View>
       </View>
-    </Modal>
+    </BlockingModal>
   );
 }
 

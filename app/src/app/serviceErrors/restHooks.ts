@@ -1,5 +1,5 @@
 import type { ErrorHandler, OutgoingRequest, PostProcess, PreProcess } from '../../services/http';
-import { failureCode, failureStatus, NO_CREDIT_CARD_CODE } from './failures';
+import { failureStatus, isCreditCardRefusal } from './failures';
 
 export const UNAUTHORIZED_CREDITCARD = 'UNAUTHORIZED_CREDITCARD';
 export const SERVER_MAINTENANCE = 'SERVER_MAINTENANCE';
@@ -31,8 +31,7 @@ export function createRestHooks({ accessToken, raise, refuseToken }: RestHookPar
     restErrorHandler: (error) => {
       const status = failureStatus(error);
       if (status === 503) raise(SERVER_MAINTENANCE);
-      else if (status === 401 && failureCode(error) === NO_CREDIT_CARD_CODE)
-        raise(UNAUTHORIZED_CREDITCARD);
+      else if (isCreditCardRefusal(error)) raise(UNAUTHORIZED_CREDITCARD);
       else if (status === 401) refuseToken();
     },
   };

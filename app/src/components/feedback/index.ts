@@ -1,4 +1,5 @@
 export { AlertDialog, type AlertDialogProps } from './dialog/AlertDialog';
+export { BlockingModal } from './dialog/BlockingModal';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialog/ConfirmDialog';
 export type { DialogStyle } from './dialog/DialogFrame';
 export { LinkedText } from './linkedText/LinkedText';

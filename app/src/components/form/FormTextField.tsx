@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { colors, sizes } from '../../app/theme';
+import { colors } from '../../app/theme';
 import { EyeIcon } from './EyeIcon';
-import { FieldError, fieldErrorGround } from './FieldError';
+import { fieldBoxStyles } from './fieldBox';
+import { FieldError } from './FieldError';
 import { useFormField } from './kit/useFormField';
 
 type PassedInputProps = Omit<
@@ -70,22 +71,6 @@ export function FormTextField({
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 12 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-  },
-  boxError: { backgroundColor: fieldErrorGround, borderColor: '#f3b7b7' },
-  input: {
-    flex: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: sizes.body,
-    color: colors.text,
-  },
+  ...fieldBoxStyles,
   eye: { paddingHorizontal: 10 },
 });

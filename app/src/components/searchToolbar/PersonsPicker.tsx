@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors, sizes } from '../../app/theme';
-import { FieldError, useFormField } from '../form';
-import { pickerButtonStyles } from './pickerStyles';
+import { useFormField } from '../form';
+import { PickerButton } from './PickerButton';
 
 const MAX_PERSONS = 20;
 /** The label itself comes first, with the empty value. */
@@ -23,23 +23,14 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
 
   return (
     <View style={styles.field}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={styles.button}
+      <PickerButton
+        label={label}
+        text={textOf(field.value ?? '')}
+        empty={!field.value}
+        error={field.shownError}
         onPress={() => setOpen(true)}
-      >
-        <Text
-          testID={`${testID}.text`}
-          style={[styles.value, field.value ? null : styles.placeholder]}
-          numberOfLines={1}
-        >
-          {textOf(field.value ?? '')}
-        </Text>
-        <Text style={styles.arrow}>▼</Text>
-      </Pressable>
-      <FieldError error={field.shownError} testID={`${testID}.error`} />
+        testID={testID}
+      />
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.overlay}>
           <View style={styles.sheet} testID={`${testID}.options`}>
@@ -81,7 +72,6 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
 
 const styles = StyleSheet.create({
   field: { flex: 1 },
-  ...pickerButtonStyles,
   overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
   sheet: { maxHeight: '80%', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   header: {

@@ -3,8 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useTranslation } from 'react-i18next';
 import { colors, sizes } from '../../app/theme';
 import type { Commitment } from '../../stores/OfficeStore';
-import { FieldError, useFormField } from '../form';
-import { pickerButtonStyles } from './pickerStyles';
+import { useFormField } from '../form';
+import { PickerButton } from './PickerButton';
 import { buttonTextOf, selectedOf, workingListOf } from './preferences';
 
 const SHEET_HEIGHT = 400;
@@ -53,23 +53,14 @@ export function PreferencesPicker({ label, options, testID }: PreferencesPickerP
 
   return (
     <View style={styles.field}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={styles.button}
+      <PickerButton
+        label={label}
+        text={buttonTextOf(working.list, label, t('common.items'))}
+        empty={selectedOf(working.list).length === 0}
+        error={field.shownError}
         onPress={open}
-      >
-        <Text
-          testID={`${testID}.text`}
-          style={[styles.value, selectedOf(working.list).length === 0 && styles.placeholder]}
-          numberOfLines={1}
-        >
-          {buttonTextOf(working.list, label, t('common.items'))}
-        </Text>
-        <Text style={styles.arrow}>▼</Text>
-      </Pressable>
-      <FieldError error={field.shownError} testID={`${testID}.error`} />
+        testID={testID}
+      />
       <Modal
         transparent
         visible={openedWith !== null}
@@ -116,7 +107,6 @@ export function PreferencesPicker({ label, options, testID }: PreferencesPickerP
 
 const styles = StyleSheet.create({
   field: { flex: 1 },
-  ...pickerButtonStyles,
   cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     height: SHEET_HEIGHT,

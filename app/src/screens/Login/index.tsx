@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../app/StoreProvider';
-import { Logo } from '../../app/icons/Logo';
+import { SignedOutFrame } from '../../app/SignedOutFrame';
 import { VersionLine } from '../../app/VersionLine';
 import { ActionButton } from '../../app/prompts/ActionButton';
 import { colors, sizes } from '../../app/theme';
@@ -39,62 +39,46 @@ export const LoginScreen = observer(function LoginScreen() {
   });
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="login.screen"
+    <SignedOutFrame testID="login.screen" footer={<VersionLine testID="login.version" />}>
+      <Text style={styles.title} accessibilityRole="header" testID="login.panel.title">
+        {t('loginScreen.login')}
+      </Text>
+      <FormProvider form={form}>
+        <FormTextField
+          name="email"
+          label={t('loginScreen.email')}
+          testID="login.form.email"
+          keyboardType="email-address"
+          autoComplete="email"
+          autoCorrect={false}
+        />
+        <FormTextField
+          name="password"
+          label={t('loginScreen.password')}
+          testID="login.form.password"
+          secure
+          autoComplete="password"
+          onSubmitEditing={() => void form.submitForm()}
+        />
+      </FormProvider>
+      <ActionButton
+        label={t('loginScreen.login')}
+        onPress={() => void form.submitForm()}
+        testID="login.form.submit"
+      />
+      <Pressable
+        testID="login.form.forgotPassword"
+        accessibilityRole="link"
+        style={styles.forgot}
+        onPress={() => navigation.navigate('ResetPassword', { email: form.values.email })}
       >
-        <View style={styles.logo}>
-          <Logo height={48} />
-        </View>
-        <View style={styles.panel}>
-          <Text style={styles.title} accessibilityRole="header" testID="login.panel.title">
-            {t('loginScreen.login')}
-          </Text>
-          <FormProvider form={form}>
-            <FormTextField
-              name="email"
-              label={t('loginScreen.email')}
-              testID="login.form.email"
-              keyboardType="email-address"
-              autoComplete="email"
-              autoCorrect={false}
-            />
-            <FormTextField
-              name="password"
-              label={t('loginScreen.password')}
-              testID="login.form.password"
-              secure
-              autoComplete="password"
-              onSubmitEditing={() => void form.submitForm()}
-            />
-          </FormProvider>
-          <ActionButton
-            label={t('loginScreen.login')}
-            onPress={() => void form.submitForm()}
-            testID="login.form.submit"
-          />
-          <Pressable
-            testID="login.form.forgotPassword"
-            accessibilityRole="link"
-            style={styles.forgot}
-            onPress={() => navigation.navigate('ResetPassword', { email: form.values.email })}
-          >
-            <Text style={styles.forgotText}>{t('loginScreen.forgotPassword')}</Text>
-          </Pressable>
-        </View>
-        <VersionLine testID="login.version" />
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <Text style={styles.forgotText}>{t('loginScreen.forgotPassword')}</Text>
+      </Pressable>
+    </SignedOutFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, padding: 24, justifyContent: 'center' },
-  logo: { alignItems: 'center', marginBottom: 24 },
-  panel: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
   title: {
     fontSize: sizes.title,
     fontWeight: 'bold',

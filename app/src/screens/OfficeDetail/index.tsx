@@ -34,18 +34,16 @@ export function OfficeDetailScreen() {
   const { office, permissionAlert, closePermissionAlert } = useOfficeDetail(officeId);
   const [viewer, setViewer] = useState({ open: false, index: 0 });
 
-  if (!office) {
-    return (
-      <View style={styles.screen}>
-        <AlertDialog
-          testID="officeDetail.permissionAlert"
-          showModal={permissionAlert}
-          text={t('warning.permissionNotGranted')}
-          onConfirm={closePermissionAlert}
-        />
-      </View>
-    );
-  }
+  const permissionDialog = (
+    <AlertDialog
+      testID="officeDetail.permissionAlert"
+      showModal={permissionAlert}
+      text={t('warning.permissionNotGranted')}
+      onConfirm={closePermissionAlert}
+    />
+  );
+
+  if (!office) return <View style={styles.screen}>{permissionDialog}</View>;
 
   const images = viewerImagesOf(office);
   const photographs = office.office_images.map((image) => image.image_url);
@@ -135,12 +133,7 @@ export function OfficeDetailScreen() {
           onClose={() => setViewer((current) => ({ ...current, open: false }))}
         />
       ) : null}
-      <AlertDialog
-        testID="officeDetail.permissionAlert"
-        showModal={permissionAlert}
-        text={t('warning.permissionNotGranted')}
-        onConfirm={closePermissionAlert}
-      />
+      {permissionDialog}
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Logo } from '../../app/icons/Logo';
+import { SignedOutFrame, signedOutStyles } from '../../app/SignedOutFrame';
 import { ActionButton } from '../../app/prompts/ActionButton';
 import { colors, sizes } from '../../app/theme';
 import { FormProvider, FormTextField, useForm } from '../../components/form';
@@ -38,8 +38,8 @@ export function ResetPasswordScreen() {
 
   if (sent) {
     return (
-      <View style={[styles.screen, styles.content]} testID="resetPassword.sent">
-        <View style={styles.panel}>
+      <View style={[signedOutStyles.screen, signedOutStyles.content]} testID="resetPassword.sent">
+        <View style={signedOutStyles.panel}>
           <Text style={styles.title} accessibilityRole="header" testID="resetPassword.sent.title">
             {t('resetPasswordScreen.sentTitle')}
           </Text>
@@ -57,55 +57,40 @@ export function ResetPasswordScreen() {
   }
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="resetPassword.form"
-      >
-        <View style={styles.logo}>
-          <Logo height={48} />
-        </View>
-        <View style={styles.panel}>
-          <Text style={styles.message} testID="resetPassword.form.message">
-            {t('resetPasswordScreen.message')}
-          </Text>
-          <FormProvider form={form}>
-            <FormTextField
-              name="email"
-              label={t('resetPasswordScreen.email')}
-              testID="resetPassword.form.email"
-              keyboardType="email-address"
-              autoComplete="email"
-              autoCorrect={false}
-            />
-          </FormProvider>
-          <View style={styles.actions}>
-            <ActionButton
-              kind="grey"
-              label={t('common.goBack')}
-              onPress={goBack}
-              testID="resetPassword.form.back"
-              style={styles.action}
-            />
-            <ActionButton
-              label={t('resetPasswordScreen.sendEmail')}
-              onPress={() => void form.submitForm()}
-              testID="resetPassword.form.submit"
-              style={styles.action}
-            />
-          </View>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <SignedOutFrame testID="resetPassword.form">
+      <Text style={styles.message} testID="resetPassword.form.message">
+        {t('resetPasswordScreen.message')}
+      </Text>
+      <FormProvider form={form}>
+        <FormTextField
+          name="email"
+          label={t('resetPasswordScreen.email')}
+          testID="resetPassword.form.email"
+          keyboardType="email-address"
+          autoComplete="email"
+          autoCorrect={false}
+        />
+      </FormProvider>
+      <View style={styles.actions}>
+        <ActionButton
+          kind="grey"
+          label={t('common.goBack')}
+          onPress={goBack}
+          testID="resetPassword.form.back"
+          style={styles.action}
+        />
+        <ActionButton
+          label={t('resetPasswordScreen.sendEmail')}
+          onPress={() => void form.submitForm()}
+          testID="resetPassword.form.submit"
+          style={styles.action}
+        />
+      </View>
+    </SignedOutFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, padding: 24, justifyContent: 'center' },
-  logo: { alignItems: 'center', marginBottom: 24 },
-  panel: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
   title: {
     fontSize: sizes.title,
     fontWeight: 'bold',

@@ -1,6 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors, sizes } from '../../app/theme';
+import { BlockingModal } from '../../components/feedback';
 import { PLACEHOLDER_LOGO } from '../../platform/image';
 import type { ErrorDialogKind } from './keywordSearchOutcome';
 import { ErrorIllustration } from './pictures';
@@ -18,13 +19,7 @@ export function ErrorDialog({ kind, onLeave }: ErrorDialogProps) {
   const { t } = useTranslation();
   const serverError = kind === 'serverError';
   return (
-    <Modal
-      transparent
-      visible={kind !== null}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => undefined}
-    >
+    <BlockingModal transparent visible={kind !== null}>
       <View style={styles.overlay}>
         <View testID="searchResult.errorDialog" style={styles.card}>
           {serverError ? (
@@ -58,7 +53,7 @@ export function ErrorDialog({ kind, onLeave }: ErrorDialogProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </BlockingModal>
   );
 }
 

@@ -1,4 +1,5 @@
-import { isCancel, type HttpError } from '../../services/http';
+import { failureStatus } from '../../app/serviceErrors/failures';
+import { isCancel } from '../../services/http';
 
 /** The value the time limit cancels a keyword search with. */
 export const TOO_LONG = 'tooLong';
@@ -12,8 +13,8 @@ export type FailureStatus = number | string;
 export type ErrorDialogKind = 'serverError' | 'otherError';
 
 /** The service's status, else the value the cancellation carries, else "otherError". */
-export function failureStatus(error: unknown): FailureStatus {
-  const status = (error as HttpError | undefined)?.response?.status;
+export function keywordFailureOf(error: unknown): FailureStatus {
+  const status = failureStatus(error);
   if (status) return status;
   if (isCancel(error)) return (error as { message?: string }).message || OTHER_ERROR;
   return OTHER_ERROR;

@@ -7,7 +7,7 @@ import { createCancelSource } from '../../services/http';
 import type { Office } from '../../services/offices';
 import {
   dialogFor,
-  failureStatus,
+  keywordFailureOf,
   NO_OFFICE_FOUND,
   TOO_LONG,
   type ErrorDialogKind,
@@ -51,7 +51,7 @@ export function useKeywordSearch() {
           await OfficeStore.searchByKeyword(keyword.trim(), source.token);
           if (OfficeStore.officeNames.length === 0) failure = NO_OFFICE_FOUND;
         } catch (error) {
-          failure = failureStatus(error);
+          failure = keywordFailureOf(error);
         }
         clearTimeout(limit);
         if (seq !== latest.current) return;

@@ -7,12 +7,15 @@ const spinner = () => screen.queryByTestId('loadingOverlay.spinner');
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
 afterEach(() => jest.useRealTimers());
 
-test('calls before the overlay is mounted do nothing', () => {
+test('calls before the overlay is mounted do nothing', async () => {
   expect(loaderRef.current).toBeNull();
   expect(() => {
     showLoader();
     hideLoader();
+    showLoader();
   }).not.toThrow();
+  await render(<LoadingOverlay />);
+  expect(spinner()).not.toBeOnTheScreen();
 });
 
 test('the overlay shows on showLoader and goes on hideLoader', async () => {

@@ -8,8 +8,10 @@ const toastText = () => screen.queryByTestId('toast.text');
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
 afterEach(() => jest.useRealTimers());
 
-test('a toast before the host exists is dropped without a failure', () => {
+test('a toast before the host exists is dropped without a failure', async () => {
   expect(() => showToast({ text: 'early', type: TOAST.SUCCESS })).not.toThrow();
+  await render(<ToastHost />);
+  expect(toastText()).not.toBeOnTheScreen();
 });
 
 test('by default a toast shows at the top, centred, and goes after 1800 ms', async () => {

@@ -7,8 +7,9 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { colors, sizes } from '../../../app/theme';
-import { FieldError, fieldErrorGround } from '../FieldError';
+import { colors } from '../../../app/theme';
+import { fieldBoxStyles } from '../fieldBox';
+import { FieldError } from '../FieldError';
 import { useFormField } from '../kit/useFormField';
 import { AutocompleteChip } from './AutocompleteChip';
 
@@ -173,23 +174,7 @@ export function AutocompleteField<T extends SearchRecord>(props: AutocompleteFie
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 12 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-  },
-  boxError: { backgroundColor: fieldErrorGround },
-  input: {
-    flex: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: sizes.body,
-    color: colors.text,
-  },
+  ...fieldBoxStyles,
   spinner: { marginRight: 10 },
   suggestions: {
     minHeight: 50,

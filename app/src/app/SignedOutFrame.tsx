@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Logo } from './icons/Logo';
+import { colors } from './theme';
+
+interface SignedOutFrameProps {
+  testID: string;
+  /** The white panel's content. */
+  children: ReactNode;
+  /** Shown under the panel. */
+  footer?: ReactNode;
+}
+
+/** The page of the signed-out screens: the logo over one white panel, kept clear of the keyboard. */
+export function SignedOutFrame({ testID, children, footer }: SignedOutFrameProps) {
+  return (
+    <KeyboardAvoidingView style={signedOutStyles.screen} behavior="padding">
+      <ScrollView
+        contentContainerStyle={signedOutStyles.content}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+      >
+        <View style={styles.logo}>
+          <Logo height={48} />
+        </View>
+        <View style={signedOutStyles.panel}>{children}</View>
+        {footer}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export const signedOutStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, padding: 24, justifyContent: 'center' },
+  panel: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
+});
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', marginBottom: 24 },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+import { colors, sizes } from '../../app/theme';
+import { fieldErrorGround } from './FieldError';
+
+/** The bordered box around a text input, shared so that every text field looks and errs alike. */
+export const fieldBoxStyles = StyleSheet.create({
+  block: { marginBottom: 12 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+  },
+  boxError: { backgroundColor: fieldErrorGround, borderColor: '#f3b7b7' },
+  input: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: sizes.body,
+    color: colors.text,
+  },
+});
