@@ -8,7 +8,8 @@ import {
   type RoomBlockerRoom,
   type RoomType,
 } from '../rules';
-import { HttpClient, helpers, type CancelHandle } from './http';
+import { HttpClient, type CancelHandle } from './http';
+import { memberPath } from './memberPath';
 
 /** Opening hours of one weekday; weekday 7 stands for public holidays. */
 export type BusinessWeek = BusinessHoursEntry;
@@ -176,9 +177,7 @@ export async function getOfficesAndRoomBlockers(
 }
 
 export async function getFavoriteOffices(): Promise<{ office_id: string }[]> {
-  const res = await HttpClient.get<{ offices?: { office_id: string }[] }>(
-    favouritePath(),
-  );
+  const res = await HttpClient.get<{ offices?: { office_id: string }[] }>(favouritePath());
   return res.data.offices ?? [];
 }
 

@@ -1,5 +1,6 @@
 import type { CorvaneSigns, KeyRecord } from '../rules';
-import { HttpClient, helpers } from './http';
+import { HttpClient } from './http';
+import { memberPath } from './memberPath';
 import type { CancelHandle } from './offices';
 
 export interface Companion {
