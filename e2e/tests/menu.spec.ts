@@ -1,4 +1,4 @@
-import { test, expect } from '../support/fixtures';
+import { test, expect, type Page } from '../support/fixtures';
 import {
   BILL,
   closeImportantNotice,
@@ -12,6 +12,12 @@ import {
 } from '../support/member';
 
 const TANAKA = 'tanaka@example.co.jp';
+
+/** The member closes the browser tab that an entry opened and comes back to the client. */
+async function closeWebPage(client: Page, opened: Page) {
+  await opened.close();
+  await client.bringToFront();
+}
 
 const SATO = 'sato@example.com';
 
@@ -90,6 +96,12 @@ test('the menu of a company member: his seven entries, the news, his account and
   await expect(page.getByTestId('menu.version')).toHaveText(/^Version: 1\.2\.23\[.+\]$/);
   await shot('menu');
 
+  const terms = page.waitForEvent('popup');
+  await page.getByTestId('menu.entries.termsOfService').click();
+  await expect(await terms).toHaveURL(/\/TOS\/user$/);
+  await closeWebPage(page, await terms);
+  await expect(menu).toBeVisible();
+
   const back = page.getByRole('link', { name: /back$/ });
 
   await page.getByTestId('menu.entries.notifications').click();
@@ -137,6 +149,10 @@ test('leaving My Page before a slow profile arrives lets her read an individual 
   const menu = page.getByTestId('menu.screen');
   await expect(menu).toBeVisible();
   await expect(menu.locator('[data-testid^="menu.entries."]')).toHaveCount(7);
+  const terms = page.waitForEvent('popup');
+  await page.getByTestId('menu.entries.termsOfService').click();
+  await expect(await terms).toHaveURL(/\/TOS\/user2$/);
+  await closeWebPage(page, await terms);
   deliverProfile();
 
   await page.getByTestId('menu.entries.userInfo').click();

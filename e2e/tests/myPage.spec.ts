@@ -1,5 +1,6 @@
-import { test, expect, type Page } from '../support/fixtures';
+import { test as base, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
+import { startService, type RunningService } from '../support/service';
 import { DEMO_PASSWORD, openSignIn, signIn, skipTutorial, submitSignIn } from '../support/member';
 
 /*
@@ -13,6 +14,7 @@ const at = (time: string) => `2027-01-12T${time}:00+09:00`;
 
 const TANAKA = 'tanaka@example.co.jp';
 const YAMADA = 'yamada@example.co.jp';
+const YAMADA_ID = '1003';
 
 type Position = { latitude: number; longitude: number };
 const SHINJUKU: Position = { latitude: 35.68795, longitude: 139.70015 };
@@ -81,6 +83,20 @@ async function apiAs(baseURL: string, email: string) {
   };
 }
 
+/**
+ * Every journey gets a freshly seeded service whose clock starts at `serviceNow`: the journeys
+ * change reservations and logs, and each needs the seed placed around its own moment.
+ */
+const test = base.extend<{ serviceNow: string; ownService: RunningService }>({
+  serviceNow: [at('13:10'), { option: true }],
+  ownService: async ({ serviceNow }, use) => {
+    const service = await startService({ Q4D_NOW: serviceNow });
+    await use(service);
+    await service.stop();
+  },
+  baseURL: async ({ ownService }, use) => use(ownService.baseURL),
+});
+
 const card = (page: Page, number: string) => page.getByTestId(`myPage.card.${number}`);
 const keyButton = (page: Page, number: string, key: Key, action: 'enter' | 'exit') =>
   page.getByTestId(`myPage.card.${number}.keys.${key.key_id}.${action}`);
@@ -98,20 +114,15 @@ async function openMyPage(page: Page, baseURL: string, email: string) {
 
 test.use({ permissions: ['geolocation'], geolocation: IKEBUKURO });
 
-test.describe('five minutes before his 13:15 booking in Ikebukuro', () => {
-  test.use({ serviceEnv: { Q4D_NOW: at('13:10') } });
-
-  let booked: Reservation;
-  test.beforeAll(async ({ service }) => {
-    booked = await (await apiAs(service.baseURL, TANAKA)).book('ikebukuro-room-a', 1315, 1415);
-  });
-
+test.describe('Tanaka five minutes before his 13:15 booking in Ikebukuro', () => {
   test('the keys open only near the office, and "Enter" turns the keys of its type to "Exit"', async ({
     page,
     context,
-    service,
+    ownService,
     shot,
   }) => {
+    const api = await apiAs(ownService.baseURL, TANAKA);
+    const booked = await api.book('ikebukuro-room-a', 1315, 1415);
     const number = booked.reservation_number;
     const entrance = booked.keys.filter((key) => key.key_type === 'entrance');
     const rooms = booked.keys.filter((key) => key.key_type === 'room');
@@ -119,8 +130,8 @@ test.describe('five minutes before his 13:15 booking in Ikebukuro', () => {
     expect(rooms.length).toBeGreaterThan(0);
 
     await context.setGeolocation(northOf(IKEBUKURO, 450));
-    await openMyPage(page, service.baseURL, TANAKA);
-    await expect(card(page, number).getByTestId(`myPage.card.${number}.time`)).toHaveText(
+    await openMyPage(page, ownService.baseURL, TANAKA);
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
       'Today, 13:15 - 14:15',
     );
     await expect(page.getByTestId(`myPage.card.${number}.keys.distanceNote`)).toHaveText(
@@ -153,27 +164,75 @@ test.describe('five minutes before his 13:15 booking in Ikebukuro', () => {
       await expect(keyButton(page, number, key, 'exit')).toBeEnabled();
       await expect(keyButton(page, number, key, 'enter')).toBeDisabled();
     }
-    // The room door is another type of key: it still has to be opened.
+    // The room door has a key of another type: it still has to be opened.
     for (const key of rooms) await expect(keyButton(page, number, key, 'enter')).toBeEnabled();
     await shot('entered');
 
-    const logs = await (await apiAs(service.baseURL, TANAKA)).logs();
+    const logs = await api.logs();
     expect(logs.filter((log) => log.reservation_number === number)).toEqual([
       expect.objectContaining({ key_id: first.key_id, action: 'enter' }),
     ]);
   });
+});
 
-  test('"Extend/Shortening" keeps the start and moves the end of the running booking', async ({
+test.describe('Tanaka fifteen minutes before his 13:15 booking in Ikebukuro', () => {
+  test.use({ serviceNow: at('13:00') });
+
+  test('"Change/Cancel" leads to cancelling it, and the card goes', async ({
     page,
-    service,
+    ownService,
     shot,
   }) => {
-    const api = await apiAs(service.baseURL, TANAKA);
+    const api = await apiAs(ownService.baseURL, TANAKA);
+    const { reservation_number: number } = await api.book('ikebukuro-room-a', 1315, 1415);
+    const running = await api.reservationIn('shinjuku-room-a');
+
+    await openMyPage(page, ownService.baseURL, TANAKA);
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
+      'Today, 13:15 - 14:15',
+    );
+    await expect(page.getByTestId(`myPage.card.${number}.keys`)).toHaveCount(0);
+    await shot('before the key window');
+
+    await page.getByTestId(`myPage.card.${number}.actions.change`).click();
+    await expect(page.getByTestId('reservationView.screen')).toBeVisible();
+    await page.getByTestId('reservationView.actions.cancel').click();
+    await expect(page.getByTestId('reservationView.cancelDialog')).toContainText(
+      'Are you sure to want to cancel this reservation?',
+    );
+    await shot('confirm cancel');
+
+    const reloaded = page.waitForResponse((r) => r.url().endsWith('/reservations/_search'));
+    await page.getByTestId('reservationView.cancelDialog.actions.yes').click();
+    await expect(toast(page, 'success')).toHaveText(
+      'Your reservation has be cancelled successfully.',
+    );
+    await shot('cancelled');
+
+    await expect(page.getByTestId('reservationView.screen')).toBeHidden();
+    await reloaded;
+    await expect(card(page, running.reservation_number)).toBeVisible();
+    await expect(card(page, number)).toHaveCount(0);
+    await shot('card gone');
+  });
+});
+
+test.describe('Tanaka during his running booking in Shinjuku', () => {
+  test.use({ geolocation: SHINJUKU });
+
+  test('"Extend/Shortening" keeps the start and moves the end', async ({
+    page,
+    ownService,
+    shot,
+  }) => {
+    const api = await apiAs(ownService.baseURL, TANAKA);
     const running = await api.reservationIn('shinjuku-room-a');
     const number = running.reservation_number;
 
-    await openMyPage(page, service.baseURL, TANAKA);
-    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 12:30 - 14:00');
+    await openMyPage(page, ownService.baseURL, TANAKA);
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
+      'Today, 12:30 - 14:00',
+    );
     await page.getByTestId(`myPage.card.${number}.actions.extend`).click();
 
     const sheet = page.getByTestId('updateTime');
@@ -184,11 +243,13 @@ test.describe('five minutes before his 13:15 booking in Ikebukuro', () => {
     await expect(block('1345')).toHaveAttribute('aria-selected', 'true');
     await expect(block('1400')).toHaveAttribute('aria-selected', 'false');
     await expect(page.getByTestId('updateTime.actions.update')).toBeDisabled();
+    await shot('grid');
 
     await block('1415').click();
     for (const time of ['1230', '1345', '1400', '1415'])
       await expect(block(time)).toHaveAttribute('aria-selected', 'true');
     await expect(block('1430')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('updateTime.actions.update')).toBeEnabled();
     await shot('new end picked');
 
     await page.getByTestId('updateTime.actions.update').click();
@@ -196,179 +257,40 @@ test.describe('five minutes before his 13:15 booking in Ikebukuro', () => {
       'Your reservation has been modified successfully.',
     );
     await expect(sheet).toBeHidden();
-    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 12:30 - 14:30');
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
+      'Today, 12:30 - 14:30',
+    );
     await shot('extended');
 
-    // The change moves the end only: the remarks and the attendees stay.
-    const changed = await api.reservationIn('shinjuku-room-a');
-    expect(changed).toMatchObject({
+    // Only the end moves: the remarks and the attendees stay.
+    expect(await api.reservationIn('shinjuku-room-a')).toMatchObject({
       start_time: 1230,
       end_time: 1430,
       remarks: running.remarks,
       companions: running.companions,
     });
   });
-
-  test.describe('as Yamada', () => {
-    test('"Set Absent" on a booking he is invited to marks him absent', async ({
-      page,
-      service,
-      shot,
-    }) => {
-      // Tanaka's meeting in Yaesu in three days, to which Yamada is invited.
-      const invited = await (
-        await apiAs(service.baseURL, TANAKA)
-      ).reservationIn('yaesu-room-b', '20270115');
-      const number = invited.reservation_number;
-
-      await openMyPage(page, service.baseURL, YAMADA);
-      await card(page, number).scrollIntoViewIfNeeded();
-      await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
-        '2027/01/15   14:00 - 16:00',
-      );
-      await expect(page.getByTestId(`myPage.card.${number}.absence`)).toHaveCount(0);
-      await page.getByTestId(`myPage.card.${number}.actions.setAbsent`).click();
-
-      const dialog = page.getByTestId('myPage.list.ahead.setAbsentDialog');
-      await expect(dialog).toBeVisible();
-      await expect(dialog).toContainText('Tag yourself as absent?');
-      await shot('confirmation');
-      await page.getByTestId('myPage.list.ahead.setAbsentDialog.actions.yes').click();
-
-      await expect(toast(page, 'success')).toHaveText(
-        'You set yourself absent for the reservation successfully',
-      );
-      await expect(page.getByTestId(`myPage.card.${number}.absence`)).toHaveText('Abs.');
-      await expect(page.getByTestId(`myPage.card.${number}.actions.setAbsent`)).toHaveCount(0);
-      await shot('absent');
-
-      const yamada = (await apiAs(service.baseURL, TANAKA))
-        .reservationIn('yaesu-room-b', '20270115')
-        .then((r) => r.companions.find((c) => c.user_id === '1003'));
-      expect(await yamada).toMatchObject({ status_id: 2 });
-    });
-  });
-
-  test('the past tab lists newest first, and "New reservation" books the same room again', async ({
-    page,
-    service,
-    shot,
-  }) => {
-    await openMyPage(page, service.baseURL, TANAKA);
-    await page.getByTestId('myPage.tabs.past').click();
-    await expect(page.getByTestId('myPage.tabs.past')).toHaveAttribute('aria-selected', 'true');
-
-    // The last 14 days; cancelled ones without a charge are not asked for.
-    const past = cardsOf(page, 'past');
-    await expect(past.locator('[data-testid$=".time"]')).toHaveText([
-      '2027/01/12   10:30 - 11:30',
-      '2027/01/11   09:00 - 11:00',
-      '2027/01/09   13:00 - 14:00',
-      '2027/01/04   15:00 - 17:00',
-      '2026/12/31   09:00 - 10:00',
-    ]);
-    await shot('past');
-
-    const yesterday = past.nth(1);
-    await expect(yesterday.locator('[data-testid$=".place"]')).toHaveText('Q⁴D 池袋東口 - 会議室2');
-    await yesterday.locator('[data-testid$=".actions.newReservation"]').click();
-    await expect(page.getByTestId('selectFreeTime.screen')).toBeVisible();
-    await expect(page.getByTestId('selectFreeTime.office.name')).toHaveText('Q⁴D 池袋東口');
-    await expect(page.getByTestId('selectFreeTime.rooms.tile.ikebukuro-room-b')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await shot('time selection');
-  });
-
-  test('the important notice opens once; the banner stays', async ({ page, service, shot }) => {
-    await pinBrowserClockToService(page, service.baseURL);
-    await openSignIn(page);
-    await submitSignIn(page, TANAKA);
-    await skipTutorial(page);
-
-    const notice = page.getByTestId('myPage.importantNotice');
-    await expect(notice).toBeVisible();
-    await expect(page.getByTestId('myPage.importantNotice.text')).toContainText(
-      '【重要】年末年始の営業について',
-    );
-    await shot('notice');
-    await page.getByTestId('myPage.importantNotice.ok').click();
-    await expect(notice).toBeHidden();
-    await expect(page.getByTestId('myPage.importantNotice.banner')).toBeVisible();
-
-    await page.reload();
-    await expect(page.getByTestId('myPage.screen')).toBeVisible();
-    // The banner and the window come with the same answer: once the banner stands, the window would too.
-    await expect(page.getByTestId('myPage.importantNotice.banner')).toBeVisible();
-    await expect(notice).toBeHidden();
-    await shot('after reload');
-
-    await page.getByTestId('myPage.importantNotice.viewFull').click();
-    await expect(notice).toBeVisible();
-  });
 });
 
-test.describe('twenty minutes before his 13:15 booking in Ikebukuro', () => {
-  test.use({ serviceEnv: { Q4D_NOW: at('13:00') } });
+test.describe('Tanaka an hour after his 12:30-14:00 booking ended, entered and never left', () => {
+  test.use({ serviceNow: at('13:05'), geolocation: SHINJUKU });
 
-  let booked: Reservation;
-  test.beforeAll(async ({ service }) => {
-    booked = await (await apiAs(service.baseURL, TANAKA)).book('ikebukuro-room-a', 1315, 1415);
-  });
-
-  test('"Change/Cancel" leads to cancelling it, and the card goes', async ({
+  test('it stands first with the overtime warning until he exits', async ({
     page,
-    service,
+    ownService,
     shot,
   }) => {
-    const number = booked.reservation_number;
-    await openMyPage(page, service.baseURL, TANAKA);
-    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 13:15 - 14:15');
-    await expect(page.getByTestId(`myPage.card.${number}.keys`)).toHaveCount(0);
-    await shot('before the key window');
-
-    await page.getByTestId(`myPage.card.${number}.actions.change`).click();
-    await expect(page.getByTestId('reservationView.screen')).toBeVisible();
-    await page.getByTestId('reservationView.actions.cancel').click();
-    const dialog = page.getByTestId('reservationView.cancelDialog');
-    await expect(dialog).toContainText('Are you sure to want to cancel this reservation?');
-    await shot('confirm cancel');
-
-    const reloaded = page.waitForResponse(
-      (r) => r.url().endsWith('/reservations/_search') && r.request().method() === 'POST',
-    );
-    await page.getByTestId('reservationView.cancelDialog.actions.yes').click();
-    await expect(toast(page, 'success')).toHaveText(
-      'Your reservation has be cancelled successfully.',
-    );
-    await shot('cancelled');
-
-    await expect(page.getByTestId('reservationView.screen')).toBeHidden();
-    await reloaded;
-    const running = await (await apiAs(service.baseURL, TANAKA)).reservationIn('shinjuku-room-a');
-    await expect(card(page, running.reservation_number)).toBeVisible();
-    await expect(card(page, number)).toHaveCount(0);
-    await shot('card gone');
-  });
-});
-
-test.describe('an hour after his 12:30-14:00 booking, entered and never left, ended', () => {
-  test.use({ serviceEnv: { Q4D_NOW: at('13:05') }, geolocation: SHINJUKU });
-
-  test('it stands first with the overtime warning until he exits both doors', async ({
-    page,
-    service,
-    shot,
-  }) => {
-    const forgotten = await (await apiAs(service.baseURL, TANAKA)).reservationIn('shinjuku-room-a');
+    const api = await apiAs(ownService.baseURL, TANAKA);
+    const forgotten = await api.reservationIn('shinjuku-room-a');
     const number = forgotten.reservation_number;
     const entrance = forgotten.keys.find((key) => key.key_type === 'entrance')!;
     const room = forgotten.keys.find((key) => key.key_type === 'room')!;
+    const refreshed = () => page.waitForResponse((r) => r.url().endsWith('/reservations/_search'));
 
-    // While the booking is running it cannot be a forgotten exit, so the browser lives an hour
-    // later than the service: its keys still open there (until an hour after closing).
-    const serviceNow = await pinBrowserClockToService(page, service.baseURL);
+    // While a booking of his is running no forgotten exit is brought forward, and the seed always
+    // has one running: the browser lives an hour after the service, where that one has ended and
+    // its keys still open (until an hour after closing) on the service's clock.
+    const serviceNow = await pinBrowserClockToService(page, ownService.baseURL);
     await page.clock.setSystemTime(serviceNow.getTime() + 60 * 60_000);
     await openSignIn(page);
     await signIn(page, TANAKA);
@@ -386,20 +308,126 @@ test.describe('an hour after his 12:30-14:00 booking, entered and never left, en
     }
     await shot('forgotten exit');
 
-    await keyButton(page, number, entrance, 'exit').click();
     // Out of the building but still in the room: the reservation stays first.
-    await expect(keyButton(page, number, entrance, 'exit')).toBeDisabled();
-    await expect(keyButton(page, number, room, 'exit')).toBeEnabled();
+    let reload = refreshed();
+    await keyButton(page, number, entrance, 'exit').click();
+    await reload;
     await expect(cardsOf(page, 'ahead').first()).toHaveAttribute(
       'data-testid',
       `myPage.card.${number}`,
     );
+    await expect(keyButton(page, number, entrance, 'exit')).toBeDisabled();
+    await expect(keyButton(page, number, room, 'exit')).toBeEnabled();
+    await shot('left the building');
 
-    const reloaded = page.waitForResponse((r) => r.url().endsWith('/reservations/_search'));
+    reload = refreshed();
     await keyButton(page, number, room, 'exit').click();
-    await reloaded;
+    await reload;
     await expect(cardsOf(page, 'ahead').first()).toBeVisible();
     await expect(card(page, number)).toHaveCount(0);
-    await shot('after exit');
+    expect(
+      (await api.logs()).filter((log) => log.reservation_number === number && log.action === 'exit'),
+    ).toHaveLength(2);
+    await shot('left the room');
+  });
+});
+
+test.describe('Yamada invited to Tanaka\'s meeting in Yaesu in three days', () => {
+  test('"Set Absent" marks him absent', async ({ page, ownService, shot }) => {
+    const tanaka = await apiAs(ownService.baseURL, TANAKA);
+    const { reservation_number: number } = await tanaka.reservationIn('yaesu-room-b', '20270115');
+
+    await openMyPage(page, ownService.baseURL, YAMADA);
+    await card(page, number).scrollIntoViewIfNeeded();
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
+      '2027/01/15   14:00 - 16:00',
+    );
+    await expect(page.getByTestId(`myPage.card.${number}.absence`)).toHaveCount(0);
+    await page.getByTestId(`myPage.card.${number}.actions.setAbsent`).click();
+
+    const dialog = page.getByTestId('myPage.list.ahead.setAbsentDialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Tag yourself as absent?');
+    await shot('confirmation');
+    await page.getByTestId('myPage.list.ahead.setAbsentDialog.actions.yes').click();
+
+    await expect(toast(page, 'success')).toHaveText(
+      'You set yourself absent for the reservation successfully',
+    );
+    await expect(page.getByTestId(`myPage.card.${number}.absence`)).toHaveText('Abs.');
+    await expect(page.getByTestId(`myPage.card.${number}.actions.setAbsent`)).toHaveCount(0);
+    await shot('absent');
+
+    const { companions } = await tanaka.reservationIn('yaesu-room-b', '20270115');
+    expect(companions.find((c) => c.user_id === YAMADA_ID)).toMatchObject({ status_id: 2 });
+  });
+});
+
+test.describe('Tanaka looking back', () => {
+  test('the past tab lists newest first, and "New reservation" books the same room again', async ({
+    page,
+    ownService,
+    shot,
+  }) => {
+    await openMyPage(page, ownService.baseURL, TANAKA);
+    await page.getByTestId('myPage.tabs.past').click();
+    await expect(page.getByTestId('myPage.tabs.past')).toHaveAttribute('aria-selected', 'true');
+
+    // The last 14 days; cancellations without a charge are not asked for.
+    const past = cardsOf(page, 'past');
+    await expect(past.locator('[data-testid$=".time"]')).toHaveText([
+      '2027/01/12   10:30 - 11:30',
+      '2027/01/11   09:00 - 11:00',
+      '2027/01/09   13:00 - 14:00',
+      '2027/01/04   15:00 - 17:00',
+      '2026/12/31   09:00 - 10:00',
+    ]);
+    await shot('past');
+
+    const yesterday = past.nth(1);
+    await expect(yesterday.locator('[data-testid$=".place"]')).toHaveText(
+      'Q⁴D 池袋東口 - 会議室2',
+    );
+    await yesterday.locator('[data-testid$=".actions.newReservation"]').click();
+    await expect(page.getByTestId('selectFreeTime.screen')).toBeVisible();
+    await expect(page.getByTestId('selectFreeTime.office.name')).toHaveText('Q⁴D 池袋東口');
+    await expect(page.getByTestId('selectFreeTime.rooms.tile.ikebukuro-room-b')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await shot('time selection');
+  });
+});
+
+test.describe('the important notice', () => {
+  test('opens once; after "OK" and a reload only the banner stays', async ({
+    page,
+    ownService,
+    shot,
+  }) => {
+    await pinBrowserClockToService(page, ownService.baseURL);
+    await openSignIn(page);
+    await submitSignIn(page, TANAKA);
+    await skipTutorial(page);
+
+    const notice = page.getByTestId('myPage.importantNotice');
+    await expect(notice).toBeVisible();
+    await expect(page.getByTestId('myPage.importantNotice.text')).toContainText(
+      '【重要】年末年始の営業について',
+    );
+    await shot('notice');
+    await page.getByTestId('myPage.importantNotice.ok').click();
+    await expect(notice).toBeHidden();
+    await expect(page.getByTestId('myPage.importantNotice.banner')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('myPage.screen')).toBeVisible();
+    // The banner and the window follow the same answer: once the banner stands, a window would too.
+    await expect(page.getByTestId('myPage.importantNotice.banner')).toBeVisible();
+    await expect(notice).toBeHidden();
+    await shot('after reload');
+
+    await page.getByTestId('myPage.importantNotice.viewFull').click();
+    await expect(notice).toBeVisible();
   });
 });

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
 import { openSignIn, signIn } from '../support/member';
@@ -35,12 +36,16 @@ async function searchFor(page: Page, keyword: string) {
 /** The header's back button of the pushed screen. */
 const backButton = (page: Page) => page.getByRole('button', { name: /^(Go back|.+, back)$/ });
 
+/** The bookmark icon's shape: filled while the office is a favourite, outlined otherwise. */
+const bookmarkShape = (bookmark: Locator) => bookmark.locator('path');
+const FILLED = /^(?!none$)./;
+
 /** Bookmarks the office from its keyword-search item unless it already is a favourite. */
 async function bookmarkFromList(page: Page, keyword: string, id: string) {
   await searchFor(page, keyword);
   const bookmark = page.getByTestId(`searchResult.list.item.${id}.bookmark`);
-  if ((await bookmark.getAttribute('aria-selected')) !== 'true') await bookmark.click();
-  await expect(bookmark).toHaveAttribute('aria-selected', 'true');
+  if ((await bookmarkShape(bookmark).getAttribute('fill')) === 'none') await bookmark.click();
+  await expect(bookmarkShape(bookmark)).toHaveAttribute('fill', FILLED);
 }
 
 // A worker option: it can be set only for the whole file.
@@ -52,18 +57,21 @@ test.describe('offices on a weekday morning', () => {
   test.beforeEach(async ({ page, context, service }) => {
     await pinBrowserClockToService(page, service.baseURL);
     await openSignIn(page);
+    // Signed in without the position, because with it granted the client drops the fresh session
+    // on My Page. The position is granted afterwards and the page reloaded from the stored
+    // session: the detail asks for the position for its small map, and My Page would otherwise
+    // keep its location-off toast, which stays until its button is pressed, over the tab bar.
     await signIn(page, 'tanaka@example.co.jp');
-    // The detail asks for the position for its small map; a refusal would open an alert over it.
     await context.grantPermissions(['geolocation']);
+    await page.reload();
+    await expect(page.getByTestId('myPage.screen')).toBeVisible();
+    await expect(page.getByTestId('toast.warning')).toBeHidden();
     await page.getByTestId('footerTabBar.tabs.explore').click();
     await expect(page.getByTestId('searchResult.keyword.input')).toBeVisible();
   });
 
   test('the Explore tab opens the keyword search', async ({ page, shot }) => {
-    await expect(page.getByTestId('footerTabBar.tabs.explore')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByRole('heading', { name: 'New reservation' })).toBeVisible();
     await expect(page.getByTestId('searchResult.tabs.keyword')).toHaveText('Name search');
     await expect(page.getByTestId('searchResult.tabs.favourites')).toHaveText('Favorites');
     await expect(page.getByText('① Rails map')).toBeVisible();
@@ -160,18 +168,18 @@ test.describe('offices on a weekday morning', () => {
   }) => {
     await searchFor(page, 'yaesu');
     const listBookmark = page.getByTestId(`searchResult.list.item.${YAESU}.bookmark`);
-    await expect(listBookmark).toHaveAttribute('aria-selected', 'false');
+    await expect(bookmarkShape(listBookmark)).toHaveAttribute('fill', 'none');
 
     await page.getByTestId(`searchResult.list.item.${YAESU}.detail`).click();
     const detailBookmark = page.getByTestId('officeDetail.bookmark');
-    await expect(detailBookmark).toHaveAttribute('aria-selected', 'false');
+    await expect(bookmarkShape(detailBookmark)).toHaveAttribute('fill', 'none');
     await detailBookmark.click();
-    await expect(detailBookmark).toHaveAttribute('aria-selected', 'true');
+    await expect(bookmarkShape(detailBookmark)).toHaveAttribute('fill', FILLED);
     await shot('detail bookmarked');
 
     await backButton(page).click();
     await expect(listBookmark).toBeVisible();
-    await expect(listBookmark).toHaveAttribute('aria-selected', 'true');
+    await expect(bookmarkShape(listBookmark)).toHaveAttribute('fill', FILLED);
     await shot('list bookmarked');
 
     await page.getByTestId('searchResult.tabs.favourites').click();
@@ -181,7 +189,7 @@ test.describe('offices on a weekday morning', () => {
       NAMES[YAESU],
     );
     await expect(page.getByTestId('searchResult.favourites.empty')).toHaveCount(0);
-    await expect(favourite).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(favourite).toHaveCSS('opacity', '1');
     await shot('favourites');
   });
 
@@ -195,7 +203,7 @@ test.describe('offices on a weekday morning', () => {
     await page.getByTestId('searchResult.tabs.favourites').click();
     await expect(tachikawa).toBeVisible();
     await expect(shinjuku).toBeVisible();
-    await expect(tachikawa).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(tachikawa).toHaveCSS('opacity', '1');
     await expect(page.getByTestId(`searchResult.favourites.item.${TACHIKAWA}.detail`)).toBeEnabled();
 
     // The toolbar of the time selection moves the searched start into the evening.
@@ -207,11 +215,10 @@ test.describe('offices on a weekday morning', () => {
     await backButton(page).click();
 
     await page.getByTestId('searchResult.tabs.favourites').click();
-    await expect(tachikawa).toHaveAttribute('aria-disabled', 'true');
     await expect(tachikawa).toHaveCSS('opacity', '0.5');
     await expect(page.getByTestId(`searchResult.favourites.item.${TACHIKAWA}.detail`)).toBeDisabled();
     await expect(page.getByTestId(`searchResult.favourites.item.${TACHIKAWA}.reserve`)).toBeDisabled();
-    await expect(shinjuku).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(shinjuku).toHaveCSS('opacity', '1');
     await expect(page.getByTestId(`searchResult.favourites.item.${SHINJUKU}.detail`)).toBeEnabled();
     await shot('closed office dimmed');
   });

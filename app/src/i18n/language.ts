@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '../platform/locale/types';
+import type { DeviceLocale } from '../platform/locale';
 
 export const LANGUAGES = ['en', 'ja'] as const;
 export type Language = (typeof LANGUAGES)[number];

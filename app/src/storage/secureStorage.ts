@@ -1,5 +1,4 @@
-import { secureStore } from '../platform/secureStore';
-import type { SecureStorePort } from '../platform/secureStore/types';
+import { secureStore, type SecureStorePort } from '../platform/secureStore';
 import {
   FIRST_LOGIN_FLAG,
   RESERVED_BY_APP,

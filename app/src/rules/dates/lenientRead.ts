@@ -49,19 +49,19 @@ function readFields(text: string, pattern: string): Found | null {
   const found: Found = {};
   let position = 0;
   let readAny = false;
-  for (const spec of fieldsOf(pattern)) {
+  for (const part of fieldsOf(pattern)) {
     while (position < text.length && !isDigit(text[position])) position += 1;
     if (position >= text.length) break;
     let end = position;
-    while (end < text.length && end - position < spec.maxDigits && isDigit(text[end])) end += 1;
+    while (end < text.length && end - position < part.maxDigits && isDigit(text[end])) end += 1;
     const digits = text.slice(position, end);
     position = end;
-    if (digits.length < spec.minDigits) return null;
-    if (spec.field === 'hourMinute') {
+    if (digits.length < part.minDigits) return null;
+    if (part.field === 'hourMinute') {
       found.hour = Number(digits.slice(0, -2));
       found.minute = Number(digits.slice(-2));
     } else {
-      found[spec.field] = Number(digits);
+      found[part.field] = Number(digits);
     }
     readAny = true;
   }
