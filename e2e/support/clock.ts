@@ -8,7 +8,8 @@ import type { Page } from '@playwright/test';
 export async function pinBrowserClockToService(page: Page, baseURL: string): Promise<Date> {
   const response = await fetch(`${baseURL}/api/_health`);
   const date = response.headers.get('date');
-  if (!response.ok || !date) throw new Error(`service clock unreadable (status ${response.status})`);
+  if (!response.ok || !date)
+    throw new Error(`service clock unreadable (status ${response.status})`);
   const now = new Date(date);
   await page.clock.install({ time: now });
   return now;

@@ -4,21 +4,37 @@ import { join } from 'node:path';
 import { startService, type RunningService } from './service';
 
 type Options = { serviceEnv: Record<string, string> };
+type Holder = { key?: string; service?: RunningService };
 
-/** Each test file gets its own freshly seeded service; `serviceEnv` sets its clock and switches. */
+/**
+ * Each test file (and each `serviceEnv` within it) gets its own freshly seeded service, so that
+ * journeys that book or cancel never meet another file's data. A worker keeps the service while
+ * consecutive tests share file and settings, and replaces it when they change.
+ */
 export const test = base.extend<
-  { shot: (name: string) => Promise<void> },
-  Options & { service: RunningService }
+  Options & { service: RunningService; shot: (name: string) => Promise<void> },
+  { serviceHolder: Holder }
 >({
-  serviceEnv: [{}, { scope: 'worker', option: true }],
-  service: [
-    async ({ serviceEnv }, use) => {
-      const service = await startService(serviceEnv);
-      await use(service);
-      await service.stop();
+  serviceEnv: [{}, { option: true }],
+  serviceHolder: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const holder: Holder = {};
+      await use(holder);
+      await holder.service?.stop();
     },
     { scope: 'worker' },
   ],
+  service: async ({ serviceEnv, serviceHolder }, use, testInfo) => {
+    const key = `${testInfo.file}\n${JSON.stringify(serviceEnv)}`;
+    if (serviceHolder.key !== key || !serviceHolder.service) {
+      await serviceHolder.service?.stop();
+      serviceHolder.service = undefined;
+      serviceHolder.service = await startService(serviceEnv);
+      serviceHolder.key = key;
+    }
+    await use(serviceHolder.service);
+  },
   baseURL: async ({ service }, use) => use(service.baseURL),
   shot: async ({ page }, use, testInfo) => {
     const dir = join(__dirname, '..', 'screenshots');
@@ -28,7 +44,7 @@ export const test = base.extend<
         /[^\w\- ]+/g,
         '_',
       );
-      await page.screenshot({ path: join(dir, `${file}.png`) });
+      await page.screenshot({ path: join(dir, `${file}.png`), animations: 'disabled' });
     });
   },
 });

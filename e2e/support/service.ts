@@ -44,7 +44,8 @@ export async function startService(env: Record<string, string> = {}): Promise<Ru
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'q4d-e2e-'));
   let log = '';
-  const child = spawn('npx', ['tsx', 'service/src/server.ts'], {
+  // Node itself, not npx, so that a signal reaches the service and not a wrapper.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
     cwd: repoRoot,
     env: { ...process.env, PORT: String(port), Q4D_DB: join(dir, 'q4d.db'), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -56,9 +57,12 @@ export async function startService(env: Record<string, string> = {}): Promise<Ru
   return {
     baseURL,
     stop: async () => {
-      if (child.exitCode === null) {
+      if (child.exitCode === null && child.signalCode === null) {
+        const exited = new Promise((r) => child.once('exit', r));
         child.kill('SIGTERM');
-        await new Promise((r) => child.once('exit', r));
+        const forced = setTimeout(() => child.kill('SIGKILL'), 5_000);
+        await exited;
+        clearTimeout(forced);
       }
       rmSync(dir, { recursive: true, force: true });
     },

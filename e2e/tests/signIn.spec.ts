@@ -180,9 +180,6 @@ test.describe('sign-in', () => {
   test.describe('with notifications already allowed', () => {
     test.use({ permissions: ['notifications'] });
     test('a first sign-in keeps the member signed in', async ({ page }) => {
-      // Bug: My Page's policy check re-reads the stored session (checkAuthorize) before the
-      // sign-in's unawaited write of it has finished; the empty read signs the member out again.
-      test.fail();
       await recordToasts(page);
       await openSignIn(page);
       await submitSignIn(page, TANAKA);
@@ -195,7 +192,9 @@ test.describe('sign-in', () => {
         text: 'Permission not allowed',
       });
       await page.reload();
-      await expect(page.getByTestId('myPage.screen')).toBeVisible();
+      // Still signed in: the tour, never skipped, opens again over My Page.
+      await expect(page.getByTestId('myPageTutorial')).toBeVisible();
+      await expect(page.getByTestId('login.screen')).toHaveCount(0);
     });
   });
 });

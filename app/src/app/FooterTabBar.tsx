@@ -51,7 +51,7 @@ export function FooterTabBar() {
             key={tab.route}
             testID={tab.testID}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.tab}
             onPress={() => {
               if (!active) navigation.dispatch(StackActions.replace(tab.route));

@@ -42,6 +42,39 @@ describe('AuthenticationStore', () => {
     expect(session.persistUserAuthentication).toHaveBeenCalledWith(record);
   });
 
+  test('a re-read right after sign-in waits for the write instead of finding nothing', async () => {
+    const record = makeSession({ user_id: 7 });
+    const { store, api, session } = setup();
+    let finishWrite: () => void = () => undefined;
+    session.persistUserAuthentication.mockReturnValueOnce(
+      new Promise((resolve) => (finishWrite = () => resolve(undefined))),
+    );
+    let written = false;
+    session.getUserAuthentication.mockImplementation(async () => (written ? record : {}));
+    api.authorize.mockResolvedValueOnce(record);
+    await store.login('a@example.com', 'secret12');
+
+    const reread = store.checkAuthorize();
+    written = true;
+    finishWrite();
+    await reread;
+
+    expect(store.authentication).toEqual(record);
+  });
+
+  test('a session whose write failed lasts for the process', async () => {
+    const record = makeSession({ user_id: 7 });
+    const { store, api, session } = setup();
+    session.persistUserAuthentication.mockRejectedValueOnce(new Error('keychain locked'));
+    api.authorize.mockResolvedValueOnce(record);
+    await store.login('a@example.com', 'secret12');
+
+    await store.checkAuthorize();
+
+    expect(store.authentication).toEqual(record);
+    expect(session.getUserAuthentication).not.toHaveBeenCalled();
+  });
+
   test('a refused login passes the error on, keeps the session and remembers the address', async () => {
     const error = Object.assign(new Error('wrong password'), {
       response: { status: 400, data: { code: -10 } },

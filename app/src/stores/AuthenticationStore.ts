@@ -22,11 +22,12 @@ export interface AuthenticationStoreDeps {
 export class AuthenticationStore {
   authentication: Session | undefined = undefined;
   email: string | undefined = undefined;
+  private saving: Promise<boolean> = Promise.resolve(true);
 
   constructor(private readonly deps: AuthenticationStoreDeps) {
-    makeAutoObservable<this, 'deps'>(
+    makeAutoObservable<this, 'deps' | 'saving'>(
       this,
-      { deps: false, authentication: observableRef },
+      { deps: false, saving: false, authentication: observableRef },
       { autoBind: true },
     );
     deps.setUserId(this.userId);
@@ -50,7 +51,10 @@ export class AuthenticationStore {
     const record = await this.deps.api.authorize(email, password);
     this.setAuthentication(record);
     // Not awaited and not reported: a failed write only means the session lasts for this process.
-    this.deps.session.persistUserAuthentication(record).catch(() => undefined);
+    this.saving = this.deps.session.persistUserAuthentication(record).then(
+      () => true,
+      () => false,
+    );
   }
 
   async logout(): Promise<void> {
@@ -58,8 +62,13 @@ export class AuthenticationStore {
     await this.deps.session.deleteUserAuthentication();
   }
 
-  /** Trusts the stored token until the service refuses it. */
+  /**
+   * Trusts the stored token until the service refuses it. A re-read waits for the sign-in's own
+   * write, and keeps a session whose write failed, so that it lasts for the process.
+   */
   async checkAuthorize(): Promise<void> {
+    const saved = await this.saving;
+    if (!saved && this.authentication) return;
     this.setAuthentication(await this.deps.session.getUserAuthentication());
   }
 

@@ -54,7 +54,7 @@ export function VersionUpdateModal({
             <Pressable
               testID="versionUpdate.actions.notShowAgain"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: neverShowUpdateAgain }}
+              aria-checked={neverShowUpdateAgain}
               onPress={toggle}
               style={styles.tick}
               hitSlop={6}

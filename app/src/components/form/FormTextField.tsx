@@ -56,7 +56,7 @@ export function FormTextField({
           <Pressable
             testID={`${testID}.eye`}
             accessibilityRole="button"
-            accessibilityState={{ checked: !masked }}
+            aria-checked={!masked}
             hitSlop={8}
             onPress={() => setMasked((current) => !current)}
             style={styles.eye}

@@ -43,7 +43,7 @@ export const BookmarkButton = observer(function BookmarkButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t('navigationTabs.bookmark')}
-      accessibilityState={{ selected: isFavourite }}
+      aria-selected={isFavourite}
       hitSlop={8}
       onPress={() => void toggle()}
     >

@@ -13,7 +13,7 @@ export function FavouriteToggle({ testID }: { testID: string }) {
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       style={styles.toggle}
       onPress={() => field.setValue(!on)}
     >

@@ -53,7 +53,7 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
                 <Pressable
                   testID={`${testID}.option.${item || 'label'}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: item === field.value }}
+                  aria-selected={item === field.value}
                   style={styles.option}
                   onPress={() => choose(item)}
                 >

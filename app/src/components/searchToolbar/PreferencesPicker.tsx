@@ -88,7 +88,7 @@ export function PreferencesPicker({ label, options, testID }: PreferencesPickerP
                   key={String(entry.id)}
                   testID={`${testID}.chip.${entry.id}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: entry.selected }}
+                  aria-checked={entry.selected}
                   style={[styles.chip, entry.selected && styles.chipSelected]}
                   onPress={() => flip(entry.id)}
                 >

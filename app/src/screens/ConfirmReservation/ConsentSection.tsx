@@ -36,7 +36,7 @@ export function ConsentSection({ html, checked, onToggle }: ConsentSectionProps)
       <Pressable
         testID="confirmReservation.consent.checkbox"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={onToggle}
         style={styles.row}
         hitSlop={6}

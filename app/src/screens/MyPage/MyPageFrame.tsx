@@ -53,7 +53,8 @@ export const MyPageFrame = observer(function MyPageFrame() {
       .catch(() => undefined);
     let stopNotifications: (() => void) | undefined;
     (async () => {
-      await notifications.requestPermission().catch(() => undefined);
+      // The answer is not used, and a browser may leave the prompt unanswered: don't wait for it.
+      void notifications.requestPermission().catch(() => undefined);
       if (!UserInfoStore.user?.email) await UserInfoStore.me();
       if (closed) return;
       stopNotifications = notifications.addForegroundListener((received) => {

@@ -21,7 +21,7 @@ export function MyPageTabs({
           key={key}
           testID={`myPage.tabs.${key}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: active === key }}
+          aria-selected={active === key}
           onPress={() => onSelect?.(key)}
           style={[styles.tab, active === key && styles.tabActive]}
         >

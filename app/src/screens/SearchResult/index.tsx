@@ -27,7 +27,7 @@ export function SearchResultScreen() {
             key={tab}
             testID={`searchResult.tabs.${tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: selected === tab }}
+            aria-selected={selected === tab}
             style={[styles.tab, selected === tab && styles.tabSelected]}
             onPress={() => setSelected(tab)}
           >

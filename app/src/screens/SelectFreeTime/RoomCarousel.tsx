@@ -71,7 +71,7 @@ export function RoomCarousel({ rooms, selectedRoomId, onSelect }: RoomCarouselPr
                   key={room.room_id}
                   testID={`selectFreeTime.rooms.tile.${room.room_id}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  aria-selected={isSelected}
                   onPress={() => onSelect(room)}
                   style={[styles.tile, isSelected && styles.selectedTile]}
                 >
