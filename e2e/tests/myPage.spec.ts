@@ -373,7 +373,8 @@ test.describe('Tanaka looking back', () => {
     await page.getByTestId('myPage.tabs.past').click();
     await expect(page.getByTestId('myPage.tabs.past')).toHaveAttribute('aria-selected', 'true');
 
-    // The last 14 days; cancellations without a charge are not asked for.
+    // The 14 days first and, as they do not fill the screen, the 186 days before them; cancellations
+    // without a charge are not asked for.
     const past = cardsOf(page, 'past');
     await expect(past.locator('[data-testid$=".time"]')).toHaveText([
       '2027/01/12   10:30 - 11:30',
@@ -381,6 +382,7 @@ test.describe('Tanaka looking back', () => {
       '2027/01/09   13:00 - 14:00',
       '2027/01/04   15:00 - 17:00',
       '2026/12/31   09:00 - 10:00',
+      '2026/12/23   14:00 - 16:00',
     ]);
     await shot('past');
 

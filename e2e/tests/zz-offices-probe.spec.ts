@@ -1,9 +1,12 @@
 import { test } from '../support/fixtures';
 import { openSignIn, signIn } from '../support/member';
 test.use({ serviceEnv: { Q4D_NOW: '2027-01-12T09:30:00+09:00' } });
-test('probe', async ({ page }) => {
+test('probe', async ({ page, context }) => {
   await openSignIn(page);
   await signIn(page, 'tanaka@example.co.jp');
+  await context.grantPermissions(['geolocation']);
+  await page.reload();
+  await page.getByTestId('myPage.screen').waitFor();
   await page.getByTestId('footerTabBar.tabs.explore').click();
   await page.getByTestId('searchResult.keyword.input').fill('yaesu');
   await page.getByTestId('searchResult.keyword.submit').click();

@@ -1,5 +1,5 @@
 import '../../../i18n';
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import {
   flush,
@@ -29,8 +29,20 @@ jest.mock('../../../platform/location', () => ({
     permission: { status: 'granted', canAskAgain: true },
   }),
 }));
+jest.mock('../../../app/prompts/checkPolicyUpdate', () => ({
+  checkPolicyUpdate: jest.fn().mockResolvedValue(false),
+}));
 const { secureStore } = jest.requireMock('../../../platform/secureStore') as {
   secureStore: import('../../../platform/secureStore/fake').FakeSecureStore;
+};
+const { notifications } = jest.requireMock('../../../platform/notifications') as {
+  notifications: import('../../../platform/notifications/fake').FakeNotifications;
+};
+const { appState } = jest.requireMock('../../../platform/appState') as {
+  appState: import('../../../platform/appState/fake').FakeAppState;
+};
+const { checkPolicyUpdate } = jest.requireMock('../../../app/prompts/checkPolicyUpdate') as {
+  checkPolicyUpdate: jest.Mock;
 };
 
 beforeEach(() => {
@@ -70,4 +82,30 @@ test('both lists load when the page opens; the tabs only choose which one shows'
     screen.getByTestId('myPage.card.R-NEXT', { includeHiddenElements: true }),
   ).toBeOnTheScreen();
   expect(setup.reservations.searchReservations).toHaveBeenCalledTimes(2);
+});
+
+test('only an end-of-use reminder in the foreground opens the alert, with its text', async () => {
+  const listen = jest.spyOn(notifications, 'addForegroundListener');
+  await renderScreen(makeMyPageStores(), 'MyPage', MyPageFrame);
+  await flush();
+  const deliver = listen.mock.calls[0][0];
+  const received = { id: '1', title: 'Q4D', body: 'Ends in 5 minutes' };
+  await act(async () => deliver({ ...received, triggerType: 'date' }));
+  expect(screen.queryByText('Your using time is running out.')).not.toBeOnTheScreen();
+  await act(async () => deliver({ ...received, triggerType: 'timeInterval' }));
+  expect(screen.getByText('Your using time is running out.')).toBeOnTheScreen();
+  expect(screen.getByText('Ends in 5 minutes')).toBeOnTheScreen();
+});
+
+test('coming back to the foreground runs the policy check again; inactive to background does not', async () => {
+  checkPolicyUpdate.mockClear();
+  await renderScreen(makeMyPageStores(), 'MyPage', MyPageFrame);
+  await flush();
+  expect(checkPolicyUpdate).toHaveBeenCalledTimes(1);
+  await act(async () => appState.change('inactive'));
+  await act(async () => appState.change('background'));
+  expect(checkPolicyUpdate).toHaveBeenCalledTimes(1);
+  await act(async () => appState.change('active'));
+  await flush();
+  expect(checkPolicyUpdate).toHaveBeenCalledTimes(2);
 });
