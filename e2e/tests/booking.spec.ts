@@ -12,6 +12,7 @@ const TODAY = { ymd: '20270310', slashed: '2027/03/10', long: '2027年03月10日
 const TOMORROW = { ymd: '20270311', slashed: '2027/03/11', input: '2027-03-11' };
 const SATURDAY_INPUT = '2027-03-13';
 const TODAY_INPUT = '2027-03-10';
+const NEXT_MONTH_INPUT = '2027-04-01';
 
 const officeId = (nn: string) => `5a7e0000-0000-4000-8000-0000000000${nn}`;
 const SHINJUKU = officeId('01');
@@ -123,11 +124,12 @@ test.describe('booking', () => {
       'aria-selected',
       'true',
     );
-    // Today's rows start at the searched hour; the office's 22:00 closing shows in the blocks.
+    // Today's rows start at the searched hour. The office's week is also the room's window, so
+    // past its 22:00 closing the blocks are grey ("not bookable"), which wins over black ("closed").
     await expect(page.getByTestId('selectFreeTime.grid.row.10')).toBeVisible();
     await expect(page.getByTestId('selectFreeTime.grid.row.9')).toHaveCount(0);
     await expect(block(page, '2145')).toHaveAccessibleName('21:45–22:00, free');
-    await expect(block(page, '2200')).toHaveAccessibleName('22:00–22:15, closed');
+    await expect(block(page, '2200')).toHaveAccessibleName('22:00–22:15, not bookable');
     await expect(block(page, '2200')).toBeDisabled();
     await expect(bookButton(page)).toHaveText(NO_CHOICE);
     await expect(bookButton(page)).toBeDisabled();
@@ -183,7 +185,15 @@ test.describe('booking', () => {
     await openTimeSelection(page, 'shinjuku', SHINJUKU);
     await expect(page.getByTestId('selectFreeTime.rooms.tile.shinjuku-room-a')).toBeVisible();
 
-    // Past 10:30 the blocks of today that have ended are past.
+    // The solo booth, on the carousel's second page, is his own from 12:30 to 13:30.
+    await page.getByTestId('selectFreeTime.rooms.next').click();
+    await page.getByTestId('selectFreeTime.rooms.tile.shinjuku-solotime-1').click();
+    await expect(page.getByTestId('selectFreeTime.rooms.tile.shinjuku-solotime-1')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    // After 10:30 the blocks of today that have ended are past, and pressing one does nothing.
     await expect(block(page, '1000')).toHaveAccessibleName('10:00–10:15, past');
     await expect(block(page, '1015')).toHaveAccessibleName('10:15–10:30, past');
     await expect(block(page, '1000')).toBeDisabled();
@@ -191,9 +201,6 @@ test.describe('booking', () => {
     await expect(block(page, '1000')).toHaveAccessibleName('10:00–10:15, past');
     await expect(bookButton(page)).toHaveText(NO_CHOICE);
 
-    // The solo booth, on the carousel's second page, is his own from 12:30 to 13:30.
-    await page.getByTestId('selectFreeTime.rooms.next').click();
-    await page.getByTestId('selectFreeTime.rooms.tile.shinjuku-solotime-1').click();
     await expect(block(page, '1230')).toHaveAccessibleName('12:30–12:45, taken');
     await expect(block(page, '1230')).toBeDisabled();
     await pressRange(page, '1200', '1400');
@@ -258,10 +265,21 @@ test.describe('booking', () => {
     await expect(page.getByTestId('selectFreeTime.actions.book')).toHaveCount(0);
     await shot('saturday refused');
 
+    // He has 9,000 yen this month; room B costs 4,000 for the hour, past his limit of 12,000. The
+    // service's trial already refuses that within the month.
     await chooseBookingDay(page, TODAY_INPUT);
     await expect(page.getByTestId('selectFreeTime.dayRule')).toHaveCount(0);
+    await page.getByTestId('selectFreeTime.rooms.tile.shibuya-room-b').click();
+    await pressRange(page, '1500', '1545');
+    await bookButton(page).click();
+    await expect(toastText(page, 'danger')).toHaveText(
+      '利用上限額を超える予約をしようとしたため予約に失敗した',
+    );
+    await expect(page.getByTestId('confirmReservation.screen')).toHaveCount(0);
 
-    // 9,000 yen so far: 4,000 more passes his limit of 12,000.
+    // A day of next month passes the service, whose sums are by the booked month; the
+    // confirmation adds the fee to this month's total and refuses.
+    await chooseBookingDay(page, NEXT_MONTH_INPUT);
     await page.getByTestId('selectFreeTime.rooms.tile.shibuya-room-b').click();
     await pressRange(page, '1500', '1545');
     await toConfirmation(page);
@@ -275,27 +293,30 @@ test.describe('booking', () => {
     await expect(page.getByTestId('confirmReservation.screen')).toBeVisible();
     await shot('over the limit');
 
-    // 2,000 more crosses his alert of 10,000 and stays within the limit.
+    // Room A costs 2,000 for the hour: past his alert of 10,000, within the limit.
     await page.getByTestId('confirmReservation.actions.checkAgain').click();
+    await chooseBookingDay(page, TODAY_INPUT);
     await page.getByTestId('selectFreeTime.rooms.tile.shibuya-room-a').click();
     await pressRange(page, '1500', '1545');
     await toConfirmation(page);
     await expect(page.getByTestId('confirmReservation.details.fee.value')).toHaveText(
       '2,000円（税込価格2,200円）',
     );
+    const toastsBefore = (await seenToasts(page)).length;
     const pressedAt = Date.now();
     await reserveButton(page).click();
     await expect(toastText(page, 'success')).toHaveText(
       'Your reservation has been saved successfully.',
     );
-    const alert = toastText(page, 'warning');
-    await expect(alert).toHaveText(
+    await expect(toastText(page, 'warning')).toHaveText(
       "鈴木 花子, you are overcoming your reservation fees alert for this month 。\nIf you go over your monthly limit, new reservations won't be allowed\n・Current fees for this month (03) : ¥11,000, limit : ¥12,000",
     );
     expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(1900);
     await shot('fee alert');
-    const toasts = await seenToasts(page);
-    expect(toasts.map((toast) => toast.type)).toEqual(['danger', 'success', 'warning']);
+    expect((await seenToasts(page)).slice(toastsBefore).map((toast) => toast.type)).toEqual([
+      'success',
+      'warning',
+    ]);
 
     const held = (await reservationsOf(service.baseURL, SUZUKI)).filter(
       (r) => r.date === TODAY.ymd,
@@ -348,8 +369,14 @@ test.describe('booking', () => {
     await page.getByTestId('confirmReservation.details.attendeesCount.add').click();
     await expect(page.getByTestId('attendees.count')).toHaveText('1 people');
 
-    const addGuest = async (name: string, company: string, email: string) => {
+    // The name reaches the form with the search that follows a pause in typing.
+    const typeName = async (name: string) => {
+      const searched = page.waitForResponse((r) => r.url().endsWith('/api/users/_comember-search'));
       await page.getByTestId('attendees.form.name.input').fill(name);
+      await searched;
+    };
+    const addGuest = async (name: string, company: string, email: string) => {
+      if (name) await typeName(name);
       await page.getByTestId('attendees.form.company.input').fill(company);
       await page.getByTestId('attendees.form.email.input').fill(email);
       await page.getByTestId('attendees.form.add').click();
@@ -357,7 +384,7 @@ test.describe('booking', () => {
     await addGuest('木村 さくら', '株式会社パートナーズ', 'kimura@partner.example.jp');
     await expect(page.getByTestId('attendees.present.0')).toContainText('木村 さくら');
 
-    await page.getByTestId('attendees.form.name.input').fill('山田');
+    await typeName('山田');
     await page.getByTestId('attendees.form.name.suggestion.1003').click();
     await expect(page.getByTestId('attendees.form.memberEmail')).toHaveText(
       'yamada@example.co.jp',

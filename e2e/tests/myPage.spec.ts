@@ -196,6 +196,7 @@ test.describe('Tanaka fifteen minutes before his 13:15 booking in Ikebukuro', ()
 
     await page.getByTestId(`myPage.card.${number}.actions.change`).click();
     await expect(page.getByTestId('reservationView.screen')).toBeVisible();
+    await expect(page.getByText('Modify/Cancel Reservation')).toBeVisible();
     await page.getByTestId('reservationView.actions.cancel').click();
     await expect(page.getByTestId('reservationView.cancelDialog')).toContainText(
       'Are you sure to want to cancel this reservation?',
@@ -233,22 +234,30 @@ test.describe('Tanaka during his running booking in Shinjuku', () => {
     await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
       'Today, 12:30 - 14:00',
     );
+    const entrance = running.keys.find((key) => key.key_type === 'entrance')!;
+    // He came in two minutes after the start and is still inside.
+    await expect(keyButton(page, number, entrance, 'exit')).toBeEnabled();
     await page.getByTestId(`myPage.card.${number}.actions.extend`).click();
 
     const sheet = page.getByTestId('updateTime');
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId('updateTime.title')).toHaveText('Extend/Shortening');
     const block = (time: string) => page.getByTestId(`updateTime.slots.block.${time}`);
-    await expect(block('1230')).toHaveAttribute('aria-selected', 'true');
-    await expect(block('1345')).toHaveAttribute('aria-selected', 'true');
-    await expect(block('1400')).toHaveAttribute('aria-selected', 'false');
+    // A block names its state last: "12:30–12:45, selected".
+    const expectSelected = async (times: string[], selected: boolean) => {
+      for (const time of times) {
+        const name = expect(block(time));
+        await (selected ? name : name.not).toHaveAttribute('aria-label', /, selected$/);
+      }
+    };
+    await expectSelected(['1230', '1345'], true);
+    await expectSelected(['1400'], false);
     await expect(page.getByTestId('updateTime.actions.update')).toBeDisabled();
     await shot('grid');
 
     await block('1415').click();
-    for (const time of ['1230', '1345', '1400', '1415'])
-      await expect(block(time)).toHaveAttribute('aria-selected', 'true');
-    await expect(block('1430')).toHaveAttribute('aria-selected', 'false');
+    await expectSelected(['1230', '1345', '1400', '1415'], true);
+    await expectSelected(['1430'], false);
     await expect(page.getByTestId('updateTime.actions.update')).toBeEnabled();
     await shot('new end picked');
 
@@ -269,6 +278,29 @@ test.describe('Tanaka during his running booking in Shinjuku', () => {
       remarks: running.remarks,
       companions: running.companions,
     });
+  });
+
+  // Bug: the store puts the service's answer in place of the listed reservation, and the answer has
+  // none of the logs the list loaded, so the key panel forgets that he is inside.
+  test('after the extension the keys still know that he is inside', async ({
+    page,
+    ownService,
+  }) => {
+    test.fail();
+    const running = await (await apiAs(ownService.baseURL, TANAKA)).reservationIn('shinjuku-room-a');
+    const number = running.reservation_number;
+    const entrance = running.keys.find((key) => key.key_type === 'entrance')!;
+
+    await openMyPage(page, ownService.baseURL, TANAKA);
+    await expect(keyButton(page, number, entrance, 'exit')).toBeEnabled();
+    await page.getByTestId(`myPage.card.${number}.actions.extend`).click();
+    await page.getByTestId('updateTime.slots.block.1415').click();
+    await page.getByTestId('updateTime.actions.update').click();
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
+      'Today, 12:30 - 14:30',
+    );
+    await expect(keyButton(page, number, entrance, 'exit')).toBeEnabled({ timeout: 3000 });
+    await expect(keyButton(page, number, entrance, 'enter')).toBeDisabled();
   });
 });
 
@@ -355,6 +387,7 @@ test.describe('Yamada invited to Tanaka\'s meeting in Yaesu in three days', () =
       'You set yourself absent for the reservation successfully',
     );
     await expect(page.getByTestId(`myPage.card.${number}.absence`)).toHaveText('Abs.');
+    await expect(page.getByTestId(`myPage.card.${number}.cover`)).toBeVisible();
     await expect(page.getByTestId(`myPage.card.${number}.actions.setAbsent`)).toHaveCount(0);
     await shot('absent');
 
@@ -433,3 +466,4 @@ test.describe('the important notice', () => {
     await expect(notice).toBeVisible();
   });
 });
+

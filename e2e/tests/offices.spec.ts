@@ -22,8 +22,6 @@ const NAMES: Record<string, string> = {
 };
 
 const listItems = (page: Page) => page.getByTestId(/^searchResult\.list\.item\.[0-9a-f-]+$/);
-const favouriteItems = (page: Page) =>
-  page.getByTestId(/^searchResult\.favourites\.item\.[0-9a-f-]+$/);
 
 /** Types the keyword, presses "Search" and waits for the service's answer. */
 async function searchFor(page: Page, keyword: string) {
@@ -33,8 +31,8 @@ async function searchFor(page: Page, keyword: string) {
   await answered;
 }
 
-/** The header's back button of the pushed screen. */
-const backButton = (page: Page) => page.getByRole('button', { name: /^(Go back|.+, back)$/ });
+/** The header's back button of the pushed screen, named after the screen below. */
+const backButton = (page: Page) => page.getByRole('link', { name: 'New reservation, back' });
 
 /** The bookmark icon's shape: filled while the office is a favourite, outlined otherwise. */
 const bookmarkShape = (bookmark: Locator) => bookmark.locator('path');
@@ -48,30 +46,28 @@ async function bookmarkFromList(page: Page, keyword: string, id: string) {
   await expect(bookmarkShape(bookmark)).toHaveAttribute('fill', FILLED);
 }
 
-// A worker option: it can be set only for the whole file.
-test.use({ serviceEnv: { Q4D_NOW: WEEKDAY_MORNING } });
-
 test.describe('offices on a weekday morning', () => {
-  test.use({ geolocation: { latitude: 35.6812, longitude: 139.7671 } });
+  test.use({
+    serviceEnv: { Q4D_NOW: WEEKDAY_MORNING },
+    // The detail asks for the position for its small map; a refusal would open an alert over it.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 35.6812, longitude: 139.7671 },
+  });
 
-  test.beforeEach(async ({ page, context, service }) => {
+  test.beforeEach(async ({ page, service }) => {
     await pinBrowserClockToService(page, service.baseURL);
     await openSignIn(page);
-    // Signed in without the position, because with it granted the client drops the fresh session
-    // on My Page. The position is granted afterwards and the page reloaded from the stored
-    // session: the detail asks for the position for its small map, and My Page would otherwise
-    // keep its location-off toast, which stays until its button is pressed, over the tab bar.
     await signIn(page, 'tanaka@example.co.jp');
-    await context.grantPermissions(['geolocation']);
-    await page.reload();
-    await expect(page.getByTestId('myPage.screen')).toBeVisible();
-    await expect(page.getByTestId('toast.warning')).toBeHidden();
     await page.getByTestId('footerTabBar.tabs.explore').click();
     await expect(page.getByTestId('searchResult.keyword.input')).toBeVisible();
   });
 
   test('the Explore tab opens the keyword search', async ({ page, shot }) => {
     await expect(page.getByRole('heading', { name: 'New reservation' })).toBeVisible();
+    await expect(page.getByTestId('footerTabBar.tabs.explore')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.getByTestId('searchResult.tabs.keyword')).toHaveText('Name search');
     await expect(page.getByTestId('searchResult.tabs.favourites')).toHaveText('Favorites');
     await expect(page.getByText('① Rails map')).toBeVisible();
@@ -85,12 +81,12 @@ test.describe('offices on a weekday morning', () => {
     await shot('explore');
   });
 
-  for (const { keyword, found } of [
+  for (const { script, keyword, found } of [
     // 渋谷 is both the Shibuya office's name and the ward of the Shinjuku office's address.
-    { keyword: '渋谷', found: [SHINJUKU, SHIBUYA] },
-    { keyword: 'Ginza', found: [GINZA] },
+    { script: 'Japanese', keyword: '渋谷', found: [SHINJUKU, SHIBUYA] },
+    { script: 'romaji', keyword: 'Ginza', found: [GINZA] },
   ]) {
-    test(`the keyword "${keyword}" finds its offices`, async ({ page, shot }) => {
+    test(`a keyword in ${script} finds its offices`, async ({ page, shot }) => {
       await searchFor(page, keyword);
       await expect(listItems(page)).toHaveCount(found.length);
       for (const [index, id] of found.entries()) {
@@ -204,7 +200,9 @@ test.describe('offices on a weekday morning', () => {
     await expect(tachikawa).toBeVisible();
     await expect(shinjuku).toBeVisible();
     await expect(tachikawa).toHaveCSS('opacity', '1');
-    await expect(page.getByTestId(`searchResult.favourites.item.${TACHIKAWA}.detail`)).toBeEnabled();
+    await expect(
+      page.getByTestId(`searchResult.favourites.item.${TACHIKAWA}.detail`),
+    ).toBeEnabled();
 
     // The toolbar of the time selection moves the searched start into the evening.
     await page.getByTestId(`searchResult.favourites.item.${SHINJUKU}.reserve`).click();
@@ -212,12 +210,17 @@ test.describe('offices on a weekday morning', () => {
     await page.getByTestId('datePicker.picker').fill('19:00');
     await page.getByTestId('datePicker.actions.confirm').click();
     await expect(page.getByTestId('selectFreeTime.toolbar.startTime.text')).toHaveText('19:00');
+    await shot('start moved to the evening');
     await backButton(page).click();
 
     await page.getByTestId('searchResult.tabs.favourites').click();
     await expect(tachikawa).toHaveCSS('opacity', '0.5');
-    await expect(page.getByTestId(`searchResult.favourites.item.${TACHIKAWA}.detail`)).toBeDisabled();
-    await expect(page.getByTestId(`searchResult.favourites.item.${TACHIKAWA}.reserve`)).toBeDisabled();
+    await expect(
+      page.getByTestId(`searchResult.favourites.item.${TACHIKAWA}.detail`),
+    ).toBeDisabled();
+    await expect(
+      page.getByTestId(`searchResult.favourites.item.${TACHIKAWA}.reserve`),
+    ).toBeDisabled();
     await expect(shinjuku).toHaveCSS('opacity', '1');
     await expect(page.getByTestId(`searchResult.favourites.item.${SHINJUKU}.detail`)).toBeEnabled();
     await shot('closed office dimmed');

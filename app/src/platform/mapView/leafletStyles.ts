@@ -24,7 +24,7 @@ const LEAFLET_CSS = `
 .leaflet-div-icon{background:transparent;border:0}
 .leaflet-popup{position:absolute;text-align:center;margin-bottom:20px}
 .leaflet-popup-content-wrapper{padding:1px;text-align:center;border-radius:10px;background:#fff;box-shadow:0 3px 14px rgba(0,0,0,.3)}
-.leaflet-popup-content{margin:6px 10px;font-size:12px;max-width:99px;line-height:1.3}
+.leaflet-popup-content{margin:6px 10px;font-family:system-ui,-apple-system,"Segoe UI",Roboto,"Noto Sans CJK JP",sans-serif;font-size:12px;max-width:99px;line-height:1.3}
 .leaflet-popup-tip-container{width:40px;height:20px;position:absolute;left:50%;margin-top:-1px;margin-left:-20px;overflow:hidden;pointer-events:none}
 .leaflet-popup-tip{width:17px;height:17px;padding:1px;margin:-10px auto 0;transform:rotate(45deg);background:#fff}
 .leaflet-popup-close-button{display:none}

@@ -15,10 +15,19 @@ interface DetailImageProps {
   style?: StyleProp<ViewStyle>;
   testID: string;
   children?: React.ReactNode;
+  /** Plans are shown whole; photographs fill their frame. */
+  fit?: 'cover' | 'contain';
 }
 
 /** An image of the detail with a spinner over it until its first load ends, pressed to open the viewer. */
-export function DetailImage({ uri, onPress, style, testID, children }: DetailImageProps) {
+export function DetailImage({
+  uri,
+  onPress,
+  style,
+  testID,
+  children,
+  fit = 'cover',
+}: DetailImageProps) {
   const [loading, setLoading] = useState(true);
   return (
     <Pressable
@@ -31,7 +40,7 @@ export function DetailImage({ uri, onPress, style, testID, children }: DetailIma
         testID={`${testID}.image`}
         source={{ uri }}
         style={StyleSheet.absoluteFill}
-        resizeMode="cover"
+        resizeMode={fit}
         onLoadEnd={() => setLoading(false)}
         accessibilityIgnoresInvertColors
       />

@@ -67,6 +67,7 @@ export function OfficeDetailScreen() {
             uri={office.floor_map_url}
             onPress={openViewer}
             style={styles.floorMap}
+            fit="contain"
             testID="officeDetail.floorMap"
           >
             <View style={styles.fullScreen} testID="officeDetail.floorMap.fullScreen">
