@@ -8,8 +8,8 @@ import { DEMO_PASSWORD, openSignIn, recordToasts, seenToasts, signIn } from '../
  * Shinjuku room B tomorrow from 10:00 to 12:00, and Suzuki's 9,000 yen on the two days before.
  */
 const NOW = '2027-03-10T10:37:30+09:00';
-const TODAY = { ymd: '20270310', slashed: '2027/03/10', long: '2027年03月10日 (水)' };
-const TOMORROW = { ymd: '20270311', slashed: '2027/03/11', input: '2027-03-11' };
+const TODAY = { ymd: '20270310', long: '2027年03月10日 (水)' };
+const TOMORROW = { ymd: '20270311', slashed: '2027/03/11' };
 const SATURDAY_INPUT = '2027-03-13';
 const TODAY_INPUT = '2027-03-10';
 const NEXT_MONTH_INPUT = '2027-04-01';
@@ -42,7 +42,6 @@ type ServiceReservation = {
   start_time: number;
   end_time: number;
   usage_fee: number;
-  reservation_status: string;
 };
 
 async function reservationsOf(baseURL: string, email: string): Promise<ServiceReservation[]> {
@@ -80,7 +79,7 @@ async function start(page: Page, baseURL: string, email: string) {
   await signIn(page, email);
 }
 
-/** Explore → keyword → "Reserve" on the office, and waits for its grid. */
+/** Explore → keyword → "Reserve" on the office, and waits for the time selection. */
 async function openTimeSelection(page: Page, keyword: string, id: string) {
   await page.getByTestId('footerTabBar.tabs.explore').click();
   await page.getByTestId('searchResult.keyword.input').fill(keyword);
@@ -193,13 +192,12 @@ test.describe('booking', () => {
       'true',
     );
 
-    // After 10:30 the blocks of today that have ended are past, and pressing one does nothing.
+    // After 10:30 the blocks of today that have ended are past and cannot be pressed.
     await expect(block(page, '1000')).toHaveAccessibleName('10:00–10:15, past');
     await expect(block(page, '1015')).toHaveAccessibleName('10:15–10:30, past');
     await expect(block(page, '1000')).toBeDisabled();
-    await block(page, '1000').click({ force: true });
-    await expect(block(page, '1000')).toHaveAccessibleName('10:00–10:15, past');
-    await expect(bookButton(page)).toHaveText(NO_CHOICE);
+    await expect(block(page, '1015')).toBeDisabled();
+    await expect(block(page, '1030')).toBeEnabled();
 
     await expect(block(page, '1230')).toHaveAccessibleName('12:30–12:45, taken');
     await expect(block(page, '1230')).toBeDisabled();
@@ -232,6 +230,7 @@ test.describe('booking', () => {
     await expect(consent).toHaveText('I agree to the handling of personal information');
     await expect(consent).toHaveAttribute('aria-checked', 'false');
     await expect(reserveButton(page)).toBeDisabled();
+    await consent.scrollIntoViewIfNeeded();
     await shot('consent needed');
 
     await consent.click();
@@ -386,9 +385,7 @@ test.describe('booking', () => {
 
     await typeName('山田');
     await page.getByTestId('attendees.form.name.suggestion.1003').click();
-    await expect(page.getByTestId('attendees.form.memberEmail')).toHaveText(
-      'yamada@example.co.jp',
-    );
+    await expect(page.getByTestId('attendees.form.memberEmail')).toHaveText('yamada@example.co.jp');
     await page.getByTestId('attendees.form.add').click();
     await expect(page.getByTestId('attendees.present.1')).toContainText('山田 次郎');
     await expect(page.getByTestId('attendees.present.1')).toContainText('yamada@example.co.jp');

@@ -131,9 +131,7 @@ test.describe('Tanaka five minutes before his 13:15 booking in Ikebukuro', () =>
 
     await context.setGeolocation(northOf(IKEBUKURO, 450));
     await openMyPage(page, ownService.baseURL, TANAKA);
-    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
-      'Today, 13:15 - 14:15',
-    );
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 13:15 - 14:15');
     await expect(page.getByTestId(`myPage.card.${number}.keys.distanceNote`)).toHaveText(
       'Please go near to the reserved office and then use the displayed keys.',
     );
@@ -188,9 +186,7 @@ test.describe('Tanaka fifteen minutes before his 13:15 booking in Ikebukuro', ()
     const running = await api.reservationIn('shinjuku-room-a');
 
     await openMyPage(page, ownService.baseURL, TANAKA);
-    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
-      'Today, 13:15 - 14:15',
-    );
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 13:15 - 14:15');
     await expect(page.getByTestId(`myPage.card.${number}.keys`)).toHaveCount(0);
     await shot('before the key window');
 
@@ -231,9 +227,7 @@ test.describe('Tanaka during his running booking in Shinjuku', () => {
     const number = running.reservation_number;
 
     await openMyPage(page, ownService.baseURL, TANAKA);
-    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
-      'Today, 12:30 - 14:00',
-    );
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 12:30 - 14:00');
     const entrance = running.keys.find((key) => key.key_type === 'entrance')!;
     // He came in two minutes after the start and is still inside.
     await expect(keyButton(page, number, entrance, 'exit')).toBeEnabled();
@@ -266,9 +260,7 @@ test.describe('Tanaka during his running booking in Shinjuku', () => {
       'Your reservation has been modified successfully.',
     );
     await expect(sheet).toBeHidden();
-    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
-      'Today, 12:30 - 14:30',
-    );
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 12:30 - 14:30');
     await shot('extended');
 
     // Only the end moves: the remarks and the attendees stay.
@@ -287,7 +279,9 @@ test.describe('Tanaka during his running booking in Shinjuku', () => {
     ownService,
   }) => {
     test.fail();
-    const running = await (await apiAs(ownService.baseURL, TANAKA)).reservationIn('shinjuku-room-a');
+    const running = await (
+      await apiAs(ownService.baseURL, TANAKA)
+    ).reservationIn('shinjuku-room-a');
     const number = running.reservation_number;
     const entrance = running.keys.find((key) => key.key_type === 'entrance')!;
 
@@ -296,9 +290,7 @@ test.describe('Tanaka during his running booking in Shinjuku', () => {
     await page.getByTestId(`myPage.card.${number}.actions.extend`).click();
     await page.getByTestId('updateTime.slots.block.1415').click();
     await page.getByTestId('updateTime.actions.update').click();
-    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
-      'Today, 12:30 - 14:30',
-    );
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 12:30 - 14:30');
     await expect(keyButton(page, number, entrance, 'exit')).toBeEnabled({ timeout: 3000 });
     await expect(keyButton(page, number, entrance, 'enter')).toBeDisabled();
   });
@@ -358,13 +350,15 @@ test.describe('Tanaka an hour after his 12:30-14:00 booking ended, entered and n
     await expect(cardsOf(page, 'ahead').first()).toBeVisible();
     await expect(card(page, number)).toHaveCount(0);
     expect(
-      (await api.logs()).filter((log) => log.reservation_number === number && log.action === 'exit'),
+      (await api.logs()).filter(
+        (log) => log.reservation_number === number && log.action === 'exit',
+      ),
     ).toHaveLength(2);
     await shot('left the room');
   });
 });
 
-test.describe('Yamada invited to Tanaka\'s meeting in Yaesu in three days', () => {
+test.describe("Yamada invited to Tanaka's meeting in Yaesu in three days", () => {
   test('"Set Absent" marks him absent', async ({ page, ownService, shot }) => {
     const tanaka = await apiAs(ownService.baseURL, TANAKA);
     const { reservation_number: number } = await tanaka.reservationIn('yaesu-room-b', '20270115');
@@ -420,9 +414,7 @@ test.describe('Tanaka looking back', () => {
     await shot('past');
 
     const yesterday = past.nth(1);
-    await expect(yesterday.locator('[data-testid$=".place"]')).toHaveText(
-      'Q⁴D 池袋東口 - 会議室2',
-    );
+    await expect(yesterday.locator('[data-testid$=".place"]')).toHaveText('Q⁴D 池袋東口 - 会議室2');
     await yesterday.locator('[data-testid$=".actions.newReservation"]').click();
     await expect(page.getByTestId('selectFreeTime.screen')).toBeVisible();
     await expect(page.getByTestId('selectFreeTime.office.name')).toHaveText('Q⁴D 池袋東口');
@@ -466,4 +458,3 @@ test.describe('the important notice', () => {
     await expect(notice).toBeVisible();
   });
 });
-

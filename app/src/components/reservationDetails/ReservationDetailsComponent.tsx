@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { colors } from '../../app/theme';
 
 import type { MainNavigation } from '../../app/routes';
 import { useStores } from '../../app/StoreProvider';
@@ -150,6 +151,7 @@ export const ReservationDetailsComponent = observer(function ReservationDetailsC
             numberOfLines={4}
             maxLength={REMARKS_MAX_LENGTH}
             placeholder={t('reservationDetails.remark')}
+            placeholderTextColor={colors.muted}
             value={reservation.remarks ?? ''}
             onChangeText={(text) => ReservationStore.setCurrentReservationField('remarks', text)}
           />

@@ -198,6 +198,12 @@ function report(onChange: SlotPickerProps['onChange'], reported: Reported): void
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'stretch', paddingVertical: 5 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    paddingVertical: 5,
+    paddingHorizontal: 8,
+  },
   hour: { width: 48, fontSize: 12, color: '#555555', alignSelf: 'center' },
 });
