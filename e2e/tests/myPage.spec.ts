@@ -1,6 +1,5 @@
-import { test as base, expect, type Page } from '../support/fixtures';
+import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
-import { startService, type RunningService } from '../support/service';
 import { DEMO_PASSWORD, openSignIn, signIn, skipTutorial, submitSignIn } from '../support/member';
 
 /*
@@ -83,20 +82,6 @@ async function apiAs(baseURL: string, email: string) {
   };
 }
 
-/**
- * Every journey gets a freshly seeded service whose clock starts at `serviceNow`: the journeys
- * change reservations and logs, and each needs the seed placed around its own moment.
- */
-const test = base.extend<{ serviceNow: string; ownService: RunningService }>({
-  serviceNow: [at('13:10'), { option: true }],
-  ownService: async ({ serviceNow }, use) => {
-    const service = await startService({ Q4D_NOW: serviceNow });
-    await use(service);
-    await service.stop();
-  },
-  baseURL: async ({ ownService }, use) => use(ownService.baseURL),
-});
-
 const card = (page: Page, number: string) => page.getByTestId(`myPage.card.${number}`);
 const keyButton = (page: Page, number: string, key: Key, action: 'enter' | 'exit') =>
   page.getByTestId(`myPage.card.${number}.keys.${key.key_id}.${action}`);
@@ -112,16 +97,22 @@ async function openMyPage(page: Page, baseURL: string, email: string) {
   await signIn(page, email);
 }
 
-test.use({ permissions: ['geolocation'], geolocation: IKEBUKURO });
+// Tests of one clock share a service while they run one after another: what one of them changes,
+// the others of that clock do not rely on.
+test.use({
+  serviceEnv: { Q4D_NOW: at('13:10') },
+  permissions: ['geolocation'],
+  geolocation: IKEBUKURO,
+});
 
 test.describe('Tanaka five minutes before his 13:15 booking in Ikebukuro', () => {
   test('the keys open only near the office, and "Enter" turns the keys of its type to "Exit"', async ({
     page,
     context,
-    ownService,
+    service,
     shot,
   }) => {
-    const api = await apiAs(ownService.baseURL, TANAKA);
+    const api = await apiAs(service.baseURL, TANAKA);
     const booked = await api.book('ikebukuro-room-a', 1315, 1415);
     const number = booked.reservation_number;
     const entrance = booked.keys.filter((key) => key.key_type === 'entrance');
@@ -130,7 +121,7 @@ test.describe('Tanaka five minutes before his 13:15 booking in Ikebukuro', () =>
     expect(rooms.length).toBeGreaterThan(0);
 
     await context.setGeolocation(northOf(IKEBUKURO, 450));
-    await openMyPage(page, ownService.baseURL, TANAKA);
+    await openMyPage(page, service.baseURL, TANAKA);
     await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 13:15 - 14:15');
     await expect(page.getByTestId(`myPage.card.${number}.keys.distanceNote`)).toHaveText(
       'Please go near to the reserved office and then use the displayed keys.',
@@ -174,18 +165,18 @@ test.describe('Tanaka five minutes before his 13:15 booking in Ikebukuro', () =>
 });
 
 test.describe('Tanaka fifteen minutes before his 13:15 booking in Ikebukuro', () => {
-  test.use({ serviceNow: at('13:00') });
+  test.use({ serviceEnv: { Q4D_NOW: at('13:00') } });
 
   test('"Change/Cancel" leads to cancelling it, and the card goes', async ({
     page,
-    ownService,
+    service,
     shot,
   }) => {
-    const api = await apiAs(ownService.baseURL, TANAKA);
+    const api = await apiAs(service.baseURL, TANAKA);
     const { reservation_number: number } = await api.book('ikebukuro-room-a', 1315, 1415);
     const running = await api.reservationIn('shinjuku-room-a');
 
-    await openMyPage(page, ownService.baseURL, TANAKA);
+    await openMyPage(page, service.baseURL, TANAKA);
     await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 13:15 - 14:15');
     await expect(page.getByTestId(`myPage.card.${number}.keys`)).toHaveCount(0);
     await shot('before the key window');
@@ -217,16 +208,12 @@ test.describe('Tanaka fifteen minutes before his 13:15 booking in Ikebukuro', ()
 test.describe('Tanaka during his running booking in Shinjuku', () => {
   test.use({ geolocation: SHINJUKU });
 
-  test('"Extend/Shortening" keeps the start and moves the end', async ({
-    page,
-    ownService,
-    shot,
-  }) => {
-    const api = await apiAs(ownService.baseURL, TANAKA);
+  test('"Extend/Shortening" keeps the start and moves the end', async ({ page, service, shot }) => {
+    const api = await apiAs(service.baseURL, TANAKA);
     const running = await api.reservationIn('shinjuku-room-a');
     const number = running.reservation_number;
 
-    await openMyPage(page, ownService.baseURL, TANAKA);
+    await openMyPage(page, service.baseURL, TANAKA);
     await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 12:30 - 14:00');
     const entrance = running.keys.find((key) => key.key_type === 'entrance')!;
     // He came in two minutes after the start and is still inside.
@@ -272,39 +259,31 @@ test.describe('Tanaka during his running booking in Shinjuku', () => {
     });
   });
 
-  // Bug: the store puts the service's answer in place of the listed reservation, and the answer has
-  // none of the logs the list loaded, so the key panel forgets that he is inside.
-  test('after the extension the keys still know that he is inside', async ({
-    page,
-    ownService,
-  }) => {
-    test.fail();
-    const running = await (
-      await apiAs(ownService.baseURL, TANAKA)
-    ).reservationIn('shinjuku-room-a');
+  test('after the extension the keys still know that he is inside', async ({ page, service }) => {
+    const running = await (await apiAs(service.baseURL, TANAKA)).reservationIn('shinjuku-room-a');
     const number = running.reservation_number;
     const entrance = running.keys.find((key) => key.key_type === 'entrance')!;
 
-    await openMyPage(page, ownService.baseURL, TANAKA);
+    await openMyPage(page, service.baseURL, TANAKA);
     await expect(keyButton(page, number, entrance, 'exit')).toBeEnabled();
     await page.getByTestId(`myPage.card.${number}.actions.extend`).click();
-    await page.getByTestId('updateTime.slots.block.1415').click();
+    await page.getByTestId('updateTime.slots.block.1445').click();
     await page.getByTestId('updateTime.actions.update').click();
-    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 12:30 - 14:30');
+    await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText('Today, 12:30 - 15:00');
     await expect(keyButton(page, number, entrance, 'exit')).toBeEnabled({ timeout: 3000 });
     await expect(keyButton(page, number, entrance, 'enter')).toBeDisabled();
   });
 });
 
 test.describe('Tanaka an hour after his 12:30-14:00 booking ended, entered and never left', () => {
-  test.use({ serviceNow: at('13:05'), geolocation: SHINJUKU });
+  test.use({ serviceEnv: { Q4D_NOW: at('13:05') }, geolocation: SHINJUKU });
 
   test('it stands first with the overtime warning until he exits', async ({
     page,
-    ownService,
+    service,
     shot,
   }) => {
-    const api = await apiAs(ownService.baseURL, TANAKA);
+    const api = await apiAs(service.baseURL, TANAKA);
     const forgotten = await api.reservationIn('shinjuku-room-a');
     const number = forgotten.reservation_number;
     const entrance = forgotten.keys.find((key) => key.key_type === 'entrance')!;
@@ -314,7 +293,7 @@ test.describe('Tanaka an hour after his 12:30-14:00 booking ended, entered and n
     // While a booking of his is running no forgotten exit is brought forward, and the seed always
     // has one running: the browser lives an hour after the service, where that one has ended and
     // its keys still open (until an hour after closing) on the service's clock.
-    const serviceNow = await pinBrowserClockToService(page, ownService.baseURL);
+    const serviceNow = await pinBrowserClockToService(page, service.baseURL);
     await page.clock.setSystemTime(serviceNow.getTime() + 60 * 60_000);
     await openSignIn(page);
     await signIn(page, TANAKA);
@@ -359,11 +338,11 @@ test.describe('Tanaka an hour after his 12:30-14:00 booking ended, entered and n
 });
 
 test.describe("Yamada invited to Tanaka's meeting in Yaesu in three days", () => {
-  test('"Set Absent" marks him absent', async ({ page, ownService, shot }) => {
-    const tanaka = await apiAs(ownService.baseURL, TANAKA);
+  test('"Set Absent" marks him absent', async ({ page, service, shot }) => {
+    const tanaka = await apiAs(service.baseURL, TANAKA);
     const { reservation_number: number } = await tanaka.reservationIn('yaesu-room-b', '20270115');
 
-    await openMyPage(page, ownService.baseURL, YAMADA);
+    await openMyPage(page, service.baseURL, YAMADA);
     await card(page, number).scrollIntoViewIfNeeded();
     await expect(page.getByTestId(`myPage.card.${number}.time`)).toHaveText(
       '2027/01/15   14:00 - 16:00',
@@ -393,10 +372,10 @@ test.describe("Yamada invited to Tanaka's meeting in Yaesu in three days", () =>
 test.describe('Tanaka looking back', () => {
   test('the past tab lists newest first, and "New reservation" books the same room again', async ({
     page,
-    ownService,
+    service,
     shot,
   }) => {
-    await openMyPage(page, ownService.baseURL, TANAKA);
+    await openMyPage(page, service.baseURL, TANAKA);
     await page.getByTestId('myPage.tabs.past').click();
     await expect(page.getByTestId('myPage.tabs.past')).toHaveAttribute('aria-selected', 'true');
 
@@ -429,10 +408,10 @@ test.describe('Tanaka looking back', () => {
 test.describe('the important notice', () => {
   test('opens once; after "OK" and a reload only the banner stays', async ({
     page,
-    ownService,
+    service,
     shot,
   }) => {
-    await pinBrowserClockToService(page, ownService.baseURL);
+    await pinBrowserClockToService(page, service.baseURL);
     await openSignIn(page);
     await submitSignIn(page, TANAKA);
     await skipTutorial(page);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { Dayjs } from 'dayjs';
 
 import { parseDateTime } from '../rules';
@@ -228,8 +229,21 @@ describe('booking', () => {
     api.updateReservation.mockResolvedValue(changed);
     store.setCurrentReservationFields(makeReservation({ reservation_number: 'B', end_time: 1300 }));
 
+    // What the list added to the entry: he is inside, with the room's exit still open.
+    const logs = [makeLog({ reservation_number: 'B' })];
+    runInAction(() => {
+      const [a, b] = store.newReservation.reservations;
+      store.newReservation = {
+        ...store.newReservation,
+        reservations: [a, { ...b, enter_exit_logs: logs, forgotExitRoom: true }],
+      };
+    });
     await store.update();
-    expect(store.newReservation.reservations[1]).toBe(changed);
+    expect(store.newReservation.reservations[1]).toMatchObject({
+      ...changed,
+      enter_exit_logs: logs,
+      forgotExitRoom: true,
+    });
     expect(numbers(store.newReservation.reservations)).toEqual(['A', 'B']);
     expect(store.currentReservation).toEqual(emptyReservation());
   });

@@ -369,13 +369,20 @@ export class ReservationStore {
     };
   }
 
+  /**
+   * The service's answer replaces the listed entry, on top of what the list added to it (door
+   * logs, forgotten-exit and adjacency flags), so the card keeps knowing the member is inside
+   * until the next refresh recomputes them.
+   */
   private replaceComing(reservation: Reservation): void {
     const { reservations } = this.newReservation;
     if (reservations.length === 0) return;
     this.newReservation = {
       ...this.newReservation,
       reservations: reservations.map((entry) =>
-        entry.reservation_number === reservation.reservation_number ? reservation : entry,
+        entry.reservation_number === reservation.reservation_number
+          ? { ...entry, ...reservation }
+          : entry,
       ),
     };
   }
