@@ -1,6 +1,7 @@
-import type { AuthApi, SessionRecord } from '../services/auth';
-import { AuthenticationStore, type Session } from './AuthenticationStore';
+import type { AuthApi } from '../services/auth';
+import { AuthenticationStore } from './AuthenticationStore';
 import { makeSession } from './__fixtures__/records';
+import { createFakeSessionStorage } from './__fixtures__/sessionStorage';
 
 function setup() {
   const api = {
@@ -8,13 +9,7 @@ function setup() {
     forgetPassword: jest.fn<Promise<void>, [string]>().mockResolvedValue(undefined),
   };
   api.authorize.mockResolvedValue(makeSession());
-  const session = {
-    persistUserAuthentication: jest
-      .fn<Promise<unknown>, [SessionRecord]>()
-      .mockResolvedValue(undefined),
-    getUserAuthentication: jest.fn<Promise<Session>, []>().mockResolvedValue({}),
-    deleteUserAuthentication: jest.fn<Promise<unknown>, []>().mockResolvedValue(undefined),
-  };
+  const session = createFakeSessionStorage();
   const setUserId = jest.fn<void, [string]>();
   return { api, session, setUserId, store: new AuthenticationStore({ api, session, setUserId }) };
 }

@@ -5,6 +5,7 @@ export {
 } from './autocomplete/AutocompleteField';
 export { DatePickerField, type DatePickerFieldProps } from './datePicker/DatePickerField';
 export type { DatePickerMode } from './datePicker/pickerRules';
+export { EmailField } from './EmailField';
 export { FieldError } from './FieldError';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { FormProvider } from './kit/FormProvider';

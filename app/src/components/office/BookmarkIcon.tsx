@@ -1,4 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
+import { IconFrame } from '../../app/icons/IconFrame';
 import { colors } from '../../app/theme';
 
 /** Filled while the office is a favourite, outlined otherwise. */
@@ -12,13 +13,7 @@ export function BookmarkIcon({
   colour?: string;
 }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <IconFrame size={size}>
       <Path
         d="M6 3h12a1 1 0 0 1 1 1v17l-7-4.5L5 21V4a1 1 0 0 1 1-1z"
         stroke={colour}
@@ -26,6 +21,6 @@ export function BookmarkIcon({
         strokeLinejoin="round"
         fill={filled ? colour : 'none'}
       />
-    </Svg>
+    </IconFrame>
   );
 }

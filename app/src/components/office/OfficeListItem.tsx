@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { colors, sizes } from '../../app/theme';
 import { isSmallHeight } from '../../platform/device';
 import type { Office } from '../../services/offices';
+import { TextButton } from '../buttons';
 import { BookmarkButton } from './BookmarkButton';
 import { OfficePicture } from './OfficePicture';
 
@@ -53,16 +54,14 @@ export function OfficeListItem({
             {office.address}
           </Text>
         )}
-        <Pressable
+        <TextButton
           testID={`${testID}.detail`}
-          style={styles.detail}
-          disabled={dimmed}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: dimmed }}
+          label={t('searchResItem.detail')}
           onPress={() => onDetail(office)}
-        >
-          <Text style={styles.detailText}>{t('searchResItem.detail')}</Text>
-        </Pressable>
+          disabled={dimmed}
+          style={styles.detail}
+          labelStyle={styles.detailText}
+        />
       </View>
     </View>
   );

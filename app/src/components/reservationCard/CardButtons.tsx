@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors, sizes } from '../../app/theme';
+import { TextButton } from '../buttons';
 import type { RightButton } from './cardState';
 
 interface CardButtonsProps {
@@ -39,23 +40,21 @@ export function CardButtons({
 
   return (
     <View style={styles.row}>
-      <Pressable
+      <TextButton
         testID={`${testID}.actions.newReservation`}
-        accessibilityRole="button"
+        label={t('myPage.newReservation')}
         onPress={onNewReservation}
         style={[styles.button, styles.light]}
-      >
-        <Text style={styles.lightText}>{t('myPage.newReservation')}</Text>
-      </Pressable>
+        labelStyle={styles.lightText}
+      />
       {coming && rightButton ? (
-        <Pressable
+        <TextButton
           testID={`${testID}.actions.${right}`}
-          accessibilityRole="button"
+          label={rightButton.label}
           onPress={rightButton.onPress}
           style={[styles.button, styles.dark]}
-        >
-          <Text style={styles.darkText}>{rightButton.label}</Text>
-        </Pressable>
+          labelStyle={styles.darkText}
+        />
       ) : null}
     </View>
   );

@@ -1,4 +1,5 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
+import { IconFrame } from '../../app/icons/IconFrame';
 import { colors } from '../../app/theme';
 
 export type CardIconName = 'person' | 'timer' | 'locationArrow';
@@ -14,13 +15,7 @@ export function CardIcon({
   color?: string;
 }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <IconFrame size={size}>
       {name === 'person' && (
         <>
           <Circle cx={12} cy={8} r={4} stroke={color} strokeWidth={1.8} fill="none" />
@@ -48,6 +43,6 @@ export function CardIcon({
           strokeLinejoin="round"
         />
       )}
-    </Svg>
+    </IconFrame>
   );
 }

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors, sizes } from '../../app/theme';
+import { TextButton } from '../buttons';
 import {
   CHARGE_TYPE,
   isCorvane,
@@ -147,25 +148,22 @@ function TimeChangeContent({ item, availabilities, onUpdate, onClose }: ContentP
         )}
         <View style={styles.buttons}>
           {noticeOnly ? null : (
-            <Pressable
+            <TextButton
               testID="updateTime.actions.update"
-              accessibilityRole="button"
-              accessibilityState={{ disabled }}
-              disabled={disabled}
+              label={t('updateTimeModal.decideAndSettle')}
               onPress={send}
+              disabled={disabled}
               style={[styles.update, disabled && styles.updateDisabled]}
-            >
-              <Text style={styles.updateText}>{t('updateTimeModal.decideAndSettle')}</Text>
-            </Pressable>
+              labelStyle={styles.updateText}
+            />
           )}
-          <Pressable
+          <TextButton
             testID="updateTime.actions.close"
-            accessibilityRole="button"
+            label={t('updateTimeModal.close')}
             onPress={onClose}
             style={styles.close}
-          >
-            <Text style={styles.closeText}>{t('updateTimeModal.close')}</Text>
-          </Pressable>
+            labelStyle={styles.closeText}
+          />
         </View>
       </View>
     </View>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { config } from '../../config';
 import { location } from '../location';
 import { createLeafletMap, type LeafletMapController, type LeafletMapEvents } from './leafletMap';
+import { splitMapProps } from './splitMapProps';
 import type { MapViewProps } from './types';
 
 const watchOwnPosition = (onPosition: (latitude: number, longitude: number) => void) =>
@@ -13,29 +14,26 @@ const watchOwnPosition = (onPosition: (latitude: number, longitude: number) => v
   );
 
 /** The web's map: react-native-web hands over the view's element, and Leaflet draws into it. */
-export function LeafletMapView({
-  initialRegion,
-  region,
-  markers,
-  showsUserLocation = false,
-  showsMyLocationButton = false,
-  zoomControls = false,
-  onReady,
-  onMarkerPress,
-  onPress,
-  onRegionChangeComplete,
-  style,
-  testID,
-  ref,
-}: MapViewProps) {
+export function LeafletMapView(props: MapViewProps) {
+  const {
+    initialRegion,
+    region,
+    markers,
+    onReady,
+    switches,
+    events: latest,
+    style,
+    testID,
+    ref,
+  } = splitMapProps(props);
   const host = useRef<View>(null);
   const map = useRef<LeafletMapController | null>(null);
   const events = useRef<LeafletMapEvents>({});
   const ready = useRef(onReady);
-  const start = useRef({ initialRegion, showsUserLocation, showsMyLocationButton, zoomControls });
+  const start = useRef({ initialRegion, ...switches });
 
   useEffect(() => {
-    events.current = { onMarkerPress, onPress, onRegionChangeComplete };
+    events.current = latest;
     ready.current = onReady;
   });
 

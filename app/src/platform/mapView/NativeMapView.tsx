@@ -1,24 +1,12 @@
 import { useImperativeHandle, useRef } from 'react';
 import MapView, { Marker, type MapMarker as NativeMarker } from 'react-native-maps';
 import { PIN_COLOURS } from './pin';
+import { splitMapProps } from './splitMapProps';
 import type { MapRegion, MapViewProps } from './types';
 
 /** The phones' map: the platform's own map through react-native-maps. */
-export function NativeMapView({
-  initialRegion,
-  region,
-  markers,
-  showsUserLocation = false,
-  showsMyLocationButton = false,
-  zoomControls = false,
-  onReady,
-  onMarkerPress,
-  onPress,
-  onRegionChangeComplete,
-  style,
-  testID,
-  ref,
-}: MapViewProps) {
+export function NativeMapView(props: MapViewProps) {
+  const { switches, events, markers, onReady, ref, ...view } = splitMapProps(props);
   const map = useRef<MapView>(null);
   const markerRefs = useRef(new Map<string, NativeMarker>());
 
@@ -34,16 +22,13 @@ export function NativeMapView({
   return (
     <MapView
       ref={map}
-      style={style}
-      testID={testID}
-      initialRegion={initialRegion}
-      region={region}
-      showsUserLocation={showsUserLocation}
-      showsMyLocationButton={showsMyLocationButton}
-      zoomControlEnabled={zoomControls}
+      {...view}
+      showsUserLocation={switches.showsUserLocation}
+      showsMyLocationButton={switches.showsMyLocationButton}
+      zoomControlEnabled={switches.zoomControls}
       onMapReady={() => onReady?.()}
-      onPress={() => onPress?.()}
-      onRegionChangeComplete={(next: MapRegion) => onRegionChangeComplete?.(next)}
+      onPress={() => events.onPress?.()}
+      onRegionChangeComplete={(next: MapRegion) => events.onRegionChangeComplete?.(next)}
     >
       {markers.map((marker) => (
         <Marker
@@ -56,7 +41,7 @@ export function NativeMapView({
           coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
           title={marker.title}
           pinColor={marker.highlighted ? PIN_COLOURS.highlighted : PIN_COLOURS.normal}
-          onPress={() => onMarkerPress?.(marker.id)}
+          onPress={() => events.onMarkerPress?.(marker.id)}
         />
       ))}
     </MapView>

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
 import { useStores } from '../../app/StoreProvider';
+import { TextButton } from '../../components/buttons';
 import { AutocompleteField, FormProvider, FormTextField, useForm } from '../../components/form';
 import { MailIcon } from '../../components/reservationDetails';
 import { COMPANION_TYPE } from '../../rules';
@@ -113,14 +114,13 @@ export const AttendeeForm = observer(function AttendeeForm({ onAdd }: AttendeeFo
             />
           </>
         )}
-        <Pressable
+        <TextButton
           testID="attendees.form.add"
-          accessibilityRole="button"
+          label={t('attendees.form.addAttendee')}
           onPress={() => void form.submitForm()}
           style={styles.add}
-        >
-          <Text style={styles.addText}>{t('attendees.form.addAttendee')}</Text>
-        </Pressable>
+          labelStyle={styles.addText}
+        />
       </View>
     </FormProvider>
   );

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { TextButton } from '../../components/buttons';
 import { BuildingIcon, MailIcon, PersonIcon } from '../../components/reservationDetails';
 import type { Companion } from '../../services/reservations';
 
@@ -41,14 +42,13 @@ export function AttendeeRow({ attendee, position, onRemove, testID }: AttendeeRo
         </View>
       </View>
       {onRemove ? (
-        <Pressable
+        <TextButton
           testID={`${testID}.remove`}
-          accessibilityRole="button"
+          label={t('common.revocation')}
           onPress={onRemove}
           style={styles.remove}
-        >
-          <Text style={styles.removeText}>{t('common.revocation')}</Text>
-        </Pressable>
+          labelStyle={styles.removeText}
+        />
       ) : null}
     </View>
   );

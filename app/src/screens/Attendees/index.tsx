@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
 import type { MainNavigation } from '../../app/routes';
 import { useStores } from '../../app/StoreProvider';
+import { TextButton } from '../../components/buttons';
 import { showToast } from '../../components/feedback';
 import { SectionTitle } from '../../components/form';
 import { TOAST } from '../../constants';
@@ -93,14 +94,13 @@ export const AttendeesScreen = observer(function AttendeesScreen() {
           </>
         ) : null}
       </ScrollView>
-      <Pressable
+      <TextButton
         testID="attendees.actions.save"
-        accessibilityRole="button"
+        label={t('common.save')}
         onPress={save}
         style={styles.save}
-      >
-        <Text style={styles.saveText}>{t('common.save')}</Text>
-      </Pressable>
+        labelStyle={styles.saveText}
+      />
     </View>
   );
 });

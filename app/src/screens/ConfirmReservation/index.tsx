@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
 import type { MainNavigation } from '../../app/routes';
 import { useStores } from '../../app/StoreProvider';
+import { TextButton } from '../../components/buttons';
 import { ReservationDetailsComponent } from '../../components/reservationDetails';
 import { needsConsent } from './confirmRules';
 import { ConsentSection } from './ConsentSection';
@@ -40,26 +41,21 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
           />
         ) : null}
         <View style={styles.actions}>
-          <Pressable
+          <TextButton
             testID="confirmReservation.actions.reserve"
-            accessibilityRole="button"
-            accessibilityState={{ disabled }}
-            disabled={disabled}
+            label={t(isChange ? 'common.update' : 'common.reserve')}
             onPress={() => void confirm()}
+            disabled={disabled}
             style={[styles.reserve, disabled && styles.disabled]}
-          >
-            <Text style={styles.reserveText}>
-              {t(isChange ? 'common.update' : 'common.reserve')}
-            </Text>
-          </Pressable>
-          <Pressable
+            labelStyle={styles.reserveText}
+          />
+          <TextButton
             testID="confirmReservation.actions.checkAgain"
-            accessibilityRole="button"
+            label={t('confirmReservation.checkRoomAndTimeAgain')}
             onPress={() => navigation.popTo('SelectFreeTime', { ...reservation, editMode: true })}
             style={styles.again}
-          >
-            <Text style={styles.againText}>{t('confirmReservation.checkRoomAndTimeAgain')}</Text>
-          </Pressable>
+            labelStyle={styles.againText}
+          />
         </View>
       </ReservationDetailsComponent>
     </View>

@@ -8,7 +8,7 @@ import { SignedOutFrame } from '../../app/SignedOutFrame';
 import { VersionLine } from '../../app/VersionLine';
 import { ActionButton } from '../../app/prompts/ActionButton';
 import { colors, sizes } from '../../app/theme';
-import { FormProvider, FormTextField, useForm } from '../../components/form';
+import { EmailField, FormProvider, FormTextField, useForm } from '../../components/form';
 import type { SignedOutNavigation } from '../ResetPassword/params';
 import { useSignIn } from './useSignIn';
 import { validateLoginForm, type LoginField } from './validation';
@@ -44,14 +44,7 @@ export const LoginScreen = observer(function LoginScreen() {
         {t('loginScreen.login')}
       </Text>
       <FormProvider form={form}>
-        <FormTextField
-          name="email"
-          label={t('loginScreen.email')}
-          testID="login.form.email"
-          keyboardType="email-address"
-          autoComplete="email"
-          autoCorrect={false}
-        />
+        <EmailField name="email" label={t('loginScreen.email')} testID="login.form.email" />
         <FormTextField
           name="password"
           label={t('loginScreen.password')}

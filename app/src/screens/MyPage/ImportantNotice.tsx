@@ -1,7 +1,8 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors, sizes } from '../../app/theme';
+import { TextButton } from '../../components/buttons';
 import { LinkedText } from '../../components/feedback';
 
 const LINE_HEIGHT = 20;
@@ -13,14 +14,13 @@ export function ImportantNoticeBanner({ onViewFull }: { onViewFull: () => void }
   return (
     <View style={styles.banner} testID="myPage.importantNotice.banner">
       <Text style={styles.bannerLabel}>{t('reservation.importantNotification')}</Text>
-      <Pressable
+      <TextButton
         testID="myPage.importantNotice.viewFull"
-        accessibilityRole="button"
+        label={t('reservation.viewFullBtn')}
         onPress={onViewFull}
         style={styles.viewFull}
-      >
-        <Text style={styles.viewFullText}>{t('reservation.viewFullBtn')}</Text>
-      </Pressable>
+        labelStyle={styles.viewFullText}
+      />
     </View>
   );
 }
@@ -45,14 +45,13 @@ export function ImportantNoticeModal({
               {text}
             </LinkedText>
           </ScrollView>
-          <Pressable
+          <TextButton
             testID="myPage.importantNotice.ok"
-            accessibilityRole="button"
+            label={t('warning.ok')}
             onPress={onClose}
             style={styles.ok}
-          >
-            <Text style={styles.okText}>{t('warning.ok')}</Text>
-          </Pressable>
+            labelStyle={styles.okText}
+          />
         </View>
       </View>
     </Modal>

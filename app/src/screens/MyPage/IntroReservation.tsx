@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors, sizes } from '../../app/theme';
+import { TextButton } from '../../components/buttons';
 
 function Illustration() {
   return (
@@ -45,14 +46,13 @@ export function IntroReservation({
         {t('introReservation.description')}
       </Text>
       <Illustration />
-      <Pressable
+      <TextButton
         testID={`${testID}.search`}
-        accessibilityRole="button"
+        label={t('introReservation.reservation')}
         onPress={() => navigation.dispatch(StackActions.replace('SearchResult'))}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>{t('introReservation.reservation')}</Text>
-      </Pressable>
+        labelStyle={styles.buttonText}
+      />
       {triggerSpin ? (
         <View style={styles.spinner} testID={`${testID}.spinner`}>
           <ActivityIndicator size="large" />

@@ -4,6 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useTranslation } from 'react-i18next';
 import type { MainNavigation, MainStackParamList } from '../../app/routes';
 import { colors, sizes } from '../../app/theme';
+import { TextButton } from '../../components/buttons';
 import { AlertDialog } from '../../components/feedback';
 import { SectionTitle } from '../../components/form';
 import { BookmarkButton } from '../../components/office';
@@ -117,14 +118,13 @@ export function OfficeDetailScreen() {
       </ScrollView>
 
       <View style={styles.footer}>
-        <Pressable
+        <TextButton
           testID="officeDetail.reserve"
-          accessibilityRole="button"
-          style={styles.reserve}
+          label={t('searchResItem.reserve')}
           onPress={() => navigation.navigate('SelectFreeTime', office)}
-        >
-          <Text style={styles.reserveText}>{t('searchResItem.reserve')}</Text>
-        </Pressable>
+          style={styles.reserve}
+          labelStyle={styles.reserveText}
+        />
       </View>
 
       {viewer.open ? (

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, sizes } from '../../app/theme';
+import { TextButton } from '../../components/buttons';
 
 type Look = 'dark' | 'grey' | 'light';
 
@@ -20,16 +21,14 @@ export function FooterButton({
   testID,
 }: FooterButtonProps) {
   return (
-    <Pressable
+    <TextButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      label={label}
       onPress={onPress}
+      disabled={disabled}
       style={[styles.button, styles[look], disabled && styles.disabled]}
-    >
-      <Text style={[styles.text, look === 'light' && styles.lightText]}>{label}</Text>
-    </Pressable>
+      labelStyle={[styles.text, look === 'light' && styles.lightText]}
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { SignedOutFrame, signedOutStyles } from '../../app/SignedOutFrame';
 import { ActionButton } from '../../app/prompts/ActionButton';
 import { colors, sizes } from '../../app/theme';
-import { FormProvider, FormTextField, useForm } from '../../components/form';
+import { EmailField, FormProvider, useForm } from '../../components/form';
 import type { SignedOutNavigation, SignedOutParamList } from './params';
 import { useSendResetMail } from './useSendResetMail';
 import { validateResetEmail } from './validation';
@@ -62,13 +62,10 @@ export function ResetPasswordScreen() {
         {t('resetPasswordScreen.message')}
       </Text>
       <FormProvider form={form}>
-        <FormTextField
+        <EmailField
           name="email"
           label={t('resetPasswordScreen.email')}
           testID="resetPassword.form.email"
-          keyboardType="email-address"
-          autoComplete="email"
-          autoCorrect={false}
         />
       </FormProvider>
       <View style={styles.actions}>

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors, sizes } from '../../app/theme';
+import { TextButton } from '../../components/buttons';
 import { BlockingModal } from '../../components/feedback';
 import { PLACEHOLDER_LOGO } from '../../platform/image';
 import type { ErrorDialogKind } from './keywordSearchOutcome';
@@ -41,16 +42,15 @@ export function ErrorDialog({ kind, onLeave }: ErrorDialogProps) {
               </Text>
             </>
           )}
-          <Pressable
+          <TextButton
             testID="searchResult.errorDialog.button"
-            accessibilityRole="button"
-            style={styles.button}
+            label={
+              serverError ? t('searchOffice.error.txtBtn500') : t('searchOffice.error.redoButton')
+            }
             onPress={onLeave}
-          >
-            <Text style={styles.buttonText}>
-              {serverError ? t('searchOffice.error.txtBtn500') : t('searchOffice.error.redoButton')}
-            </Text>
-          </Pressable>
+            style={styles.button}
+            labelStyle={styles.buttonText}
+          />
         </View>
       </View>
     </BlockingModal>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { TextButton } from '../../components/buttons';
 import { rangeLabel } from './bookingButton';
 
 interface BookingActionsProps {
@@ -28,26 +29,22 @@ export function BookingActions({
     : t('selectFreeTime.tutorial.beforeAnyBlockSelectedBtn');
   return (
     <View style={styles.actions}>
-      <Pressable
+      <TextButton
         testID="selectFreeTime.actions.clear"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: clearDisabled }}
-        disabled={clearDisabled}
+        label={t('common.clear')}
         onPress={onClear}
+        disabled={clearDisabled}
         style={[styles.clear, clearDisabled && styles.disabled]}
-      >
-        <Text style={styles.clearText}>{t('common.clear')}</Text>
-      </Pressable>
-      <Pressable
+        labelStyle={styles.clearText}
+      />
+      <TextButton
         testID="selectFreeTime.actions.book"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: bookDisabled }}
-        disabled={bookDisabled}
+        label={label}
         onPress={onBook}
+        disabled={bookDisabled}
         style={[styles.book, bookDisabled && styles.disabled]}
-      >
-        <Text style={styles.bookText}>{label}</Text>
-      </Pressable>
+        labelStyle={styles.bookText}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { KeyRecord } from '../../rules';
-import type { Reservation } from '../../services/reservations';
+import type { Companion, Reservation } from '../../services/reservations';
 
 export const makeKey = (overrides: Partial<KeyRecord> = {}): KeyRecord => ({
   key_id: 'key-entrance',
@@ -27,3 +27,15 @@ export const makeReservation = (overrides: Partial<Reservation> = {}): Reservati
   remarks: '',
   ...overrides,
 });
+
+/** A member of the contract on the reservation's list, with the given answer to the invitation. */
+export const makeAttendee = (user_id: string, status_id = 1): Companion => ({
+  user_id,
+  status_id,
+  companion_type_id: 1,
+  guest_email: `${user_id}@example.com`,
+  guest_name: user_id,
+});
+
+/** A reservation person other than the signed-in member. */
+export const OTHER_OWNER = { company_name: 'Example Co.', username: '佐藤 次郎' };

@@ -1,7 +1,7 @@
 import type { SessionRecord } from '../../../services/auth';
 import type { UserInformation } from '../../../services/users';
 import { createStoreRegistry } from '../../../stores/StoreRegistry';
-import type { Session } from '../../../stores/AuthenticationStore';
+import { createFakeSessionStorage } from '../../../stores/__fixtures__/sessionStorage';
 import {
   registerToastPresenter,
   type ShownToast,
@@ -13,13 +13,7 @@ export function makeTestStores() {
     authorize: jest.fn<Promise<SessionRecord>, [string, string]>(),
     forgetPassword: jest.fn<Promise<void>, [string]>().mockResolvedValue(undefined),
   };
-  const session = {
-    persistUserAuthentication: jest
-      .fn<Promise<unknown>, [SessionRecord]>()
-      .mockResolvedValue(undefined),
-    getUserAuthentication: jest.fn<Promise<Session>, []>().mockResolvedValue({}),
-    deleteUserAuthentication: jest.fn<Promise<unknown>, []>().mockResolvedValue(undefined),
-  };
+  const session = createFakeSessionStorage();
   const users = {
     getUserInformation: jest.fn<Promise<UserInformation>, []>(),
     getHeaders: jest.fn<Promise<Record<string, string | undefined>>, []>().mockResolvedValue({}),

@@ -1,4 +1,5 @@
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { TextButton } from '../../buttons';
 import { dialogStyles } from './DialogFrame';
 
 interface DialogButtonProps {
@@ -10,13 +11,12 @@ interface DialogButtonProps {
 
 export function DialogButton({ label, onPress, style, testID }: DialogButtonProps) {
   return (
-    <Pressable
+    <TextButton
       testID={testID}
-      accessibilityRole="button"
+      label={label}
       onPress={onPress}
       style={[dialogStyles.button, style]}
-    >
-      <Text style={dialogStyles.buttonText}>{label}</Text>
-    </Pressable>
+      labelStyle={dialogStyles.buttonText}
+    />
   );
 }

@@ -16,17 +16,21 @@ const nativeInterval = (minutes?: number) =>
     ? (minutes as MinuteInterval)
     : undefined;
 
-/** iOS: spinner wheels inside a sheet with its own header and buttons, in Japan time. */
-function IosPicker({
-  visible,
-  kind,
-  value,
-  minimumDate,
-  maximumDate,
-  minuteInterval,
-  onConfirm,
-  onCancel,
-}: DateTimePickerModalProps) {
+/** What the wheels take alike on both phones: the mode, the limits and the step, in Japan time. */
+const wheelProps = ({ kind, minimumDate, maximumDate, minuteInterval }: DateTimePickerModalProps) =>
+  ({
+    testID: 'datePicker.picker',
+    mode: kind,
+    display: 'spinner',
+    timeZoneName: JAPAN_TIME_ZONE,
+    minimumDate,
+    maximumDate,
+    minuteInterval: nativeInterval(minuteInterval),
+  }) as const;
+
+/** iOS: spinner wheels inside a sheet with its own header and buttons. */
+function IosPicker(props: DateTimePickerModalProps) {
+  const { visible, kind, value, onConfirm, onCancel } = props;
   // The field mounts the picker only while it is open, so the wheels start at the value each time.
   const [draft, setDraft] = useState(value);
   return (
@@ -37,16 +41,10 @@ function IosPicker({
       onCancel={onCancel}
     >
       <RNDateTimePicker
-        testID="datePicker.picker"
+        {...wheelProps(props)}
         style={styles.wheels}
         value={draft}
-        mode={kind}
-        display="spinner"
         locale="ja_JP"
-        timeZoneName={JAPAN_TIME_ZONE}
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
-        minuteInterval={nativeInterval(minuteInterval)}
         onValueChange={(_event, picked) => setDraft(picked)}
       />
     </PickerSheet>
@@ -54,29 +52,15 @@ function IosPicker({
 }
 
 /** Android: the platform's own dialog, which opens while it is rendered. */
-function AndroidPicker({
-  visible,
-  kind,
-  value,
-  minimumDate,
-  maximumDate,
-  minuteInterval,
-  onConfirm,
-  onCancel,
-}: DateTimePickerModalProps) {
+function AndroidPicker(props: DateTimePickerModalProps) {
+  const { visible, value, onConfirm, onCancel } = props;
   const { t } = useTranslation();
   if (!visible) return null;
   return (
     <RNDateTimePicker
-      testID="datePicker.picker"
+      {...wheelProps(props)}
       value={value}
-      mode={kind}
-      display="spinner"
       is24Hour
-      timeZoneName={JAPAN_TIME_ZONE}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
-      minuteInterval={nativeInterval(minuteInterval)}
       positiveButton={{ label: t('datePicker.confirm') }}
       negativeButton={{ label: t('datePicker.cancel') }}
       onValueChange={(_event, picked) => onConfirm(picked)}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors, sizes } from '../../../app/theme';
+import { TextButton } from '../../buttons';
 import type { PickerKind } from './pickerRules';
 
 interface PickerSheetProps {
@@ -29,22 +30,20 @@ export function PickerSheet({ visible, kind, onConfirm, onCancel, children }: Pi
           </Text>
           {children}
           <View style={styles.actions}>
-            <Pressable
+            <TextButton
               testID="datePicker.actions.cancel"
-              accessibilityRole="button"
+              label={t('datePicker.cancel')}
               onPress={onCancel}
               style={styles.button}
-            >
-              <Text style={styles.cancel}>{t('datePicker.cancel')}</Text>
-            </Pressable>
-            <Pressable
+              labelStyle={styles.cancel}
+            />
+            <TextButton
               testID="datePicker.actions.confirm"
-              accessibilityRole="button"
+              label={t('datePicker.confirm')}
               onPress={onConfirm}
               style={styles.button}
-            >
-              <Text style={styles.confirm}>{t('datePicker.confirm')}</Text>
-            </Pressable>
+              labelStyle={styles.confirm}
+            />
           </View>
         </View>
       </View>

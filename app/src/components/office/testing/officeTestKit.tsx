@@ -29,7 +29,8 @@ export function createFakeOfficeApi(): FakeOfficeApi {
   };
 }
 
-const noCache = {
+/** An office cache that keeps nothing, so every read goes to the endpoints. */
+export const noCache = {
   getDBConnection: async () => 'db',
   createTable: async () => undefined,
   addOfficeToDb: async () => undefined,

@@ -3,7 +3,11 @@ import { runInAction } from 'mobx';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { resetClock, setClock } from '../../../rules';
-import { makeReservation } from '../../../stores/__fixtures__/reservation';
+import {
+  makeAttendee,
+  makeReservation,
+  OTHER_OWNER,
+} from '../../../stores/__fixtures__/reservation';
 import type { ListedReservation } from '../../../stores/reservationLists';
 import { ReservationItem } from '../ReservationItem';
 import { makeMyPageStores, renderScreen } from '../testing/myPageTestKit';
@@ -14,15 +18,6 @@ jest.mock('../../../platform/notifications', () => ({
 jest.mock('../../../platform/browser', () => ({
   browser: require('../../../platform/browser/fake').createFakeBrowser(),
 }));
-
-const attendee = (user_id: string, status_id: number) => ({
-  user_id,
-  status_id,
-  companion_type_id: 1,
-  guest_email: `${user_id}@example.com`,
-  guest_name: user_id,
-});
-const OTHER_OWNER = { company_name: 'Example Co.', username: '佐藤 次郎' };
 
 interface CardOptions {
   item?: Partial<ListedReservation>;
@@ -80,7 +75,7 @@ describe('the card at a pinned time', () => {
     await renderCard({
       item: {
         reservation_person: OTHER_OWNER,
-        companions: [attendee('101', 2), attendee('103', 1)],
+        companions: [makeAttendee('101', 2), makeAttendee('103', 1)],
         reservation_status: 'canceled',
       },
     });
@@ -100,13 +95,13 @@ describe('the card at a pinned time', () => {
     ['owner of a partner booth', { cv_keys: { key_type: 'qr', qr: 'C' } }, 'change', 'Cancel'],
     [
       'present attendee',
-      { reservation_person: OTHER_OWNER, companions: [attendee('101', 1)] },
+      { reservation_person: OTHER_OWNER, companions: [makeAttendee('101', 1)] },
       'setAbsent',
       'Set Absent',
     ],
     [
       'absent attendee',
-      { reservation_person: OTHER_OWNER, companions: [attendee('101', 2)] },
+      { reservation_person: OTHER_OWNER, companions: [makeAttendee('101', 2)] },
       undefined,
       '',
     ],
@@ -167,7 +162,7 @@ describe('in the key window', () => {
 
   test('an absent member gets no keys', async () => {
     await renderCard({
-      item: { reservation_person: OTHER_OWNER, companions: [attendee('101', 2)] },
+      item: { reservation_person: OTHER_OWNER, companions: [makeAttendee('101', 2)] },
     });
     expect(maybe('keys')).not.toBeOnTheScreen();
     expect(rightButton()).toBeUndefined();

@@ -11,32 +11,20 @@ import type { OfficeApi } from '../../../services/offices';
 import type { ReservationApi } from '../../../services/reservations';
 import type { UsersApi } from '../../../services/users';
 import { makeUser } from '../../../stores/__fixtures__/records';
+import { createFakeReservationApi } from '../../../stores/__fixtures__/reservationApi';
 import { newCancelSource } from '../../../stores/officeCancel';
 import { createStoreRegistry } from '../../../stores/StoreRegistry';
-import { createFakeOfficeApi, renderRoutes } from '../../office/testing/officeTestKit';
+import { createFakeOfficeApi, noCache, renderRoutes } from '../../office/testing/officeTestKit';
 
 type Fake<T> = { [K in keyof T]: jest.Mock };
 
-const noCache = {
-  getDBConnection: async () => 'db',
-  createTable: async () => undefined,
-  addOfficeToDb: async () => undefined,
-  getLocalOffice: async () => [],
-};
-
 /** A registry over jest endpoints: no reservations, no notice, the member 田中 太郎 (101). */
 export function makeMyPageStores() {
-  const reservations: Fake<ReservationApi> = {
-    searchReservations: jest
-      .fn()
-      .mockResolvedValue({ reservations: [], chunk: { size: 0, pagination_token: '' } }),
-    getReservation: jest.fn().mockRejectedValue(new Error('not set')),
-    createReservation: jest.fn().mockRejectedValue(new Error('not set')),
-    updateReservation: jest.fn().mockRejectedValue(new Error('not set')),
-    cancelReservation: jest.fn().mockResolvedValue(undefined),
-    keyEnter: jest.fn().mockResolvedValue({}),
-    keyExit: jest.fn().mockResolvedValue({}),
-  };
+  const reservations = createFakeReservationApi();
+  reservations.searchReservations.mockResolvedValue({
+    reservations: [],
+    chunk: { size: 0, pagination_token: '' },
+  });
   const users: Fake<UsersApi> = {
     getUserInformation: jest.fn().mockResolvedValue({ user: makeUser() }),
     getHeaders: jest.fn().mockResolvedValue({}),

@@ -12,7 +12,11 @@ import {
 } from '../../../components/reservationCard/testing/myPageTestKit';
 import type { Reservation } from '../../../services/reservations';
 import { makeOffice } from '../../../stores/__fixtures__/office';
-import { makeReservation } from '../../../stores/__fixtures__/reservation';
+import {
+  makeAttendee,
+  makeReservation,
+  OTHER_OWNER,
+} from '../../../stores/__fixtures__/reservation';
 import { ReservationList, type ReservationListProps } from '../ReservationList';
 
 jest.mock('../../../platform/notifications', () => ({
@@ -55,14 +59,6 @@ const { logToAnalytics } = jest.requireMock('../../../platform/analytics/logToAn
 
 // Monday 2 March 2026 in Japan.
 const at = (time: string) => new Date(`2026-03-02T${time}+09:00`);
-const attendee = (user_id: string, status_id = 1) => ({
-  user_id,
-  status_id,
-  companion_type_id: 1,
-  guest_email: `${user_id}@example.com`,
-  guest_name: user_id,
-});
-const OTHER_OWNER = { company_name: 'Example Co.', username: '佐藤 次郎' };
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
@@ -259,7 +255,7 @@ describe('the important notice', () => {
 describe('set absent from a card', () => {
   const invited = makeReservation({
     reservation_person: OTHER_OWNER,
-    companions: [attendee('102'), attendee('101')],
+    companions: [makeAttendee('102'), makeAttendee('101')],
     date: '20260303',
   });
 
@@ -317,7 +313,7 @@ describe('set absent from a card', () => {
 describe('the time change', () => {
   const owned = makeReservation({
     remarks: 'Bring the projector',
-    companions: [attendee('102')],
+    companions: [makeAttendee('102')],
     office_latitude: 35.69,
     office_longitude: 139.7,
   });
@@ -359,7 +355,7 @@ describe('the time change', () => {
         start_time: '1000',
         end_time: '1200',
         remarks: 'Bring the projector',
-        companions: [attendee('102')],
+        companions: [makeAttendee('102')],
       }),
     );
     expect(setup.reminders.cancel).toHaveBeenCalledWith('reminder-1');

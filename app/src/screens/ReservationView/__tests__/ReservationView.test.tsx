@@ -16,7 +16,11 @@ import {
   type MyPageStores,
 } from '../../../components/reservationCard/testing/myPageTestKit';
 import type { Reservation } from '../../../services/reservations';
-import { makeReservation } from '../../../stores/__fixtures__/reservation';
+import {
+  makeAttendee,
+  makeReservation,
+  OTHER_OWNER,
+} from '../../../stores/__fixtures__/reservation';
 import { ReservationViewScreen } from '../index';
 import { footerOf } from '../footerChoice';
 import { parseDateTime } from '../../../rules';
@@ -29,14 +33,6 @@ jest.mock('../../../platform/browser', () => ({
 }));
 
 const OWNER = { username: '田中 太郎', user_id: 101 };
-const OTHER_OWNER = { company_name: 'Example Co.', username: '佐藤 次郎' };
-const attendee = (user_id: string, status_id = 1) => ({
-  user_id,
-  status_id,
-  companion_type_id: 1,
-  guest_email: `${user_id}@example.com`,
-  guest_name: user_id,
-});
 const at = (time: string) => parseDateTime(`2026-03-02T${time}+09:00`);
 
 describe('the footer', () => {
@@ -47,13 +43,13 @@ describe('the footer', () => {
     [
       'present attendee',
       '09:00:00',
-      { reservation_person: OTHER_OWNER, companions: [attendee('101')] },
+      { reservation_person: OTHER_OWNER, companions: [makeAttendee('101')] },
       'absence',
     ],
     [
       'absent attendee',
       '09:00:00',
-      { reservation_person: OTHER_OWNER, companions: [attendee('101', 2)] },
+      { reservation_person: OTHER_OWNER, companions: [makeAttendee('101', 2)] },
       'back',
     ],
     ['anybody else', '09:00:00', { reservation_person: OTHER_OWNER }, 'back'],
@@ -201,7 +197,7 @@ describe('cancelling', () => {
 describe('declaring absence', () => {
   const invited = {
     reservation_person: OTHER_OWNER,
-    companions: [attendee('102'), attendee('101')],
+    companions: [makeAttendee('102'), makeAttendee('101')],
     remarks: 'Agenda attached',
   };
 

@@ -15,26 +15,15 @@ import {
 } from '../../../components/office/testing/officeTestKit';
 import { getCurrentDateTime } from '../../../rules';
 import type { Availability } from '../../../services/offices';
-import type { ReservationApi } from '../../../services/reservations';
 import type { WeekdayPermissions } from '../../../rules';
 import type { UserRecord } from '../../../services/users';
 import { makeUser } from '../../../stores/__fixtures__/records';
+import {
+  createFakeReservationApi,
+  type FakeReservationApi,
+} from '../../../stores/__fixtures__/reservationApi';
 import { newCancelSource } from '../../../stores/officeCancel';
 import { createStoreRegistry, type StoreRegistry } from '../../../stores/StoreRegistry';
-
-export type FakeReservationApi = { [K in keyof ReservationApi]: jest.Mock };
-
-export function createFakeReservationApi(): FakeReservationApi {
-  return {
-    searchReservations: jest.fn().mockResolvedValue({ reservations: [] }),
-    getReservation: jest.fn().mockRejectedValue(new Error('not set')),
-    createReservation: jest.fn().mockRejectedValue(new Error('not set')),
-    updateReservation: jest.fn().mockRejectedValue(new Error('not set')),
-    cancelReservation: jest.fn().mockResolvedValue(undefined),
-    keyEnter: jest.fn().mockResolvedValue({}),
-    keyExit: jest.fn().mockResolvedValue({}),
-  };
-}
 
 export function createFakeUsersApi(user: Partial<UserRecord> = {}, use_wdays?: WeekdayPermissions) {
   return {
