@@ -48,8 +48,8 @@ function count(output) {
     totals.passed += Number(jestLine[1].match(/(\d+) passed/)?.[1] ?? 0);
     totals.failed += Number(jestLine[1].match(/(\d+) failed/)?.[1] ?? 0);
   }
-  const nodePass = output.match(/^ℹ pass (\d+)$/m);
-  const nodeFail = output.match(/^ℹ fail (\d+)$/m);
+  const nodePass = output.match(/^(?:ℹ|#) pass (\d+)$/m);
+  const nodeFail = output.match(/^(?:ℹ|#) fail (\d+)$/m);
   if (nodePass) totals.passed += Number(nodePass[1]);
   if (nodeFail) totals.failed += Number(nodeFail[1]);
   const pw = output.match(/^\s*(\d+) passed/m);
