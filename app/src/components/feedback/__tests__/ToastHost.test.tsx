@@ -75,3 +75,36 @@ test('a toast with a button stays until its button closes it, which runs the act
   expect(toastText()).not.toBeOnTheScreen();
   expect(onPress).toHaveBeenCalledTimes(1);
 });
+
+test('a host that takes over shows the toast on show above it, and hands it back when it goes', async () => {
+  const Overlay = ({ open }: { open: boolean }) => (open ? <ToastHost takesOver /> : null);
+  const { rerender } = await render(
+    <>
+      <ToastHost />
+      <Overlay open={false} />
+    </>,
+  );
+  await act(() => showToast({ text: 'Welcome', type: TOAST.SUCCESS }));
+  await act(() => jest.advanceTimersByTime(500));
+  await rerender(
+    <>
+      <ToastHost />
+      <Overlay open />
+    </>,
+  );
+  // Only the overlay's host shows it now, for the time it had left.
+  expect(screen.getAllByTestId('toast.text')).toHaveLength(1);
+  expect(toastText()).toHaveTextContent('Welcome');
+  await act(() => showToast({ text: 'Saved', type: TOAST.SUCCESS }));
+  expect(screen.getAllByTestId('toast.text')).toHaveLength(1);
+  expect(toastText()).toHaveTextContent('Saved');
+  await rerender(
+    <>
+      <ToastHost />
+      <Overlay open={false} />
+    </>,
+  );
+  expect(toastText()).toHaveTextContent('Saved');
+  await act(() => jest.advanceTimersByTime(TOAST.DEFAULT_TIMEOUT));
+  expect(toastText()).not.toBeOnTheScreen();
+});

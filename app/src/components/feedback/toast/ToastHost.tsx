@@ -3,7 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { TOAST } from '../../../constants';
 import { colors, sizes } from '../../../app/theme';
-import { registerToastPresenter, type ShownToast, type ToastType } from './showToast';
+import {
+  forgetShownToast,
+  registerToastPresenter,
+  type ShownToast,
+  type ToastType,
+} from './showToast';
 
 const accent: Record<ToastType, string> = {
   [TOAST.SUCCESS]: colors.success,
@@ -15,12 +20,22 @@ const EDGE_GAP = 12;
 // Bottom toasts float above the tab bar that most screens carry.
 const TAB_BAR_CLEARANCE = 64;
 
-/** The one toast host of the process: a new toast replaces the one on show, a tap hides it. */
-export function ToastHost() {
+/**
+ * The toast host: a new toast replaces the one on show, a tap hides it. The root tree holds one;
+ * an overlay holds one that `takesOver`, so its toasts and the one on show stay above it.
+ */
+export function ToastHost({ takesOver = false }: { takesOver?: boolean }) {
   const [toast, setToast] = useState<ShownToast | null>(null);
   const insets = useContext(SafeAreaInsetsContext);
 
-  useEffect(() => registerToastPresenter((next) => setToast({ ...next })), []);
+  useEffect(
+    () =>
+      registerToastPresenter((next) => setToast({ ...next }), {
+        hide: () => setToast(null),
+        takesOver,
+      }),
+    [takesOver],
+  );
 
   useEffect(() => {
     if (!toast || !Number.isFinite(toast.duration)) return undefined;
@@ -44,7 +59,9 @@ export function ToastHost() {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         onPress={() => {
-          if (!toast.button) setToast(null);
+          if (toast.button) return;
+          forgetShownToast();
+          setToast(null);
         }}
         style={[styles.toast, { borderLeftColor: accent[toast.type] }]}
       >
@@ -57,6 +74,7 @@ export function ToastHost() {
             accessibilityRole="button"
             style={styles.button}
             onPress={() => {
+              forgetShownToast();
               setToast(null);
               toast.button?.onPress();
             }}

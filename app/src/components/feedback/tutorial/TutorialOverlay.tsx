@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { ToastHost } from '../toast/ToastHost';
 import { SpotlightMask } from './SpotlightMask';
 import { TutorialTooltip } from './TutorialTooltip';
 import type { TooltipAction } from './tooltipActions';
@@ -129,6 +130,7 @@ export function TutorialOverlay({ children }: { children: ReactNode }) {
               style={tooltipPlace(rect, height)}
             />
           ) : null}
+          {current ? <ToastHost takesOver /> : null}
         </Modal>
       </TutorialRegistryContext.Provider>
     </TutorialControlsContext.Provider>
