@@ -1,7 +1,7 @@
 // Small helpers shared by the project's command scripts.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -99,9 +99,6 @@ export function ensureWebExport() {
       env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
-  spawnSync('node', [
-    '-e',
-    `require('fs').writeFileSync(${JSON.stringify(webStamp)}, ${JSON.stringify(digest)})`,
-  ]);
+  writeFileSync(webStamp, digest);
   return true;
 }

@@ -67,6 +67,11 @@ async function reservationsOf(baseURL: string, email: string): Promise<ServiceRe
 // ---- the client, as a member uses it ----
 
 const block = (page: Page, hhmm: string) => page.getByTestId(`selectFreeTime.grid.block.${hhmm}`);
+const roomTile = (page: Page, roomId: string) =>
+  page.getByTestId(`selectFreeTime.rooms.tile.${roomId}`);
+/** The room whose grid is shown. */
+const expectRoomChosen = (page: Page, roomId: string) =>
+  expect(roomTile(page, roomId)).toHaveAttribute('aria-selected', 'true');
 const bookButton = (page: Page) => page.getByTestId('selectFreeTime.actions.book');
 const reserveButton = (page: Page) => page.getByTestId('confirmReservation.actions.reserve');
 const toastText = (page: Page, type: 'success' | 'danger' | 'warning') =>
@@ -119,10 +124,7 @@ test.describe('booking', () => {
     await start(page, service.baseURL, TANAKA);
     await openTimeSelection(page, 'yaesu', YAESU);
     await expect(page.getByTestId('selectFreeTime.office.name')).toHaveText('Q⁴D 東京八重洲');
-    await expect(page.getByTestId('selectFreeTime.rooms.tile.yaesu-room-a')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expectRoomChosen(page, 'yaesu-room-a');
     // Today's rows start at the searched hour. The office's week is also the room's window, so
     // past its 22:00 closing the blocks are grey ("not bookable"), which wins over black ("closed").
     await expect(page.getByTestId('selectFreeTime.grid.row.10')).toBeVisible();
@@ -182,15 +184,12 @@ test.describe('booking', () => {
   }) => {
     await start(page, service.baseURL, TANAKA);
     await openTimeSelection(page, 'shinjuku', SHINJUKU);
-    await expect(page.getByTestId('selectFreeTime.rooms.tile.shinjuku-room-a')).toBeVisible();
+    await expect(roomTile(page, 'shinjuku-room-a')).toBeVisible();
 
     // The solo booth, on the carousel's second page, is his own from 12:30 to 13:30.
     await page.getByTestId('selectFreeTime.rooms.next').click();
-    await page.getByTestId('selectFreeTime.rooms.tile.shinjuku-solotime-1').click();
-    await expect(page.getByTestId('selectFreeTime.rooms.tile.shinjuku-solotime-1')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await roomTile(page, 'shinjuku-solotime-1').click();
+    await expectRoomChosen(page, 'shinjuku-solotime-1');
 
     // After 10:30 the blocks of today that have ended are past and cannot be pressed.
     await expect(block(page, '1000')).toHaveAccessibleName('10:00–10:15, past');
@@ -219,10 +218,7 @@ test.describe('booking', () => {
   }) => {
     await start(page, service.baseURL, TANAKA);
     await openTimeSelection(page, 'akihabara', AKIHABARA);
-    await expect(page.getByTestId('selectFreeTime.rooms.tile.akihabara-room-a')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expectRoomChosen(page, 'akihabara-room-a');
     await pressRange(page, '1600', '1645');
     await toConfirmation(page);
 
@@ -268,7 +264,7 @@ test.describe('booking', () => {
     // service's trial already refuses that within the month.
     await chooseBookingDay(page, TODAY_INPUT);
     await expect(page.getByTestId('selectFreeTime.dayRule')).toHaveCount(0);
-    await page.getByTestId('selectFreeTime.rooms.tile.shibuya-room-b').click();
+    await roomTile(page, 'shibuya-room-b').click();
     await pressRange(page, '1500', '1545');
     await bookButton(page).click();
     await expect(toastText(page, 'danger')).toHaveText(
@@ -279,7 +275,7 @@ test.describe('booking', () => {
     // A day of next month passes the service, whose sums are by the booked month; the
     // confirmation adds the fee to this month's total and refuses.
     await chooseBookingDay(page, NEXT_MONTH_INPUT);
-    await page.getByTestId('selectFreeTime.rooms.tile.shibuya-room-b').click();
+    await roomTile(page, 'shibuya-room-b').click();
     await pressRange(page, '1500', '1545');
     await toConfirmation(page);
     await expect(page.getByTestId('confirmReservation.details.fee.value')).toHaveText(
@@ -295,7 +291,7 @@ test.describe('booking', () => {
     // Room A costs 2,000 for the hour: past his alert of 10,000, within the limit.
     await page.getByTestId('confirmReservation.actions.checkAgain').click();
     await chooseBookingDay(page, TODAY_INPUT);
-    await page.getByTestId('selectFreeTime.rooms.tile.shibuya-room-a').click();
+    await roomTile(page, 'shibuya-room-a').click();
     await pressRange(page, '1500', '1545');
     await toConfirmation(page);
     await expect(page.getByTestId('confirmReservation.details.fee.value')).toHaveText(
@@ -328,10 +324,7 @@ test.describe('booking', () => {
   test('a one-hour office takes no 45-minute range', async ({ page, service, shot }) => {
     await start(page, service.baseURL, TANAKA);
     await openTimeSelection(page, 'ginza', GINZA);
-    await expect(page.getByTestId('selectFreeTime.rooms.tile.ginza-room-a')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expectRoomChosen(page, 'ginza-room-a');
 
     await pressRange(page, '1500', '1530');
     await expect(bookButton(page)).toHaveText('15:00〜15:45');
@@ -356,10 +349,7 @@ test.describe('booking', () => {
     await start(page, service.baseURL, TANAKA);
     await openTimeSelection(page, 'shinjuku', SHINJUKU);
     // Room A has four seats: the owner and three attendees.
-    await expect(page.getByTestId('selectFreeTime.rooms.tile.shinjuku-room-a')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expectRoomChosen(page, 'shinjuku-room-a');
     await pressRange(page, '1500', '1545');
     await toConfirmation(page);
     await expect(page.getByTestId('confirmReservation.details.attendeesCount.value')).toHaveText(

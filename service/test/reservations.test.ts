@@ -356,39 +356,14 @@ describe('reservations', () => {
   }
 
   test('the limits that hold exactly: one hour in a one-hour office, the month limit reached, a holiday for a member allowed', async () => {
-    assert.equal(
-      (
-        await book(tanaka, {
-          room_id: 'ginza-room-a',
-          date: '20260305',
-          start_time: 1000,
-          end_time: 1100,
-        })
-      ).status,
-      201,
-    );
-    assert.equal(
-      (
-        await book(tanaka, {
-          room_id: 'shibuya-room-a',
-          date: '20260320',
-          start_time: 1000,
-          end_time: 1100,
-        })
-      ).status,
-      201,
-    );
-    assert.equal(
-      (
-        await book(suzuki, {
-          room_id: 'shibuya-room-a',
-          date: '20260305',
-          start_time: 900,
-          end_time: 1030,
-        })
-      ).status,
-      201,
-    );
+    const held: [string, string, string, number, number][] = [
+      [tanaka, 'ginza-room-a', '20260305', 1000, 1100],
+      [tanaka, 'shibuya-room-a', '20260320', 1000, 1100],
+      [suzuki, 'shibuya-room-a', '20260305', 900, 1030],
+    ];
+    for (const [token, room_id, date, start_time, end_time] of held) {
+      assert.equal((await book(token, { room_id, date, start_time, end_time })).status, 201);
+    }
     const me = await svc.call('GET', '/api/users/me', { token: suzuki });
     assert.equal(me.body.user.total_fee, 12000);
     assert.equal(

@@ -100,13 +100,13 @@ export class OfficeStore {
   offices: Office[] = [];
   favoriteOfficeIds: string[] = [];
   cOfficeAvailability: Availability = emptyAvailability();
-  isLoading = false;
   searchParams: SearchParams;
   roomTags: RoomTag[] = [];
   selectedOfficeId = '';
   availableOffice: AvailableOffice[] = [];
 
   roomTagsCacheExpiresAt: Dayjs;
+  /** Observable, so that `isLoading` follows it. */
   private pendingLoads = 0;
   private searchSeq = 0;
   private runningSearch: CancelSource | undefined = undefined;
@@ -116,10 +116,7 @@ export class OfficeStore {
     const now = deps.now();
     this.searchParams = initialSearchParams(now);
     this.roomTagsCacheExpiresAt = now;
-    makeAutoObservable<
-      this,
-      'deps' | 'pendingLoads' | 'searchSeq' | 'runningSearch' | 'tagsRequest'
-    >(
+    makeAutoObservable<this, 'deps' | 'searchSeq' | 'runningSearch' | 'tagsRequest'>(
       this,
       {
         deps: false,
@@ -131,13 +128,17 @@ export class OfficeStore {
         roomTags: observableRef,
         availableOffice: observableRef,
         roomTagsCacheExpiresAt: false,
-        pendingLoads: false,
         searchSeq: false,
         runningSearch: false,
         tagsRequest: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** Stays up while any of the store's requests waits, not only the last one started. */
+  get isLoading(): boolean {
+    return this.pendingLoads > 0;
   }
 
   /** A plain copy of the conditions, for comparing them and filling the search form. */
@@ -322,7 +323,6 @@ export class OfficeStore {
     return isOpenAt(office, date, this.searchParams.startTime, this.deps.now());
   }
 
-  /** `isLoading` stays up while any of the store's requests waits, not only the last one started. */
   private async whileLoading<T>(request: () => Promise<T>): Promise<T> {
     this.setPendingLoads(+1);
     try {
@@ -334,7 +334,6 @@ export class OfficeStore {
 
   private setPendingLoads(change: number): void {
     this.pendingLoads += change;
-    this.isLoading = this.pendingLoads > 0;
   }
 
   private markFavourite(officeId: string, favorited: boolean): void {

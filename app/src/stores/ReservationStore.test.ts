@@ -8,6 +8,7 @@ import { ReservationStore, type ReservationStoreDeps } from './ReservationStore'
 import { makeOffice } from './__fixtures__/office';
 import { makeLog } from './__fixtures__/records';
 import { makeReservation } from './__fixtures__/reservation';
+import { createFakeReservationApi } from './__fixtures__/reservationApi';
 import { emptyReservation } from './reservationDefaults';
 
 // The phone's notifications are replaced by the fakes below.
@@ -18,15 +19,7 @@ const at = (time: string): Dayjs => parseDateTime(`2026-03-02T${time}:00+09:00`)
 function setup(storedLog: unknown = '') {
   let now = at('09:00');
   let ids = 0;
-  const api = {
-    searchReservations: jest.fn(),
-    getReservation: jest.fn(),
-    createReservation: jest.fn(),
-    updateReservation: jest.fn(),
-    cancelReservation: jest.fn(),
-    keyEnter: jest.fn(),
-    keyExit: jest.fn(),
-  } satisfies Record<keyof ReservationStoreDeps['api'], jest.Mock>;
+  const api = createFakeReservationApi();
   const logs: LogRecord[] = [];
   const deps = {
     api,

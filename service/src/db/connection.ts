@@ -22,6 +22,22 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
+/**
+ * Prepares each SQL text once: searches build their WHERE from the filters given, and the
+ * few shapes that result are reused instead of being compiled again on every request.
+ */
+export function statementCache(db: Db): (sql: string) => Database.Statement {
+  const statements = new Map<string, Database.Statement>();
+  return (sql) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+}
+
 /** Applies the numbered SQL files that the database has not seen yet, each in its own transaction. */
 export function migrate(db: Db): void {
   db.exec(

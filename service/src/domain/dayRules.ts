@@ -35,8 +35,8 @@ export function loadRoomDay(repos: Repositories, room: RoomRow, ymd: number): Ro
     officeWeeks: offices.businessWeeks(room.office_id),
     officeCustomDay: offices.customDay(room.office_id, ymd),
     roomWeeks: offices.roomWeeks(room.id),
-    roomCustomDay: offices.roomCustomDaysFrom(room.id, ymd).find((d) => d.ymd === ymd),
-    roomClosed: offices.roomClosingDaysFrom(room.id, ymd).includes(ymd),
+    roomCustomDay: offices.roomCustomDay(room.id, ymd),
+    roomClosed: offices.isRoomClosedOn(room.id, ymd),
   };
 }
 

@@ -11,7 +11,9 @@ import { isoDate, isoJst, jstMs, jstParts, toHhmm } from '../time.ts';
 
 export const baseUrlOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
-const intOrDigits = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 12 }] } as const;
+export const intOrDigits = {
+  anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 12 }],
+} as const;
 
 const searchSchema = {
   body: {
@@ -257,9 +259,8 @@ export function officeRoutes(app: FastifyInstance, ctx: AppContext): void {
             end_at: at(b.end_time),
             source_reservation_number: b.source_reservation_number ?? '',
           })),
-        custom_business_days: repos.offices
-          .customDaysFrom(office.id, ymd)
-          .filter((d) => d.ymd === ymd)
+        custom_business_days: [repos.offices.customDay(office.id, ymd)]
+          .filter((d) => d !== undefined)
           .map((d) => ({ ymd: d.ymd, type: d.type, open_at: d.open_at, close_at: d.close_at })),
       },
     };

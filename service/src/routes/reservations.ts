@@ -7,10 +7,9 @@ import type { BookingInput } from '../domain/booking.ts';
 import { Reservations } from '../domain/reservations.ts';
 import { reservationJson } from '../domain/reservationView.ts';
 import { pageOffset, pageToken, parseYmd } from '../domain/parse.ts';
-import { baseUrlOf } from './offices.ts';
+import { baseUrlOf, intOrDigits } from './offices.ts';
 
 const STATUSES = ['reserved', 'canceled', 'canceled_used', 'undo_bill', 'office_use'];
-const intOrDigits = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 12 }] } as const;
 
 const companionSchema = {
   type: 'object',

@@ -51,6 +51,16 @@ const STD: Pick<OfficeSeed, 'weekdays' | 'saturday' | 'sunday' | 'holiday'> = {
   holiday: [900, 1800],
 };
 
+/** The plain four-seat meeting room that several offices have. */
+const MEETING_ROOM: OfficeSeed['rooms'][number] = {
+  suffix: 'room-a',
+  name: '会議室',
+  room_type: 'APPOINTED',
+  seats: 4,
+  price: 500,
+  tags: [1, 6],
+};
+
 export const OFFICES: OfficeSeed[] = [
   {
     seq: 1,
@@ -210,14 +220,7 @@ export const OFFICES: OfficeSeed[] = [
     lon: 139.74212,
     ...STD,
     rooms: [
-      {
-        suffix: 'room-a',
-        name: '会議室',
-        room_type: 'APPOINTED',
-        seats: 4,
-        price: 500,
-        tags: [1, 6],
-      },
+      MEETING_ROOM,
       {
         suffix: 'allday',
         name: '終日プラン個室',
@@ -300,14 +303,7 @@ export const OFFICES: OfficeSeed[] = [
     lon: 139.77284,
     ...STD,
     rooms: [
-      {
-        suffix: 'room-a',
-        name: '会議室',
-        room_type: 'APPOINTED',
-        seats: 4,
-        price: 500,
-        tags: [1, 6],
-      },
+      MEETING_ROOM,
       { suffix: 'free', name: 'フリー席', room_type: 'FREE', seats: 5, price: 150, tags: [6] },
       {
         suffix: 'room-b',

@@ -5,7 +5,7 @@ export interface FailureLike {
 }
 
 /** A 401 with this code means "no registered credit card", not a refused token. */
-export const NO_CREDIT_CARD_CODE = -15;
+const NO_CREDIT_CARD_CODE = -15;
 
 function asFailure(error: unknown): FailureLike {
   return typeof error === 'object' && error !== null ? (error as FailureLike) : {};

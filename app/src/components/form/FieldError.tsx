@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { sizes } from '../../app/theme';
 
-export const fieldErrorColor = '#a30000';
+const fieldErrorColor = '#a30000';
 /** Ground of a field whose error shows. */
 export const fieldErrorGround = '#fde8e8';
 

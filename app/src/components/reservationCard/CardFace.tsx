@@ -19,11 +19,7 @@ interface CardFaceProps {
   onDetailPress: () => void;
 }
 
-export function timeLineOf(
-  item: ListedReservation,
-  showToday: boolean,
-  todayLabel: string,
-): string {
+function timeLineOf(item: ListedReservation, showToday: boolean, todayLabel: string): string {
   const range = `${formatTime(item.start_time)} - ${formatTime(item.end_time)}`;
   return showToday
     ? `${todayLabel}${range}`

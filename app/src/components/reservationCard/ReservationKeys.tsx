@@ -41,7 +41,6 @@ export function ReservationKeys({
   const [logsCount, setLogsCount] = useState(0);
   const [allowTrackingGPS, setAllowTrackingGPS] = useState(false);
   const [isOver, setIsOver] = useState(false);
-  const checked = useRef(false);
   const lastLocation = useRef(myLocation);
   const logs = reservation.enter_exit_logs?.length ?? 0;
 
@@ -49,14 +48,14 @@ export function ReservationKeys({
   useEffect(() => {
     const moved = lastLocation.current !== myLocation;
     lastLocation.current = myLocation;
-    if (checked.current && (logs === logsCount || moved || reservation.office_qr_key)) return;
-    checked.current = true;
+    // Tracking is allowed from the first state check on, so it also tells that one has run.
+    if (allowTrackingGPS && (logs === logsCount || moved || reservation.office_qr_key)) return;
     const now = getCurrentDateTime();
     setKeysStateMap(keysStateOf(now, reservation));
     setLogsCount(logs);
     setAllowTrackingGPS(true);
     setIsOver(isOverAt(now, reservation));
-  }, [logs, logsCount, myLocation, reservation]);
+  }, [allowTrackingGPS, logs, logsCount, myLocation, reservation]);
 
   const flip = (key: KeyRecord) =>
     setKeysStateMap((map) => ({ ...map, [key.key_type]: !map[key.key_type] }));

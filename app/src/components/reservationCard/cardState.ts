@@ -50,7 +50,7 @@ export interface CardState {
 const seconds = (from: Dayjs, to: Dayjs) => Math.trunc((to.valueOf() - from.valueOf()) / 1000);
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-export function presentCompanions(reservation: ListedReservation) {
+function presentCompanions(reservation: ListedReservation) {
   return (reservation.companions ?? []).filter(
     (companion) => companion.status_id === ATTENDANCE_STATUS.PRESENT,
   );

@@ -15,7 +15,7 @@ export interface SlotBlockProps {
 }
 
 /** One quarter hour: its start over its end, coloured by its state, named with its state in words. */
-export function SlotBlockView({ time, end, state, disabled, onPress, testID }: SlotBlockProps) {
+function SlotBlockView({ time, end, state, disabled, onPress, testID }: SlotBlockProps) {
   const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
   const look = lookOf(state);

@@ -31,7 +31,7 @@ import { pressBlock, pressExtending, type PressOutcome, type Reported } from './
 import { SlotBlock } from './SlotBlock';
 import { buildTakenTimes } from './takenTimes';
 
-export const ROW_HEIGHT = 52;
+const ROW_HEIGHT = 52;
 
 const CLEARED: PressOutcome = { selection: {}, report: 'cleared', conflict: false };
 
@@ -85,7 +85,7 @@ export function SlotPicker(props: SlotPickerProps) {
   } = props;
   const { t } = useTranslation();
   const testID = props.testID ?? 'slotPicker';
-  const fromHour = hourOf(props.fromTime);
+  const fromHour = useMemo(() => hourOf(props.fromTime), [props.fromTime]);
 
   const room = useMemo<GridRoom>(
     () => ({ roomType, seatCount, takenTimes: buildTakenTimes(availability, roomId) }),
@@ -154,14 +154,8 @@ export function SlotPicker(props: SlotPickerProps) {
   }, [roomId, announce]);
 
   const scroll = useRef<ScrollView>(null);
-  const firstRow =
-    rows.length > 3
-      ? Math.max(
-          0,
-          rows.findIndex((row) => row.hour === fromHour),
-        )
-      : 0;
   useLayoutEffect(() => {
+    const firstRow = rows.length > 3 ? rows.findIndex((row) => row.hour === fromHour) : 0;
     if (firstRow > 0) scroll.current?.scrollTo({ y: firstRow * ROW_HEIGHT, animated: false });
     // Only where the list opens; later scrolling is the member's.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps

@@ -52,7 +52,7 @@ export interface GridRow {
 }
 
 /** Whether the block starting at `at` (an offset text) is taken in the room. */
-export function isTaken(room: GridRoom, at: string): boolean {
+function isTaken(room: GridRoom, at: string): boolean {
   let covering = 0;
   for (const taken of room.takenTimes) {
     if (taken.start > at || taken.end <= at) continue;

@@ -12,7 +12,7 @@ export function minutesOf(time: string): number {
 }
 
 /** "HH:mm" of minutes since midnight, wrapping at the end of the day (the end of 23:45 is 00:00). */
-export function timeOf(minutes: number): string {
+function timeOf(minutes: number): string {
   const wrapped = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
   return `${pad(Math.floor(wrapped / 60))}:${pad(wrapped % 60)}`;
 }

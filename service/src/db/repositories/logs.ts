@@ -1,4 +1,4 @@
-import type { Db } from '../connection.ts';
+import { statementCache, type Db } from '../connection.ts';
 
 export interface LogView {
   id: number;
@@ -29,6 +29,7 @@ export function logsRepository(db: Db) {
   const insert = db.prepare(
     'INSERT INTO enter_exit_logs (key_id, user_id, action, accessed_at_ms) VALUES (?, ?, ?, ?)',
   );
+  const prepared = statementCache(db);
   return {
     insert: (keyId: number, userId: number, action: 'enter' | 'exit', accessedAtMs: number) =>
       Number(insert.run(keyId, userId, action, accessedAtMs).lastInsertRowid),
@@ -55,9 +56,8 @@ export function logsRepository(db: Db) {
       const attended = query.participation.includes(2);
       if (own !== attended) where.push(own ? 'r.user_id = @userId' : 'r.user_id <> @userId');
       const order = query.descending ? 'DESC' : 'ASC';
-      return db
-        .prepare(
-          `SELECT l.id, l.key_id, k.key_name, k.key_type, l.action, l.accessed_at_ms, r.number AS reservation_number,
+      return prepared(
+        `SELECT l.id, l.key_id, k.key_name, k.key_type, l.action, l.accessed_at_ms, r.number AS reservation_number,
              r.office_id, o.name AS office_name, rm.name AS room_name
            FROM enter_exit_logs l
            JOIN keys k ON k.id = l.key_id
@@ -66,8 +66,7 @@ export function logsRepository(db: Db) {
            JOIN rooms rm ON rm.id = r.room_id
            WHERE ${where.join(' AND ')}
            ORDER BY l.accessed_at_ms ${order}, l.id ${order} LIMIT @limit OFFSET @offset`,
-        )
-        .all(params) as LogView[];
+      ).all(params) as LogView[];
     },
   };
 }

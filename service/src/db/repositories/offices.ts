@@ -101,9 +101,11 @@ export function officesRepository(db: Db) {
   const roomCustomDays = db.prepare(
     'SELECT * FROM room_custom_days WHERE room_id = ? AND ymd >= ? ORDER BY ymd',
   );
+  const roomCustomDay = db.prepare('SELECT * FROM room_custom_days WHERE room_id = ? AND ymd = ?');
   const roomClosingDays = db.prepare(
     'SELECT ymd FROM room_closing_days WHERE room_id = ? AND ymd >= ? ORDER BY ymd',
   );
+  const roomClosedOn = db.prepare('SELECT 1 FROM room_closing_days WHERE room_id = ? AND ymd = ?');
   const tags = db.prepare('SELECT * FROM room_tags ORDER BY id');
   const tagsOfRoom = db.prepare('SELECT tag_id FROM room_tag_links WHERE room_id = ?');
   const blockersOn = db.prepare(
@@ -165,8 +167,11 @@ export function officesRepository(db: Db) {
     roomWeeks: (roomId: string) => roomWeeks.all(roomId) as RoomWeekRow[],
     roomCustomDaysFrom: (roomId: string, fromYmd: number) =>
       roomCustomDays.all(roomId, fromYmd) as RoomCustomDayRow[],
+    roomCustomDay: (roomId: string, ymd: number) =>
+      roomCustomDay.get(roomId, ymd) as RoomCustomDayRow | undefined,
     roomClosingDaysFrom: (roomId: string, fromYmd: number) =>
       (roomClosingDays.all(roomId, fromYmd) as { ymd: number }[]).map((r) => r.ymd),
+    isRoomClosedOn: (roomId: string, ymd: number) => roomClosedOn.get(roomId, ymd) !== undefined,
     tags: () => tags.all() as RoomTagRow[],
     tagIdsOfRoom: (roomId: string) =>
       (tagsOfRoom.all(roomId) as { tag_id: number }[]).map((r) => r.tag_id),

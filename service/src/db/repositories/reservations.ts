@@ -1,4 +1,4 @@
-import type { Db } from '../connection.ts';
+import { statementCache, type Db } from '../connection.ts';
 
 export interface ReservationRow {
   id: number;
@@ -107,6 +107,8 @@ export function reservationsRepository(db: Db) {
     "SELECT number FROM reservations WHERE status = 'reserved' ORDER BY id",
   );
 
+  const prepared = statementCache(db);
+
   const visibleClause = `(r.user_id = @userId OR EXISTS (SELECT 1 FROM companions c WHERE c.reservation_id = r.id AND c.user_id = @userId))`;
 
   return {
@@ -145,12 +147,10 @@ export function reservationsRepository(db: Db) {
         params.endDate = query.endDate;
       }
       const order = query.descending ? 'DESC' : 'ASC';
-      return db
-        .prepare(
-          `SELECT r.* FROM reservations r WHERE ${where.join(' AND ')}
+      return prepared(
+        `SELECT r.* FROM reservations r WHERE ${where.join(' AND ')}
            ORDER BY r.date ${order}, r.start_time ${order}, r.id ${order} LIMIT @limit OFFSET @offset`,
-        )
-        .all(params) as ReservationRow[];
+      ).all(params) as ReservationRow[];
     },
     companions: (reservationId: number) => companions.all(reservationId) as CompanionRow[],
     replaceCompanions(reservationId: number, list: NewCompanion[]): void {

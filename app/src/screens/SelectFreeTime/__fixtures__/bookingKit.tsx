@@ -4,12 +4,10 @@ import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import type { MainRouteName, MainStackParamList } from '../../../app/routes';
-import {
-  registerToastPresenter,
-  type ShownToast,
-} from '../../../components/feedback/toast/showToast';
+import { captureToasts as captureShownToasts } from '../../../app/serviceErrors/__fixtures__/testStores';
 import {
   createFakeOfficeApi,
+  noCache,
   renderRoutes,
   type FakeOfficeApi,
 } from '../../../components/office/testing/officeTestKit';
@@ -66,12 +64,7 @@ export function createBookingStores({
   const stores = createStoreRegistry({
     OfficeStore: {
       api: offices as never,
-      cache: {
-        getDBConnection: async () => 'db',
-        createTable: async () => undefined,
-        addOfficeToDb: async () => undefined,
-        getLocalOffice: async () => [],
-      },
+      cache: noCache,
       getUserId: () => '101',
       now: getCurrentDateTime,
       newCancelSource,
@@ -138,9 +131,8 @@ export function renderBooking<R extends MainRouteName>(
 
 /** Every toast shown from now on, in order. */
 export function captureToasts() {
-  const shown: ShownToast[] = [];
-  const stop = registerToastPresenter((toast) => shown.push(toast));
-  return { shown, stop, texts: () => shown.map(({ type, text }) => [type, text]) };
+  const captured = captureShownToasts();
+  return { ...captured, texts: () => captured.shown.map(({ type, text }) => [type, text]) };
 }
 
 /** Lets pending promises and the given milliseconds of fake time pass. */
