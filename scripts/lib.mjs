@@ -36,6 +36,34 @@ export function runPrefixed(step, command, args, options = {}) {
   });
 }
 
+function onPath(name) {
+  return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+}
+
+function hasCjkFont() {
+  const list = spawnSync('fc-list', [], { encoding: 'utf8' });
+  return list.status === 0 && /Noto Sans CJK/i.test(list.stdout);
+}
+
+/**
+ * The browser journeys need Debian's Chromium and a CJK font. A fresh machine gets them here when it can
+ * (root with apt); otherwise the run stops at once with the one command that sets them up.
+ */
+export function ensureBrowser() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH) && hasCjkFont()) return;
+  const need = [];
+  if (!onPath('chromium') && !onPath('chromium-browser')) need.push('chromium');
+  if (!hasCjkFont()) need.push('fonts-noto-cjk');
+  if (need.length === 0) return;
+  const command = `apt-get update && apt-get install -y --no-install-recommends ${need.join(' ')}`;
+  if (process.getuid?.() !== 0 || !onPath('apt-get')) {
+    throw new Error(`the browser journeys need ${need.join(' and ')}: run  sudo sh -c '${command}'`);
+  }
+  run('install ' + need.join(' and '), 'sh', ['-c', command], {
+    env: { DEBIAN_FRONTEND: 'noninteractive' },
+  });
+}
+
 /** Installs the workspaces when node_modules is missing or older than the lock file. */
 export function ensureInstalled() {
   const marker = join(root, 'node_modules', '.package-lock.json');

@@ -1,7 +1,7 @@
 // `npm test`: every check of the repository, failing loudly on any of them.
 // Independent checks run side by side; the browser journeys run last, on a fresh export.
 import { join } from 'node:path';
-import { ensureInstalled, ensureWebExport, root, runPrefixed } from './lib.mjs';
+import { ensureBrowser, ensureInstalled, ensureWebExport, root, runPrefixed } from './lib.mjs';
 
 const only = process.argv.slice(2);
 const jest = ['jest', '--ci', '--silent'];
@@ -61,6 +61,8 @@ function count(output) {
 
 async function main() {
   ensureInstalled();
+  // Before anything slow, so that a machine without a browser learns it at once.
+  if (only.length === 0 || only.some((o) => 'browser journeys'.includes(o))) ensureBrowser();
   const totals = { passed: 0, failed: 0 };
   const failedSteps = [];
   for (const [index, group] of groups.entries()) {
