@@ -57,7 +57,9 @@ export function ensureBrowser() {
   if (need.length === 0) return;
   const command = `apt-get update && apt-get install -y --no-install-recommends ${need.join(' ')}`;
   if (process.getuid?.() !== 0 || !onPath('apt-get')) {
-    throw new Error(`the browser journeys need ${need.join(' and ')}: run  sudo sh -c '${command}'`);
+    throw new Error(
+      `the browser journeys need ${need.join(' and ')}: run  sudo sh -c '${command}'`,
+    );
   }
   run('install ' + need.join(' and '), 'sh', ['-c', command], {
     env: { DEBIAN_FRONTEND: 'noninteractive' },
