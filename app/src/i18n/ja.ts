@@ -34,7 +34,7 @@ export const ja = {
       man: '男性',
       woman: '女性',
       other: 'その他',
-      unspecified: '回答しない',
+      unspecified: '無回答',
     },
     nearestStationFromWorkplace: '勤務先の最寄り駅',
     nearestStationFromHome: '自宅の最寄り駅',
@@ -161,7 +161,7 @@ export const ja = {
     password: 'パスワード',
     login: 'ログイン',
     forgotPassword: 'パスワードを再設定する',
-    enterNamePassword: 'ユーザー名とパスワードを入力してください',
+    enterNamePassword: 'メールアドレスとパスワードを入力してください',
     passwordErrMess: '半角英数字6〜14文字で入力してください。',
     emailErrMess: 'メールアドレスの形式が正しくありません',
     individualMemberMess:
@@ -190,7 +190,7 @@ export const ja = {
     title: 'マイページ',
     key5MinuteText: '鍵は予約開始時刻の5分前から表示されます。',
     reservation: '予約',
-    past: '履歴',
+    past: '過去の予約',
     newReservation: '新規予約',
     changeCancel: '変更・取消',
     cancel: '取消',
@@ -201,7 +201,7 @@ export const ja = {
     setAbsent: '欠席する',
     unitSeat: '名',
     owner: '予約者',
-    today: '今日 ',
+    today: '本日 ',
     absence: '欠席',
     attendees: '同席',
     overtimeWarning:
@@ -217,11 +217,11 @@ export const ja = {
     tenKeyNoteLight: 'テンキーが消灯している場合は、触れて点灯させてから入力してください。',
     show: '表示する',
     close: '閉じる',
-    distanceRemain: '予約した店舗の近くで表示された鍵をご利用ください。',
+    distanceRemain: '予約した店舗の近くまで移動してから、表示された鍵をご利用ください。',
     cancelled: '取消済',
     officeLocations: '店舗一覧',
     tutorial: {
-      firstReservation: 'ご予約はこちらにこのように表示されます。',
+      firstReservation: 'ご予約はここにこのように表示されます。',
       firstKeysDisplay: '店舗への入室・退室にはこちらのボタンを使います。',
       firstTimeSeeingCreateFromExisting:
         '同じ店舗でもう一度予約するときは、このボタンを押してください',
@@ -292,7 +292,7 @@ export const ja = {
     absentAttendees: '欠席者',
     attendeesCount: '利用人数',
     buildingSeat: '店舗／座席',
-    netFees: '利用料金',
+    netFees: '利用料金（税抜）',
     usageFees: '利用料金',
     usageFeesNotes:
       '※入退室の回数に応じて、別途オフィス利用料［15分あたり175円（税込192.5円）］がかかります。',
@@ -327,7 +327,7 @@ export const ja = {
       step2: 'ここで日付・時間・人数を指定して店舗を絞り込めます。',
     },
     placeholder: '目的地の近くの店舗を検索できます',
-    searchByName: '名前で検索',
+    searchByName: '店舗名で検索',
     railsMap: '① 路線図',
     normalMap: '② 地図',
     nameSearchLabel: '③ 店舗名で検索できます',
@@ -451,21 +451,21 @@ export const ja = {
   },
   reservationItem: {
     locationNote: '不具合がありましたらお知らせください。',
-    keyTooFar: '施設から{{distance}}m離れています。鍵は{{limit}}m以内でご利用いただけます。',
+    keyTooFar: '店舗から{{distance}}m離れています。鍵は{{limit}}m以内でご利用いただけます。',
     keyAlreadyInside: 'すでに入室済みです。',
     keyNotInsideYet: 'まだ入室していません。',
   },
   updatePolicy: {
     title: 'クレジットカードをご利用のお客様へ',
     message:
-      'EMV 3-Dセキュアの導入に伴い、クレジットカードのご利用時に決済代行会社へ個人情報を提供する必要があるため、利用規約を改定いたします。\n同意いただく前に、改定後の規約を以下のとおりご確認ください。\n\nWebサイトで利用規約をご確認のうえ、同意してください',
+      'EMV 3-Dセキュアの導入に伴い、クレジットカードのご利用時に決済代行会社へ個人情報を提供する必要があるため、利用規約を改定いたします。\nご同意いただく前に、改定後の規約を以下のとおりご確認ください。\n\nWebサイトで利用規約をご確認のうえ、同意してください。',
     agree: 'Webサイトで同意する',
     logout: 'ログアウト',
   },
   maintenanceAlert: {
     title: 'ただいまメンテナンス中です',
     message:
-      'Q⁴Dをご利用いただきありがとうございます。\nシステムメンテナンスのため、現在サービスを一時停止しております。\nご不便をおかけして申し訳ございません。しばらくお待ちください。',
+      'Q⁴Dをご利用いただきありがとうございます。\nシステムメンテナンスのため、現在サービスを一時停止しております。\nご不便をおかけして申し訳ございません。今しばらくお待ちください。',
   },
 };
 

@@ -91,7 +91,7 @@ export function useConfirm() {
     if (fees.kind === 'alert') {
       const text = t('warning.overReservationFeeWarningLimit', {
         username: user.username,
-        currentMonth: formatDatePattern(now, 'MM'),
+        currentMonth: formatDatePattern(now, 'M'),
         total_fee: yen(fees.sum),
         usage_max_price: yen(user.usage_max_price),
       });

@@ -219,7 +219,7 @@ describe('confirming a new booking', () => {
     await settle(1);
     const alert = toasts.shown.find(({ type }) => type === 'warning');
     expect(alert?.duration).toBe(4000);
-    expect(alert?.text).toContain('(03) : ¥10,500, limit : ¥12,000');
+    expect(alert?.text).toContain('(3) : ¥10,500, limit : ¥12,000');
     expect(alert?.text).toMatch(/^田中 太郎, you are overcoming/);
   });
 
