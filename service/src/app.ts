@@ -6,10 +6,8 @@ import type { AppContext } from './context.ts';
 import { openDatabase, type Db } from './db/connection.ts';
 import { createRepositories } from './db/repositories/index.ts';
 import { installHttpBasics, installNotFound } from './plugins/http.ts';
-import { apiRoutes } from './routes/index.ts';
+import { registerRoutes } from './routes/index.ts';
 import { clientRoutes } from './routes/client.ts';
-import { pageRoutes } from './routes/pages.ts';
-import { analyticsRoutes } from './routes/analytics.ts';
 import { seedIfEmpty } from './seed/index.ts';
 
 export interface BuildOptions {
@@ -20,9 +18,16 @@ export interface BuildOptions {
   seed?: boolean;
 }
 
+export interface RouteEntry {
+  method: string;
+  url: string;
+}
+
 export interface BuiltApp {
   app: FastifyInstance;
   ctx: AppContext;
+  /** Every route the app registered (the tests walk them all). */
+  routes: RouteEntry[];
 }
 
 export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
@@ -42,13 +47,15 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   if (ownsDb) app.addHook('onClose', async () => db.close());
+  const routes: RouteEntry[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
 
   installHttpBasics(app, ctx);
   const hasClient = await clientRoutes(app, config.clientDir);
   installNotFound(app, hasClient);
-  pageRoutes(app, ctx);
-  analyticsRoutes(app, ctx);
-  apiRoutes(app, ctx);
+  await registerRoutes(app, ctx);
   await app.ready();
-  return { app, ctx };
+  return { app, ctx, routes };
 }

@@ -49,6 +49,37 @@ describe('access', () => {
     assert.equal(bookingSnapshot(svc.ctx), before);
   });
 
+  /** The `/api/` routes that answer without a token; every other one is a member route. */
+  const PUBLIC_API = [
+    'POST /api/authorize',
+    'POST /api/reset_password',
+    'GET /api/_health',
+    'GET /api/_analytics',
+    'POST /api/_analytics',
+    'DELETE /api/_analytics',
+  ];
+
+  test('every member route refuses a request without a token with 401 before reading its body or params', async () => {
+    const member = svc.routes.filter(
+      (r) =>
+        r.url.startsWith('/api/') &&
+        r.method !== 'HEAD' &&
+        !PUBLIC_API.includes(`${r.method} ${r.url}`),
+    );
+    assert.ok(member.some((r) => r.url === '/api/users/me'));
+    assert.ok(member.length >= 20, `${member.length} member routes`);
+    for (const { method, url } of member) {
+      // Params too long for their schema and a body that is not JSON: either would be a 400 if checked first.
+      const path = url.replace(/:\w+/g, 'x'.repeat(80));
+      const raw = method === 'GET' || method === 'DELETE' ? undefined : '{"broken":';
+      for (const token of [undefined, 'x'.repeat(43)]) {
+        const res = await svc.call(method, path, { raw, token });
+        assert.equal(res.status, 401, `${method} ${url}: ${JSON.stringify(res.body)}`);
+        assert.equal(res.body.code, 401, `${method} ${url}`);
+      }
+    }
+  });
+
   test('every users/{id} path without a token answers 401', async () => {
     for (const [method, path, body] of otherPaths(2001, satoReservation.reservation_number)) {
       assert.equal((await svc.call(method, path, { body })).status, 401, `${method} ${path}`);

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildApp } from '../src/app.ts';
+import { buildApp, type RouteEntry } from '../src/app.ts';
 import { Clock } from '../src/clock.ts';
 import type { Config } from '../src/config.ts';
 import type { AppContext } from '../src/context.ts';
@@ -23,6 +23,7 @@ export interface Service {
   ctx: AppContext;
   clock: Clock;
   dir: string;
+  routes: RouteEntry[];
   call<T = any>(
     method: string,
     urlPath: string,
@@ -42,7 +43,7 @@ export async function startService(
 ): Promise<Service> {
   const dir = tempDir();
   const clock = new Clock(new Date(options.now ?? MONDAY));
-  const { app, ctx } = await buildApp({
+  const { app, ctx, routes } = await buildApp({
     clock,
     config: {
       dbPath: path.join(dir, 'q4d.db'),
@@ -79,6 +80,7 @@ export async function startService(
     ctx,
     clock,
     dir,
+    routes,
     call,
     async login(email, password = PASSWORD) {
       const res = await call('POST', '/api/authorize', {

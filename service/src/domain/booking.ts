@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import type { AppContext } from '../context.ts';
 import type { OfficeRow, RoomRow } from '../db/repositories/offices.ts';
 import type {
@@ -16,10 +15,10 @@ import {
   forbidden,
   notFound,
 } from '../errors.ts';
-import { clockText, jstMs, quarterFloorMs, toMinutes, weekdayOf } from '../time.ts';
-import { loadRoomDay, officeCloseAt, rangeIsOpen } from './dayRules.ts';
-import { isHoliday } from './holidays.ts';
+import { jstMs, quarterFloorMs, toMinutes } from '../time.ts';
+import { loadRoomDay, rangeIsOpen } from './dayRules.ts';
 import { parseTime, parseYmd } from './parse.ts';
+import { dayKind, weekdayPermissions } from './permissions.ts';
 import { monthUsage } from './usage.ts';
 
 export interface CompanionInput {
@@ -46,15 +45,6 @@ export const GUEST = 2;
 export const PRESENT = 1;
 export const ABSENT = 2;
 
-const WEEKDAY_NAMES = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
 const EMAIL = /^[^@\s]{1,64}@[^@\s]{1,253}$/;
 const MAX_REMARKS = 250;
 
@@ -113,12 +103,13 @@ export class BookingRules {
       throw badRequest('A reservation cannot start before the current quarter hour');
     }
 
-    const wdays = JSON.parse(member.use_wdays) as Record<string, unknown>;
-    if (isHoliday(date)) {
-      if (wdays.holiday !== true)
-        throw forbidden('Your usage rules do not allow bookings on public holidays');
-    } else if (wdays[WEEKDAY_NAMES[weekdayOf(date)]!] !== true) {
-      throw forbidden('Your usage rules do not allow bookings on this day of the week');
+    const kind = dayKind(date);
+    if (!weekdayPermissions(member)[kind]) {
+      throw forbidden(
+        kind === 'holiday'
+          ? 'Your usage rules do not allow bookings on public holidays'
+          : 'Your usage rules do not allow bookings on this day of the week',
+      );
     }
 
     if (!rangeIsOpen(loadRoomDay(this.repos, room, date), start, end)) {
@@ -155,10 +146,6 @@ export class BookingRules {
       const used = seatHolders.filter((h) => h.start_time <= block && h.end_time > block).length;
       if (used >= room.display_seat_count) throw taken();
     }
-  }
-
-  fee(room: RoomRow, start: number, end: number): number {
-    return room.unit_price * ((toMinutes(end) - toMinutes(start)) / 15);
   }
 
   checkMonthlyLimit(
@@ -245,22 +232,6 @@ export class BookingRules {
     return result;
   }
 
-  /** Keys open from ten minutes before the start until an hour after the office closes. */
-  keyWindow(r: Pick<ReservationRow, 'office_id' | 'date' | 'start_time'>): {
-    start: string;
-    end: string;
-  } {
-    const close = officeCloseAt(
-      this.repos.offices.businessWeeks(r.office_id),
-      this.repos.offices.customDay(r.office_id, r.date),
-      r.date,
-    );
-    return {
-      start: clockText(toMinutes(r.start_time) - 10),
-      end: clockText(toMinutes(close) + 60),
-    };
-  }
-
   parseSlotInput(input: BookingInput, fallback?: ReservationRow): Slot {
     const roomId = input.room_id ?? fallback?.room_id;
     if (typeof roomId !== 'string' || roomId === '') throw badRequest('room_id is required');
@@ -300,7 +271,3 @@ export class BookingRules {
       : checkText(input.remarks, 'remarks', MAX_REMARKS);
   }
 }
-
-export const randomTenKey = () => String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-export const randomCode = (prefix: string) =>
-  `${prefix}-${crypto.randomBytes(12).toString('base64url')}`;

@@ -110,3 +110,13 @@ export function officeCloseAt(
   if (custom?.type === 'open') return custom.close_at;
   return weeks.find((w) => w.weekday === weekdayOf(ymd))?.close_at ?? 2400;
 }
+
+/**
+ * The latest end (HHmm) that a booking of this room can have on the day: the end of the office's last open
+ * quarter hour, no later than the room's own closing; -1 when the office does not open that day.
+ */
+export function lastOpenEnd(day: RoomDay): number {
+  let end = -1;
+  for (let m = 0; m < 24 * 60; m += 15) if (officeOpenAt(day, toHhmm(m))) end = toHhmm(m + 15);
+  return Math.min(end, roomWindow(day)?.close_at ?? 2400);
+}

@@ -1,10 +1,18 @@
 import type { Repositories } from '../db/repositories/index.ts';
-import type { OfficeRow, RoomRow } from '../db/repositories/offices.ts';
+import type { CustomDayRow, OfficeRow, RoomRow } from '../db/repositories/offices.ts';
+import { isoDate, isoJst, jstMs } from '../time.ts';
 
 export const officeImageUrl = (baseUrl: string, officeId: string, n: number) =>
   `${baseUrl}/media/offices/${officeId}/photo-${n}.png`;
 export const floorMapUrl = (baseUrl: string, officeId: string) =>
   `${baseUrl}/media/offices/${officeId}/floor-map.png`;
+
+const customDayJson = (d: CustomDayRow) => ({
+  ymd: d.ymd,
+  type: d.type,
+  open_at: d.open_at,
+  close_at: d.close_at,
+});
 
 export function roomJson(repos: Repositories, room: RoomRow) {
   return {
@@ -47,9 +55,7 @@ export function officeJson(repos: Repositories, office: OfficeRow, options: Offi
       close_at: w.close_at,
       ...(w.label ? { label: w.label } : {}),
     })),
-    custom_business_days: repos.offices
-      .customDaysFrom(office.id, todayYmd)
-      .map((d) => ({ ymd: d.ymd, type: d.type, open_at: d.open_at, close_at: d.close_at })),
+    custom_business_days: repos.offices.customDaysFrom(office.id, todayYmd).map(customDayJson),
     office_images: Array.from({ length: office.image_count }, (_, i) => ({
       image_url: officeImageUrl(baseUrl, office.id, i + 1),
     })),
@@ -67,3 +73,70 @@ export const availableOfficeJson = (office: OfficeRow) => ({
   latitude: office.latitude,
   longitude: office.longitude,
 });
+
+export type OfficeJson = ReturnType<typeof officeJson>;
+
+/** The office with the day rules of the office and of each room from `fromYmd` on. */
+export function officeWithDayRulesJson(
+  repos: Repositories,
+  office: OfficeRow,
+  base: OfficeJson,
+  fromYmd: number,
+) {
+  const customDays = repos.offices.customDaysFrom(office.id, fromYmd).map(customDayJson);
+  return {
+    ...base,
+    custom_business_days: customDays,
+    availabilities: { custom_business_days: customDays },
+    rooms: repos.offices.rooms(office.id).map((room) => ({
+      ...base.rooms.find((r) => r.room_id === room.id),
+      room_business_weeks: repos.offices.roomWeeks(room.id).map((w) => ({
+        weekday: w.weekday,
+        is_business_day: w.is_business_day === 1,
+        open_at_int: w.open_at,
+        close_at_int: w.close_at,
+      })),
+      room_custom_business_days: repos.offices
+        .roomCustomDaysFrom(room.id, fromYmd)
+        .map((d) => ({ ymd_int: d.ymd, open_at_int: d.open_at, close_at_int: d.close_at })),
+      room_custom_closing_days: repos.offices
+        .roomClosingDaysFrom(room.id, fromYmd)
+        .map((ymd) => ({ ymd_int: ymd })),
+    })),
+  };
+}
+
+/** What is taken in the office on one day: bookings, room and office blockers, the day's own hours. */
+export function availabilityJson(
+  repos: Repositories,
+  office: OfficeRow,
+  ymd: number,
+  memberId: number,
+) {
+  const at = (hhmm: number) => isoJst(jstMs(ymd, hhmm));
+  const blockers = repos.offices.blockersOn(office.id, ymd);
+  const blockerTimes = (b: (typeof blockers)[number]) => ({
+    start_at: at(b.start_time),
+    end_at: at(b.end_time),
+    source_reservation_number: b.source_reservation_number ?? '',
+  });
+  return {
+    office_id: office.id,
+    date: isoDate(ymd),
+    reservations: repos.reservations.standingInOffice(office.id, ymd).map((r) => ({
+      room_id: r.room_id,
+      start_at: at(r.start_time),
+      end_at: at(r.end_time),
+      // Other members' reservation numbers are theirs; the member needs only his own to recognise them.
+      reservation_number: r.user_id === memberId ? r.number : '',
+      source_reservation_number: '',
+    })),
+    room_blockers: blockers
+      .filter((b) => b.room_id !== null)
+      .map((b) => ({ room_id: b.room_id, ...blockerTimes(b) })),
+    office_blockers: blockers.filter((b) => b.room_id === null).map(blockerTimes),
+    custom_business_days: [repos.offices.customDay(office.id, ymd)]
+      .filter((d) => d !== undefined)
+      .map(customDayJson),
+  };
+}

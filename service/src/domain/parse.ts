@@ -79,3 +79,13 @@ export function pageOffset(token: unknown): number {
 
 export const pageToken = (offset: number) =>
   Buffer.from(`o:${offset}`, 'utf8').toString('base64url');
+
+/** Reads "latitude,longitude". */
+export function parseCoordinates(text: string): { lat: number; lon: number } {
+  const m = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,3}(?:\.\d+)?)\s*$/.exec(text);
+  const lat = Number(m?.[1]);
+  const lon = Number(m?.[2]);
+  if (!m || Math.abs(lat) > 90 || Math.abs(lon) > 180)
+    throw badRequest('coordinates must be "latitude,longitude"');
+  return { lat, lon };
+}

@@ -3,14 +3,8 @@ import type { CompanionRow, ReservationRow } from '../db/repositories/reservatio
 import type { UserRow } from '../db/repositories/users.ts';
 import { badRequest, conflict, forbidden, notFound } from '../errors.ts';
 import { jstMs } from '../time.ts';
-import {
-  ABSENT,
-  BookingRules,
-  type BookingInput,
-  type CompanionInput,
-  randomCode,
-  randomTenKey,
-} from './booking.ts';
+import { ABSENT, BookingRules, type BookingInput, type CompanionInput } from './booking.ts';
+import { feeOf, issueReservation, keyWindow } from './issue.ts';
 import { reservationJson, type ReservationJson } from './reservationView.ts';
 
 /** Carries the answer of a trial out of the transaction that it rolls back. */
@@ -79,38 +73,18 @@ export class Reservations {
       this.rules.checkSlot(member, slot, { startMayBePast: false });
       this.rules.checkFree(slot, -1);
       const companions = this.rules.companions(member, slot.room, input.companions ?? [], []);
-      const fee = this.rules.fee(slot.room, slot.start, slot.end);
-      this.rules.checkMonthlyLimit(member, slot.date, fee, -1);
-      const office = slot.office;
-      const row = repos.reservations.insert({
-        user_id: member.id,
-        office_id: office.id,
-        room_id: slot.room.id,
+      this.rules.checkMonthlyLimit(member, slot.date, feeOf(slot.room, slot.start, slot.end), -1);
+      const row = issueReservation(repos, {
+        userId: member.id,
+        room: slot.room,
+        office: slot.office,
         date: slot.date,
-        start_time: slot.start,
-        end_time: slot.end,
+        start: slot.start,
+        end: slot.end,
         status: 'reserved',
-        usage_fee: fee,
-        unit_price: slot.room.unit_price,
         remarks: this.rules.remarks(input),
-        ten_key: slot.room.corvane_key_type === 'ten_key' ? randomTenKey() : null,
-        cv_qr: slot.room.corvane_key_type === 'qr' ? randomCode('CV') : null,
-        entrance_qr: office.qr_entrance === 1 ? randomCode('EQ') : null,
-        created_at_ms: clock.nowMs(),
-      });
-      repos.reservations.replaceCompanions(row.id, companions);
-      const window = this.rules.keyWindow(row);
-      repos.reservations.insertKey(row.id, {
-        key_type: 'entrance',
-        key_name: 'エントランス',
-        usable_start_at: window.start,
-        usable_end_at: window.end,
-      });
-      repos.reservations.insertKey(row.id, {
-        key_type: 'room',
-        key_name: slot.room.name,
-        usable_start_at: window.start,
-        usable_end_at: window.end,
+        companions,
+        createdAtMs: clock.nowMs(),
       });
       return reservationJson(repos, row, baseUrl);
     });
@@ -158,7 +132,7 @@ export class Reservations {
         input.companions ?? asInput(previous),
         previous,
       );
-      const fee = this.rules.fee(slot.room, slot.start, slot.end);
+      const fee = feeOf(slot.room, slot.start, slot.end);
       this.rules.checkMonthlyLimit(member, slot.date, fee, existing.id);
       const changed: ReservationRow = {
         ...existing,
@@ -175,7 +149,7 @@ export class Reservations {
       };
       repos.reservations.update(changed);
       repos.reservations.replaceCompanions(existing.id, companions);
-      const window = this.rules.keyWindow(changed);
+      const window = keyWindow(repos, changed);
       repos.reservations.setKeyWindow(existing.id, window.start, window.end);
       return reservationJson(repos, changed, baseUrl);
     });

@@ -11,13 +11,13 @@ const eventSchema = {
 } as const;
 
 /** A small sink for the client's analytics events in development; nothing leaves the process. */
-export function analyticsRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{
+export function analyticsRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.post<{
     Body:
       | { name: string; params?: Record<string, unknown> }
       | { name: string; params?: Record<string, unknown> }[];
   }>(
-    '/api/_analytics',
+    '/_analytics',
     {
       bodyLimit: 16 * 1024,
       schema: {
@@ -37,12 +37,12 @@ export function analyticsRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get('/api/_analytics', async () => ({ events: ctx.analytics.list() }));
+  api.get('/_analytics', async () => ({ events: ctx.analytics.list() }));
 
   // A fixed answer with no database work: a health check, and the yardstick of the benchmark.
-  app.get('/api/_health', async () => ({ status: 'ok' }));
+  api.get('/_health', async () => ({ status: 'ok' }));
 
-  app.delete('/api/_analytics', async (_request, reply) => {
+  api.delete('/_analytics', async (_request, reply) => {
     ctx.analytics.clear();
     return reply.code(204).send();
   });

@@ -34,11 +34,11 @@ const resetSchema = {
   },
 } as const;
 
-export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { repos, clock, config } = ctx;
 
-  app.post<{ Body: { client_id: string; email: string; password: string } }>(
-    '/api/authorize',
+  api.post<{ Body: { client_id: string; email: string; password: string } }>(
+    '/authorize',
     { schema: authorizeSchema },
     async (request) => {
       const { client_id, email, password } = request.body;
@@ -89,8 +89,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: { email: string } }>(
-    '/api/reset_password',
+  api.post<{ Body: { email: string } }>(
+    '/reset_password',
     { schema: resetSchema },
     async (request) => {
       const user = repos.users.findByEmail(request.body.email.trim());

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { ApiError, ERROR_TEXT, ErrorCode, forbidden } from '../errors.ts';
-import { authenticate, currentMember } from '../plugins/auth.ts';
+import { currentMember } from '../plugins/auth.ts';
 import { PRESENT } from '../domain/booking.ts';
 import { isoJst, jstMs } from '../time.ts';
 
@@ -13,15 +13,13 @@ const minutesOf = (text: string) => {
   return (h ?? 0) * 60 + (m ?? 0);
 };
 
-export function keyRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const auth = authenticate(ctx);
+export function keyRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { repos, clock } = ctx;
 
   for (const action of ['enter', 'exit'] as const) {
-    app.get<{ Params: { keyId: string } }>(
-      `/api/keys/:keyId/${action}`,
+    api.get<{ Params: { keyId: string } }>(
+      `/keys/:keyId/${action}`,
       {
-        preHandler: auth,
         schema: {
           params: {
             type: 'object',

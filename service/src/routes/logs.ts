@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { badRequest } from '../errors.ts';
-import { authenticate, ownMember } from '../plugins/auth.ts';
-import { pageOffset, pageToken, parseInstant } from '../domain/parse.ts';
+import { ownMember } from '../plugins/auth.ts';
+import { pageOffset, parseInstant } from '../domain/parse.ts';
 import { isoJst } from '../time.ts';
+import { pageOf, userPathParams } from './common.ts';
 
 interface LogSearchBody {
   datetime_start?: string;
@@ -15,19 +16,12 @@ interface LogSearchBody {
   sort_descending?: boolean;
 }
 
-export function logRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const auth = authenticate(ctx);
-
-  app.post<{ Params: { id: string }; Body: LogSearchBody | undefined }>(
-    '/api/users/:id/enter_exit_logs/_search',
+export function logRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.post<{ Params: { id: string }; Body: LogSearchBody | undefined }>(
+    '/users/:id/enter_exit_logs/_search',
     {
-      preHandler: auth,
       schema: {
-        params: {
-          type: 'object',
-          required: ['id'],
-          properties: { id: { type: 'string', maxLength: 20 } },
-        },
+        params: userPathParams(),
         body: {
           type: 'object',
           properties: {
@@ -67,7 +61,7 @@ export function logRoutes(app: FastifyInstance, ctx: AppContext): void {
         limit: size + 1,
         offset,
       });
-      const page = rows.slice(0, size);
+      const { page, chunk } = pageOf(rows, size, offset);
       return {
         enter_exit_logs: page.map((l) => ({
           id: l.id,
@@ -81,10 +75,7 @@ export function logRoutes(app: FastifyInstance, ctx: AppContext): void {
           office_name: l.office_name,
           room_name: l.room_name,
         })),
-        chunk: {
-          size: page.length,
-          pagination_token: rows.length > size ? pageToken(offset + size) : '',
-        },
+        chunk,
       };
     },
   );

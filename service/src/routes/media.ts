@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import QRCode from 'qrcode';
 import type { AppContext } from '../context.ts';
 import { floorMap, newsPicture, officePhoto } from '../media/pictures.ts';
-import { escapeHtml, htmlPage } from './pages.ts';
+import { escapeHtml, htmlPage } from './html.ts';
 
 const MAX_CACHED = 200;
 

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import type { NotificationRow } from '../db/repositories/notifications.ts';
 import { notFound } from '../errors.ts';
-import { authenticate, ownMember } from '../plugins/auth.ts';
-import { pageOffset, pageToken } from '../domain/parse.ts';
-import { baseUrlOf } from './offices.ts';
+import { ownMember } from '../plugins/auth.ts';
+import { pageOffset } from '../domain/parse.ts';
+import { baseUrlOf, pageOf, userPathParams } from './common.ts';
 
 const notificationJson = (n: NotificationRow, baseUrl: string) => ({
   id: n.id,
@@ -15,25 +15,15 @@ const notificationJson = (n: NotificationRow, baseUrl: string) => ({
   end_at: n.end_at ?? '',
 });
 
-const params = {
-  type: 'object',
-  required: ['id'],
-  properties: {
-    id: { type: 'string', maxLength: 20 },
-    notificationId: { type: 'string', maxLength: 20 },
-  },
-} as const;
+const params = userPathParams({ notificationId: 20 });
 
 /** The whole list is paged as it stands; publication windows are the client's to apply. */
-export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const auth = authenticate(ctx);
-
-  app.post<{ Params: { id: string }; Body: { next?: string; size?: number } | undefined }>(
-    '/api/users/:id/notifications',
+export function notificationRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.post<{ Params: { id: string }; Body: { next?: string; size?: number } | undefined }>(
+    '/users/:id/notifications',
     {
-      preHandler: auth,
       schema: {
-        params,
+        params: userPathParams(),
         body: {
           type: 'object',
           properties: {
@@ -47,21 +37,14 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
       ownMember(request, request.params.id);
       const size = request.body?.size ?? 20;
       const offset = pageOffset(request.body?.next);
-      const rows = ctx.repos.notifications.page(size + 1, offset);
-      const page = rows.slice(0, size);
-      return {
-        notifications: page.map((n) => notificationJson(n, baseUrlOf(request))),
-        chunk: {
-          size: page.length,
-          pagination_token: rows.length > size ? pageToken(offset + size) : '',
-        },
-      };
+      const { page, chunk } = pageOf(ctx.repos.notifications.page(size + 1, offset), size, offset);
+      return { notifications: page.map((n) => notificationJson(n, baseUrlOf(request))), chunk };
     },
   );
 
-  app.get<{ Params: { id: string; notificationId: string } }>(
-    '/api/users/:id/notifications/:notificationId',
-    { preHandler: auth, schema: { params } },
+  api.get<{ Params: { id: string; notificationId: string } }>(
+    '/users/:id/notifications/:notificationId',
+    { schema: { params } },
     async (request) => {
       ownMember(request, request.params.id);
       const id = request.params.notificationId;

@@ -1,37 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
-
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
-export function htmlPage(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="ja">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1.0">
-<title>${escapeHtml(title)}</title>
-<style>
-body{font-family:system-ui,-apple-system,"Noto Sans CJK JP",sans-serif;margin:0;color:#222;background:#f6f4f1}
-header{background:#3b2f2a;color:#fff;padding:14px 18px;font-weight:600}
-main{padding:18px;max-width:720px;margin:auto;line-height:1.6}
-a{color:#6b4b3e}
-.card{background:#fff;border-radius:8px;padding:14px 16px;margin:12px 0;box-shadow:0 1px 3px rgba(0,0,0,.08)}
-</style>
-</head>
-<body>
-<header>Q⁴D</header>
-<main>
-<h1>${escapeHtml(title)}</h1>
-${body}
-</main>
-</body>
-</html>
-`;
-}
+import { escapeHtml, htmlPage, sendHtml } from './html.ts';
 
 interface PageDef {
   path: string;
@@ -97,10 +66,6 @@ const WEB_APP_PAGES: PageDef[] = [
   },
 ];
 
-function sendHtml(reply: FastifyReply, html: string) {
-  return reply.type('text/html; charset=utf-8').send(html);
-}
-
 /** The operator's web pages that the client opens, in their simplest form. */
 export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
   for (const page of WEB_APP_PAGES) {
@@ -114,5 +79,3 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
     return sendHtml(reply, htmlPage('Q⁴D on the store', body));
   });
 }
-
-export { escapeHtml };

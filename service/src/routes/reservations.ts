@@ -2,12 +2,12 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { ApiError, badRequest } from '../errors.ts';
-import { authenticate, ownMember } from '../plugins/auth.ts';
+import { ownMember } from '../plugins/auth.ts';
 import type { BookingInput } from '../domain/booking.ts';
 import { Reservations } from '../domain/reservations.ts';
 import { reservationJson } from '../domain/reservationView.ts';
-import { pageOffset, pageToken, parseYmd } from '../domain/parse.ts';
-import { baseUrlOf, intOrDigits } from './offices.ts';
+import { pageOffset, parseYmd } from '../domain/parse.ts';
+import { baseUrlOf, intOrDigits, pageOf, userPathParams } from './common.ts';
 
 const STATUSES = ['reserved', 'canceled', 'canceled_used', 'undo_bill', 'office_use'];
 
@@ -38,11 +38,8 @@ const bookingBody = {
   },
 } as const;
 
-const userParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', maxLength: 20 }, number: { type: 'string', maxLength: 32 } },
-} as const;
+const userParams = userPathParams();
+const reservationParams = userPathParams({ number: 32 });
 
 type BookingBody = BookingInput & { try_mode?: boolean; reservation_number?: string };
 
@@ -61,15 +58,13 @@ const hashOf = (body: unknown) =>
     .update(JSON.stringify(body ?? {}))
     .digest('hex');
 
-export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const auth = authenticate(ctx);
+export function reservationRoutes(api: FastifyInstance, ctx: AppContext): void {
   const reservations = new Reservations(ctx);
   const { repos } = ctx;
 
-  app.post<{ Params: { id: string }; Body: SearchBody | undefined }>(
-    '/api/users/:id/reservations/_search',
+  api.post<{ Params: { id: string }; Body: SearchBody | undefined }>(
+    '/users/:id/reservations/_search',
     {
-      preHandler: auth,
       schema: {
         params: userParams,
         body: {
@@ -109,21 +104,15 @@ export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
         limit: size + 1,
         offset,
       });
-      const page = rows.slice(0, size);
+      const { page, chunk } = pageOf(rows, size, offset);
       const baseUrl = baseUrlOf(request);
-      return {
-        reservations: page.map((r) => reservationJson(repos, r, baseUrl)),
-        chunk: {
-          size: page.length,
-          pagination_token: rows.length > size ? pageToken(offset + size) : '',
-        },
-      };
+      return { reservations: page.map((r) => reservationJson(repos, r, baseUrl)), chunk };
     },
   );
 
-  app.post<{ Params: { id: string }; Body: BookingBody | undefined }>(
-    '/api/users/:id/reservations',
-    { preHandler: auth, schema: { params: userParams, body: bookingBody } },
+  api.post<{ Params: { id: string }; Body: BookingBody | undefined }>(
+    '/users/:id/reservations',
+    { schema: { params: userParams, body: bookingBody } },
     async (request, reply) => {
       const member = ownMember(request, request.params.id);
       const body = request.body ?? {};
@@ -165,9 +154,9 @@ export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get<{ Params: { id: string; number: string } }>(
-    '/api/users/:id/reservations/:number',
-    { preHandler: auth, schema: { params: userParams } },
+  api.get<{ Params: { id: string; number: string } }>(
+    '/users/:id/reservations/:number',
+    { schema: { params: reservationParams } },
     async (request) => {
       const member = ownMember(request, request.params.id);
       return {
@@ -180,9 +169,9 @@ export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.put<{ Params: { id: string; number: string }; Body: BookingBody | undefined }>(
-    '/api/users/:id/reservations/:number',
-    { preHandler: auth, schema: { params: userParams, body: bookingBody } },
+  api.put<{ Params: { id: string; number: string }; Body: BookingBody | undefined }>(
+    '/users/:id/reservations/:number',
+    { schema: { params: reservationParams, body: bookingBody } },
     async (request) => {
       const member = ownMember(request, request.params.id);
       const body = request.body ?? {};
@@ -198,9 +187,9 @@ export function reservationRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.delete<{ Params: { id: string; number: string } }>(
-    '/api/users/:id/reservations/:number',
-    { preHandler: auth, schema: { params: userParams } },
+  api.delete<{ Params: { id: string; number: string } }>(
+    '/users/:id/reservations/:number',
+    { schema: { params: reservationParams } },
     async (request) => {
       const member = ownMember(request, request.params.id);
       return {

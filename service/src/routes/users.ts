@@ -1,27 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import type { UserRow } from '../db/repositories/users.ts';
-import { authenticate, currentMember, ownMember } from '../plugins/auth.ts';
+import { currentMember, ownMember } from '../plugins/auth.ts';
+import { weekdayPermissions } from '../domain/permissions.ts';
 import { currentMonthUsage } from '../domain/usage.ts';
-
-const WEEKDAYS = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'holiday',
-] as const;
-
-export function useWdays(user: UserRow): Record<(typeof WEEKDAYS)[number], boolean> {
-  const stored = JSON.parse(user.use_wdays) as Record<string, unknown>;
-  return Object.fromEntries(WEEKDAYS.map((d) => [d, stored[d] === true])) as Record<
-    (typeof WEEKDAYS)[number],
-    boolean
-  >;
-}
+import { userPathParams } from './common.ts';
 
 function userRecord(ctx: AppContext, user: UserRow) {
   const profile = JSON.parse(user.profile) as Record<string, unknown>;
@@ -48,24 +31,15 @@ function userRecord(ctx: AppContext, user: UserRow) {
   };
 }
 
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', maxLength: 20 } },
-} as const;
-
-export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const auth = authenticate(ctx);
-
-  app.get('/api/users/me', { preHandler: auth }, async (request) => {
+export function userRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.get('/users/me', async (request) => {
     const member = currentMember(request);
-    return { user: userRecord(ctx, member), use_wdays: useWdays(member) };
+    return { user: userRecord(ctx, member), use_wdays: weekdayPermissions(member) };
   });
 
-  app.post<{ Body: { name: string } }>(
-    '/api/users/_comember-search',
+  api.post<{ Body: { name: string } }>(
+    '/users/_comember-search',
     {
-      preHandler: auth,
       schema: {
         body: {
           type: 'object',
@@ -84,9 +58,9 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
-    '/api/users/:id/important_notification',
-    { preHandler: auth, schema: { params: idParams } },
+  api.get<{ Params: { id: string } }>(
+    '/users/:id/important_notification',
+    { schema: { params: userPathParams() } },
     async (request) => {
       ownMember(request, request.params.id);
       return { important_notice: ctx.repos.notifications.importantNotice() };

@@ -1,13 +1,7 @@
 import type { AppContext } from '../context.ts';
 import type { NewCompanion } from '../db/repositories/reservations.ts';
-import {
-  BookingRules,
-  GUEST,
-  MEMBER,
-  PRESENT,
-  randomCode,
-  randomTenKey,
-} from '../domain/booking.ts';
+import { GUEST, MEMBER, PRESENT } from '../domain/booking.ts';
+import { issueReservation } from '../domain/issue.ts';
 import {
   addDays,
   jstMs,
@@ -56,7 +50,6 @@ const guest = (email: string, name: string, company: string, sort: number): NewC
 /** Reservations, keys and door logs placed around the clock's time at seeding, so the demo always has some of each. */
 export function seedActivity(ctx: AppContext): void {
   const { repos, clock } = ctx;
-  const rules = new BookingRules(ctx);
   const nowMs = clock.nowMs();
   const today = jstParts(nowMs).ymd;
   const quarter = toMinutes(toHhmm(jstParts(quarterFloorMs(nowMs)).minuteOfDay));
@@ -68,35 +61,17 @@ export function seedActivity(ctx: AppContext): void {
     const room = repos.offices.room(seed.room);
     const office = room && repos.offices.find(room.office_id);
     if (!room || !office || seed.start >= seed.end) return;
-    const row = repos.reservations.insert({
-      user_id: seed.user,
-      office_id: office.id,
-      room_id: room.id,
+    const row = issueReservation(repos, {
+      userId: seed.user,
+      room,
+      office,
       date: seed.date,
-      start_time: seed.start,
-      end_time: seed.end,
+      start: seed.start,
+      end: seed.end,
       status: seed.status ?? 'reserved',
-      usage_fee: rules.fee(room, seed.start, seed.end),
-      unit_price: room.unit_price,
       remarks: seed.remarks ?? '',
-      ten_key: room.corvane_key_type === 'ten_key' ? randomTenKey() : null,
-      cv_qr: room.corvane_key_type === 'qr' ? randomCode('CV') : null,
-      entrance_qr: office.qr_entrance === 1 ? randomCode('EQ') : null,
-      created_at_ms: nowMs - 86400_000,
-    });
-    repos.reservations.replaceCompanions(row.id, seed.companions ?? []);
-    const window = rules.keyWindow(row);
-    repos.reservations.insertKey(row.id, {
-      key_type: 'entrance',
-      key_name: 'エントランス',
-      usable_start_at: window.start,
-      usable_end_at: window.end,
-    });
-    repos.reservations.insertKey(row.id, {
-      key_type: 'room',
-      key_name: room.name,
-      usable_start_at: window.start,
-      usable_end_at: window.end,
+      companions: seed.companions ?? [],
+      createdAtMs: nowMs - 86400_000,
     });
     if (seed.entered) {
       const startMs = jstMs(seed.date, seed.start);
