@@ -2,7 +2,7 @@ import '../i18n';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { StoreProvider } from './StoreProvider';
+import { StoreProvider } from '../components/storeContext/StoreProvider';
 import { RootGate } from './RootGate';
 import { ServiceErrorHandler } from './ServiceErrorHandler';
 import { LoadingOverlay, ToastHost } from '../components/feedback';

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../navigation/routes';
 import { LoginScreen } from '../screens/Login';
 import { ResetPasswordScreen } from '../screens/ResetPassword';
 

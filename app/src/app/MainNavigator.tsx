@@ -3,21 +3,21 @@ import { Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { useStores } from './StoreProvider';
-import { navigationRef } from './navigationRef';
+import { useStores } from '../components/storeContext/StoreProvider';
+import { navigationRef } from '../navigation/navigationRef';
 import { headerOptions } from './headerOptions';
 import {
   INITIAL_MAIN_ROUTE,
   MAIN_ROUTES,
   type MainRouteName,
   type MainStackParamList,
-} from './routes';
+} from '../navigation/routes';
 import { MAIN_SCREENS } from './screens';
 import { checkAppVersionToUpdateNotification } from './pushReRegistration';
 import { analytics } from '../platform/analytics';
 import { browser } from '../platform/browser';
 import { WEB_APP } from '../services/http';
-import { colors } from './theme';
+import { colors } from '../theme';
 import type { TextKey } from '../i18n';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useStores } from './StoreProvider';
+import { useStores } from '../components/storeContext/StoreProvider';
 import { AuthNavigator } from './AuthNavigator';
 import { MainNavigator } from './MainNavigator';
 import { PushMessageHandler } from './PushMessageHandler';

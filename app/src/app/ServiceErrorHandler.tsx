@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStores } from './StoreProvider';
+import { useStores } from '../components/storeContext/StoreProvider';
 import { AlertDialog, showToast } from '../components/feedback';
 import { TOAST } from '../constants';
 import { network } from '../platform/network';
@@ -12,7 +12,7 @@ import {
   UNAUTHORIZED_CREDITCARD,
   type ServiceError,
 } from './serviceErrors/restHooks';
-import { useSignOut } from './serviceErrors/signOut';
+import { useSignOut } from '../components/storeContext/signOut';
 
 /**
  * Connects the HTTP client to the session and to whatever screen shows: bearer token, sign-out

@@ -4,8 +4,8 @@ import type {
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { View } from 'react-native';
-import { Logo } from './icons/Logo';
-import { colors } from './theme';
+import { Logo } from '../components/icons/Logo';
+import { colors } from '../theme';
 
 /** White header with a shadow and a bold centred title; the logo stands where no back button does. */
 export function headerOptions({

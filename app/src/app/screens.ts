@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { MainRouteName } from './routes';
+import type { MainRouteName } from '../navigation/routes';
 import { AttendeesScreen } from '../screens/Attendees';
 import { AccountDetailScreen } from '../screens/AccountDetail';
 import { SandboxScreen } from '../screens/Sandbox';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StoreProvider } from './StoreProvider';
+import { StoreProvider } from '../components/storeContext/StoreProvider';
 import { RootGate, isSignedIn } from './RootGate';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { checkAppVersionToUpdateNotification } from './pushReRegistration';
 import { createStoreRegistry } from '../stores/StoreRegistry';
 import { createSecureAccessors, createSecureStorage } from '../storage/secureStorage';
 import { STORAGE_USER_INFO, UPDATED_NOTIFICATION } from '../storage/keys';
-import { makeSession, makeUser } from '../stores/__fixtures__/records';
+import { makeSession, makeUser } from '../testing/fixtures/records';
 import { officeApi } from '../services/offices';
 import { usersApi } from '../services/users';
 

@@ -1,6 +1,6 @@
 import { HttpClient } from './http';
 import { authorize, forgetPassword } from './auth';
-import { makeSession } from '../stores/__fixtures__/records';
+import { makeSession } from '../testing/fixtures/records';
 
 jest.mock('./http', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() }, helpers: {} }));
 

@@ -1,6 +1,6 @@
 import { HttpClient } from './http';
 import { searchEnterExitLogs, type LogSearch } from './logs';
-import { makeLog } from '../stores/__fixtures__/records';
+import { makeLog } from '../testing/fixtures/records';
 
 jest.mock('./http', () => ({
   HttpClient: { post: jest.fn() },

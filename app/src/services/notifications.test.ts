@@ -1,6 +1,6 @@
 import { HttpClient } from './http';
 import { find, getAll } from './notifications';
-import { makeNotification } from '../stores/__fixtures__/records';
+import { makeNotification } from '../testing/fixtures/records';
 
 jest.mock('./http', () => ({
   HttpClient: { get: jest.fn(), post: jest.fn() },

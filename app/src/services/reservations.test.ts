@@ -1,4 +1,4 @@
-import { makeReservation } from '../stores/__fixtures__/reservation';
+import { makeReservation } from '../testing/fixtures/reservation';
 import { HttpClient } from './http';
 import { reservationApi } from './reservations';
 

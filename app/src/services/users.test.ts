@@ -1,6 +1,6 @@
 import { HttpClient } from './http';
 import { getHeaders, getImportantNoti, getUserInformation, search } from './users';
-import { makeCoMember, makeUser } from '../stores/__fixtures__/records';
+import { makeCoMember, makeUser } from '../testing/fixtures/records';
 
 jest.mock('./http', () => ({
   HttpClient: { get: jest.fn(), post: jest.fn() },

@@ -1,7 +1,7 @@
 import type { AuthApi } from '../services/auth';
 import { AuthenticationStore } from './AuthenticationStore';
-import { makeSession } from './__fixtures__/records';
-import { createFakeSessionStorage } from './__fixtures__/sessionStorage';
+import { makeSession } from '../testing/fixtures/records';
+import { createFakeSessionStorage } from '../testing/fixtures/sessionStorage';
 
 function setup() {
   const api = {

@@ -1,5 +1,5 @@
 import { LogStore, type LogStoreDeps } from './LogStore';
-import { makeLog } from './__fixtures__/records';
+import { makeLog } from '../testing/fixtures/records';
 
 const START = '2026-03-01T00:00:00+09:00';
 const END = '2026-03-31T23:59:00+09:00';

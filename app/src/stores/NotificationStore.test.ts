@@ -4,7 +4,7 @@ import {
   type NotificationStoreDeps,
 } from './NotificationStore';
 import { parseDateTime } from '../rules';
-import { makeNotification } from './__fixtures__/records';
+import { makeNotification } from '../testing/fixtures/records';
 
 const NOW = parseDateTime('2026-03-10T12:00:00+09:00');
 

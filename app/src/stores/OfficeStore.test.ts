@@ -3,7 +3,7 @@ import type { Dayjs } from 'dayjs';
 import { parseDateTime } from '../rules';
 import type { AvailableOffice, Office } from '../services/offices';
 import { OfficeStore, type OfficeCache, type OfficeStoreDeps } from './OfficeStore';
-import { makeAvailableOffice, makeOffice } from './__fixtures__/office';
+import { makeAvailableOffice, makeOffice } from '../testing/fixtures/office';
 
 // Monday 2 March 2026, 10:07:30 in Japan.
 const START = parseDateTime('2026-03-02T10:07:30+09:00');

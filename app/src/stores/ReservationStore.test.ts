@@ -5,10 +5,10 @@ import { parseDateTime } from '../rules';
 import type { LogRecord } from '../services/logs';
 import type { Reservation, ReservationList } from '../services/reservations';
 import { ReservationStore, type ReservationStoreDeps } from './ReservationStore';
-import { makeOffice } from './__fixtures__/office';
-import { makeLog } from './__fixtures__/records';
-import { makeReservation } from './__fixtures__/reservation';
-import { createFakeReservationApi } from './__fixtures__/reservationApi';
+import { makeOffice } from '../testing/fixtures/office';
+import { makeLog } from '../testing/fixtures/records';
+import { makeReservation } from '../testing/fixtures/reservation';
+import { createFakeReservationApi } from '../testing/fixtures/reservationApi';
 import { emptyReservation } from './reservationDefaults';
 
 // The phone's notifications are replaced by the fakes below.

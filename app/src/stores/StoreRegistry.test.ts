@@ -15,7 +15,7 @@ import { OfficeStore } from './OfficeStore';
 import { ReservationStore } from './ReservationStore';
 import { createStoreRegistry } from './StoreRegistry';
 import { UserInfoStore } from './UserInfoStore';
-import { makeLog, makeSession } from './__fixtures__/records';
+import { makeLog, makeSession } from '../testing/fixtures/records';
 
 const flushWrites = () => new Promise((resolve) => setImmediate(resolve));
 

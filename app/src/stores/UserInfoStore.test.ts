@@ -4,7 +4,7 @@ import {
   UserInfoStore,
   type UserInfoStoreDeps,
 } from './UserInfoStore';
-import { makeCoMember, makeUser } from './__fixtures__/records';
+import { makeCoMember, makeUser } from '../testing/fixtures/records';
 
 const SATURDAY_AND_HOLIDAY_BARRED = { ...ALL_DAYS_ALLOWED, saturday: false, holiday: false };
 

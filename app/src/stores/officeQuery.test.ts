@@ -1,5 +1,5 @@
 import { parseDateTime } from '../rules';
-import { makeAvailableOffice } from './__fixtures__/office';
+import { makeAvailableOffice } from '../testing/fixtures/office';
 import {
   isOpenAt,
   nearestOfficeIds,

@@ -3,9 +3,9 @@ import type { Dayjs } from 'dayjs';
 import { parseDateTime } from '../rules';
 import type { LogRecord } from '../services/logs';
 import type { Reservation } from '../services/reservations';
-import { everyDay, makeOffice } from './__fixtures__/office';
-import { makeLog } from './__fixtures__/records';
-import { makeKey, makeReservation } from './__fixtures__/reservation';
+import { everyDay, makeOffice } from '../testing/fixtures/office';
+import { makeLog } from '../testing/fixtures/records';
+import { makeKey, makeReservation } from '../testing/fixtures/reservation';
 import {
   filterAhead,
   filterPast,

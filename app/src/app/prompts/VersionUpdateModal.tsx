@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BlockingModal } from '../../components/feedback';
-import { colors, sizes } from '../theme';
-import { ActionButton } from './ActionButton';
-import { openIfPossible } from './openIfPossible';
+import { colors, sizes } from '../../theme';
+import { ActionButton } from '../../components/buttons/ActionButton';
+import { openIfPossible } from '../../platform/browser/openIfPossible';
 import { setNeverShowUpdateAlertForUser } from './checkAppUpdateStatus';
 
 export interface VersionUpdateModalProps {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 import { BlockingModal } from '../../components/feedback';
-import { colors, sizes } from '../theme';
+import { colors, sizes } from '../../theme';
 
 /** Drawn in code: a warning sign over a spanner. */
 function MaintenancePicture() {

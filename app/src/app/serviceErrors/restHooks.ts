@@ -1,5 +1,5 @@
 import type { ErrorHandler, OutgoingRequest, PostProcess, PreProcess } from '../../services/http';
-import { failureStatus, isCreditCardRefusal } from './failures';
+import { failureStatus, isCreditCardRefusal } from '../../services/http/failures';
 
 export const UNAUTHORIZED_CREDITCARD = 'UNAUTHORIZED_CREDITCARD';
 export const SERVER_MAINTENANCE = 'SERVER_MAINTENANCE';

@@ -1,5 +1,5 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
 /** An open eye, struck through while the text is masked. */
 export function EyeIcon({ masked, size = 22 }: { masked: boolean; size?: number }) {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { sizes } from '../../app/theme';
+import { sizes } from '../../theme';
 
 const fieldErrorColor = '#a30000';
 /** Ground of a field whose error shows. */

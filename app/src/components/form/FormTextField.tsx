@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import { EyeIcon } from './EyeIcon';
 import { fieldBoxStyles } from './fieldBox';
 import { FieldError } from './FieldError';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 
 /** A bold title with a thin grey line filling the rest of the row. */
 export function SectionTitle({ title, testID }: { title: string; testID?: string }) {

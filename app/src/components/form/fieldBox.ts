@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { fieldErrorGround } from './FieldError';
 
 /** The bordered box around a text input, shared so that every text field looks and errs alike. */

@@ -1,5 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { StoreProvider } from '../../app/StoreProvider';
+import { StoreProvider } from '../storeContext/StoreProvider';
 import { i18n } from '../../i18n';
 import { showToast } from '../feedback';
 import { BookmarkButton } from './BookmarkButton';
@@ -7,7 +7,7 @@ import {
   createFakeOfficeApi,
   createOfficeStores,
   type FakeOfficeApi,
-} from './testing/officeTestKit';
+} from '../../testing/officeTestKit';
 
 jest.mock('../feedback', () => ({ ...jest.requireActual('../feedback'), showToast: jest.fn() }));
 

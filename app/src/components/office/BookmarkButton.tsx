@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../app/StoreProvider';
+import { useStores } from '../storeContext/StoreProvider';
 import { TOAST } from '../../constants';
 import { showToast } from '../feedback';
 import { BookmarkIcon } from './BookmarkIcon';

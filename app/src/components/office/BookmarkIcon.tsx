@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
-import { IconFrame } from '../../app/icons/IconFrame';
-import { colors } from '../../app/theme';
+import { IconFrame } from '../icons/IconFrame';
+import { colors } from '../../theme';
 
 /** Filled while the office is a favourite, outlined otherwise. */
 export function BookmarkIcon({

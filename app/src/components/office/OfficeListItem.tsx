@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { isSmallHeight } from '../../platform/device';
 import type { Office } from '../../services/offices';
 import { TextButton } from '../buttons';

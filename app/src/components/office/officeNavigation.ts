@@ -1,4 +1,4 @@
-import type { MainNavigation } from '../../app/routes';
+import type { MainNavigation } from '../../navigation/routes';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { AnalyticsKeys } from '../../rules';
 import type { Office } from '../../services/offices';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
 
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { formatTime, getDateFromNumber, YYYY__MM__DD } from '../../rules';
 import type { ListedReservation } from '../../stores/reservationLists';
 import type { CardState } from './cardState';

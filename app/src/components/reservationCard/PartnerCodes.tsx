@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useTranslation } from 'react-i18next';
 
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { browser } from '../../platform/browser';
 import type { ListedReservation } from '../../stores/reservationLists';
 import { partnerCodesOf } from './keyState';

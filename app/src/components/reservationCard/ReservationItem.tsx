@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { useStores } from '../../app/StoreProvider';
-import type { MainNavigation } from '../../app/routes';
-import { colors, sizes } from '../../app/theme';
+import { useStores } from '../storeContext/StoreProvider';
+import type { MainNavigation } from '../../navigation/routes';
+import { colors, sizes } from '../../theme';
 import { BUG_REPORT_URL } from '../../constants';
 import { browser } from '../../platform/browser';
 import { getCurrentDateTime, RESERVATION_CATEGORY, type ReservationCategory } from '../../rules';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { getCurrentDateTime, isCorvane, type KeyRecord } from '../../rules';
 import type { ListedReservation } from '../../stores/reservationLists';
 import { KeyRow } from './KeyRow';

@@ -1,6 +1,6 @@
 import { Circle, Path } from 'react-native-svg';
-import { IconFrame } from '../../app/icons/IconFrame';
-import { colors } from '../../app/theme';
+import { IconFrame } from '../icons/IconFrame';
+import { colors } from '../../theme';
 
 export type CardIconName = 'person' | 'timer' | 'locationArrow';
 

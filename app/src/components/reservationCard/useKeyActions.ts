@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { isCreditCardRefusal } from '../../app/serviceErrors/failures';
-import { useStores } from '../../app/StoreProvider';
+import { isCreditCardRefusal } from '../../services/http/failures';
+import { useStores } from '../storeContext/StoreProvider';
 import { hideLoader, showLoader, showToast } from '../feedback';
 import { TOAST } from '../../constants';
 import { getCurrentDateTime, reservationDateTimeToDateTime, type KeyRecord } from '../../rules';

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
-import type { MainNavigation } from '../../app/routes';
-import { useStores } from '../../app/StoreProvider';
+import type { MainNavigation } from '../../navigation/routes';
+import { useStores } from '../storeContext/StoreProvider';
 import { isSolotime, ROOM_TYPE } from '../../rules';
 import type { Reservation } from '../../services/reservations';
 import { BookmarkButton } from '../office';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { BookmarkIcon } from '../office/BookmarkIcon';
 import { useFormField } from '../form';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { useFormField } from '../form';
 import { PickerButton } from './PickerButton';
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { FieldError } from '../form';
 
 interface PickerButtonProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { Dayjs } from 'dayjs';
-import { StoreProvider } from '../../app/StoreProvider';
+import { StoreProvider } from '../storeContext/StoreProvider';
 import { i18n } from '../../i18n';
 import type { FakeAppState } from '../../platform/appState/fake';
 import { parseDateTime, resetClock, setClock } from '../../rules';
@@ -10,7 +10,7 @@ import {
   createFakeOfficeApi,
   createOfficeStores,
   type FakeOfficeApi,
-} from '../office/testing/officeTestKit';
+} from '../../testing/officeTestKit';
 import { SearchToolbar, type SearchToolbarProps } from '.';
 
 jest.mock('../../platform/appState', () => ({

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ParseKeys } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { ActionButton } from '../../app/prompts/ActionButton';
-import { colors, sizes } from '../../app/theme';
+import { ActionButton } from '../../components/buttons/ActionButton';
+import { colors, sizes } from '../../theme';
 import type { AccountRow, RowAction } from './accountRows';
 
 const ACTION_LABELS: Record<RowAction, ParseKeys> = {

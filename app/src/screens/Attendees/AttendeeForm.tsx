@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { useStores } from '../../app/StoreProvider';
+import { useStores } from '../../components/storeContext/StoreProvider';
 import { TextButton } from '../../components/buttons';
 import { AutocompleteField, FormProvider, FormTextField, useForm } from '../../components/form';
 import { MailIcon } from '../../components/reservationDetails';

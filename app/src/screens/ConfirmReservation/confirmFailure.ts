@@ -1,4 +1,4 @@
-import { failureCode, failureMessage, isCreditCardRefusal } from '../../app/serviceErrors/failures';
+import { failureCode, failureMessage, isCreditCardRefusal } from '../../services/http/failures';
 import type { TextKey } from '../../i18n';
 import { NETWORK_ERROR_MSG } from '../../services/http';
 

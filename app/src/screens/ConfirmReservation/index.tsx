@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { MainNavigation } from '../../app/routes';
-import { useStores } from '../../app/StoreProvider';
+import type { MainNavigation } from '../../navigation/routes';
+import { useStores } from '../../components/storeContext/StoreProvider';
 import { TextButton } from '../../components/buttons';
 import { ReservationDetailsComponent } from '../../components/reservationDetails';
 import { needsConsent } from './confirmRules';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { MainNavigation } from '../../app/routes';
-import { useStores } from '../../app/StoreProvider';
+import type { MainNavigation } from '../../navigation/routes';
+import { useStores } from '../../components/storeContext/StoreProvider';
 import { hideLoader, showLoader, showToast } from '../../components/feedback';
 import { TOAST } from '../../constants';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';

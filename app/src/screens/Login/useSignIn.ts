@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../app/StoreProvider';
-import { failureMessage, isCreditCardRefusal } from '../../app/serviceErrors/failures';
+import { useStores } from '../../components/storeContext/StoreProvider';
+import { failureMessage, isCreditCardRefusal } from '../../services/http/failures';
 import { hideLoader, showLoader, showToast } from '../../components/feedback';
 import { TOAST } from '../../constants';
 

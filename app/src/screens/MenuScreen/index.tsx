@@ -2,12 +2,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../app/StoreProvider';
-import { FooterTabBar } from '../../app/FooterTabBar';
-import { VersionLine } from '../../app/VersionLine';
-import type { MainNavigation } from '../../app/routes';
-import { useSignOut } from '../../app/serviceErrors/signOut';
-import { colors, sizes } from '../../app/theme';
+import { useStores } from '../../components/storeContext/StoreProvider';
+import { FooterTabBar } from '../../components/frames/FooterTabBar';
+import { VersionLine } from '../../components/frames/VersionLine';
+import type { MainNavigation } from '../../navigation/routes';
+import { useSignOut } from '../../components/storeContext/signOut';
+import { colors, sizes } from '../../theme';
 import { browser } from '../../platform/browser';
 import { visibleMenuEntries, type MenuTarget } from './menuEntries';
 

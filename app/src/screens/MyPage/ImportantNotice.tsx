@@ -1,7 +1,7 @@
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { TextButton } from '../../components/buttons';
 import { LinkedText } from '../../components/feedback';
 

@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { TextButton } from '../../components/buttons';
 
 function Illustration() {

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { FooterTabBar } from '../../app/FooterTabBar';
-import type { MainNavigation } from '../../app/routes';
-import { colors } from '../../app/theme';
+import { FooterTabBar } from '../../components/frames/FooterTabBar';
+import type { MainNavigation } from '../../navigation/routes';
+import { colors } from '../../theme';
 import { TutorialOverlay, TutorialStep, useTutorial } from '../../components/feedback';
 import { MyPageTabs } from './MyPageTabs';
 import { TutorialSampleCard } from './TutorialSampleCard';

@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { MainNavigation, MainStackParamList } from '../../app/routes';
-import { useStores } from '../../app/StoreProvider';
-import { colors, sizes } from '../../app/theme';
+import type { MainNavigation, MainStackParamList } from '../../navigation/routes';
+import { useStores } from '../../components/storeContext/StoreProvider';
+import { colors, sizes } from '../../theme';
 import {
   ConfirmDialog,
   hideLoader,

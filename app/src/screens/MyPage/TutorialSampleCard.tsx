@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { TutorialStep } from '../../components/feedback';
 import { BookmarkIcon } from '../../components/office';
 import { PLACEHOLDER_LOGO } from '../../platform/image';

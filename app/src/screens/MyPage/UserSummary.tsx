@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { useStores } from '../../app/StoreProvider';
-import { colors, sizes } from '../../app/theme';
+import { useStores } from '../../components/storeContext/StoreProvider';
+import { colors, sizes } from '../../theme';
 import { CardIcon } from '../../components/reservationCard';
 import { usageTimeText } from './usageTime';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useStores } from '../../app/StoreProvider';
+import { useStores } from '../../components/storeContext/StoreProvider';
 import { PlainStorage } from '../../storage/plainStorage';
 import { IMPORTANT_NOTI } from '../../storage/keys';
 

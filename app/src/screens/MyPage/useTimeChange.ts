@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { isCreditCardRefusal } from '../../app/serviceErrors/failures';
-import { useStores } from '../../app/StoreProvider';
+import { isCreditCardRefusal } from '../../services/http/failures';
+import { useStores } from '../../components/storeContext/StoreProvider';
 import { hideLoader, showLoader, showToast } from '../../components/feedback';
 import {
   reminderSecondsFor,

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../../components/frames/PlaceholderScreen';
 
 export function NewsDetailsScreen() {
   return <PlaceholderScreen titleKey="newsDetails.title" />;

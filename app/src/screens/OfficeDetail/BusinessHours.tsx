@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import type { BusinessWeek } from '../../services/offices';
 import { businessHoursLine, orderBusinessHours } from './businessHours';
 

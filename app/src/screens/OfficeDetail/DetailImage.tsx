@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
 interface DetailImageProps {
   uri: string;

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
 interface ImageViewerProps {
   uris: string[];

@@ -5,7 +5,7 @@ import {
   createOfficeStores,
   renderRoutes,
   type FakeOfficeApi,
-} from '../../components/office/testing/officeTestKit';
+} from '../../testing/officeTestKit';
 import { i18n } from '../../i18n';
 import type { FakeBrowser } from '../../platform/browser/fake';
 import { isLogoImg } from '../../platform/image';
@@ -13,7 +13,7 @@ import { askLocationPermission } from '../../platform/location/askLocationPermis
 import type { FakeMapView } from '../../platform/mapView/fake';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { Office } from '../../services/offices';
-import { everyDay, makeOffice } from '../../stores/__fixtures__/office';
+import { everyDay, makeOffice } from '../../testing/fixtures/office';
 import type { StoreRegistry } from '../../stores';
 import { SearchResultScreen } from '../SearchResult';
 import { OfficeDetailScreen } from '.';

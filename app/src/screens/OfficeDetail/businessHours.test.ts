@@ -1,4 +1,4 @@
-import { everyDay } from '../../stores/__fixtures__/office';
+import { everyDay } from '../../testing/fixtures/office';
 import { businessHoursLine, orderBusinessHours } from './businessHours';
 import { outsideWebMapUrl } from './outsideWebMap';
 

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
 export function PinIcon({ size = 18 }: { size?: number }) {
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useStores } from '../../app/StoreProvider';
+import { useStores } from '../../components/storeContext/StoreProvider';
 import { hideLoader, showLoader } from '../../components/feedback';
 import { isLogoImg } from '../../platform/image';
 import { askLocationPermission } from '../../platform/location/askLocationPermission';

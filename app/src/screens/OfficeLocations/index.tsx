@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../../components/frames/PlaceholderScreen';
 
 export function OfficeLocationsScreen() {
   return <PlaceholderScreen titleKey="searchOffice.searchByRailsMapTitle" />;

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { isCreditCardRefusal } from '../../app/serviceErrors/failures';
-import { useStores } from '../../app/StoreProvider';
-import { colors } from '../../app/theme';
+import { isCreditCardRefusal } from '../../services/http/failures';
+import { useStores } from '../../components/storeContext/StoreProvider';
+import { colors } from '../../theme';
 import { ConfirmDialog, hideLoader, showLoader, showToast } from '../../components/feedback';
 import { companionsWithAbsent } from '../../components/reservationCard';
 import { TOAST } from '../../constants';

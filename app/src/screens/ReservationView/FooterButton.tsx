@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { TextButton } from '../../components/buttons';
 
 type Look = 'dark' | 'grey' | 'light';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { MainNavigation } from '../../app/routes';
-import { useStores } from '../../app/StoreProvider';
-import { colors, sizes } from '../../app/theme';
+import type { MainNavigation } from '../../navigation/routes';
+import { useStores } from '../../components/storeContext/StoreProvider';
+import { colors, sizes } from '../../theme';
 import { ConfirmDialog, hideLoader, showLoader, showToast } from '../../components/feedback';
 import { reservationFields } from '../../components/reservationCard';
 import { TOAST } from '../../constants';

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { MainStackParamList } from '../../app/routes';
-import { isCreditCardRefusal } from '../../app/serviceErrors/failures';
-import { useStores } from '../../app/StoreProvider';
-import { colors } from '../../app/theme';
+import type { MainStackParamList } from '../../navigation/routes';
+import { isCreditCardRefusal } from '../../services/http/failures';
+import { useStores } from '../../components/storeContext/StoreProvider';
+import { colors } from '../../theme';
 import { hideLoader, showLoader, showToast } from '../../components/feedback';
 import { ReservationDetailsComponent } from '../../components/reservationDetails';
 import { TOAST } from '../../constants';

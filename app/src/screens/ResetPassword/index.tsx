@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { SignedOutFrame, signedOutStyles } from '../../app/SignedOutFrame';
-import { ActionButton } from '../../app/prompts/ActionButton';
-import { colors, sizes } from '../../app/theme';
+import { SignedOutFrame, signedOutStyles } from '../../components/frames/SignedOutFrame';
+import { ActionButton } from '../../components/buttons/ActionButton';
+import { colors, sizes } from '../../theme';
 import { EmailField, FormProvider, useForm } from '../../components/form';
-import type { SignedOutNavigation, SignedOutParamList } from './params';
+import type { SignedOutNavigation, SignedOutParamList } from '../../navigation/signedOutRoutes';
 import { useSendResetMail } from './useSendResetMail';
 import { validateResetEmail } from './validation';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../app/StoreProvider';
+import { useStores } from '../../components/storeContext/StoreProvider';
 import { hideLoader, showLoader, showToast } from '../../components/feedback';
 import { TOAST } from '../../constants';
 

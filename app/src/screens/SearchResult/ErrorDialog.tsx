@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { TextButton } from '../../components/buttons';
 import { BlockingModal } from '../../components/feedback';
 import { PLACEHOLDER_LOGO } from '../../platform/image';

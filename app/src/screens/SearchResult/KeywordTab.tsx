@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { MainNavigation } from '../../app/routes';
-import { colors, sizes } from '../../app/theme';
+import type { MainNavigation } from '../../navigation/routes';
+import { colors, sizes } from '../../theme';
 import { OfficeListItem, reserveOffice, showOfficeDetail } from '../../components/office';
 import { ErrorDialog } from './ErrorDialog';
 import { MapButtons } from './MapButtons';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { MainNavigation } from '../../app/routes';
-import { colors, sizes } from '../../app/theme';
+import type { MainNavigation } from '../../navigation/routes';
+import { colors, sizes } from '../../theme';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { AnalyticsKeys } from '../../rules';
 import { AreaMapPicture, RouteMapPicture } from './pictures';

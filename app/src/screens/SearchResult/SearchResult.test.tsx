@@ -9,8 +9,8 @@ import {
   createOfficeStores,
   renderRoutes,
   type FakeOfficeApi,
-} from '../../components/office/testing/officeTestKit';
-import { makeOffice } from '../../stores/__fixtures__/office';
+} from '../../testing/officeTestKit';
+import { makeOffice } from '../../testing/fixtures/office';
 import type { StoreRegistry } from '../../stores';
 import { SearchResultScreen } from '.';
 import { KEYWORD_SEARCH_LIMIT_MS } from './useKeywordSearch';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { FooterTabBar } from '../../app/FooterTabBar';
-import { colors, sizes } from '../../app/theme';
+import { FooterTabBar } from '../../components/frames/FooterTabBar';
+import { colors, sizes } from '../../theme';
 import type { TextKey } from '../../i18n';
 import { FavouritesTab } from './FavouritesTab';
 import { KeywordTab } from './KeywordTab';

@@ -1,4 +1,4 @@
-import { failureStatus } from '../../app/serviceErrors/failures';
+import { failureStatus } from '../../services/http/failures';
 import { isCancel } from '../../services/http';
 
 /** The value the time limit cancels a keyword search with. */

@@ -1,5 +1,5 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
 // The screen's pictures, drawn in code so that nothing has to be fetched.
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useStores } from '../../app/StoreProvider';
+import { useStores } from '../../components/storeContext/StoreProvider';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { AnalyticsKeys } from '../../rules';
 import { createCancelSource } from '../../services/http';

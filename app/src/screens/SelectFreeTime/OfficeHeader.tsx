@@ -2,7 +2,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { MainNavigation } from '../../app/routes';
+import type { MainNavigation } from '../../navigation/routes';
 import { BookmarkButton } from '../../components/office';
 import type { WorkingRecord } from './workingRecord';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { useStores } from '../../app/StoreProvider';
+import { useStores } from '../../components/storeContext/StoreProvider';
 import { LinkedText } from '../../components/feedback';
 import { SlotPicker } from '../../components/slotPicker';
 import { browser } from '../../platform/browser';

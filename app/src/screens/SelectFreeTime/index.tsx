@@ -3,8 +3,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { MainStackParamList } from '../../app/routes';
-import { useStores } from '../../app/StoreProvider';
+import type { MainStackParamList } from '../../navigation/routes';
+import { useStores } from '../../components/storeContext/StoreProvider';
 import { SearchToolbar } from '../../components/searchToolbar';
 import { CHARGE_TYPE, RESERVATION_WEBSITE_ONLY_IDS } from '../../rules';
 import { BookingActions } from './BookingActions';

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { MainNavigation } from '../../app/routes';
-import { useStores } from '../../app/StoreProvider';
-import { failureMessage, isCreditCardRefusal } from '../../app/serviceErrors/failures';
+import type { MainNavigation } from '../../navigation/routes';
+import { useStores } from '../../components/storeContext/StoreProvider';
+import { failureMessage, isCreditCardRefusal } from '../../services/http/failures';
 import { hideLoader, showLoader, showToast } from '../../components/feedback';
 import { TOAST } from '../../constants';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reaction } from 'mobx';
 
-import { useStores } from '../../app/StoreProvider';
+import { useStores } from '../../components/storeContext/StoreProvider';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { AnalyticsKeys, getToday, YYYY__MM__DD } from '../../rules';
 import type { Office, Room } from '../../services/offices';

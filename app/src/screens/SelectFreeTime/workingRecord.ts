@@ -1,4 +1,4 @@
-import type { MainStackParamList } from '../../app/routes';
+import type { MainStackParamList } from '../../navigation/routes';
 import type { LoadedData } from '../../components/slotPicker';
 import type { RoomBlockerOffice } from '../../rules';
 import type { Office } from '../../services/offices';

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { AxiosHeaders } from 'axios';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StoreProvider } from '../../StoreProvider';
+import { StoreProvider } from '../../../components/storeContext/StoreProvider';
 import { ServiceErrorHandler } from '../../ServiceErrorHandler';
-import { captureToasts, makeTestStores, serviceFailure } from '../__fixtures__/testStores';
+import { captureToasts, makeTestStores, serviceFailure } from '../../../testing/testStores';
 import {
   helpers,
   type ErrorHandler,
@@ -16,7 +16,7 @@ import { notifications } from '../../../platform/notifications';
 import { network } from '../../../platform/network';
 import type { FakeNotifications } from '../../../platform/notifications/fake';
 import type { FakeNetwork } from '../../../platform/network/fake';
-import { makeSession } from '../../../stores/__fixtures__/records';
+import { makeSession } from '../../../testing/fixtures/records';
 
 jest.mock('../../../platform/notifications', () => ({
   notifications: jest

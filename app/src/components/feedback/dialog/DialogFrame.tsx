@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { colors, sizes } from '../../../app/theme';
+import { colors, sizes } from '../../../theme';
 
 export interface DialogStyle {
   messageStyle?: StyleProp<TextStyle>;

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { TOAST } from '../../../constants';
-import { colors, sizes } from '../../../app/theme';
+import { colors, sizes } from '../../../theme';
 import {
   forgetShownToast,
   registerToastPresenter,

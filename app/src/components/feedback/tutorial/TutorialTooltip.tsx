@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { colors, sizes } from '../../../app/theme';
+import { colors, sizes } from '../../../theme';
 import { tooltipActions, type TooltipAction } from './tooltipActions';
 
 const fallbackLabel: Record<TooltipAction, string> = {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, sizes } from '../../../app/theme';
+import { colors, sizes } from '../../../theme';
 
 /** The chosen record, grey, with a close mark that lets the member search again. */
 export function AutocompleteChip({

@@ -7,7 +7,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import { fieldBoxStyles } from '../fieldBox';
 import { FieldError } from '../FieldError';
 import { useFormField } from '../kit/useFormField';

@@ -1,5 +1,5 @@
 import Svg, { Line, Rect } from 'react-native-svg';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 
 export function CalendarIcon({ size = 18 }: { size?: number }) {
   return (

@@ -20,7 +20,7 @@ import {
   YYYY__MM__DD,
   type DateTimeInput,
 } from '../../../rules';
-import { colors, sizes } from '../../../app/theme';
+import { colors, sizes } from '../../../theme';
 import { CalendarIcon } from './CalendarIcon';
 import type { DatePickerMode } from './pickerRules';
 

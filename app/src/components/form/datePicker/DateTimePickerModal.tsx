@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formatDatePattern, HH_mm, parseDateTime, YYYY____MM____DD } from '../../../rules';
-import { colors, sizes } from '../../../app/theme';
+import { colors, sizes } from '../../../theme';
 import { PickerSheet } from './PickerSheet';
 import type { DateTimePickerModalProps } from './pickerTypes';
 

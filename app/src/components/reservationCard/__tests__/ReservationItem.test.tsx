@@ -7,10 +7,10 @@ import {
   makeAttendee,
   makeReservation,
   OTHER_OWNER,
-} from '../../../stores/__fixtures__/reservation';
+} from '../../../testing/fixtures/reservation';
 import type { ListedReservation } from '../../../stores/reservationLists';
 import { ReservationItem } from '../ReservationItem';
-import { makeMyPageStores, renderScreen } from '../testing/myPageTestKit';
+import { makeMyPageStores, renderScreen } from '../../../testing/myPageTestKit';
 
 jest.mock('../../../platform/notifications', () => ({
   notifications: require('../../../platform/notifications/fake').createFakeNotifications(),

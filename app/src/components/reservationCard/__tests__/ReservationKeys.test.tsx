@@ -1,15 +1,15 @@
 import '../../../i18n';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
-import { StoreProvider } from '../../../app/StoreProvider';
-import { serviceFailure } from '../../../app/serviceErrors/__fixtures__/testStores';
+import { StoreProvider } from '../../storeContext/StoreProvider';
+import { serviceFailure } from '../../../testing/testStores';
 import { resetClock, setClock, type KeyRecord } from '../../../rules';
 import type { LogRecord } from '../../../services/logs';
-import { makeLog } from '../../../stores/__fixtures__/records';
-import { makeKey, makeReservation } from '../../../stores/__fixtures__/reservation';
+import { makeLog } from '../../../testing/fixtures/records';
+import { makeKey, makeReservation } from '../../../testing/fixtures/reservation';
 import type { ListedReservation } from '../../../stores/reservationLists';
 import { ReservationKeys } from '../ReservationKeys';
-import { captureToasts, flush, makeMyPageStores, toastTexts } from '../testing/myPageTestKit';
+import { captureToasts, flush, makeMyPageStores, toastTexts } from '../../../testing/myPageTestKit';
 
 jest.mock('../../../platform/notifications', () => ({
   notifications: require('../../../platform/notifications/fake').createFakeNotifications(),

@@ -1,5 +1,5 @@
 import { parseDateTime, type KeyRecord } from '../../../rules';
-import { makeReservation } from '../../../stores/__fixtures__/reservation';
+import { makeReservation } from '../../../testing/fixtures/reservation';
 import type { ListedReservation } from '../../../stores/reservationLists';
 import { deriveCardState, rightButtonOf, timerSecondsOf } from '../cardState';
 

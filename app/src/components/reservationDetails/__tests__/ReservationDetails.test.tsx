@@ -3,12 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RoomType } from '../../../rules';
 import type { Companion, Reservation } from '../../../services/reservations';
-import { makeReservation } from '../../../stores/__fixtures__/reservation';
+import { makeReservation } from '../../../testing/fixtures/reservation';
 import {
   createBookingStores,
   renderBooking,
   settle,
-} from '../../../screens/SelectFreeTime/__fixtures__/bookingKit';
+} from '../../../testing/bookingKit';
 import { ReservationDetailsComponent } from '..';
 import { feeText } from '../detailTexts';
 

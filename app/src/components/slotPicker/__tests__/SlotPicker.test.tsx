@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registerToastPresenter, type ShownToast } from '../../feedback/toast/showToast';
 import type { Availability } from '../../../services/offices';
-import { everyDay } from '../../../stores/__fixtures__/office';
+import { everyDay } from '../../../testing/fixtures/office';
 import { SlotPicker, type SlotPickerProps } from '..';
 
 const availability: Availability = {

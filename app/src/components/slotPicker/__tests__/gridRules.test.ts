@@ -6,7 +6,7 @@ import {
   type RoomType,
 } from '../../../rules';
 import type { Availability } from '../../../services/offices';
-import { everyDay } from '../../../stores/__fixtures__/office';
+import { everyDay } from '../../../testing/fixtures/office';
 import type { OfficeHours } from '../businessHours';
 import { hasConflict } from '../conflict';
 import {

@@ -4,10 +4,10 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { parseDateTime, resetClock, setClock } from '../../../rules';
 import type { Availability, Office } from '../../../services/offices';
 import { getOfficesAndRoomBlockers } from '../../../services/offices';
-import { makeOffice, makeRoom } from '../../../stores/__fixtures__/office';
-import { makeReservation } from '../../../stores/__fixtures__/reservation';
+import { makeOffice, makeRoom } from '../../../testing/fixtures/office';
+import { makeReservation } from '../../../testing/fixtures/reservation';
 import type { ListedReservation } from '../../../stores/reservationLists';
-import { captureToasts, flush } from '../../reservationCard/testing/myPageTestKit';
+import { captureToasts, flush } from '../../../testing/myPageTestKit';
 import { UpdateTimeModal, type TimeChangeItem } from '../UpdateTimeModal';
 import { minutesOf, newEndOf, reminderSecondsFor, timeChangeFields } from '../updateTimeRules';
 

@@ -1,12 +1,12 @@
 import '../../../i18n';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { StoreProvider } from '../../../app/StoreProvider';
-import { makeTestStores } from '../../../app/serviceErrors/__fixtures__/testStores';
+import { StoreProvider } from '../../../components/storeContext/StoreProvider';
+import { makeTestStores } from '../../../testing/testStores';
 import { AccountDetailScreen } from '..';
 import { browser } from '../../../platform/browser';
 import type { FakeBrowser } from '../../../platform/browser/fake';
 import { WEB_APP } from '../../../services/http';
-import { makeSession, makeUser } from '../../../stores/__fixtures__/records';
+import { makeSession, makeUser } from '../../../testing/fixtures/records';
 
 jest.mock('../../../platform/browser', () => ({
   browser: jest

@@ -1,7 +1,7 @@
 import { accountSections, MISSING, type AccountRow } from '../accountRows';
 import { formatBill } from '../amounts';
 import { PLACEHOLDER_USER } from '../../../stores/UserInfoStore';
-import { makeUser } from '../../../stores/__fixtures__/records';
+import { makeUser } from '../../../testing/fixtures/records';
 import type { UserRecord } from '../../../services/users';
 
 const contentOf = (user: UserRecord, id: AccountRow['id'], isIndividual = false) => {

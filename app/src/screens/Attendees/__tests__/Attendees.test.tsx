@@ -2,14 +2,14 @@ import '../../../i18n';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Companion } from '../../../services/reservations';
-import { makeCoMember } from '../../../stores/__fixtures__/records';
-import { makeReservation } from '../../../stores/__fixtures__/reservation';
+import { makeCoMember } from '../../../testing/fixtures/records';
+import { makeReservation } from '../../../testing/fixtures/reservation';
 import {
   captureToasts,
   createBookingStores,
   renderBooking,
   settle,
-} from '../../SelectFreeTime/__fixtures__/bookingKit';
+} from '../../../testing/bookingKit';
 import { AttendeesScreen } from '..';
 
 jest.mock('expo-crypto', () => {

@@ -1,8 +1,8 @@
 import '../../../i18n';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeOffice } from '../../../stores/__fixtures__/office';
-import { makeReservation } from '../../../stores/__fixtures__/reservation';
+import { makeOffice } from '../../../testing/fixtures/office';
+import { makeReservation } from '../../../testing/fixtures/reservation';
 import type { Reservation } from '../../../services/reservations';
 import type { UserRecord } from '../../../services/users';
 import {
@@ -10,7 +10,7 @@ import {
   createBookingStores,
   renderBooking,
   settle,
-} from '../../SelectFreeTime/__fixtures__/bookingKit';
+} from '../../../testing/bookingKit';
 import { AttendeesScreen } from '../../Attendees';
 import { ConfirmReservationScreen } from '..';
 

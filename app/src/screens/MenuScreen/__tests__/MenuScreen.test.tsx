@@ -3,10 +3,10 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
-import { StoreProvider } from '../../../app/StoreProvider';
-import { versionText } from '../../../app/VersionLine';
-import { makeTestStores } from '../../../app/serviceErrors/__fixtures__/testStores';
-import type { MainStackParamList } from '../../../app/routes';
+import { StoreProvider } from '../../../components/storeContext/StoreProvider';
+import { versionText } from '../../../components/frames/VersionLine';
+import { makeTestStores } from '../../../testing/testStores';
+import type { MainStackParamList } from '../../../navigation/routes';
 import { MenuScreen } from '..';
 import { AccountDetailScreen } from '../../AccountDetail';
 import { NewsListScreen } from '../../NewsList';
@@ -15,7 +15,7 @@ import { browser } from '../../../platform/browser';
 import type { FakeBrowser } from '../../../platform/browser/fake';
 import { notifications } from '../../../platform/notifications';
 import type { FakeNotifications } from '../../../platform/notifications/fake';
-import { makeSession, makeUser } from '../../../stores/__fixtures__/records';
+import { makeSession, makeUser } from '../../../testing/fixtures/records';
 
 jest.mock('../../../platform/browser', () => ({
   browser: jest

@@ -5,8 +5,8 @@ import {
   flush,
   makeMyPageStores,
   renderScreen,
-} from '../../../components/reservationCard/testing/myPageTestKit';
-import { makeReservation } from '../../../stores/__fixtures__/reservation';
+} from '../../../testing/myPageTestKit';
+import { makeReservation } from '../../../testing/fixtures/reservation';
 import { MyPageFrame } from '../MyPageFrame';
 
 jest.mock('../../../platform/secureStore', () => ({
@@ -29,7 +29,7 @@ jest.mock('../../../platform/location', () => ({
     permission: { status: 'granted', canAskAgain: true },
   }),
 }));
-jest.mock('../../../app/prompts/checkPolicyUpdate', () => ({
+jest.mock('../../../components/policyUpdate/checkPolicyUpdate', () => ({
   checkPolicyUpdate: jest.fn().mockResolvedValue(false),
 }));
 const { secureStore } = jest.requireMock('../../../platform/secureStore') as {
@@ -41,7 +41,7 @@ const { notifications } = jest.requireMock('../../../platform/notifications') as
 const { appState } = jest.requireMock('../../../platform/appState') as {
   appState: import('../../../platform/appState/fake').FakeAppState;
 };
-const { checkPolicyUpdate } = jest.requireMock('../../../app/prompts/checkPolicyUpdate') as {
+const { checkPolicyUpdate } = jest.requireMock('../../../components/policyUpdate/checkPolicyUpdate') as {
   checkPolicyUpdate: jest.Mock;
 };
 

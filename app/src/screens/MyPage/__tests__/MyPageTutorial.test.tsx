@@ -6,8 +6,8 @@ import {
   flush,
   makeMyPageStores,
   renderScreen,
-} from '../../../components/reservationCard/testing/myPageTestKit';
-import { makeUser } from '../../../stores/__fixtures__/records';
+} from '../../../testing/myPageTestKit';
+import { makeUser } from '../../../testing/fixtures/records';
 import { MyPageTutorial } from '../MyPageTutorial';
 import { UserSummary } from '../UserSummary';
 import { usageTimeText } from '../usageTime';

@@ -1,7 +1,7 @@
 import '../../../i18n';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { serviceFailure } from '../../../app/serviceErrors/__fixtures__/testStores';
+import { serviceFailure } from '../../../testing/testStores';
 import {
   captureToasts,
   flush,
@@ -9,14 +9,14 @@ import {
   renderScreen,
   toastTexts,
   type MyPageStores,
-} from '../../../components/reservationCard/testing/myPageTestKit';
+} from '../../../testing/myPageTestKit';
 import type { Reservation } from '../../../services/reservations';
-import { makeOffice } from '../../../stores/__fixtures__/office';
+import { makeOffice } from '../../../testing/fixtures/office';
 import {
   makeAttendee,
   makeReservation,
   OTHER_OWNER,
-} from '../../../stores/__fixtures__/reservation';
+} from '../../../testing/fixtures/reservation';
 import { ReservationList, type ReservationListProps } from '../ReservationList';
 
 jest.mock('../../../platform/notifications', () => ({

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import type { MainNavigation } from '../../../app/routes';
+import type { MainNavigation } from '../../../navigation/routes';
 
-import { serviceFailure } from '../../../app/serviceErrors/__fixtures__/testStores';
+import { serviceFailure } from '../../../testing/testStores';
 import {
   captureToasts,
   flush,
@@ -14,13 +14,13 @@ import {
   renderScreen,
   toastTexts,
   type MyPageStores,
-} from '../../../components/reservationCard/testing/myPageTestKit';
+} from '../../../testing/myPageTestKit';
 import type { Reservation } from '../../../services/reservations';
 import {
   makeAttendee,
   makeReservation,
   OTHER_OWNER,
-} from '../../../stores/__fixtures__/reservation';
+} from '../../../testing/fixtures/reservation';
 import { ReservationViewScreen } from '../index';
 import { footerOf } from '../footerChoice';
 import { parseDateTime } from '../../../rules';

@@ -1,10 +1,10 @@
 import '../../../i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { MainStackParamList } from '../../../app/routes';
+import type { MainStackParamList } from '../../../navigation/routes';
 import { getOfficesAndRoomBlockers } from '../../../services/offices';
-import { makeOffice, makeRoom } from '../../../stores/__fixtures__/office';
-import { makeReservation } from '../../../stores/__fixtures__/reservation';
+import { makeOffice, makeRoom } from '../../../testing/fixtures/office';
+import { makeReservation } from '../../../testing/fixtures/reservation';
 import {
   captureToasts,
   createBookingStores,
@@ -12,7 +12,7 @@ import {
   renderBooking,
   settle,
   type BookingSetup,
-} from '../__fixtures__/bookingKit';
+} from '../../../testing/bookingKit';
 import { SelectFreeTimeScreen } from '..';
 
 jest.mock('../../../platform/notifications', () => ({

@@ -1,11 +1,11 @@
-import type { SessionRecord } from '../../../services/auth';
-import type { UserInformation } from '../../../services/users';
-import { createStoreRegistry } from '../../../stores/StoreRegistry';
-import { createFakeSessionStorage } from '../../../stores/__fixtures__/sessionStorage';
+import type { SessionRecord } from '../services/auth';
+import type { UserInformation } from '../services/users';
+import { createStoreRegistry } from '../stores/StoreRegistry';
+import { createFakeSessionStorage } from './fixtures/sessionStorage';
 import {
   registerToastPresenter,
   type ShownToast,
-} from '../../../components/feedback/toast/showToast';
+} from '../components/feedback/toast/showToast';
 
 /** A registry whose sign-in, session storage and profile calls are jest functions. */
 export function makeTestStores() {

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { TabIcon, type TabIconName } from './icons/TabIcon';
-import type { MainRouteName } from './routes';
-import { colors, sizes } from './theme';
-import type { TextKey } from '../i18n';
+import { TabIcon, type TabIconName } from '../icons/TabIcon';
+import type { MainRouteName } from '../../navigation/routes';
+import { colors, sizes } from '../../theme';
+import type { TextKey } from '../../i18n';
 
 const TABS: { title: TextKey; route: MainRouteName; icon: TabIconName; testID: string }[] = [
   { title: 'navigationTabs.home', route: 'MyPage', icon: 'home', testID: 'footerTabBar.tabs.home' },

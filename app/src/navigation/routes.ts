@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { TextKey } from '../i18n';
-import type { SignedOutParamList } from '../screens/ResetPassword/params';
+import type { SignedOutParamList } from './signedOutRoutes';
 import type { Office } from '../services/offices';
 import type { Reservation } from '../services/reservations';
 

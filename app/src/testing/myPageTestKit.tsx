@@ -4,17 +4,17 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import type { MainRouteName, MainStackParamList } from '../../../app/routes';
-import { captureToasts } from '../../../app/serviceErrors/__fixtures__/testStores';
-import { getCurrentDateTime } from '../../../rules';
-import type { OfficeApi } from '../../../services/offices';
-import type { ReservationApi } from '../../../services/reservations';
-import type { UsersApi } from '../../../services/users';
-import { makeUser } from '../../../stores/__fixtures__/records';
-import { createFakeReservationApi } from '../../../stores/__fixtures__/reservationApi';
-import { newCancelSource } from '../../../stores/officeCancel';
-import { createStoreRegistry } from '../../../stores/StoreRegistry';
-import { createFakeOfficeApi, noCache, renderRoutes } from '../../office/testing/officeTestKit';
+import type { MainRouteName, MainStackParamList } from '../navigation/routes';
+import { captureToasts } from './testStores';
+import { getCurrentDateTime } from '../rules';
+import type { OfficeApi } from '../services/offices';
+import type { ReservationApi } from '../services/reservations';
+import type { UsersApi } from '../services/users';
+import { makeUser } from './fixtures/records';
+import { createFakeReservationApi } from './fixtures/reservationApi';
+import { newCancelSource } from '../stores/officeCancel';
+import { createStoreRegistry } from '../stores/StoreRegistry';
+import { createFakeOfficeApi, noCache, renderRoutes } from './officeTestKit';
 
 type Fake<T> = { [K in keyof T]: jest.Mock };
 

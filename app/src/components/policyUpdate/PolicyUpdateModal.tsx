@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { BlockingModal } from '../../components/feedback';
+import { BlockingModal } from '../feedback';
 import { config } from '../../config';
-import { colors, sizes } from '../theme';
-import { useSignOut } from '../serviceErrors/signOut';
-import { ActionButton } from './ActionButton';
-import { openIfPossible } from './openIfPossible';
+import { colors, sizes } from '../../theme';
+import { useSignOut } from '../storeContext/signOut';
+import { ActionButton } from '../buttons/ActionButton';
+import { openIfPossible } from '../../platform/browser/openIfPossible';
 
 /**
  * Asks an individual member to agree to the revised terms on the web site, or to sign out.

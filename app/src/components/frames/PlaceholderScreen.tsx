@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { FooterTabBar } from './FooterTabBar';
-import { colors, sizes } from './theme';
-import type { TextKey } from '../i18n';
+import { colors, sizes } from '../../theme';
+import type { TextKey } from '../../i18n';
 
 /**
  * A titled screen with no behaviour, standing in for a screen whose feature is not built yet

@@ -1,4 +1,4 @@
-import { browser } from '../../platform/browser';
+import { browser } from '.';
 
 /** Opens a store or web page when the system can; the prompt that asked stays either way. */
 export async function openIfPossible(url: string): Promise<void> {

@@ -1,26 +1,26 @@
-import '../../../i18n';
+import '../../i18n';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { AuthNavigator } from '../../../app/AuthNavigator';
-import { StoreProvider } from '../../../app/StoreProvider';
-import { ServiceErrorHandler } from '../../../app/ServiceErrorHandler';
+import { AuthNavigator } from '../AuthNavigator';
+import { StoreProvider } from '../../components/storeContext/StoreProvider';
+import { ServiceErrorHandler } from '../ServiceErrorHandler';
 import {
   captureToasts,
   makeTestStores,
   serviceFailure,
-} from '../../../app/serviceErrors/__fixtures__/testStores';
-import { API_ERROR, helpers, type ErrorHandler } from '../../../services/http';
-import { makeSession, makeUser } from '../../../stores/__fixtures__/records';
+} from '../../testing/testStores';
+import { API_ERROR, helpers, type ErrorHandler } from '../../services/http';
+import { makeSession, makeUser } from '../../testing/fixtures/records';
 
-jest.mock('../../../platform/notifications', () => ({
+jest.mock('../../platform/notifications', () => ({
   notifications: jest
-    .requireActual<typeof import('../../../platform/notifications/fake')>(
+    .requireActual<typeof import('../../platform/notifications/fake')>(
       '../../../platform/notifications/fake',
     )
     .createFakeNotifications(),
 }));
-jest.mock('../../../platform/network', () => ({
+jest.mock('../../platform/network', () => ({
   network: jest
-    .requireActual<typeof import('../../../platform/network/fake')>(
+    .requireActual<typeof import('../../platform/network/fake')>(
       '../../../platform/network/fake',
     )
     .createFakeNetwork(),

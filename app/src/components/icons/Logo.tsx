@@ -1,5 +1,5 @@
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 
 /** The Q⁴D mark, drawn in code so that no asset has to be fetched. */
 export function Logo({ height = 32 }: { height?: number }) {

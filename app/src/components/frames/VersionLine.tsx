@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { config } from '../config';
-import { colors, sizes } from './theme';
+import { config } from '../../config';
+import { colors, sizes } from '../../theme';
 
 export function versionText(): string {
   return `Version: ${config.version}[${config.clientVersion}]`;

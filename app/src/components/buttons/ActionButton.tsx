@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, sizes } from '../theme';
+import { colors, sizes } from '../../theme';
 
 export type ActionButtonKind = 'dark' | 'outline' | 'grey';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Logo } from './icons/Logo';
-import { colors } from './theme';
+import { Logo } from '../icons/Logo';
+import { colors } from '../../theme';
 
 interface SignedOutFrameProps {
   testID: string;

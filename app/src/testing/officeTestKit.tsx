@@ -4,12 +4,12 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
-import type { MainRouteName, MainStackParamList } from '../../../app/routes';
-import { StoreProvider } from '../../../app/StoreProvider';
-import { getCurrentDateTime } from '../../../rules';
-import type { OfficeApi } from '../../../services/offices';
-import { newCancelSource } from '../../../stores/officeCancel';
-import { createStoreRegistry, type StoreRegistry } from '../../../stores/StoreRegistry';
+import type { MainRouteName, MainStackParamList } from '../navigation/routes';
+import { StoreProvider } from '../components/storeContext/StoreProvider';
+import { getCurrentDateTime } from '../rules';
+import type { OfficeApi } from '../services/offices';
+import { newCancelSource } from '../stores/officeCancel';
+import { createStoreRegistry, type StoreRegistry } from '../stores/StoreRegistry';
 
 export type FakeOfficeApi = { [K in keyof OfficeApi]: jest.Mock };
 

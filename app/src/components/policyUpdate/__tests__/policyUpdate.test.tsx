@@ -1,13 +1,13 @@
 import '../../../i18n';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { StoreProvider } from '../../StoreProvider';
+import { StoreProvider } from '../../storeContext/StoreProvider';
 import { checkPolicyUpdate } from '../checkPolicyUpdate';
 import { PolicyUpdateModal } from '../PolicyUpdateModal';
-import { makeTestStores } from '../../serviceErrors/__fixtures__/testStores';
+import { makeTestStores } from '../../../testing/testStores';
 import { browser } from '../../../platform/browser';
 import type { FakeBrowser } from '../../../platform/browser/fake';
 import { config } from '../../../config';
-import { makeSession, makeUser } from '../../../stores/__fixtures__/records';
+import { makeSession, makeUser } from '../../../testing/fixtures/records';
 import type { UserRecord } from '../../../services/users';
 
 jest.mock('../../../platform/browser', () => ({

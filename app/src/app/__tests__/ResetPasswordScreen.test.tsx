@@ -1,16 +1,16 @@
-import '../../../i18n';
+import '../../i18n';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { AuthNavigator } from '../../../app/AuthNavigator';
-import { StoreProvider } from '../../../app/StoreProvider';
+import { AuthNavigator } from '../AuthNavigator';
+import { StoreProvider } from '../../components/storeContext/StoreProvider';
 import {
   captureToasts,
   makeTestStores,
   serviceFailure,
-} from '../../../app/serviceErrors/__fixtures__/testStores';
+} from '../../testing/testStores';
 
-jest.mock('../../../platform/notifications', () => ({
+jest.mock('../../platform/notifications', () => ({
   notifications: jest
-    .requireActual<typeof import('../../../platform/notifications/fake')>(
+    .requireActual<typeof import('../../platform/notifications/fake')>(
       '../../../platform/notifications/fake',
     )
     .createFakeNotifications(),

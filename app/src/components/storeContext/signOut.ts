@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useStores } from '../StoreProvider';
+import { useStores } from './StoreProvider';
 import { notifications } from '../../platform/notifications';
 
 export interface SignOutParts {

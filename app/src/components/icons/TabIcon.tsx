@@ -1,5 +1,5 @@
 import Svg, { Path, Circle, Rect } from 'react-native-svg';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 
 export type TabIconName = 'home' | 'search' | 'log' | 'menu';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { StoreRegistry } from '../stores/StoreRegistry';
+import type { StoreRegistry } from '../../stores/StoreRegistry';
 
 const StoreContext = createContext<StoreRegistry | null>(null);
 

@@ -3,25 +3,25 @@ import { Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import type { MainRouteName, MainStackParamList } from '../../../app/routes';
-import { captureToasts as captureShownToasts } from '../../../app/serviceErrors/__fixtures__/testStores';
+import type { MainRouteName, MainStackParamList } from '../navigation/routes';
+import { captureToasts as captureShownToasts } from './testStores';
 import {
   createFakeOfficeApi,
   noCache,
   renderRoutes,
   type FakeOfficeApi,
-} from '../../../components/office/testing/officeTestKit';
-import { getCurrentDateTime } from '../../../rules';
-import type { Availability } from '../../../services/offices';
-import type { WeekdayPermissions } from '../../../rules';
-import type { UserRecord } from '../../../services/users';
-import { makeUser } from '../../../stores/__fixtures__/records';
+} from './officeTestKit';
+import { getCurrentDateTime } from '../rules';
+import type { Availability } from '../services/offices';
+import type { WeekdayPermissions } from '../rules';
+import type { UserRecord } from '../services/users';
+import { makeUser } from './fixtures/records';
 import {
   createFakeReservationApi,
   type FakeReservationApi,
-} from '../../../stores/__fixtures__/reservationApi';
-import { newCancelSource } from '../../../stores/officeCancel';
-import { createStoreRegistry, type StoreRegistry } from '../../../stores/StoreRegistry';
+} from './fixtures/reservationApi';
+import { newCancelSource } from '../stores/officeCancel';
+import { createStoreRegistry, type StoreRegistry } from '../stores/StoreRegistry';
 
 export function createFakeUsersApi(user: Partial<UserRecord> = {}, use_wdays?: WeekdayPermissions) {
   return {
