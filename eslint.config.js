@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const { layerRules } = require('./app/lint/layers');
 
 module.exports = defineConfig([
   {
@@ -28,6 +29,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
   },
+  ...layerRules,
   {
     // jest.mock factories are hoisted above imports, so they must require.
     files: ['**/*.test.ts', '**/*.test.tsx', 'app/jest.setup.ts', '**/__fixtures__/**'],
@@ -35,7 +37,7 @@ module.exports = defineConfig([
   },
   {
     // Node programs: no React, Node's globals.
-    files: ['service/**', 'e2e/**', 'scripts/**', '**/*.config.js', '**/*.mjs'],
+    files: ['service/**', 'e2e/**', 'scripts/**', 'app/lint/**', '**/*.config.js', '**/*.mjs'],
     languageOptions: { globals: globals.node },
     rules: {
       'no-console': 'off',

@@ -6,8 +6,10 @@ import { StoreProvider } from '../components/storeContext/StoreProvider';
 import { RootGate } from './RootGate';
 import { ServiceErrorHandler } from './ServiceErrorHandler';
 import { LoadingOverlay, ToastHost } from '../components/feedback';
-import { createStoreRegistry } from '../stores/StoreRegistry';
+import { createStoreRegistry } from './wiring/stores';
+import { wirePorts } from './wiring/ports';
 
+wirePorts();
 const stores = createStoreRegistry();
 
 /** The root tree, outside in; the error handler mounts before the gate sends any request. */

@@ -14,7 +14,7 @@ export function headerOptions({
   navigation: NativeStackNavigationProp<ParamListBase>;
 }): NativeStackNavigationOptions {
   return {
-    headerStyle: { backgroundColor: colors.white },
+    headerStyle: { backgroundColor: colors.surface },
     headerShadowVisible: true,
     headerTitleAlign: 'center',
     headerTitleStyle: { fontWeight: 'bold', fontSize: 20, color: colors.text },

@@ -3,7 +3,7 @@ import { StoreProvider } from '../components/storeContext/StoreProvider';
 import { RootGate, isSignedIn } from './RootGate';
 import { navigationRef } from '../navigation/navigationRef';
 import { checkAppVersionToUpdateNotification } from './pushReRegistration';
-import { createStoreRegistry } from '../stores/StoreRegistry';
+import { createStoreRegistry } from './wiring/stores';
 import { createSecureAccessors, createSecureStorage } from '../storage/secureStorage';
 import { STORAGE_USER_INFO, UPDATED_NOTIFICATION } from '../storage/keys';
 import { makeSession, makeUser } from '../testing/fixtures/records';

@@ -2,27 +2,17 @@ import type { Dayjs } from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { CACHE } from '../constants';
-import {
-  formatDatePattern,
-  getCurrentDateTime,
-  HH_mm,
-  parseDateTime,
-  round,
-  type DateTimeInput,
-} from '../rules';
-import { helpers } from '../services/http';
-import {
-  officeApi,
-  type Availability,
-  type AvailableOffice,
-  type CancelHandle,
-  type Office,
-  type OfficeApi,
-  type RoomTag,
-  type SearchQuery,
+import { formatDatePattern, HH_mm, parseDateTime, round, type DateTimeInput } from '../rules';
+import type {
+  Availability,
+  AvailableOffice,
+  CancelHandle,
+  Office,
+  OfficeApi,
+  RoomTag,
+  SearchQuery,
 } from '../services/offices';
-import * as officeCache from '../storage/officeCache';
-import { newCancelSource, type CancelSource } from './officeCancel';
+import type { CancelSource } from './officeCancel';
 import {
   isOpenAt,
   nearestOfficeIds,
@@ -48,14 +38,6 @@ export interface OfficeStoreDeps {
   now: () => Dayjs;
   newCancelSource: (linkedTo?: CancelHandle) => CancelSource;
 }
-
-export const defaultOfficeStoreDeps = (): OfficeStoreDeps => ({
-  api: officeApi,
-  cache: officeCache,
-  getUserId: helpers.getUserId,
-  now: getCurrentDateTime,
-  newCancelSource,
-});
 
 const QUARTER_HOUR_MS = 15 * 60 * 1000;
 const SUPERSEDED = 'superseded by a newer search';

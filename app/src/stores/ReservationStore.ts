@@ -1,23 +1,18 @@
 import type { Dayjs } from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { t } from '../i18n';
-import { notifications, type NotificationsPort } from '../platform/notifications';
-import { getCurrentDateTime, toDateTimeZone } from '../rules';
+import type { NotificationsPort } from '../platform/notifications';
+import { toDateTimeZone } from '../rules';
 import type { LogRecord } from '../services/logs';
-import { find as findOffice, type CancelHandle, type Office } from '../services/offices';
-import {
-  reservationApi,
-  type BookingFields,
-  type ReservationAnswer,
-  type Reservation,
-  type ReservationApi,
-  type ReservationCategory,
-  type ReservationList,
+import type { CancelHandle, Office } from '../services/offices';
+import type {
+  BookingFields,
+  ReservationAnswer,
+  Reservation,
+  ReservationApi,
+  ReservationCategory,
+  ReservationList,
 } from '../services/reservations';
-import { STORAGE } from '../storage/keys';
-import { SecureStorage } from '../storage/secureStorage';
-import { newReservationKey } from './reservationIds';
 import {
   asReminderLog,
   reminderDelay,
@@ -43,7 +38,7 @@ import {
 export type { ListedReservation } from './reservationLists';
 export type { RoomInfo } from './reservationDefaults';
 
-type ReminderTextKey = 'myPage.timeoutTitle' | 'myPage.timeoutContent';
+export type ReminderTextKey = 'myPage.timeoutTitle' | 'myPage.timeoutContent';
 
 /** The log search as the log store offers it: start, end, office, participation filter, page token, page size. */
 export type GetLogs = (
@@ -69,25 +64,6 @@ export interface ReservationStoreDeps {
   /** A version-4 UUID. */
   newId: () => string;
 }
-
-/** The real dependencies; the log store is shared with the usage history, so it is handed in. */
-export const defaultReservationStoreDeps = (logStore: {
-  getLogs: GetLogs;
-  log: { enter_exit_logs: LogRecord[] };
-}): ReservationStoreDeps => ({
-  api: reservationApi,
-  findOffice,
-  getLogs: logStore.getLogs,
-  currentLogs: () => logStore.log.enter_exit_logs,
-  reminders: notifications,
-  reminderLog: {
-    read: () => SecureStorage.getItem(STORAGE.notificationLogs, {}),
-    write: (log) => SecureStorage.setItem(STORAGE.notificationLogs, log),
-  },
-  translate: (key, options) => (options ? t(key, options) : t(key)),
-  now: getCurrentDateTime,
-  newId: newReservationKey,
-});
 
 /** One fetch per reservation of today covers its whole key window. */
 const LOG_PAGE_SIZE = 100;

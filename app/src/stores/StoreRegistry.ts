@@ -1,23 +1,8 @@
-import { getCurrentDateTime } from '../rules';
-import { authApi } from '../services/auth';
-import { helpers } from '../services/http';
-import { logsApi } from '../services/logs';
-import { notificationsApi } from '../services/notifications';
-import { usersApi } from '../services/users';
-import {
-  deleteUserAuthentication,
-  getUserAuthentication,
-  persistUserAuthentication,
-} from '../storage/secureStorage';
 import { AuthenticationStore, type AuthenticationStoreDeps } from './AuthenticationStore';
 import { LogStore, type LogStoreDeps } from './LogStore';
 import { NotificationStore, type NotificationStoreDeps } from './NotificationStore';
-import { defaultOfficeStoreDeps, OfficeStore, type OfficeStoreDeps } from './OfficeStore';
-import {
-  defaultReservationStoreDeps,
-  ReservationStore,
-  type ReservationStoreDeps,
-} from './ReservationStore';
+import { OfficeStore, type OfficeStoreDeps } from './OfficeStore';
+import { ReservationStore, type ReservationStoreDeps } from './ReservationStore';
 import { UserInfoStore, type UserInfoStoreDeps } from './UserInfoStore';
 
 export interface StoreRegistry {
@@ -29,37 +14,47 @@ export interface StoreRegistry {
   LogStore: LogStore;
 }
 
-/** Per store, the dependencies to use instead of the real ones; whatever is not named stays real. */
-export interface StoreRegistryDeps {
-  OfficeStore?: Partial<OfficeStoreDeps>;
-  ReservationStore?: Partial<ReservationStoreDeps>;
-  UserInfoStore?: Partial<UserInfoStoreDeps>;
-  AuthenticationStore?: Partial<AuthenticationStoreDeps>;
-  NotificationStore?: Partial<NotificationStoreDeps>;
-  LogStore?: Partial<LogStoreDeps>;
+/** The log reads that the registry links to its own log store unless they are given. */
+type LinkedLogDeps = 'getLogs' | 'currentLogs';
+
+/** Everything every store needs; the real set is wired by the shell, the test kit's set is fakes. */
+export interface StoreDeps {
+  OfficeStore: OfficeStoreDeps;
+  ReservationStore: Omit<ReservationStoreDeps, LinkedLogDeps> &
+    Partial<Pick<ReservationStoreDeps, LinkedLogDeps>>;
+  UserInfoStore: UserInfoStoreDeps;
+  AuthenticationStore: AuthenticationStoreDeps;
+  NotificationStore: NotificationStoreDeps;
+  LogStore: LogStoreDeps;
 }
 
-export function createStoreRegistry(deps: StoreRegistryDeps = {}): StoreRegistry {
-  const logStore = new LogStore({ api: logsApi, ...deps.LogStore });
+/** Per store, the dependencies to use instead of a base set's. */
+export type StoreRegistryDeps = { [Store in keyof StoreDeps]?: Partial<StoreDeps[Store]> };
+
+export function withStoreDeps(base: StoreDeps, overrides: StoreRegistryDeps = {}): StoreDeps {
   return {
-    OfficeStore: new OfficeStore({ ...defaultOfficeStoreDeps(), ...deps.OfficeStore }),
+    OfficeStore: { ...base.OfficeStore, ...overrides.OfficeStore },
+    ReservationStore: { ...base.ReservationStore, ...overrides.ReservationStore },
+    UserInfoStore: { ...base.UserInfoStore, ...overrides.UserInfoStore },
+    AuthenticationStore: { ...base.AuthenticationStore, ...overrides.AuthenticationStore },
+    NotificationStore: { ...base.NotificationStore, ...overrides.NotificationStore },
+    LogStore: { ...base.LogStore, ...overrides.LogStore },
+  };
+}
+
+export function buildStoreRegistry(deps: StoreDeps): StoreRegistry {
+  const logStore = new LogStore(deps.LogStore);
+  return {
+    OfficeStore: new OfficeStore(deps.OfficeStore),
     // The reservation lists read the door logs through the one log store that the usage history shares.
     ReservationStore: new ReservationStore({
-      ...defaultReservationStoreDeps(logStore),
+      getLogs: logStore.getLogs,
+      currentLogs: () => logStore.log.enter_exit_logs,
       ...deps.ReservationStore,
     }),
-    UserInfoStore: new UserInfoStore({ api: usersApi, ...deps.UserInfoStore }),
-    AuthenticationStore: new AuthenticationStore({
-      api: authApi,
-      session: { persistUserAuthentication, getUserAuthentication, deleteUserAuthentication },
-      setUserId: helpers.setUserId,
-      ...deps.AuthenticationStore,
-    }),
-    NotificationStore: new NotificationStore({
-      api: notificationsApi,
-      now: getCurrentDateTime,
-      ...deps.NotificationStore,
-    }),
+    UserInfoStore: new UserInfoStore(deps.UserInfoStore),
+    AuthenticationStore: new AuthenticationStore(deps.AuthenticationStore),
+    NotificationStore: new NotificationStore(deps.NotificationStore),
     LogStore: logStore,
   };
 }

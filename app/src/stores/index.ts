@@ -1,4 +1,10 @@
-export { createStoreRegistry, type StoreRegistry, type StoreRegistryDeps } from './StoreRegistry';
+export {
+  buildStoreRegistry,
+  withStoreDeps,
+  type StoreDeps,
+  type StoreRegistry,
+  type StoreRegistryDeps,
+} from './StoreRegistry';
 export {
   AuthenticationStore,
   type AuthenticationStoreDeps,

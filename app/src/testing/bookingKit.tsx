@@ -5,23 +5,16 @@ import { act } from '@testing-library/react-native';
 
 import type { MainRouteName, MainStackParamList } from '../navigation/routes';
 import { captureToasts as captureShownToasts } from './testStores';
-import {
-  createFakeOfficeApi,
-  noCache,
-  renderRoutes,
-  type FakeOfficeApi,
-} from './officeTestKit';
+import { createFakeOfficeApi, noCache, renderRoutes, type FakeOfficeApi } from './officeTestKit';
 import { getCurrentDateTime } from '../rules';
 import type { Availability } from '../services/offices';
 import type { WeekdayPermissions } from '../rules';
 import type { UserRecord } from '../services/users';
 import { makeUser } from './fixtures/records';
-import {
-  createFakeReservationApi,
-  type FakeReservationApi,
-} from './fixtures/reservationApi';
+import { createFakeReservationApi, type FakeReservationApi } from './fixtures/reservationApi';
 import { newCancelSource } from '../stores/officeCancel';
-import { createStoreRegistry, type StoreRegistry } from '../stores/StoreRegistry';
+import { createStoreRegistry } from '../app/wiring/stores';
+import type { StoreRegistry } from '../stores/StoreRegistry';
 
 export function createFakeUsersApi(user: Partial<UserRecord> = {}, use_wdays?: WeekdayPermissions) {
   return {

@@ -13,8 +13,12 @@ import type { UsersApi } from '../services/users';
 import { makeUser } from './fixtures/records';
 import { createFakeReservationApi } from './fixtures/reservationApi';
 import { newCancelSource } from '../stores/officeCancel';
-import { createStoreRegistry } from '../stores/StoreRegistry';
+import { createStoreRegistry } from '../app/wiring/stores';
+import { wirePorts } from '../app/wiring/ports';
 import { createFakeOfficeApi, noCache, renderRoutes } from './officeTestKit';
+
+// The screens run as in the app: the ports' toasts and texts come from the shell's wiring.
+wirePorts();
 
 type Fake<T> = { [K in keyof T]: jest.Mock };
 

@@ -9,7 +9,8 @@ import { StoreProvider } from '../components/storeContext/StoreProvider';
 import { getCurrentDateTime } from '../rules';
 import type { OfficeApi } from '../services/offices';
 import { newCancelSource } from '../stores/officeCancel';
-import { createStoreRegistry, type StoreRegistry } from '../stores/StoreRegistry';
+import { createStoreRegistry } from '../app/wiring/stores';
+import type { StoreRegistry } from '../stores/StoreRegistry';
 
 export type FakeOfficeApi = { [K in keyof OfficeApi]: jest.Mock };
 

@@ -1,11 +1,8 @@
 import type { SessionRecord } from '../services/auth';
 import type { UserInformation } from '../services/users';
-import { createStoreRegistry } from '../stores/StoreRegistry';
+import { createStoreRegistry } from '../app/wiring/stores';
 import { createFakeSessionStorage } from './fixtures/sessionStorage';
-import {
-  registerToastPresenter,
-  type ShownToast,
-} from '../components/feedback/toast/showToast';
+import { registerToastPresenter, type ShownToast } from '../components/feedback/toast/showToast';
 
 /** A registry whose sign-in, session storage and profile calls are jest functions. */
 export function makeTestStores() {

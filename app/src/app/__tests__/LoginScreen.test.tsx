@@ -3,26 +3,20 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AuthNavigator } from '../AuthNavigator';
 import { StoreProvider } from '../../components/storeContext/StoreProvider';
 import { ServiceErrorHandler } from '../ServiceErrorHandler';
-import {
-  captureToasts,
-  makeTestStores,
-  serviceFailure,
-} from '../../testing/testStores';
+import { captureToasts, makeTestStores, serviceFailure } from '../../testing/testStores';
 import { API_ERROR, helpers, type ErrorHandler } from '../../services/http';
 import { makeSession, makeUser } from '../../testing/fixtures/records';
 
 jest.mock('../../platform/notifications', () => ({
   notifications: jest
     .requireActual<typeof import('../../platform/notifications/fake')>(
-      '../../../platform/notifications/fake',
+      '../../platform/notifications/fake',
     )
     .createFakeNotifications(),
 }));
 jest.mock('../../platform/network', () => ({
   network: jest
-    .requireActual<typeof import('../../platform/network/fake')>(
-      '../../../platform/network/fake',
-    )
+    .requireActual<typeof import('../../platform/network/fake')>('../../platform/network/fake')
     .createFakeNetwork(),
 }));
 

@@ -2,16 +2,12 @@ import '../../i18n';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { AuthNavigator } from '../AuthNavigator';
 import { StoreProvider } from '../../components/storeContext/StoreProvider';
-import {
-  captureToasts,
-  makeTestStores,
-  serviceFailure,
-} from '../../testing/testStores';
+import { captureToasts, makeTestStores, serviceFailure } from '../../testing/testStores';
 
 jest.mock('../../platform/notifications', () => ({
   notifications: jest
     .requireActual<typeof import('../../platform/notifications/fake')>(
-      '../../../platform/notifications/fake',
+      '../../platform/notifications/fake',
     )
     .createFakeNotifications(),
 }));

@@ -76,13 +76,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.backdropDeep,
   },
   card: {
     width: '88%',
     maxWidth: 480,
     minHeight: '50%',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 24,
     justifyContent: 'space-between',
@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: colors.text, borderColor: colors.text },
-  tickMark: { color: colors.white, fontSize: 13, fontWeight: 'bold', lineHeight: 16 },
+  tickMark: { color: colors.onFill, fontSize: 13, fontWeight: 'bold', lineHeight: 16 },
   tickLabel: { fontSize: sizes.body, color: colors.text },
 });

@@ -17,8 +17,8 @@ function MaintenancePicture() {
         strokeWidth={4}
       />
       <Path d="M48 20 76 70H20z" fill={colors.warning} strokeLinejoin="round" />
-      <Path d="M48 38v16" stroke={colors.white} strokeWidth={6} strokeLinecap="round" />
-      <Circle cx={48} cy={62} r={3.5} fill={colors.white} />
+      <Path d="M48 38v16" stroke={colors.onFill} strokeWidth={6} strokeLinecap="round" />
+      <Circle cx={48} cy={62} r={3.5} fill={colors.onFill} />
     </Svg>
   );
 }
@@ -46,7 +46,7 @@ export function MaintenanceNotice({ visible }: { visible: boolean }) {
 const styles = StyleSheet.create({
   ground: {
     flex: 1,
-    backgroundColor: '#ececec',
+    backgroundColor: colors.noticeGround,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 24,
     alignItems: 'center',

@@ -46,10 +46,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dark: { backgroundColor: colors.text },
-  grey: { backgroundColor: '#9e9e9e' },
-  outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#bdbdbd' },
+  grey: { backgroundColor: colors.neutral },
+  outline: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.outline },
   pressed: { opacity: 0.75 },
   label: { fontSize: sizes.body, fontWeight: 'bold' },
-  labelFilled: { color: colors.white },
+  labelFilled: { color: colors.onFill },
   labelOutline: { color: colors.text },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
-import { sizes } from '../../theme';
+import { colors, sizes } from '../../theme';
 
-const fieldErrorColor = '#a30000';
+const fieldErrorColor = colors.errorText;
 /** Ground of a field whose error shows. */
-export const fieldErrorGround = '#fde8e8';
+export const fieldErrorGround = colors.errorGround;
 
 /** The error line under a field; without a text it takes no room. */
 export function FieldError({ error, testID }: { error?: string; testID?: string }) {

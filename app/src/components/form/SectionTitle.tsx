@@ -16,5 +16,5 @@ export function SectionTitle({ title, testID }: { title: string; testID?: string
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   title: { fontWeight: 'bold', fontSize: sizes.body, color: colors.text, marginRight: 8 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#c4c4c4' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
 });

@@ -11,9 +11,9 @@ export const fieldBoxStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 6,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  boxError: { backgroundColor: fieldErrorGround, borderColor: '#f3b7b7' },
+  boxError: { backgroundColor: fieldErrorGround, borderColor: colors.errorBorder },
   input: {
     flex: 1,
     paddingHorizontal: 12,

@@ -33,7 +33,7 @@ export function SignedOutFrame({ testID, children, footer }: SignedOutFrameProps
 export const signedOutStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, padding: 24, justifyContent: 'center' },
-  panel: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
+  panel: { backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
 });
 
 const styles = StyleSheet.create({

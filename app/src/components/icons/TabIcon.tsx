@@ -53,7 +53,7 @@ export function TabIcon({
           />
           <Path
             d="M8 8h8M8 12h8M8 16h5"
-            stroke={active ? colors.white : stroke}
+            stroke={active ? colors.onFill : stroke}
             strokeWidth={1.8}
             strokeLinecap="round"
           />

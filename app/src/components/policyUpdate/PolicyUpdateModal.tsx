@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.background,
   },
-  card: { backgroundColor: colors.white, borderRadius: 12, padding: 24, gap: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 24, gap: 16 },
   title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   message: {
     fontSize: sizes.body,

@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
   },
-  light: { backgroundColor: colors.white, borderColor: colors.text },
+  light: { backgroundColor: colors.surface, borderColor: colors.text },
   dark: { backgroundColor: colors.text, borderColor: colors.text },
   lightText: { color: colors.text, fontSize: sizes.body, fontWeight: 'bold' },
-  darkText: { color: colors.white, fontSize: sizes.body, fontWeight: 'bold' },
+  darkText: { color: colors.onFill, fontSize: sizes.body, fontWeight: 'bold' },
 });

@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
     color: colors.text,
     textDecorationLine: 'underline',
   },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#00000066', borderRadius: 6 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim, borderRadius: 6 },
 });

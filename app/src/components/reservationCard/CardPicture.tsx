@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     textAlign: 'center',
     fontSize: sizes.small,
-    color: colors.white,
-    backgroundColor: '#00000088',
+    color: colors.onFill,
+    backgroundColor: colors.scrimStrong,
     paddingVertical: 2,
   },
 });

@@ -45,8 +45,8 @@ export function PartnerCodes({
             <QRCode
               value={qr}
               size={QR_SIZE}
-              color="#000000"
-              backgroundColor="#ffffff"
+              color={colors.ink}
+              backgroundColor={colors.surface}
               testID={`${testID}.partnerCode.image`}
             />
           </View>
@@ -69,9 +69,14 @@ export function PartnerCodes({
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: 8, gap: 6 },
   title: { fontSize: sizes.body, fontWeight: 'bold', color: colors.text },
-  show: { backgroundColor: '#333333', borderRadius: 6, paddingVertical: 8, paddingHorizontal: 24 },
-  showText: { color: colors.white, fontWeight: 'bold' },
-  code: { backgroundColor: '#ffffff', padding: 8 },
+  show: {
+    backgroundColor: colors.actionDark,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+  },
+  showText: { color: colors.onFill, fontWeight: 'bold' },
+  code: { backgroundColor: colors.surface, padding: 8 },
   tenKey: { fontSize: 36, fontWeight: 'bold', letterSpacing: 4, color: colors.text },
   note: { fontSize: sizes.small, color: colors.muted, textAlign: 'center' },
 });

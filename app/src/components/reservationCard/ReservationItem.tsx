@@ -116,7 +116,7 @@ export const ReservationItem = observer(function ReservationItem({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, padding: 12 },
+  card: { backgroundColor: colors.surface, padding: 12 },
   keys: {
     marginTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { Companion } from '../../services/reservations';
 import { attendeeRows } from './detailTexts';
 import { BuildingIcon, MailIcon, PersonIcon } from './icons';
+import { colors } from '../../theme';
 
 function Field({ text, icon }: { text?: string; icon: ReactNode }) {
   return (
@@ -48,9 +49,9 @@ export function AttendeeList({ attendees, testID }: { attendees: Companion[]; te
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 6 },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#d0d0d0' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
   line: { flexDirection: 'row', gap: 12 },
   field: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 2 },
-  text: { fontSize: 14, color: '#1b1b1b' },
-  bar: { width: 60, height: 10, borderRadius: 2, backgroundColor: '#e0e0e0' },
+  text: { fontSize: 14, color: colors.text },
+  bar: { width: 60, height: 10, borderRadius: 2, backgroundColor: colors.chip },
 });

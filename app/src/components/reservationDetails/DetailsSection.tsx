@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../theme';
 
 interface DetailsSectionProps {
   title: string;
@@ -31,10 +32,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d8d8d8',
+    borderColor: colors.dividerSoft,
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 13, fontWeight: 'bold', color: '#7a7a7a' },
-  note: { fontSize: 12, color: '#c0392b', marginTop: 4 },
+  title: { fontSize: 13, fontWeight: 'bold', color: colors.muted },
+  note: { fontSize: 12, color: colors.danger, marginTop: 4 },
   body: { marginTop: 6 },
 });

@@ -166,25 +166,25 @@ export const ReservationDetailsComponent = observer(function ReservationDetailsC
 });
 
 const styles = StyleSheet.create({
-  value: { fontSize: 15, color: '#1b1b1b' },
-  muted: { fontSize: 12, color: '#7a7a7a', marginTop: 6 },
-  link: { color: '#2f6f9f', textDecorationLine: 'underline' },
+  value: { fontSize: 15, color: colors.text },
+  muted: { fontSize: 12, color: colors.muted, marginTop: 6 },
+  link: { color: colors.link, textDecorationLine: 'underline' },
   plus: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#5a3a22',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   remark: {
     minHeight: 88,
     borderWidth: 1,
-    borderColor: '#d0d0d0',
+    borderColor: colors.divider,
     borderRadius: 6,
     padding: 8,
     fontSize: 14,
     textAlignVertical: 'top',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
 });

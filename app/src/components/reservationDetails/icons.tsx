@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../../theme';
 
-const GREY = '#7a7a7a';
+const GREY = colors.muted;
 
 /** Small line icons beside attendee fields. */
 export function PersonIcon({ size = 14, color = GREY }: { size?: number; color?: string }) {
@@ -35,7 +36,7 @@ export function MailIcon({ size = 14, color = GREY }: { size?: number; color?: s
   );
 }
 
-export function PlusIcon({ size = 18, color = '#ffffff' }: { size?: number; color?: string }) {
+export function PlusIcon({ size = 18, color = colors.onFill }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" accessibilityElementsHidden>
       <Path d="M8 3v10M3 8h10" stroke={color} strokeWidth={2} strokeLinecap="round" />

@@ -72,8 +72,13 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
 
 const styles = StyleSheet.create({
   field: { flex: 1 },
-  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
-  sheet: { maxHeight: '80%', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  overlay: { flex: 1, justifyContent: 'center', backgroundColor: colors.backdrop, padding: 24 },
+  sheet: {
+    maxHeight: '80%',
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,5 +91,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: sizes.body, fontWeight: 'bold', color: colors.text },
   option: { paddingVertical: 12, paddingHorizontal: 18 },
   optionText: { fontSize: sizes.body, color: colors.text },
-  current: { color: '#1a73e8', fontWeight: 'bold' },
+  current: { color: colors.picked, fontWeight: 'bold' },
 });

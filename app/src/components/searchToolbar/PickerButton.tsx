@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 6,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  value: { flex: 1, fontSize: sizes.body, color: '#1a73e8' },
+  value: { flex: 1, fontSize: sizes.body, color: colors.picked },
   placeholder: { color: colors.muted },
   arrow: { marginLeft: 6, fontSize: sizes.small, color: colors.muted },
 });

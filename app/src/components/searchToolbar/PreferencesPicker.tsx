@@ -107,10 +107,10 @@ export function PreferencesPicker({ label, options, testID }: PreferencesPickerP
 
 const styles = StyleSheet.create({
   field: { flex: 1 },
-  cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: {
     height: SHEET_HEIGHT,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: colors.brand },
   chipText: { fontSize: sizes.body, color: colors.brand },
-  chipTextSelected: { color: colors.white, fontWeight: 'bold' },
+  chipTextSelected: { color: colors.onFill, fontWeight: 'bold' },
 });

@@ -129,7 +129,7 @@ export const SearchToolbar = observer(function SearchToolbar({
 
 const styles = StyleSheet.create({
   loading: { paddingVertical: 16 },
-  toolbar: { gap: 8, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.white },
+  toolbar: { gap: 8, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   cell: { flex: 1 },
   favouriteSpace: { width: FAVOURITE_TOGGLE_WIDTH },

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { lookOf, type BlockStateName } from './gridState';
 import { shortTime } from './quarterHours';
+import { colors } from '../../theme';
 
 export interface SlotBlockProps {
   time: string;
@@ -56,17 +57,17 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   free: {
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  grey: { backgroundColor: '#d6d6d6' },
-  black: { backgroundColor: '#1b1b1b' },
-  selected: { backgroundColor: '#5a3a22' },
-  focused: { borderColor: '#3b82f6' },
-  time: { fontSize: 12, lineHeight: 15, color: '#1b1b1b' },
-  invertedText: { color: '#ffffff' },
+  grey: { backgroundColor: colors.slotClosed },
+  black: { backgroundColor: colors.action },
+  selected: { backgroundColor: colors.accent },
+  focused: { borderColor: colors.focus },
+  time: { fontSize: 12, lineHeight: 15, color: colors.text },
+  invertedText: { color: colors.onFill },
 });

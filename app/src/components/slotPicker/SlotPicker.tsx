@@ -30,6 +30,7 @@ import { preselect, type LoadedData } from './preselection';
 import { pressBlock, pressExtending, type PressOutcome, type Reported } from './pressRules';
 import { SlotBlock } from './SlotBlock';
 import { buildTakenTimes } from './takenTimes';
+import { colors } from '../../theme';
 
 const ROW_HEIGHT = 52;
 
@@ -199,5 +200,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 8,
   },
-  hour: { width: 48, fontSize: 12, color: '#555555', alignSelf: 'center' },
+  hour: { width: 48, fontSize: 12, color: colors.textSecondary, alignSelf: 'center' },
 });

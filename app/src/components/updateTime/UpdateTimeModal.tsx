@@ -171,9 +171,9 @@ function TimeChangeContent({ item, availabilities, onUpdate, onClose }: ContentP
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 16,
@@ -195,18 +195,18 @@ const styles = StyleSheet.create({
   grid: { flex: 1 },
   buttons: { gap: 8 },
   update: {
-    backgroundColor: '#333333',
+    backgroundColor: colors.actionDark,
     borderRadius: 24,
     paddingVertical: 12,
     alignItems: 'center',
   },
   updateDisabled: { opacity: 0.4 },
-  updateText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
+  updateText: { color: colors.onFill, fontWeight: 'bold', fontSize: sizes.body },
   close: {
-    backgroundColor: '#9e9e9e',
+    backgroundColor: colors.neutral,
     borderRadius: 24,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  closeText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
+  closeText: { color: colors.onFill, fontWeight: 'bold', fontSize: sizes.body },
 });

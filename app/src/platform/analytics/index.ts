@@ -1,16 +1,22 @@
-import { config } from '../../config';
-import { sendToAnalyticsSink } from '../../services/http/analyticsSink';
 import { createAnalytics } from './createAnalytics';
 import type { AnalyticsPort, AnalyticsSender } from './types';
 
-export type { AnalyticsParams, AnalyticsPort } from './types';
+export type { AnalyticsParams, AnalyticsPort, AnalyticsSender } from './types';
 
-/** Outside DEV no analytics service is wired yet; a vendor's sender goes here. */
+/** Until the shell wires a sender (our service's sink in DEV, a vendor's elsewhere), events go to the console. */
 const debugLog: AnalyticsSender = async (event) => {
   if (__DEV__) console.info('analytics', event.name, event.params);
 };
 
-// No vendor SDK, so phones and the browser share one implementation: DEV's events go to the local sink.
-export const analytics = createAnalytics(
-  config.envKey === 'DEV' ? sendToAnalyticsSink : debugLog,
-) satisfies AnalyticsPort;
+// The shell hands in the sender and the member's id (app/wiring), so that services/ stays the only caller of /api/.
+const wired = { send: debugLog, getUserId: (): string => '' };
+
+export function wireAnalytics(parts: { send?: AnalyticsSender; getUserId: () => string }): void {
+  wired.send = parts.send ?? debugLog;
+  wired.getUserId = parts.getUserId;
+}
+
+export const currentAnalyticsUserId = () => wired.getUserId();
+
+// No vendor SDK, so phones and the browser share one implementation.
+export const analytics = createAnalytics((event) => wired.send(event)) satisfies AnalyticsPort;

@@ -1,5 +1,4 @@
-import { helpers } from '../../services/http';
-import { analytics } from './index';
+import { analytics, currentAnalyticsUserId } from './index';
 import type { AnalyticsParams, AnalyticsPort } from './types';
 
 /** Adds the signed-in member's id to the given parameters (they are changed) and never fails. */
@@ -14,4 +13,4 @@ export function createLogToAnalytics(port: AnalyticsPort, getUserId: () => strin
   };
 }
 
-export const logToAnalytics = createLogToAnalytics(analytics, helpers.getUserId);
+export const logToAnalytics = createLogToAnalytics(analytics, currentAnalyticsUserId);

@@ -1,6 +1,3 @@
-import { showToast } from '../../components/feedback';
-import { TOAST } from '../../constants';
-import { t } from '../../i18n';
 import { appState } from '../appState';
 import { browser } from '../browser';
 import { createAskLocationPermission } from './createAskLocationPermission';
@@ -8,15 +5,18 @@ import { location } from './index';
 
 export type { AskLocationPermission } from './createAskLocationPermission';
 
+type LocationOffNotice = (openSettings: () => void) => void;
+
+// The notice is a toast with texts from the catalogues; the shell hands it in (app/wiring), so the port needs neither.
+let showLocationOffNotice: LocationOffNotice = () => undefined;
+
+export function wireLocationOffNotice(show: LocationOffNotice): void {
+  showLocationOffNotice = show;
+}
+
 export const askLocationPermission = createAskLocationPermission({
   location,
   isInForeground: () => appState.current() === 'active',
-  showLocationOffNotice: (openSettings) =>
-    showToast({
-      text: t('warning.turnOnLocation'),
-      type: TOAST.WARNING,
-      position: TOAST.BOTTOM,
-      button: { text: t('common.settings'), onPress: openSettings },
-    }),
+  showLocationOffNotice: (openSettings) => showLocationOffNotice(openSettings),
   openAppSettings: () => browser.openAppSettings(),
 });

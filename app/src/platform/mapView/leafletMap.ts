@@ -2,9 +2,10 @@ import L from 'leaflet';
 import { ensureLeafletStyles } from './leafletStyles';
 import { pinSvg } from './pin';
 import type { MapMarker, MapRegion } from './types';
+import { colors } from '../../theme';
 
 /** The ground the map shows where no tile is drawn: without a tile address, or when tiles fail to load. */
-export const MAP_GROUND = '#e6ebe8';
+export const MAP_GROUND = colors.mapGround;
 
 export interface LeafletMapEvents {
   onMarkerPress?: (markerId: string) => void;
@@ -114,9 +115,9 @@ export function createLeafletMap(
       else
         ownPosition = L.circleMarker([latitude, longitude], {
           radius: 7,
-          color: '#ffffff',
+          color: colors.onFill,
           weight: 2,
-          fillColor: '#1a73e8',
+          fillColor: colors.picked,
           fillOpacity: 1,
         }).addTo(map);
     })

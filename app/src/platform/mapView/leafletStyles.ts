@@ -1,3 +1,5 @@
+import { colors } from '../../theme';
+
 /**
  * The part of Leaflet's style sheet that the map needs to lay out its panes, markers, callouts and
  * controls. It is written into the page once, so the bundle needs no style-sheet loader.
@@ -18,15 +20,15 @@ const LEAFLET_CSS = `
 .leaflet-top{top:0}.leaflet-right{right:0}.leaflet-bottom{bottom:0}.leaflet-left{left:0}
 .leaflet-right .leaflet-control{float:right;margin-right:10px}.leaflet-left .leaflet-control{margin-left:10px}
 .leaflet-top .leaflet-control{margin-top:10px}.leaflet-bottom .leaflet-control{margin-bottom:10px}
-.leaflet-bar{border-radius:4px;box-shadow:0 1px 5px rgba(0,0,0,.4)}
-.leaflet-bar a,.leaflet-bar button{display:block;width:32px;height:32px;line-height:32px;text-align:center;background:#fff;color:#1b1b1b;text-decoration:none;border:0;border-bottom:1px solid #ccc;font:bold 18px sans-serif;padding:0;cursor:pointer}
+.leaflet-bar{border-radius:4px;box-shadow:0 1px 5px ${colors.mapShadow}}
+.leaflet-bar a,.leaflet-bar button{display:block;width:32px;height:32px;line-height:32px;text-align:center;background:${colors.surface};color:${colors.text};text-decoration:none;border:0;border-bottom:1px solid ${colors.mapControlLine};font:bold 18px sans-serif;padding:0;cursor:pointer}
 .leaflet-bar a:last-child,.leaflet-bar button:last-child{border-bottom:0}
 .leaflet-div-icon{background:transparent;border:0}
 .leaflet-popup{position:absolute;text-align:center;margin-bottom:20px}
-.leaflet-popup-content-wrapper{padding:1px;text-align:center;border-radius:10px;background:#fff;box-shadow:0 3px 14px rgba(0,0,0,.3)}
+.leaflet-popup-content-wrapper{padding:1px;text-align:center;border-radius:10px;background:${colors.surface};box-shadow:0 3px 14px ${colors.mapPopupShadow}}
 .leaflet-popup-content{margin:6px 10px;font-family:system-ui,-apple-system,"Segoe UI",Roboto,"Noto Sans CJK JP",sans-serif;font-size:12px;max-width:99px;line-height:1.3}
 .leaflet-popup-tip-container{width:40px;height:20px;position:absolute;left:50%;margin-top:-1px;margin-left:-20px;overflow:hidden;pointer-events:none}
-.leaflet-popup-tip{width:17px;height:17px;padding:1px;margin:-10px auto 0;transform:rotate(45deg);background:#fff}
+.leaflet-popup-tip{width:17px;height:17px;padding:1px;margin:-10px auto 0;transform:rotate(45deg);background:${colors.surface}}
 .leaflet-popup-close-button{display:none}
 `;
 

@@ -17,6 +17,7 @@ import {
   type AttendeeValues,
   type PotentialUser,
 } from './attendeeForm';
+import { colors } from '../../theme';
 
 interface AttendeeFormProps {
   /** True when the attendee was added; the form then starts afresh, else it keeps its values. */
@@ -127,16 +128,16 @@ export const AttendeeForm = observer(function AttendeeForm({ onAdd }: AttendeeFo
 });
 
 const styles = StyleSheet.create({
-  notice: { fontSize: 12, color: '#7a7a7a', marginBottom: 8 },
-  memberName: { fontSize: 14, color: '#1b1b1b' },
-  muted: { fontSize: 13, color: '#7a7a7a' },
+  notice: { fontSize: 12, color: colors.muted, marginBottom: 8 },
+  memberName: { fontSize: 14, color: colors.text },
+  muted: { fontSize: 13, color: colors.muted },
   memberMail: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
   add: {
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#5a3a22',
+    borderColor: colors.accent,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  addText: { color: '#5a3a22', fontWeight: 'bold' },
+  addText: { color: colors.accent, fontWeight: 'bold' },
 });

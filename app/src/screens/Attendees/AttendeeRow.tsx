@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { TextButton } from '../../components/buttons';
 import { BuildingIcon, MailIcon, PersonIcon } from '../../components/reservationDetails';
 import type { Companion } from '../../services/reservations';
+import { colors } from '../../theme';
 
 interface AttendeeRowProps {
   attendee: Companion;
@@ -60,28 +61,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d8d8d8',
+    borderColor: colors.dividerSoft,
   },
   muted: { opacity: 0.5 },
   badge: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#5a3a22',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
+  badgeText: { color: colors.onFill, fontSize: 12, fontWeight: 'bold' },
   fields: { flex: 1 },
   field: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 1 },
-  text: { fontSize: 14, color: '#1b1b1b' },
+  text: { fontSize: 14, color: colors.text },
   remove: {
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#c0392b',
+    borderColor: colors.danger,
     paddingVertical: 4,
     paddingHorizontal: 10,
   },
-  removeText: { color: '#c0392b', fontSize: 13 },
+  removeText: { color: colors.danger, fontSize: 13 },
 });

@@ -15,6 +15,7 @@ import { newReservationKey } from '../../stores/reservationIds';
 import { AttendeeForm } from './AttendeeForm';
 import { addAttendee, openLists, removeAt, savedCompanions } from './attendeeLists';
 import { AttendeeRow } from './AttendeeRow';
+import { colors } from '../../theme';
 
 /** Route `Attendees`: edits the attendees of the reservation being booked; nothing is kept before "Save". */
 export const AttendeesScreen = observer(function AttendeesScreen() {
@@ -106,16 +107,16 @@ export const AttendeesScreen = observer(function AttendeesScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16, paddingBottom: 32 },
-  value: { fontSize: 15, color: '#1b1b1b', marginBottom: 8 },
-  muted: { fontSize: 14, color: '#7a7a7a', marginBottom: 8 },
+  value: { fontSize: 15, color: colors.text, marginBottom: 8 },
+  muted: { fontSize: 14, color: colors.muted, marginBottom: 8 },
   save: {
     margin: 16,
     borderRadius: 6,
-    backgroundColor: '#1b1b1b',
+    backgroundColor: colors.action,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  saveText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  saveText: { color: colors.onFill, fontWeight: 'bold', fontSize: 15 },
 });

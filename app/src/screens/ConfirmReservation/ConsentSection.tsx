@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { browser } from '../../platform/browser';
 import { handLinksTo, webView } from '../../platform/webView';
+import { colors } from '../../theme';
 
 const openOutside = handLinksTo(
   (url) => void browser.openSystemBrowser(url).catch(() => undefined),
@@ -55,10 +56,10 @@ const styles = StyleSheet.create({
   box: {
     height: 150,
     borderWidth: 1,
-    borderColor: '#c8c8c8',
+    borderColor: colors.controlBorder,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   page: { flex: 1 },
   spinner: { flex: 1 },
@@ -67,13 +68,13 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderWidth: 2,
-    borderColor: '#5a3a22',
+    borderColor: colors.accent,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  checked: { backgroundColor: '#5a3a22' },
-  mark: { color: '#ffffff', fontWeight: 'bold', fontSize: 14, lineHeight: 16 },
-  label: { flex: 1, fontSize: 14, color: '#1b1b1b' },
+  checked: { backgroundColor: colors.accent },
+  mark: { color: colors.onFill, fontWeight: 'bold', fontSize: 14, lineHeight: 16 },
+  label: { flex: 1, fontSize: 14, color: colors.text },
 });

@@ -11,6 +11,7 @@ import { needsConsent } from './confirmRules';
 import { ConsentSection } from './ConsentSection';
 import { useConfirm } from './useConfirm';
 import { useConfirmOpening } from './useConfirmOpening';
+import { colors } from '../../theme';
 
 /** Route `ConfirmReservation`: the details, the remarks and attendees, consent where needed, and the booking. */
 export const ConfirmReservationScreen = observer(function ConfirmReservationScreen() {
@@ -63,22 +64,22 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   actions: { padding: 16, gap: 10 },
   reserve: {
     borderRadius: 6,
-    backgroundColor: '#1b1b1b',
+    backgroundColor: colors.action,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  reserveText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  reserveText: { color: colors.onFill, fontWeight: 'bold', fontSize: 15 },
   disabled: { opacity: 0.4 },
   again: {
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: colors.neutral,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  againText: { color: '#1b1b1b', fontWeight: 'bold' },
+  againText: { color: colors.text, fontWeight: 'bold' },
 });

@@ -2,6 +2,8 @@
 // offices, shipped as a document of its own and shown as it stands in the consent box of the
 // confirmation. Changes to it come from the operator, not from the client's developers.
 
+import { colors } from '../../theme';
+
 export const privacyPolicyHtml = `<!DOCTYPE html>
 <html lang="ja">
 <head>
@@ -9,12 +11,12 @@ export const privacyPolicyHtml = `<!DOCTYPE html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>個人情報の取り扱いについて</title>
 <style>
-  body { font-family: -apple-system, "Hiragino Sans", "Noto Sans JP", sans-serif; font-size: 13px; line-height: 1.6; color: #1b1b1b; margin: 8px 10px; }
+  body { font-family: -apple-system, "Hiragino Sans", "Noto Sans JP", sans-serif; font-size: 13px; line-height: 1.6; color: ${colors.text}; margin: 8px 10px; }
   h1 { font-size: 15px; margin: 0 0 8px; }
   h2 { font-size: 13px; margin: 12px 0 4px; }
   ol, ul { padding-left: 18px; margin: 4px 0; }
   p { margin: 4px 0; }
-  .date { color: #7a7a7a; font-size: 12px; }
+  .date { color: ${colors.muted}; font-size: 12px; }
 </style>
 </head>
 <body>

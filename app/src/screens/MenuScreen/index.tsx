@@ -63,7 +63,7 @@ export const MenuScreen = observer(function MenuScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: 12 },
-  entries: { backgroundColor: colors.white },
+  entries: { backgroundColor: colors.surface },
   entry: { paddingVertical: 16, paddingHorizontal: 20 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   pressed: { backgroundColor: colors.background },

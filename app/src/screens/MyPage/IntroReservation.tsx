@@ -16,12 +16,12 @@ function Illustration() {
       importantForAccessibility="no"
     >
       <Rect x={20} y={30} width={120} height={70} rx={8} fill={colors.brandSoft} />
-      <Rect x={40} y={50} width={36} height={30} rx={4} fill={colors.white} />
-      <Rect x={84} y={50} width={36} height={30} rx={4} fill={colors.white} />
+      <Rect x={40} y={50} width={36} height={30} rx={4} fill={colors.onFill} />
+      <Rect x={84} y={50} width={36} height={30} rx={4} fill={colors.onFill} />
       <Circle cx={80} cy={22} r={14} fill={colors.brand} />
       <Path
         d="M74 22l4 4 8-8"
-        stroke={colors.white}
+        stroke={colors.onFill}
         strokeWidth={3}
         fill="none"
         strokeLinecap="round"
@@ -71,12 +71,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 32,
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
+  buttonText: { color: colors.onFill, fontWeight: 'bold', fontSize: sizes.body },
   spinner: {
     ...StyleSheet.absoluteFill,
     pointerEvents: 'none',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffffcc',
+    backgroundColor: colors.veil,
   },
 });

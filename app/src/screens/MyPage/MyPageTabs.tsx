@@ -35,7 +35,7 @@ export function MyPageTabs({
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: colors.white },
+  tabs: { flexDirection: 'row', backgroundColor: colors.surface },
   tab: {
     flex: 1,
     alignItems: 'center',

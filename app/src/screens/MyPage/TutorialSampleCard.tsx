@@ -62,7 +62,7 @@ export function TutorialSampleCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, padding: 12, gap: 10 },
+  card: { backgroundColor: colors.surface, padding: 12, gap: 10 },
   face: { flexDirection: 'row', gap: 10 },
   picture: { width: 96, height: 80, borderRadius: 6, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     textAlign: 'center',
     fontSize: sizes.small,
-    color: colors.white,
-    backgroundColor: '#00000088',
+    color: colors.onFill,
+    backgroundColor: colors.scrimStrong,
   },
   details: { flex: 1, gap: 2 },
   bookmark: { position: 'absolute', top: 0, right: 0 },
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
   },
-  outlined: { backgroundColor: colors.white, borderColor: colors.text },
+  outlined: { backgroundColor: colors.surface, borderColor: colors.text },
   filled: { backgroundColor: colors.text, borderColor: colors.text },
   buttonText: { fontSize: sizes.body, fontWeight: 'bold', color: colors.text },
-  filledText: { color: colors.white },
+  filledText: { color: colors.onFill },
 });

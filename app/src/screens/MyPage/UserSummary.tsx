@@ -49,7 +49,7 @@ export const UserSummary = observer(function UserSummary({ onPress }: { onPress:
 const styles = StyleSheet.create({
   summary: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },

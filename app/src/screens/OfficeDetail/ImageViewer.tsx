@@ -116,12 +116,12 @@ export function ImageViewer({ uris, index, onClose }: ImageViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)' },
+  ground: { flex: 1, backgroundColor: colors.viewerGround },
   counter: {
     position: 'absolute',
     top: 52,
     alignSelf: 'center',
-    color: colors.white,
+    color: colors.onFill,
     fontSize: 14,
   },
   close: {
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colors.viewerControl,
   },
-  closeText: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  closeText: { color: colors.onFill, fontSize: 20, fontWeight: 'bold' },
 });

@@ -140,7 +140,7 @@ export function OfficeDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   name: {
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     bottom: 8,
     padding: 4,
     borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.backdropDeep,
   },
   address: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 12 },
   addressText: { flex: 1, fontSize: sizes.body, color: colors.text },
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   reserve: {
     backgroundColor: colors.brand,
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  reserveText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
+  reserveText: { color: colors.onFill, fontWeight: 'bold', fontSize: sizes.body },
 });

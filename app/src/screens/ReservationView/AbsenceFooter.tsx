@@ -72,5 +72,5 @@ export function AbsenceFooter() {
 }
 
 const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', gap: 12, padding: 16, backgroundColor: colors.white },
+  footer: { flexDirection: 'row', gap: 12, padding: 16, backgroundColor: colors.surface },
 });

@@ -34,10 +34,10 @@ export function FooterButton({
 
 const styles = StyleSheet.create({
   button: { flex: 1, borderRadius: 24, paddingVertical: 12, alignItems: 'center', borderWidth: 1 },
-  dark: { backgroundColor: '#333333', borderColor: '#333333' },
-  grey: { backgroundColor: '#9e9e9e', borderColor: '#9e9e9e' },
-  light: { backgroundColor: colors.white, borderColor: colors.text },
+  dark: { backgroundColor: colors.actionDark, borderColor: colors.actionDark },
+  grey: { backgroundColor: colors.neutral, borderColor: colors.neutral },
+  light: { backgroundColor: colors.surface, borderColor: colors.text },
   disabled: { opacity: 0.4 },
-  text: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
+  text: { color: colors.onFill, fontWeight: 'bold', fontSize: sizes.body },
   lightText: { color: colors.text },
 });

@@ -79,7 +79,7 @@ export function OwnerFooter({ reservation }: { reservation: Reservation }) {
 }
 
 const styles = StyleSheet.create({
-  footer: { padding: 16, gap: 10, backgroundColor: colors.white },
+  footer: { padding: 16, gap: 10, backgroundColor: colors.surface },
   row: { flexDirection: 'row', gap: 12 },
   warning: { color: colors.danger, fontSize: sizes.small },
 });

@@ -86,7 +86,7 @@ export const ReservationViewScreen = observer(function ReservationViewScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   details: { flex: 1 },
   back: { padding: 16 },
 });

@@ -62,14 +62,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.backdropDeep,
     padding: 24,
   },
   card: {
     width: '100%',
     maxWidth: 420,
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     padding: 20,
     gap: 12,
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
+  buttonText: { color: colors.onFill, fontWeight: 'bold', fontSize: sizes.body },
 });

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: 6,
     paddingHorizontal: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     fontSize: sizes.body,
     color: colors.text,
   },
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.brand,
   },
-  submitDisabled: { backgroundColor: '#b8b8b8' },
-  submitText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
+  submitDisabled: { backgroundColor: colors.disabled },
+  submitText: { color: colors.onFill, fontWeight: 'bold', fontSize: sizes.body },
 });

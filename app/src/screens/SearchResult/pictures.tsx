@@ -12,15 +12,15 @@ interface PictureProps {
 export function RouteMapPicture({ width, height }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 160 90" accessibilityElementsHidden>
-      <Rect x={0} y={0} width={160} height={90} rx={8} fill="#f1f4f2" />
+      <Rect x={0} y={0} width={160} height={90} rx={8} fill={colors.pictureGround} />
       <Path
         d="M10 70 C50 70 50 20 90 20 S150 40 150 40"
-        stroke="#e67e22"
+        stroke={colors.pictureRoute}
         strokeWidth={5}
         fill="none"
       />
       <Path d="M20 15 L70 60 L140 75" stroke={colors.brand} strokeWidth={5} fill="none" />
-      <Line x1={80} y1={5} x2={80} y2={85} stroke="#2e86c1" strokeWidth={5} />
+      <Line x1={80} y1={5} x2={80} y2={85} stroke={colors.pictureLine} strokeWidth={5} />
       {[
         [45, 48],
         [80, 22],
@@ -33,7 +33,7 @@ export function RouteMapPicture({ width, height }: PictureProps) {
           cx={cx}
           cy={cy}
           r={5}
-          fill={colors.white}
+          fill={colors.onFill}
           stroke={colors.text}
           strokeWidth={2}
         />
@@ -46,14 +46,14 @@ export function RouteMapPicture({ width, height }: PictureProps) {
 export function AreaMapPicture({ width, height }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 160 90" accessibilityElementsHidden>
-      <Rect x={0} y={0} width={160} height={90} rx={8} fill="#e8efe9" />
-      <Path d="M0 30 H160 M0 65 H160 M40 0 V90 M110 0 V90" stroke={colors.white} strokeWidth={8} />
-      <Rect x={55} y={40} width={40} height={18} rx={3} fill="#cfe0d4" />
+      <Rect x={0} y={0} width={160} height={90} rx={8} fill={colors.pictureStreets} />
+      <Path d="M0 30 H160 M0 65 H160 M40 0 V90 M110 0 V90" stroke={colors.onFill} strokeWidth={8} />
+      <Rect x={55} y={40} width={40} height={18} rx={3} fill={colors.pictureBlock} />
       <Path
         d="M80 10 C70 10 64 17 64 25 C64 36 80 52 80 52 C80 52 96 36 96 25 C96 17 90 10 80 10 Z"
         fill={colors.danger}
       />
-      <Circle cx={80} cy={25} r={6} fill={colors.white} />
+      <Circle cx={80} cy={25} r={6} fill={colors.onFill} />
     </Svg>
   );
 }
@@ -62,7 +62,7 @@ export function AreaMapPicture({ width, height }: PictureProps) {
 export function ErrorIllustration({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityElementsHidden>
-      <Circle cx={50} cy={50} r={46} fill="#fdecea" />
+      <Circle cx={50} cy={50} r={46} fill={colors.alertGround} />
       <Path
         d="M22 50 H42 M58 50 H78"
         stroke={colors.danger}
@@ -84,7 +84,7 @@ export function ErrorIllustration({ size }: { size: number }) {
 export function EmptyFavouritesIllustration({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityElementsHidden>
-      <Rect x={14} y={18} width={72} height={64} rx={8} fill="#eef2ef" />
+      <Rect x={14} y={18} width={72} height={64} rx={8} fill={colors.pictureFrame} />
       <Path
         d="M38 30 H62 V70 L50 61 L38 70 Z"
         stroke={colors.muted}

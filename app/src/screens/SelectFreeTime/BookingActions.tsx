@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { TextButton } from '../../components/buttons';
 import { rangeLabel } from './bookingButton';
+import { colors } from '../../theme';
 
 interface BookingActionsProps {
   startTime: string;
@@ -55,26 +56,26 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d0d0d0',
+    borderColor: colors.divider,
   },
   clear: {
     flex: 1,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: colors.neutral,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  clearText: { color: '#1b1b1b', fontWeight: 'bold' },
+  clearText: { color: colors.text, fontWeight: 'bold' },
   book: {
     flex: 3,
     borderRadius: 6,
-    backgroundColor: '#1b1b1b',
+    backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  bookText: { color: '#ffffff', fontWeight: 'bold' },
+  bookText: { color: colors.onFill, fontWeight: 'bold' },
   disabled: { opacity: 0.4 },
 });

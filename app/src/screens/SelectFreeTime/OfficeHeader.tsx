@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { MainNavigation } from '../../navigation/routes';
 import { BookmarkButton } from '../../components/office';
 import type { WorkingRecord } from './workingRecord';
+import { colors } from '../../theme';
 
 /** The office's first picture under a light veil, its name, the floor-map link and the bookmark. */
 export function OfficeHeader({ office }: { office: WorkingRecord }) {
@@ -37,19 +38,19 @@ export function OfficeHeader({ office }: { office: WorkingRecord }) {
 }
 
 const styles = StyleSheet.create({
-  header: { minHeight: 88, backgroundColor: '#e9e4de' },
+  header: { minHeight: 88, backgroundColor: colors.headerGround },
   veil: {
     flex: 1,
     padding: 12,
-    backgroundColor: 'rgba(255,255,255,0.72)',
+    backgroundColor: colors.headerVeil,
     justifyContent: 'space-between',
   },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#1b1b1b' },
+  name: { fontSize: 18, fontWeight: 'bold', color: colors.text },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 8,
   },
-  link: { color: '#2f6f9f', textDecorationLine: 'underline', fontSize: 14 },
+  link: { color: colors.link, textDecorationLine: 'underline', fontSize: 14 },
 });

@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { isIOS } from '../../platform/device';
 import type { Room } from '../../services/offices';
 import { offeredRooms, pageOfRoom, pagesOf, selectedRoomOf } from './roomPages';
+import { colors } from '../../theme';
 
 const SCROLL_DELAY_MS = isIOS ? 500 : 10;
 
@@ -140,14 +141,14 @@ const styles = StyleSheet.create({
     padding: 6,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#d0d0d0',
-    backgroundColor: '#ffffff',
+    borderColor: colors.divider,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
   },
-  selectedTile: { backgroundColor: '#5a3a22', borderColor: '#5a3a22' },
-  tileName: { fontSize: 13, fontWeight: 'bold', color: '#1b1b1b' },
-  tileSeats: { fontSize: 12, color: '#555555', marginTop: 2 },
-  selectedText: { color: '#ffffff' },
+  selectedTile: { backgroundColor: colors.accent, borderColor: colors.accent },
+  tileName: { fontSize: 13, fontWeight: 'bold', color: colors.text },
+  tileSeats: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
+  selectedText: { color: colors.onFill },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,8 +156,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   dots: { flexDirection: 'row' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#c8c8c8', marginHorizontal: 3 },
-  activeDot: { backgroundColor: '#5a3a22' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.controlBorder,
+    marginHorizontal: 3,
+  },
+  activeDot: { backgroundColor: colors.accent },
   chevron: { width: 24, alignItems: 'center' },
-  chevronMark: { fontSize: 22, color: '#5a3a22' },
+  chevronMark: { fontSize: 22, color: colors.accent },
 });

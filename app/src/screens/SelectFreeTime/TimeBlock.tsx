@@ -11,6 +11,7 @@ import { getAvailableRoomTimeByBlockerRule, getToday, YYYY__MM__DD } from '../..
 import { WEB_APP } from '../../services/http';
 import type { Room } from '../../services/offices';
 import type { ScreenState } from './workingRecord';
+import { colors } from '../../theme';
 
 interface TimeBlockProps {
   state: ScreenState;
@@ -83,15 +84,15 @@ export const TimeBlock = observer(function TimeBlock({
 
 const styles = StyleSheet.create({
   block: { flex: 1 },
-  message: { fontSize: 13, color: '#8a5a00', paddingHorizontal: 12, paddingVertical: 6 },
+  message: { fontSize: 13, color: colors.caution, paddingHorizontal: 12, paddingVertical: 6 },
   spinner: { marginVertical: 32 },
   webPanel: { padding: 24, alignItems: 'center' },
   webButton: {
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#5a3a22',
+    borderColor: colors.accent,
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  webButtonText: { color: '#5a3a22', fontWeight: 'bold', textAlign: 'center' },
+  webButtonText: { color: colors.accent, fontWeight: 'bold', textAlign: 'center' },
 });

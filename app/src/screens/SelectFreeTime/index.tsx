@@ -15,6 +15,7 @@ import { selectedRoomOf } from './roomPages';
 import { TimeBlock } from './TimeBlock';
 import { useBooking } from './useBooking';
 import { useSelectFreeTime } from './useSelectFreeTime';
+import { colors } from '../../theme';
 
 /** Route `SelectFreeTime`: one room of one office, one day, a range of quarter hours. */
 export const SelectFreeTimeScreen = observer(function SelectFreeTimeScreen() {
@@ -97,7 +98,7 @@ export const SelectFreeTimeScreen = observer(function SelectFreeTimeScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f7f8' },
+  screen: { flex: 1, backgroundColor: colors.background },
   office: { flex: 1 },
   centred: {
     flex: 1,
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     padding: 24,
     fontSize: 15,
-    color: '#1b1b1b',
+    color: colors.text,
     marginTop: 48,
   },
 });

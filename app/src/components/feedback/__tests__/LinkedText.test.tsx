@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { FakeBrowser } from '../../../platform/browser/fake';
 import { LinkedText } from '../linkedText/LinkedText';
+import { colors } from '../../../theme';
 
 jest.mock('../../../platform/browser', () => ({
   browser: jest
@@ -31,7 +32,7 @@ test('each address is a light-blue underlined link that opens in the system brow
     'https://q4d.example/a',
     'http://q4d.example/b',
   ]);
-  expect(links[0]).toHaveStyle({ color: '#87a9c1', textDecorationLine: 'underline' });
+  expect(links[0]).toHaveStyle({ color: colors.linkSoft, textDecorationLine: 'underline' });
   await fireEvent.press(links[1]);
   await fireEvent(links[0], 'longPress');
   expect(fakeBrowser.opened).toEqual([

@@ -80,9 +80,9 @@ export const dialogStyles = StyleSheet.create({
     paddingHorizontal: 18,
     alignItems: 'center',
   },
-  confirmButton: { backgroundColor: '#DD6B55' },
-  cancelButton: { backgroundColor: '#c1c1c1' },
-  buttonText: { color: colors.white, fontSize: sizes.body, fontWeight: 'bold' },
+  confirmButton: { backgroundColor: colors.dialogConfirm },
+  cancelButton: { backgroundColor: colors.dialogCancel },
+  buttonText: { color: colors.onFill, fontSize: sizes.body, fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({
@@ -90,13 +90,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
     padding: 24,
   },
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     padding: 20,
   },

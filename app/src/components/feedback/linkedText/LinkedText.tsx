@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { browser } from '../../../platform/browser';
 import { findLinks } from './findLinks';
+import { colors } from '../../../theme';
 
 interface LinkedTextProps {
   children: string;
@@ -36,5 +37,5 @@ export function LinkedText({ children, style, numberOfLines, testID }: LinkedTex
 }
 
 const styles = StyleSheet.create({
-  link: { color: '#87a9c1', textDecorationLine: 'underline' },
+  link: { color: colors.linkSoft, textDecorationLine: 'underline' },
 });

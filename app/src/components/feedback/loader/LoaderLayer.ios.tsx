@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../../../theme';
 
 /**
  * iOS: a plain layer over the window instead of a modal, since iOS shows one modal at a time and
@@ -7,7 +8,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function LoaderLayer() {
   return (
     <View testID="loadingOverlay.layer" style={styles.layer} onStartShouldSetResponder={() => true}>
-      <ActivityIndicator testID="loadingOverlay.spinner" size="large" color="#000000" />
+      <ActivityIndicator testID="loadingOverlay.spinner" size="large" color={colors.ink} />
     </View>
   );
 }
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#5c5c5c14',
+    backgroundColor: colors.loaderVeil,
     zIndex: 10000,
   },
 });

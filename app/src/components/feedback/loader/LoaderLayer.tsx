@@ -1,4 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { colors } from '../../../theme';
 
 /** Android and web: a modal spinner, which takes every touch while it is up. */
 export function LoaderLayer() {
@@ -11,7 +12,7 @@ export function LoaderLayer() {
       onRequestClose={() => undefined}
     >
       <View testID="loadingOverlay.layer" style={styles.layer}>
-        <ActivityIndicator testID="loadingOverlay.spinner" size="large" color="#ffffff" />
+        <ActivityIndicator testID="loadingOverlay.spinner" size="large" color={colors.onFill} />
       </View>
     </Modal>
   );
@@ -22,6 +23,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: colors.scrimLight,
   },
 });

@@ -98,12 +98,12 @@ const styles = StyleSheet.create({
   toast: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     borderLeftWidth: 6,
     paddingVertical: 12,
     paddingHorizontal: 16,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.text,
   },
-  buttonText: { color: colors.white, fontWeight: 'bold' },
+  buttonText: { color: colors.onFill, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { SpotRect } from './tutorialContext';
+import { colors } from '../../../theme';
 
 const MOVE_MS = 300;
 const HOLE_PADDING = 6;
@@ -77,7 +78,7 @@ export function SpotlightMask({ width, height, target }: SpotlightMaskProps) {
         <Path
           testID="tutorial.mask.path"
           d={maskPath(width, height, hole)}
-          fill="rgba(0,0,0,0.6)"
+          fill={colors.spotlight}
           fillRule="evenodd"
         />
       </Svg>

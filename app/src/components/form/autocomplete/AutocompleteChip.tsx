@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     maxWidth: '100%',
-    backgroundColor: '#e0e0e0',
+    backgroundColor: colors.chip,
     borderRadius: 16,
     paddingLeft: 12,
     paddingRight: 8,

@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 6,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   text: { fontSize: sizes.body, color: colors.text },
   placeholder: { color: colors.muted },

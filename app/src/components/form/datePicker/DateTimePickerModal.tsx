@@ -58,7 +58,7 @@ const inputStyle = {
   border: `1px solid ${colors.border}`,
   borderRadius: 6,
   color: colors.text,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
 };
 
 const styles = StyleSheet.create({ box: { alignItems: 'center', paddingVertical: 12 } });

@@ -3,11 +3,7 @@ import { runInAction } from 'mobx';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { resetClock, setClock } from '../../../rules';
-import {
-  makeAttendee,
-  makeReservation,
-  OTHER_OWNER,
-} from '../../../testing/fixtures/reservation';
+import { makeAttendee, makeReservation, OTHER_OWNER } from '../../../testing/fixtures/reservation';
 import type { ListedReservation } from '../../../stores/reservationLists';
 import { ReservationItem } from '../ReservationItem';
 import { makeMyPageStores, renderScreen } from '../../../testing/myPageTestKit';

@@ -4,11 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { RoomType } from '../../../rules';
 import type { Companion, Reservation } from '../../../services/reservations';
 import { makeReservation } from '../../../testing/fixtures/reservation';
-import {
-  createBookingStores,
-  renderBooking,
-  settle,
-} from '../../../testing/bookingKit';
+import { createBookingStores, renderBooking, settle } from '../../../testing/bookingKit';
 import { ReservationDetailsComponent } from '..';
 import { feeText } from '../detailTexts';
 

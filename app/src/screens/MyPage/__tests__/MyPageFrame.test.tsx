@@ -1,11 +1,7 @@
 import '../../../i18n';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import {
-  flush,
-  makeMyPageStores,
-  renderScreen,
-} from '../../../testing/myPageTestKit';
+import { flush, makeMyPageStores, renderScreen } from '../../../testing/myPageTestKit';
 import { makeReservation } from '../../../testing/fixtures/reservation';
 import { MyPageFrame } from '../MyPageFrame';
 
@@ -41,7 +37,9 @@ const { notifications } = jest.requireMock('../../../platform/notifications') as
 const { appState } = jest.requireMock('../../../platform/appState') as {
   appState: import('../../../platform/appState/fake').FakeAppState;
 };
-const { checkPolicyUpdate } = jest.requireMock('../../../components/policyUpdate/checkPolicyUpdate') as {
+const { checkPolicyUpdate } = jest.requireMock(
+  '../../../components/policyUpdate/checkPolicyUpdate',
+) as {
   checkPolicyUpdate: jest.Mock;
 };
 

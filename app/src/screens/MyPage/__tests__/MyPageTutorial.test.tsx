@@ -2,11 +2,7 @@ import '../../../i18n';
 import { runInAction } from 'mobx';
 import { screen, userEvent } from '@testing-library/react-native';
 
-import {
-  flush,
-  makeMyPageStores,
-  renderScreen,
-} from '../../../testing/myPageTestKit';
+import { flush, makeMyPageStores, renderScreen } from '../../../testing/myPageTestKit';
 import { makeUser } from '../../../testing/fixtures/records';
 import { MyPageTutorial } from '../MyPageTutorial';
 import { UserSummary } from '../UserSummary';

@@ -12,11 +12,7 @@ import {
 } from '../../../testing/myPageTestKit';
 import type { Reservation } from '../../../services/reservations';
 import { makeOffice } from '../../../testing/fixtures/office';
-import {
-  makeAttendee,
-  makeReservation,
-  OTHER_OWNER,
-} from '../../../testing/fixtures/reservation';
+import { makeAttendee, makeReservation, OTHER_OWNER } from '../../../testing/fixtures/reservation';
 import { ReservationList, type ReservationListProps } from '../ReservationList';
 
 jest.mock('../../../platform/notifications', () => ({

@@ -16,11 +16,7 @@ import {
   type MyPageStores,
 } from '../../../testing/myPageTestKit';
 import type { Reservation } from '../../../services/reservations';
-import {
-  makeAttendee,
-  makeReservation,
-  OTHER_OWNER,
-} from '../../../testing/fixtures/reservation';
+import { makeAttendee, makeReservation, OTHER_OWNER } from '../../../testing/fixtures/reservation';
 import { ReservationViewScreen } from '../index';
 import { footerOf } from '../footerChoice';
 import { parseDateTime } from '../../../rules';

@@ -1,21 +1,21 @@
-import { parseDateTime } from '../rules';
-import { helpers } from '../services/http';
-import { createFakeSecureStore } from '../platform/secureStore/fake';
+import { parseDateTime } from '../../rules';
+import { helpers } from '../../services/http';
+import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import {
   FIRST_LOGIN_FLAG,
   RESERVED_BY_APP,
   STORAGE_USER_INFO,
   UPDATED_NOTIFICATION,
-} from '../storage/keys';
-import { createSecureAccessors, createSecureStorage } from '../storage/secureStorage';
-import { AuthenticationStore } from './AuthenticationStore';
-import { LogStore } from './LogStore';
-import { NotificationStore } from './NotificationStore';
-import { OfficeStore } from './OfficeStore';
-import { ReservationStore } from './ReservationStore';
-import { createStoreRegistry } from './StoreRegistry';
-import { UserInfoStore } from './UserInfoStore';
-import { makeLog, makeSession } from '../testing/fixtures/records';
+} from '../../storage/keys';
+import { createSecureAccessors, createSecureStorage } from '../../storage/secureStorage';
+import { AuthenticationStore } from '../../stores/AuthenticationStore';
+import { LogStore } from '../../stores/LogStore';
+import { NotificationStore } from '../../stores/NotificationStore';
+import { OfficeStore } from '../../stores/OfficeStore';
+import { ReservationStore } from '../../stores/ReservationStore';
+import { createStoreRegistry } from './stores';
+import { UserInfoStore } from '../../stores/UserInfoStore';
+import { makeLog, makeSession } from '../../testing/fixtures/records';
 
 const flushWrites = () => new Promise((resolve) => setImmediate(resolve));
 
