@@ -304,7 +304,7 @@ test.describe('booking', () => {
       'Your reservation has been saved successfully.',
     );
     await expect(toastText(page, 'warning')).toHaveText(
-      "鈴木 花子, you are overcoming your reservation fees alert for this month 。\nIf you go over your monthly limit, new reservations won't be allowed\n・Current fees for this month (03) : ¥11,000, limit : ¥12,000",
+      "鈴木 花子, you are overcoming your reservation fees alert for this month 。\nIf you go over your monthly limit, new reservations won't be allowed\n・Current fees for this month (3) : ¥11,000, limit : ¥12,000",
     );
     expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(1900);
     await shot('fee alert');
