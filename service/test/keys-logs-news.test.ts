@@ -15,13 +15,15 @@ describe('keys and entrance logs', () => {
 
   const logs = (token: string, user: number, body: Record<string, unknown>) =>
     svc.call('POST', `/api/users/${user}/enter_exit_logs/_search`, { token, body });
+  // The seed's half year of older visits lies before this, so one page holds all of these days.
+  const recent = { datetime_start: '2026-02-01T00:00:00+09:00' };
 
   test('the running reservation: enter and exit write one log each, for the owner and a present attendee', async () => {
     const { reservation } = (
       await svc.call('GET', '/api/users/1001/reservations/Q00000001', { token: tanaka })
     ).body;
     const [entrance, room] = reservation.keys;
-    const before = (await logs(tanaka, 1001, { size: 100 })).body.enter_exit_logs.length;
+    const before = (await logs(tanaka, 1001, { ...recent, size: 100 })).body.enter_exit_logs.length;
     const enter = await svc.call('GET', `/api/keys/${entrance.key_id}/enter`, { token: tanaka });
     assert.equal(enter.status, 200);
     assert.equal(enter.body.log.action, 'enter');
@@ -29,7 +31,7 @@ describe('keys and entrance logs', () => {
       (await svc.call('GET', `/api/keys/${room.key_id}/exit`, { token: tanaka })).status,
       200,
     );
-    const mine = (await logs(tanaka, 1001, { size: 100 })).body.enter_exit_logs;
+    const mine = (await logs(tanaka, 1001, { ...recent, size: 100 })).body.enter_exit_logs;
     assert.equal(mine.length, before + 2);
     assert.deepEqual(
       [mine[0].action, mine[0].key_id, mine[0].reservation_number],

@@ -22,14 +22,26 @@ export const userPathParams = (more: Record<string, number> = {}) =>
     },
   }) as const;
 
-/** One page of `size` rows out of `size + 1` fetched, with the token of the next page when there is one. */
-export function pageOf<T>(rows: T[], size: number, offset: number) {
+/**
+ * One page of `size` rows. By default `rows` holds `size + 1` fetched, and a token follows when the
+ * extra one is there; `more` says otherwise.
+ */
+export function pageOf<T>(rows: T[], size: number, offset: number, more = rows.length > size) {
   const page = rows.slice(0, size);
   return {
     page,
     chunk: {
       size: page.length,
-      pagination_token: rows.length > size ? pageToken(offset + size) : '',
+      pagination_token: more ? pageToken(offset + size) : '',
     },
   };
 }
+
+/**
+ * For the lists whose clients judge "more" by `chunk.size` (the usage history, the news), out of at
+ * most `size` rows fetched: a full page always carries a token and a short one never does, so
+ * `chunk.size` equals the page size exactly when a token follows, and the page after a last full
+ * one is empty. No client then restarts its list on a last full page.
+ */
+export const pageWithTokenWhenFull = <T>(rows: T[], size: number, offset: number) =>
+  pageOf(rows, size, offset, rows.length >= size);

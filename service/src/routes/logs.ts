@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
-import { badRequest } from '../errors.ts';
+import { checkLogRange } from '../domain/logRange.ts';
 import { ownMember } from '../plugins/auth.ts';
 import { pageOffset, parseInstant } from '../domain/parse.ts';
 import { isoJst } from '../time.ts';
-import { pageOf, userPathParams } from './common.ts';
+import { pageWithTokenWhenFull, userPathParams } from './common.ts';
 
 interface LogSearchBody {
   datetime_start?: string;
@@ -47,8 +47,7 @@ export function logRoutes(api: FastifyInstance, ctx: AppContext): void {
         ? parseInstant(body.datetime_start, 'datetime_start')
         : undefined;
       const toMs = body.datetime_end ? parseInstant(body.datetime_end, 'datetime_end') : undefined;
-      if (fromMs !== undefined && toMs !== undefined && fromMs > toMs)
-        throw badRequest('datetime_start lies after datetime_end');
+      checkLogRange(fromMs, toMs);
       const size = body.size ?? 20;
       const offset = pageOffset(body.next);
       const rows = ctx.repos.logs.search({
@@ -58,10 +57,10 @@ export function logRoutes(api: FastifyInstance, ctx: AppContext): void {
         officeId: body.office_id || undefined,
         participation: body.reservation_filter ?? [],
         descending: body.sort_descending !== false,
-        limit: size + 1,
+        limit: size,
         offset,
       });
-      const { page, chunk } = pageOf(rows, size, offset);
+      const { page, chunk } = pageWithTokenWhenFull(rows, size, offset);
       return {
         enter_exit_logs: page.map((l) => ({
           id: l.id,

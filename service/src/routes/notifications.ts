@@ -4,7 +4,7 @@ import type { NotificationRow } from '../db/repositories/notifications.ts';
 import { notFound } from '../errors.ts';
 import { ownMember } from '../plugins/auth.ts';
 import { pageOffset } from '../domain/parse.ts';
-import { baseUrlOf, pageOf, userPathParams } from './common.ts';
+import { baseUrlOf, pageWithTokenWhenFull, userPathParams } from './common.ts';
 
 const notificationJson = (n: NotificationRow, baseUrl: string) => ({
   id: n.id,
@@ -37,7 +37,11 @@ export function notificationRoutes(api: FastifyInstance, ctx: AppContext): void 
       ownMember(request, request.params.id);
       const size = request.body?.size ?? 20;
       const offset = pageOffset(request.body?.next);
-      const { page, chunk } = pageOf(ctx.repos.notifications.page(size + 1, offset), size, offset);
+      const { page, chunk } = pageWithTokenWhenFull(
+        ctx.repos.notifications.page(size, offset),
+        size,
+        offset,
+      );
       return { notifications: page.map((n) => notificationJson(n, baseUrlOf(request))), chunk };
     },
   );

@@ -11,10 +11,11 @@ import {
   toHhmm,
   toMinutes,
 } from '../time.ts';
+import { historyVisits } from './history.ts';
 import { USER } from './ids.ts';
 import { roomId } from './offices.ts';
 
-interface ReservationSeed {
+export interface ReservationSeed {
   user: number;
   room: string;
   date: number;
@@ -25,6 +26,8 @@ interface ReservationSeed {
   remarks?: string;
   /** Minutes after the start at which the owner entered, and (optionally) before the end at which he left. */
   entered?: { after: number; exitBefore?: number };
+  /** Whose keys opened the doors, when not the owner's (an attendee). */
+  enteredBy?: number;
 }
 
 const member = (userId: number, email: string, name: string, sort: number): NewCompanion => ({
@@ -74,20 +77,16 @@ export function seedActivity(ctx: AppContext): void {
       createdAtMs: nowMs - 86400_000,
     });
     if (seed.entered) {
+      const visitor = seed.enteredBy ?? seed.user;
       const startMs = jstMs(seed.date, seed.start);
       const endMs = jstMs(seed.date, seed.end);
       for (const key of repos.reservations.keys(row.id)) {
         const offset = key.key_type === 'entrance' ? 0 : 60_000;
-        repos.logs.insert(
-          key.id,
-          seed.user,
-          'enter',
-          startMs + seed.entered.after * 60_000 + offset,
-        );
+        repos.logs.insert(key.id, visitor, 'enter', startMs + seed.entered.after * 60_000 + offset);
         if (seed.entered.exitBefore !== undefined) {
           repos.logs.insert(
             key.id,
-            seed.user,
+            visitor,
             'exit',
             endMs - seed.entered.exitBefore * 60_000 - offset,
           );
@@ -249,4 +248,7 @@ export function seedActivity(ctx: AppContext): void {
 
   // Sato, an individual member, has one coming booking on a free seat.
   add({ user: USER.sato, room: roomId('ueno', 'free'), date: day(2), start: 1000, end: 1200 });
+
+  // Last, so that the reservations above keep their numbers.
+  historyVisits(day, tanaka).forEach(add);
 }

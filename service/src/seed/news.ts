@@ -19,7 +19,7 @@ const TOPICS = [
   ['会議室の料金改定', '一部店舗の会議室料金を改定します。詳細は店舗ページをご確認ください。'],
 ] as const;
 
-/** 28 notices: most published now, a few not yet or no longer, one in HTML and one with a picture. */
+/** 28 notices: most published now, a few not yet or no longer, one in HTML (with a script and an inline handler that must not run) and one with a picture. */
 export function seedNews(repos: Repositories, nowMs: number): void {
   const rows: {
     title: string;
@@ -39,7 +39,12 @@ export function seedNews(repos: Repositories, nowMs: number): void {
   }
   rows[1] = {
     title: '【特集】新しい働き方',
-    text: '<p><b>サテライトオフィス</b>を活用した働き方をご紹介します。</p><p>詳しくは<a href="https://example.com/q4d/workstyle">特集ページ</a>をご覧ください。</p>',
+    // Outside HTML as a client meets it: its script and its inline handler must never run there.
+    text:
+      '<p><b>サテライトオフィス</b>を活用した働き方をご紹介します。</p>' +
+      '<p>詳しくは<a href="https://example.com/q4d/workstyle">特集ページ</a>をご覧ください。</p>' +
+      "<script>document.title = 'script ran'; parent.document.title = 'script ran';</script>" +
+      '<img src="data:," alt="" width="1" height="1" onerror="document.title = \'handler ran\'; parent.document.title = \'handler ran\';">',
     start: nowMs - 2 * DAY,
     end: null,
   };
