@@ -118,6 +118,7 @@ export const en = {
     store: 'Store',
     storeTag: 'Store tag search',
     search: 'Search',
+    closeFilter: 'Close the filter',
     filterLabel: 'Filter',
     dateSelection: 'Please select date',
     timeSelection: 'Please select time',
@@ -132,6 +133,9 @@ export const en = {
     },
     error: {
       officeIncorrect: 'Office not found',
+      rangeReversed: 'The start of the period lies after its end. Choose a start before the end.',
+      rangeTooLong: 'The period is longer than 180 days. Choose a shorter one.',
+      loadFailed: 'The usage history could not be loaded. Pull down to try again.',
     },
     emptyOffice: 'Undefined',
     leave: 'Leave',

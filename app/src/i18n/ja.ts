@@ -114,6 +114,7 @@ export const ja = {
     store: '店舗',
     storeTag: '店舗名で検索',
     search: '検索する',
+    closeFilter: '絞り込みを閉じる',
     filterLabel: '絞り込み',
     dateSelection: '日付を選択',
     timeSelection: '時刻を選択',
@@ -128,6 +129,9 @@ export const ja = {
     },
     error: {
       officeIncorrect: '店舗が見つかりません',
+      rangeReversed: '開始日時が終了日時より後になっています。終了より前の開始を選んでください。',
+      rangeTooLong: '検索できる期間は180日までです。期間を短くしてください。',
+      loadFailed: '利用履歴を読み込めませんでした。下に引いてもう一度お試しください。',
     },
     emptyOffice: '指定なし',
     note: '最大180日間の範囲で検索できます。',

@@ -1,16 +1,19 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { withNewTabLinks } from './newTabLinks';
 import type { WebViewPort, WebViewProps } from './types';
 
 export type { WebViewPort, WebViewProps, WebViewSource } from './types';
 export { handLinksTo } from './linkPolicy';
 
-// The frame runs no script of its own; being of the page's origin lets this page watch its links.
+// A shipped document runs no script; being of the page's origin lets this page watch its links.
 const SANDBOX = 'allow-same-origin';
-
+// Outside HTML gets neither scripts nor this origin; its links may only open new tabs, as they do.
+const UNTRUSTED_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 function FrameWebView({
   source,
+  untrusted,
   onShouldStartLoad,
   accessibilityLabel,
   style,
@@ -19,7 +22,7 @@ function FrameWebView({
   const [page, setPage] = useState<Document | null>(null);
 
   useEffect(() => {
-    if (!page || !onShouldStartLoad) return undefined;
+    if (!page || !onShouldStartLoad || untrusted) return undefined;
     const onClick = (click: MouseEvent) => {
       const target = click.target as Element | null;
       const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
@@ -27,7 +30,7 @@ function FrameWebView({
     };
     page.addEventListener('click', onClick);
     return () => page.removeEventListener('click', onClick);
-  }, [page, onShouldStartLoad]);
+  }, [page, onShouldStartLoad, untrusted]);
 
   const onFrameLoad = (event: { currentTarget: HTMLIFrameElement }) =>
     setPage(event.currentTarget.contentDocument);
@@ -36,8 +39,10 @@ function FrameWebView({
     View,
     { style, testID },
     createElement('iframe', {
-      sandbox: SANDBOX,
-      ...('html' in source ? { srcDoc: source.html } : { src: source.uri }),
+      sandbox: untrusted ? UNTRUSTED_SANDBOX : SANDBOX,
+      ...('html' in source
+        ? { srcDoc: untrusted ? withNewTabLinks(source.html) : source.html }
+        : { src: source.uri }),
       title: accessibilityLabel,
       onLoad: onFrameLoad,
       style: frameStyle,

@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { colors, sizes } from '../../app/theme';
+import { EditIcon } from './icons';
+import { ROLE_KEYS, summaryBound, type SearchQuery } from './searchQuery';
+
+interface FilterSummaryProps {
+  query: SearchQuery;
+  isIndividual: boolean;
+  onOpenFilter: () => void;
+}
+
+/** The filter the list shows, in short, and the button that opens the filter window. */
+export function FilterSummary({ query, isIndividual, onOpenFilter }: FilterSummaryProps) {
+  const { t } = useTranslation();
+  const { office, reservationFilter } = query;
+  const rows: { name: string; label: string; value: string }[] = [
+    {
+      name: 'date',
+      label: t('entranceLogs.usingDateTime'),
+      value: `${summaryBound(query.startDate, query.startTime)} 〜${summaryBound(query.endDate, query.endTime)}`,
+    },
+    ...(isIndividual
+      ? []
+      : [
+          {
+            name: 'division',
+            label: t('entranceLogs.division'),
+            value:
+              reservationFilter.length === 0
+                ? t('entranceLogs.emptyOffice')
+                : reservationFilter.map((role) => t(ROLE_KEYS[role])).join(' / '),
+          },
+        ]),
+    {
+      name: 'store',
+      label: t('entranceLogs.store'),
+      value: !('name' in office) ? '-' : office.name ? office.name : t('entranceLogs.emptyOffice'),
+    },
+  ];
+
+  return (
+    <View style={styles.pane} testID="entranceLogs.summary">
+      {rows.map((row) => (
+        <View key={row.name} style={styles.row}>
+          <Text style={styles.label}>{row.label}</Text>
+          <Text style={styles.colon}>:</Text>
+          <Text style={styles.value} testID={`entranceLogs.summary.${row.name}`} numberOfLines={2}>
+            {row.value}
+          </Text>
+        </View>
+      ))}
+      <Pressable
+        testID="entranceLogs.summary.filter"
+        accessibilityRole="button"
+        onPress={onOpenFilter}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <EditIcon />
+        <Text style={styles.buttonText}>{t('entranceLogs.filterLabel')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  label: { width: 72, fontSize: sizes.small, color: colors.muted },
+  colon: { width: 12, fontSize: sizes.small, color: colors.muted },
+  value: { flex: 1, fontSize: sizes.small, color: colors.text },
+  button: {
+    marginTop: 6,
+    minHeight: 44,
+    borderRadius: 6,
+    backgroundColor: colors.text,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
+});
