@@ -10,12 +10,11 @@ import {
   renderRoutes,
 } from '../../../components/office/testing/officeTestKit';
 import { i18n } from '../../../i18n';
-import { parseDateTime, resetClock, setClock } from '../../../rules';
+import { getCurrentDateTime, parseDateTime, resetClock, setClock } from '../../../rules';
 import { createStoreRegistry, type StoreRegistry } from '../../../stores/StoreRegistry';
 import { newCancelSource } from '../../../stores/officeCancel';
 import { makeOffice } from '../../../stores/__fixtures__/office';
 import { makeSession } from '../../../stores/__fixtures__/records';
-import { getCurrentDateTime } from '../../../rules';
 import { EntranceLogsScreen } from '..';
 import { fakeLogService, makeLogs } from '../testing/fakeLogService';
 
