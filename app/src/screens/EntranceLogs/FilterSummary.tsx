@@ -64,6 +64,9 @@ export function FilterSummary({ query, isIndividual, onOpenFilter }: FilterSumma
   );
 }
 
+// One line height for the three columns, so label, colon and value share a baseline.
+const LINE = Math.round(sizes.small * 1.5);
+
 const styles = StyleSheet.create({
   pane: {
     backgroundColor: colors.white,
@@ -74,9 +77,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { width: 72, fontSize: sizes.small, color: colors.muted },
-  colon: { width: 12, fontSize: sizes.small, color: colors.muted },
-  value: { flex: 1, fontSize: sizes.small, color: colors.text },
+  label: { width: 72, fontSize: sizes.small, lineHeight: LINE, color: colors.muted },
+  colon: { width: 12, fontSize: sizes.small, lineHeight: LINE, color: colors.muted },
+  value: { flex: 1, fontSize: sizes.small, lineHeight: LINE, color: colors.text },
   button: {
     marginTop: 6,
     minHeight: 44,
