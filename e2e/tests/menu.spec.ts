@@ -105,8 +105,8 @@ test('the menu of a company member: his seven entries, the news, his account and
   const back = page.getByRole('link', { name: /back$/ });
 
   await page.getByTestId('menu.entries.notifications').click();
-  await expect(page.getByRole('heading', { name: 'Notifications' })).toHaveCount(2);
-  await shot('news list placeholder');
+  await expect(page.getByTestId('newsList.screen')).toBeVisible();
+  await shot('news list');
   await back.click();
   await expect(menu).toBeVisible();
 
