@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import type { LogRecord } from '../../services/logs';
 import { LOG_ITEM_HEIGHT, LogItem } from './LogItem';
 import type { LogSearch } from './LogSearch';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { EditIcon } from './icons';
 import { ROLE_KEYS, summaryBound, type SearchQuery } from './searchQuery';
 
@@ -69,7 +69,7 @@ const LINE = Math.round(sizes.small * 1.5);
 
 const styles = StyleSheet.create({
   pane: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingVertical: 10,
     gap: 4,
@@ -84,12 +84,12 @@ const styles = StyleSheet.create({
     marginTop: 6,
     minHeight: 44,
     borderRadius: 6,
-    backgroundColor: colors.text,
+    backgroundColor: colors.action,
     flexDirection: 'row',
     gap: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
+  buttonText: { color: colors.onFill, fontWeight: 'bold', fontSize: sizes.body },
 });

@@ -13,8 +13,8 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useStores } from '../../app/StoreProvider';
-import { colors, sizes } from '../../app/theme';
+import { useStores } from '../../components/storeContext/StoreProvider';
+import { colors, sizes } from '../../theme';
 import { TextButton } from '../../components/buttons';
 import {
   AutocompleteField,
@@ -218,7 +218,7 @@ const FilterForm = observer(function FilterForm({
 });
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: colors.white },
+  window: { flex: 1, backgroundColor: colors.surface },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
   close: { padding: 10 },
   body: { flex: 1 },
@@ -259,6 +259,6 @@ const styles = StyleSheet.create({
   },
   clear: { borderWidth: 1, borderColor: colors.text },
   clearText: { fontSize: sizes.body, color: colors.text, fontWeight: 'bold' },
-  search: { backgroundColor: colors.text },
-  searchText: { fontSize: sizes.body, color: colors.white, fontWeight: 'bold' },
+  search: { backgroundColor: colors.action },
+  searchText: { fontSize: sizes.body, color: colors.onFill, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { formatDatePattern, LogActionEnum, YYYY__MM__DD_____HH_mm_ss } from '../../rules';
 import type { LogRecord } from '../../services/logs';
 
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 6,
     paddingHorizontal: 12,
   },
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  badgeEnter: { backgroundColor: colors.white },
-  badgeExit: { backgroundColor: colors.text },
+  badgeEnter: { backgroundColor: colors.surface },
+  badgeExit: { backgroundColor: colors.action },
   badgeText: { fontSize: sizes.small, fontWeight: 'bold', color: colors.text },
-  badgeTextExit: { color: colors.white },
+  badgeTextExit: { color: colors.onFill },
 });

@@ -1,9 +1,9 @@
 import { Path } from 'react-native-svg';
 
-import { IconFrame } from '../../app/icons/IconFrame';
-import { colors } from '../../app/theme';
+import { IconFrame } from '../../components/icons/IconFrame';
+import { colors } from '../../theme';
 
-export function EditIcon({ size = 18, color = colors.white }: { size?: number; color?: string }) {
+export function EditIcon({ size = 18, color = colors.onFill }: { size?: number; color?: string }) {
   return (
     <IconFrame size={size}>
       <Path

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import { FooterTabBar } from '../../app/FooterTabBar';
-import type { MainNavigation } from '../../app/routes';
-import { useStores } from '../../app/StoreProvider';
-import { colors } from '../../app/theme';
+import { FooterTabBar } from '../../components/frames/FooterTabBar';
+import type { MainNavigation } from '../../navigation/routes';
+import { useStores } from '../../components/storeContext/StoreProvider';
+import { colors } from '../../theme';
 import { getCurrentDateTime } from '../../rules';
 import { helpers } from '../../services/http';
 import { EntranceLogList } from './EntranceLogList';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { browser } from '../../platform/browser';
 import { handLinksTo, webView } from '../../platform/webView';
 import { isHtmlText, newsDocument } from './newsText';

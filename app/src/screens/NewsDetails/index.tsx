@@ -4,9 +4,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { MainNavigation, MainStackParamList } from '../../app/routes';
-import { useStores } from '../../app/StoreProvider';
-import { colors, sizes } from '../../app/theme';
+import type { MainNavigation, MainStackParamList } from '../../navigation/routes';
+import { useStores } from '../../components/storeContext/StoreProvider';
+import { colors, sizes } from '../../theme';
 import { hideLoader, showLoader, showToast } from '../../components/feedback';
 import { TOAST } from '../../constants';
 import { formatDatePattern, YYYY__MM__DD___HH_mm_ss } from '../../rules';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, gap: 12 },
   title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.white },
-  panel: { backgroundColor: colors.white, borderRadius: 6, padding: 12, gap: 8 },
+  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.surface },
+  panel: { backgroundColor: colors.surface, borderRadius: 6, padding: 12, gap: 8 },
   date: { fontSize: sizes.small, color: colors.muted },
 });

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { IconFrame } from '../../app/icons/IconFrame';
-import { colors, sizes } from '../../app/theme';
+import { IconFrame } from '../../components/icons/IconFrame';
+import { colors, sizes } from '../../theme';
 import { formatDatePattern, YYYY__MM__DD___HH_mm_ss } from '../../rules';
 import type { NotificationRecord } from '../../services/notifications';
 
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingVertical: 12,
     minHeight: 64,

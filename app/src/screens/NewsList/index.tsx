@@ -4,9 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { MainNavigation } from '../../app/routes';
-import { useStores } from '../../app/StoreProvider';
-import { colors, sizes } from '../../app/theme';
+import type { MainNavigation } from '../../navigation/routes';
+import { useStores } from '../../components/storeContext/StoreProvider';
+import { colors, sizes } from '../../theme';
 import type { NotificationRecord } from '../../services/notifications';
 import { NewsRow } from './NewsRow';
 import { NewsPages } from './NewsPages';

@@ -3,20 +3,15 @@ import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
-import { serviceFailure } from '../../../app/serviceErrors/__fixtures__/testStores';
-import {
-  createFakeOfficeApi,
-  noCache,
-  renderRoutes,
-} from '../../../components/office/testing/officeTestKit';
+import { serviceFailure } from '../../../testing/testStores';
+import { createFakeOfficeApi, renderRoutes } from '../../../testing/officeTestKit';
 import { i18n } from '../../../i18n';
-import { getCurrentDateTime, parseDateTime, resetClock, setClock } from '../../../rules';
-import { createStoreRegistry, type StoreRegistry } from '../../../stores/StoreRegistry';
-import { newCancelSource } from '../../../stores/officeCancel';
-import { makeOffice } from '../../../stores/__fixtures__/office';
-import { makeSession } from '../../../stores/__fixtures__/records';
+import { parseDateTime, resetClock, setClock } from '../../../rules';
+import type { StoreRegistry } from '../../../stores';
+import { makeOffice } from '../../../testing/fixtures/office';
+import { makeSession } from '../../../testing/fixtures/records';
 import { EntranceLogsScreen } from '..';
-import { fakeLogService, makeLogs } from '../testing/fakeLogService';
+import { createHistoryStores, fakeLogService, makeLogs } from '../../../testing/historyNewsKit';
 
 jest.mock('../../../platform/analytics/logToAnalytics', () => ({
   logToAnalytics: jest.fn(async () => undefined),
@@ -39,16 +34,7 @@ async function openHistory({ logs = makeLogs(3), membership = 'STANDARD' } = {})
   logsApi = fakeLogService(logs);
   officeApi = createFakeOfficeApi();
   officeApi.searchOfficeByKeyword.mockResolvedValue([SHINJUKU]);
-  stores = createStoreRegistry({
-    OfficeStore: {
-      api: officeApi as never,
-      cache: noCache,
-      getUserId: () => '1001',
-      now: getCurrentDateTime,
-      newCancelSource,
-    },
-    LogStore: { api: { searchEnterExitLogs: logsApi } },
-  });
+  stores = createHistoryStores(logsApi, officeApi);
   runInAction(() => {
     stores.AuthenticationStore.authentication = makeSession({ membership_type: membership });
   });

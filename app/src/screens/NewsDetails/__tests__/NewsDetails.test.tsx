@@ -3,15 +3,15 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { captureToasts } from '../../../app/serviceErrors/__fixtures__/testStores';
-import type { MainStackParamList } from '../../../app/routes';
-import { StoreProvider } from '../../../app/StoreProvider';
+import { captureToasts } from '../../../testing/testStores';
+import type { MainStackParamList } from '../../../navigation/routes';
+import { StoreProvider } from '../../../components/storeContext/StoreProvider';
 import { browser } from '../../../platform/browser';
 import type { FakeBrowser } from '../../../platform/browser/fake';
 import type { FakeWebView } from '../../../platform/webView/fake';
 import { parseDateTime } from '../../../rules';
-import { createStoreRegistry } from '../../../stores/StoreRegistry';
-import { makeNotification } from '../../../stores/__fixtures__/records';
+import { createNewsStores } from '../../../testing/historyNewsKit';
+import { makeNotification } from '../../../testing/fixtures/records';
 import { NewsDetailsScreen, REFUSAL_TOAST_DELAY_MS } from '..';
 
 jest.mock('../../../platform/webView', () => ({
@@ -28,9 +28,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 const ListProbe = () => <Text testID="probe.NewsList">list</Text>;
 
 async function openDetails(find: jest.Mock, notificationId: string | number = 9) {
-  const stores = createStoreRegistry({
-    NotificationStore: { api: { getAll: jest.fn(), find }, now: () => NOW },
-  });
+  const stores = createNewsStores({ getAll: jest.fn(), find }, () => NOW);
   const navigation = createNavigationContainerRef<MainStackParamList>();
   await render(
     <StoreProvider stores={stores}>

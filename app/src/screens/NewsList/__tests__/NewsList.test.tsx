@@ -2,11 +2,12 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
-import { renderRoutes } from '../../../components/office/testing/officeTestKit';
+import { renderRoutes } from '../../../testing/officeTestKit';
 import { parseDateTime } from '../../../rules';
 import type { NotificationPage } from '../../../services/notifications';
-import { createStoreRegistry, type StoreRegistry } from '../../../stores/StoreRegistry';
-import { makeNotification } from '../../../stores/__fixtures__/records';
+import type { StoreRegistry } from '../../../stores';
+import { createNewsStores } from '../../../testing/historyNewsKit';
+import { makeNotification } from '../../../testing/fixtures/records';
 import { NewsListScreen } from '..';
 
 jest.mock('../../../platform/analytics/logToAnalytics', () => ({
@@ -38,9 +39,7 @@ let getAll: jest.Mock;
 async function openNews(...pages: NotificationPage[]) {
   getAll = jest.fn();
   for (const answer of pages) getAll.mockResolvedValueOnce(answer);
-  stores = createStoreRegistry({
-    NotificationStore: { api: { getAll, find: jest.fn() }, now: () => NOW },
-  });
+  stores = createNewsStores({ getAll, find: jest.fn() }, () => NOW);
   await renderRoutes({
     stores,
     screens: { NewsList: NewsListScreen, NewsDetails: DetailsProbe },

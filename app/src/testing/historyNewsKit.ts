@@ -1,5 +1,11 @@
-import { makeLog } from '../../../stores/__fixtures__/records';
-import type { LogPage, LogRecord, LogSearch } from '../../../services/logs';
+import { createStoreRegistry } from '../app/wiring/stores';
+import { getCurrentDateTime } from '../rules';
+import type { LogPage, LogRecord, LogSearch } from '../services/logs';
+import type { NotificationsApi } from '../services/notifications';
+import type { StoreRegistry } from '../stores';
+import { newCancelSource } from '../stores/officeCancel';
+import { makeLog } from './fixtures/records';
+import { noCache, type FakeOfficeApi } from './officeTestKit';
 
 /** `count` logs a minute apart, newest first, each of its own reservation. */
 export function makeLogs(count: number): LogRecord[] {
@@ -30,4 +36,29 @@ export function fakeLogService(logs: LogRecord[], { lastFullPageWithoutToken = f
       chunk: { size: page.length, pagination_token: more ? `page-${offset + search.size}` : '' },
     };
   });
+}
+
+/** A registry whose log store asks `searchEnterExitLogs` and whose office store asks `officeApi`. */
+export function createHistoryStores(
+  searchEnterExitLogs: jest.Mock,
+  officeApi: FakeOfficeApi,
+): StoreRegistry {
+  return createStoreRegistry({
+    OfficeStore: {
+      api: officeApi as never,
+      cache: noCache,
+      getUserId: () => '1001',
+      now: getCurrentDateTime,
+      newCancelSource,
+    },
+    LogStore: { api: { searchEnterExitLogs } },
+  });
+}
+
+/** A registry whose notification store asks the given endpoints and judges windows at `now`. */
+export function createNewsStores(
+  api: { [K in keyof NotificationsApi]: jest.Mock },
+  now: () => ReturnType<typeof getCurrentDateTime>,
+): StoreRegistry {
+  return createStoreRegistry({ NotificationStore: { api, now } });
 }
