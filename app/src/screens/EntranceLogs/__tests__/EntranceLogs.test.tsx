@@ -122,6 +122,13 @@ describe('EntranceLogs', () => {
 
     expect(lastAsked().officeId).toBe('office-1');
     expect(summary('store')).toHaveTextContent('Q⁴D 新宿南口');
+
+    // Clearing the chip leaves no office, which is valid again: every office.
+    await openFilter();
+    await user().press(screen.getByTestId('entranceLogs.filter.office.chip.clear'));
+    await applyFilter();
+    expect(lastAsked().officeId).toBe('');
+    expect(summary('store')).toHaveTextContent('Undefined');
   });
 
   test('the close mark drops what was edited; the summary keeps telling what the list shows', async () => {
