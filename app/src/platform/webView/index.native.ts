@@ -4,7 +4,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewPort, WebViewProps } from './types';
 
 export type { WebViewPort, WebViewProps, WebViewSource } from './types';
-export { handLinksTo } from './linkPolicy';
+export { handLinksTo, handOutsideLinksTo } from './linkPolicy';
 
 function PhoneWebView({
   source,

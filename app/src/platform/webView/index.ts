@@ -5,7 +5,7 @@ import { withNewTabLinks } from './newTabLinks';
 import type { WebViewPort, WebViewProps } from './types';
 
 export type { WebViewPort, WebViewProps, WebViewSource } from './types';
-export { handLinksTo } from './linkPolicy';
+export { handLinksTo, handOutsideLinksTo } from './linkPolicy';
 
 // A shipped document runs no script; being of the page's origin lets this page watch its links.
 const SANDBOX = 'allow-same-origin';

@@ -1,4 +1,4 @@
-import { handLinksTo } from './linkPolicy';
+import { handLinksTo, handOutsideLinksTo } from './linkPolicy';
 
 describe('links of a shipped document', () => {
   test.each([
@@ -14,5 +14,25 @@ describe('links of a shipped document', () => {
     const opened: string[] = [];
     expect(handLinksTo((target) => opened.push(target))(url)).toBe(inside);
     expect(opened).toEqual(inside ? [] : [url]);
+  });
+});
+
+describe('links of outside HTML', () => {
+  test.each([
+    ['', 'inside'],
+    ['about:blank', 'inside'],
+    ['about:srcdoc', 'inside'],
+    ['https://example.com/q4d', 'opened'],
+    ['HTTP://example.com', 'opened'],
+    ['mailto:news@q4d.example', 'opened'],
+    ['tel:0312345678', 'opened'],
+    ['data:text/html,<p>x</p>', 'nowhere'],
+    ['file:///etc/hosts', 'nowhere'],
+    ['javascript:alert(1)', 'nowhere'],
+    ['intent://scan#Intent;end', 'nowhere'],
+  ])('%s: %s', (url, where) => {
+    const opened: string[] = [];
+    expect(handOutsideLinksTo((target) => opened.push(target))(url)).toBe(where === 'inside');
+    expect(opened).toEqual(where === 'opened' ? [url] : []);
   });
 });

@@ -14,3 +14,20 @@ export function handLinksTo(open: (url: string) => unknown): (url: string) => bo
     return false;
   };
 }
+
+// Outside HTML keeps only its own empty page; of the rest, only web, mail and phone links leave it.
+const OWN_PAGE = /^(about:blank|about:srcdoc)$/i;
+const OPENS_OUTSIDE = /^(https?:|mailto:|tel:)/i;
+
+/**
+ * A navigation rule for outside HTML (the operator's notices): nothing but the document's own page
+ * loads in the box, not even inline data or a local file; web, mail and phone links open in `open`,
+ * and any other address (a script URL, say) goes nowhere.
+ */
+export function handOutsideLinksTo(open: (url: string) => unknown): (url: string) => boolean {
+  return (url) => {
+    if (url === '' || OWN_PAGE.test(url)) return true;
+    if (OPENS_OUTSIDE.test(url)) open(url);
+    return false;
+  };
+}

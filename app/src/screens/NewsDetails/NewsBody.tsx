@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 
 import { colors, sizes } from '../../theme';
 import { browser } from '../../platform/browser';
-import { handLinksTo, webView } from '../../platform/webView';
+import { handOutsideLinksTo, webView } from '../../platform/webView';
 import { isHtmlText, newsDocument } from './newsText';
 
 // Without a picture the page takes most of the screen; with one, it leaves the picture room.
 const PAGE_SHARE = { alone: 0.7, withPicture: 0.5 };
 
-const openOutside = handLinksTo(
+const openOutside = handOutsideLinksTo(
   (url) => void browser.openSystemBrowser(url).catch(() => undefined),
 );
 

@@ -16,7 +16,7 @@ import { NewsDetailsScreen, REFUSAL_TOAST_DELAY_MS } from '..';
 
 jest.mock('../../../platform/webView', () => ({
   webView: require('../../../platform/webView/fake').createFakeWebView(),
-  handLinksTo: jest.requireActual('../../../platform/webView/linkPolicy').handLinksTo,
+  handOutsideLinksTo: jest.requireActual('../../../platform/webView/linkPolicy').handOutsideLinksTo,
 }));
 jest.mock('../../../platform/browser', () => ({
   browser: require('../../../platform/browser/fake').createFakeBrowser(),
