@@ -13,7 +13,30 @@ export interface Config {
   demoPassword: string;
   tokenLifetimeSeconds: number;
   lockFailures: number;
+  /** The first lock after `lockFailures` failures in a row; each further lock in a row doubles it. */
   lockSeconds: number;
+  lockMaxSeconds: number;
+  /** Sign-in and password-reset requests allowed per client address and window. */
+  signInRateLimit: number;
+  resetRateLimit: number;
+  rateWindowSeconds: number;
+  bookingHorizonDays: number;
+  idempotencyTtlSeconds: number;
+  jsonMaxDepth: number;
+  analyticsMaxEventBytes: number;
+  analyticsMaxDepth: number;
+  /** Bearer token of the operator's analytics listing; without it the listing answers 404. */
+  operatorToken: string | undefined;
+  /** Hosts (`name:port`) whose requests get links to themselves; undefined: loopback and this machine on the port. */
+  ownHosts: string[] | undefined;
+  /** Base of the links in answers to any other host; undefined: `http://localhost:PORT`. */
+  publicBaseUrl: string | undefined;
+  requestTimeoutSeconds: number;
+  idleTimeoutSeconds: number;
+  keepAliveSeconds: number;
+  maxRequestsPerConnection: number;
+  shutdownSeconds: number;
+  housekeepingSeconds: number;
   storeVersion: string;
   storeBuildTag: string;
   clientDir: string;
@@ -62,6 +85,17 @@ function list(env: Env, name: string, fallback: string[]): string[] {
     .filter((s) => s !== '');
 }
 
+const text = (env: Env, name: string) => (env[name] && env[name] !== '' ? env[name] : undefined);
+
+function baseUrl(env: Env, name: string): string | undefined {
+  const raw = text(env, name);
+  if (raw === undefined) return undefined;
+  const url = URL.canParse(raw) ? new URL(raw) : undefined;
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+    throw new ConfigError(`${name} must be an http(s) address, e.g. https://book.example.jp`);
+  return url.origin;
+}
+
 export const DEFAULT_LIMIT_STORE_IDS = [
   '5a7e0000-0000-4000-8000-000000000007',
   '5a7e0000-0000-4000-8000-000000000008',
@@ -82,7 +116,27 @@ export function loadConfig(env: Env = process.env): Config {
       env.Q4D_DEMO_PASSWORD && env.Q4D_DEMO_PASSWORD !== '' ? env.Q4D_DEMO_PASSWORD : 'Demo1234',
     tokenLifetimeSeconds: integer(env, 'Q4D_TOKEN_LIFETIME_SECONDS', 30 * 24 * 3600, 1),
     lockFailures: 5,
-    lockSeconds: integer(env, 'Q4D_LOCK_SECONDS', 15 * 60, 1),
+    lockSeconds: integer(env, 'Q4D_LOCK_SECONDS', 60, 1),
+    lockMaxSeconds: integer(env, 'Q4D_LOCK_MAX_SECONDS', 15 * 60, 1),
+    signInRateLimit: integer(env, 'Q4D_SIGNIN_RATE_LIMIT', 10, 1),
+    resetRateLimit: integer(env, 'Q4D_RESET_RATE_LIMIT', 5, 1),
+    rateWindowSeconds: integer(env, 'Q4D_RATE_WINDOW_SECONDS', 60, 1),
+    bookingHorizonDays: integer(env, 'Q4D_BOOKING_HORIZON_DAYS', 90, 0),
+    idempotencyTtlSeconds: integer(env, 'Q4D_IDEMPOTENCY_TTL_SECONDS', 24 * 3600, 1),
+    jsonMaxDepth: integer(env, 'Q4D_JSON_MAX_DEPTH', 16, 2),
+    analyticsMaxEventBytes: integer(env, 'Q4D_ANALYTICS_MAX_EVENT_BYTES', 2048, 64),
+    analyticsMaxDepth: integer(env, 'Q4D_ANALYTICS_MAX_DEPTH', 3, 1),
+    operatorToken: text(env, 'Q4D_OPERATOR_TOKEN'),
+    ownHosts: env.Q4D_OWN_HOSTS
+      ? list(env, 'Q4D_OWN_HOSTS', []).map((h) => h.toLowerCase())
+      : undefined,
+    publicBaseUrl: baseUrl(env, 'Q4D_PUBLIC_BASE_URL'),
+    requestTimeoutSeconds: integer(env, 'Q4D_REQUEST_TIMEOUT_SECONDS', 10, 1),
+    idleTimeoutSeconds: integer(env, 'Q4D_IDLE_TIMEOUT_SECONDS', 30, 1),
+    keepAliveSeconds: integer(env, 'Q4D_KEEP_ALIVE_SECONDS', 5, 1),
+    maxRequestsPerConnection: integer(env, 'Q4D_MAX_REQUESTS_PER_CONNECTION', 1000, 1),
+    shutdownSeconds: integer(env, 'Q4D_SHUTDOWN_SECONDS', 5, 1),
+    housekeepingSeconds: integer(env, 'Q4D_HOUSEKEEPING_SECONDS', 3600, 1),
     storeVersion:
       env.Q4D_STORE_VERSION && env.Q4D_STORE_VERSION !== '' ? env.Q4D_STORE_VERSION : '1.2.23',
     storeBuildTag:

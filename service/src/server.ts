@@ -7,13 +7,22 @@ import { MEMBERS } from './seed/members.ts';
 let app: FastifyInstance | undefined;
 let stopping = false;
 
-function stop(signal: string): void {
+/**
+ * Stops within the shutdown deadline whatever the clients do: no new connections, long-lived answers
+ * ended, requests in flight finished; at the deadline every connection left is cut, so that the
+ * close (and with it the database's) completes.
+ */
+function stop(signal: string, deadlineSeconds: number): void {
   if (stopping) return;
   stopping = true;
   process.stdout.write(`${signal}: closing\n`);
-  // Closing the app finishes the requests in flight and closes the database.
-  (app ? app.close() : Promise.resolve()).then(
-    () => process.exit(0),
+  if (!app) process.exit(0);
+  const cut = setTimeout(() => app?.server.closeAllConnections(), deadlineSeconds * 1000);
+  app.close().then(
+    () => {
+      clearTimeout(cut);
+      process.exit(0);
+    },
     (error: unknown) => {
       process.stderr.write(`close failed: ${String(error)}\n`);
       process.exit(1);
@@ -22,10 +31,10 @@ function stop(signal: string): void {
 }
 
 async function main(): Promise<void> {
-  process.on('SIGINT', () => stop('SIGINT'));
-  process.on('SIGTERM', () => stop('SIGTERM'));
-
   const config = loadConfig();
+  process.on('SIGINT', () => stop('SIGINT', config.shutdownSeconds));
+  process.on('SIGTERM', () => stop('SIGTERM', config.shutdownSeconds));
+
   if (process.argv.slice(2).includes('--reset')) {
     removeDatabaseFiles(config.dbPath);
     process.stdout.write(`Removed ${config.dbPath}; seeding afresh.\n`);

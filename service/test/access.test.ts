@@ -52,6 +52,7 @@ describe('access', () => {
   /** The `/api/` routes that answer without a token; every other one is a member route. */
   const PUBLIC_API = [
     'POST /api/authorize',
+    'DELETE /api/authorize',
     'POST /api/reset_password',
     'GET /api/_health',
     'GET /api/_analytics',

@@ -9,7 +9,9 @@ const authorize = (svc: Service, email: string, password: string, clientId = 'y0
 describe('sign-in', () => {
   let svc: Service;
   before(async () => {
-    svc = await startService({ config: { lockSeconds: 600, tokenLifetimeSeconds: 3600 } });
+    svc = await startService({
+      config: { lockSeconds: 600, tokenLifetimeSeconds: 3600, signInRateLimit: 1000 },
+    });
   });
   after(() => svc.close());
 

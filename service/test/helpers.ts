@@ -97,6 +97,32 @@ export async function startService(
   };
 }
 
+/**
+ * Adds co-members of Tanaka's company with his password, so that tests can have more distinct members
+ * than the demo data has; answers their ids.
+ */
+export function addCoMembers(ctx: AppContext, ids: number[]): number[] {
+  const tanaka = ctx.repos.users.findById(1001)!;
+  for (const id of ids)
+    ctx.repos.users.insert({
+      id,
+      email: `member${id}@example.co.jp`,
+      password_hash: tanaka.password_hash,
+      membership_type: 'STANDARD',
+      company_id: tanaka.company_id,
+      username: `会員 ${id}`,
+      card_registered: true,
+      contract_start: tanaka.contract_start,
+      contract_end: tanaka.contract_end,
+      usage_max_price: null,
+      usage_alert_price: null,
+      agreed_to_privacy_policy_at: null,
+      use_wdays: JSON.parse(tanaka.use_wdays) as Record<string, boolean>,
+      profile: {},
+    });
+  return ids;
+}
+
 /** Counts rows of every table, to show that a request changed nothing. */
 export function tableCounts(ctx: AppContext): Record<string, number> {
   const tables = ctx.db

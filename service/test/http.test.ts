@@ -4,6 +4,8 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { startService, tempDir, type Service } from './helpers.ts';
 
+const OPERATOR = 'operator-token-of-the-tests';
+
 describe('serving', () => {
   let svc: Service;
   let clientDir: string;
@@ -12,7 +14,7 @@ describe('serving', () => {
     fs.writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>client</title>');
     fs.mkdirSync(path.join(clientDir, '_expo'));
     fs.writeFileSync(path.join(clientDir, '_expo', 'app.js'), 'console.log(1)');
-    svc = await startService({ config: { clientDir } });
+    svc = await startService({ config: { clientDir, operatorToken: OPERATOR } });
   });
   after(async () => {
     await svc.close();
@@ -108,18 +110,27 @@ describe('serving', () => {
   });
 
   test('analytics sink keeps events and lists them', async () => {
-    await svc.call('DELETE', '/api/_analytics');
+    const operator = { authorization: `Bearer ${OPERATOR}` };
+    const { token } = await svc.login('tanaka@example.co.jp');
+    await svc.call('DELETE', '/api/_analytics', { headers: operator });
     await svc.call('POST', '/api/_analytics', {
+      token,
       body: { name: 'Q4D_SELECT_OFFICE', params: { officeId: 'x', user_id: 1001 } },
     });
-    await svc.call('POST', '/api/_analytics', { body: [{ name: 'a' }, { name: 'b', params: {} }] });
-    const res = await svc.call('GET', '/api/_analytics');
+    await svc.call('POST', '/api/_analytics', {
+      token,
+      body: [{ name: 'a' }, { name: 'b', params: {} }],
+    });
+    const res = await svc.call('GET', '/api/_analytics', { headers: operator });
     assert.deepEqual(
       res.body.events.map((e: { name: string }) => e.name),
       ['Q4D_SELECT_OFFICE', 'a', 'b'],
     );
     assert.equal(res.body.events[0].params.officeId, 'x');
-    assert.equal((await svc.call('POST', '/api/_analytics', { body: { params: {} } })).status, 400);
+    assert.equal(
+      (await svc.call('POST', '/api/_analytics', { token, body: { params: {} } })).status,
+      400,
+    );
   });
 });
 

@@ -1,24 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startService, type Service } from './helpers.ts';
+import { addCoMembers, startService, type Service } from './helpers.ts';
 
 describe('races for the last free time', () => {
   let svc: Service;
-  let tokens: string[];
+  // More members than the free area has seats: one member holds at most one seat at a time.
+  let members: { token: string; userId: number }[];
   before(async () => {
     svc = await startService();
-    tokens = [
-      (await svc.login('tanaka@example.co.jp')).token,
-      (await svc.login('yamada@example.co.jp')).token,
-    ];
+    const extra = addCoMembers(svc.ctx, [1004, 1005]).map((id) => `member${id}@example.co.jp`);
+    members = await Promise.all(
+      ['tanaka@example.co.jp', 'yamada@example.co.jp', 'sato@example.com', ...extra].map((email) =>
+        svc.login(email),
+      ),
+    );
   });
   after(() => svc.close());
 
   const race = async (body: Record<string, unknown>) => {
     const attempts = Array.from({ length: 50 }, (_, i) => {
-      const token = tokens[i % 2]!;
-      const user = i % 2 === 0 ? 1001 : 1003;
-      return svc.call('POST', `/api/users/${user}/reservations`, { token, body });
+      const { token, userId } = members[i % members.length]!;
+      return svc.call('POST', `/api/users/${userId}/reservations`, { token, body });
     });
     const answers = await Promise.all(attempts);
     const statuses = answers.map((a) => a.status);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { bookingSnapshot, startService, type Service } from './helpers.ts';
+import { addCoMembers, bookingSnapshot, startService, type Service } from './helpers.ts';
 
 describe('reservations', () => {
   let svc: Service;
@@ -397,44 +397,46 @@ describe('reservations', () => {
     assert.equal(early.body.reservation.start_time, 715);
   });
 
-  test('a free-seat area takes as many bookings as it has seats; a blocker for another booking holds one', async () => {
-    const seat = () =>
-      book(tanaka, {
-        room_id: 'shinjuku-free',
-        date: '20260305',
-        start_time: 1400,
-        end_time: 1500,
-      });
+  test('a free-seat area takes as many bookings as it has seats, one per member; a blocker for another booking holds one', async () => {
+    const seats = await Promise.all(
+      addCoMembers(svc.ctx, [1004, 1005, 1006, 1007, 1008]).map((id) =>
+        svc.login(`member${id}@example.co.jp`),
+      ),
+    );
+    const seat = (i: number, body: Record<string, unknown>) =>
+      book(seats[i]!.token, { room_id: 'shinjuku-free', ...body }, seats[i]!.userId);
     const statuses = [];
-    for (let i = 0; i < 5; i++) statuses.push((await seat()).status);
+    for (let i = 0; i < 5; i++)
+      statuses.push((await seat(i, { date: '20260305', start_time: 1400, end_time: 1500 })).status);
     assert.deepEqual(statuses, [201, 201, 201, 201, 409]);
     const overlapping = [];
     for (let i = 0; i < 4; i++)
       overlapping.push(
-        (
-          await book(tanaka, {
-            room_id: 'shinjuku-free',
-            date: '20260303',
-            start_time: 1100,
-            end_time: 1130,
-          })
-        ).status,
+        (await seat(i, { date: '20260303', start_time: 1100, end_time: 1130 })).status,
       );
     assert.deepEqual(overlapping, [201, 201, 201, 409]);
     // The half hour after the blocker ends has all four seats.
     const afterBlocker = [];
     for (let i = 0; i < 2; i++)
       afterBlocker.push(
-        (
-          await book(tanaka, {
-            room_id: 'shinjuku-free',
-            date: '20260303',
-            start_time: 1200,
-            end_time: 1230,
-          })
-        ).status,
+        (await seat(i, { date: '20260303', start_time: 1200, end_time: 1230 })).status,
       );
     assert.deepEqual(afterBlocker, [201, 201]);
+  });
+
+  test('one member holds one seat of a free area per quarter hour, but may book it again later', async () => {
+    const again = (start: number, end: number) =>
+      book(tanaka, {
+        room_id: 'ikebukuro-free',
+        date: '20260306',
+        start_time: start,
+        end_time: end,
+      });
+    assert.equal((await again(1000, 1100)).status, 201);
+    const second = await again(1045, 1130);
+    assert.equal(second.status, 409);
+    assert.equal(second.body.code, -307);
+    assert.equal((await again(1100, 1130)).status, 201);
   });
 
   test('a change before the start: fields left out keep their values, the own time does not conflict', async () => {

@@ -6,19 +6,12 @@ import type {
   ReservationRow,
 } from '../db/repositories/reservations.ts';
 import type { UserRow } from '../db/repositories/users.ts';
-import {
-  ApiError,
-  ERROR_TEXT,
-  ErrorCode,
-  badRequest,
-  conflict,
-  forbidden,
-  notFound,
-} from '../errors.ts';
-import { jstMs, quarterFloorMs, toMinutes } from '../time.ts';
+import { ErrorCode, coded, badRequest, conflict, forbidden, notFound } from '../errors.ts';
+import { addDays, jstMs, jstParts, quarterFloorMs, toMinutes } from '../time.ts';
 import { loadRoomDay, rangeIsOpen } from './dayRules.ts';
+import { ABSENT, GUEST, MEMBER, PRESENT } from './issue.ts';
 import { parseTime, parseYmd } from './parse.ts';
-import { dayKind, weekdayPermissions } from './permissions.ts';
+import { dayKind, weekdayPermissions, withinContract } from './permissions.ts';
 import { monthUsage } from './usage.ts';
 
 export interface CompanionInput {
@@ -40,11 +33,6 @@ export interface BookingInput {
   companions?: CompanionInput[];
 }
 
-export const MEMBER = 1;
-export const GUEST = 2;
-export const PRESENT = 1;
-export const ABSENT = 2;
-
 const EMAIL = /^[^@\s]{1,64}@[^@\s]{1,253}$/;
 const MAX_REMARKS = 250;
 
@@ -60,15 +48,26 @@ const codePoints = (s: string) => [...s].length;
 
 function checkText(value: unknown, field: string, max: number): string {
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw badRequest(`${field} must be a text`);
-  if (codePoints(value) > max) throw badRequest(`${field} may hold at most ${max} characters`);
+  if (typeof value !== 'string')
+    throw badRequest({
+      en: `${field} must be a text`,
+      ja: `${field} は文字列で指定してください。`,
+    });
+  if (codePoints(value) > max)
+    throw badRequest({
+      en: `${field} may hold at most ${max} characters`,
+      ja: `${field} は${max}文字以内で入力してください。`,
+    });
   return value;
 }
 
 function smallInt(value: unknown, field: string, allowed: number[]): number {
   const n = typeof value === 'string' && /^\d{1,3}$/.test(value.trim()) ? Number(value) : value;
   if (typeof n !== 'number' || !allowed.includes(n))
-    throw badRequest(`${field} must be one of ${allowed.join(', ')}`);
+    throw badRequest({
+      en: `${field} must be one of ${allowed.join(', ')}`,
+      ja: `${field} は ${allowed.join('、')} のいずれかで指定してください。`,
+    });
   return n;
 }
 
@@ -82,7 +81,7 @@ export class BookingRules {
   findRoom(roomId: string): { room: RoomRow; office: OfficeRow } {
     const room = this.repos.offices.room(roomId);
     const office = room && this.repos.offices.find(room.office_id);
-    if (!room || !office) throw notFound('No such room');
+    if (!room || !office) throw notFound({ en: 'No such room', ja: '部屋が見つかりません。' });
     return { room, office };
   }
 
@@ -92,36 +91,64 @@ export class BookingRules {
     const { config, clock } = this.ctx;
     const nowMs = clock.nowMs();
     if (room.hidden_at && Date.parse(room.hidden_at) <= nowMs)
-      throw badRequest('This room is no longer offered');
+      throw badRequest({
+        en: 'This room is no longer offered',
+        ja: 'この部屋は現在ご利用いただけません。',
+      });
     if (room.charge_type === 'ALL_DAY' || config.websiteOnlyIds.includes(office.id)) {
-      throw badRequest('This room can only be booked on the web site');
+      throw badRequest({
+        en: 'This room can only be booked on the web site',
+        ja: 'この部屋はWebサイトからのみご予約いただけます。',
+      });
     }
     if ((start % 100) % 15 !== 0 || (end % 100) % 15 !== 0)
-      throw badRequest('Times must lie on quarter hours');
-    if (start >= end) throw badRequest('The end must be after the start');
+      throw badRequest({
+        en: 'Times must lie on quarter hours',
+        ja: '時刻は15分単位で指定してください。',
+      });
+    if (start >= end)
+      throw badRequest({
+        en: 'The end must be after the start',
+        ja: '終了時刻は開始時刻より後にしてください。',
+      });
     if (!startMayBePast && jstMs(date, start) < quarterFloorMs(nowMs)) {
-      throw badRequest('A reservation cannot start before the current quarter hour');
+      throw badRequest({
+        en: 'A reservation cannot start before the current quarter hour',
+        ja: '現在の15分枠より前には予約できません。',
+      });
     }
 
+    if (date > addDays(jstParts(nowMs).ymd, config.bookingHorizonDays))
+      throw coded(400, ErrorCode.BEYOND_HORIZON);
+    if (!withinContract(member, date)) throw coded(400, ErrorCode.DAY_OUTSIDE_CONTRACT);
     const kind = dayKind(date);
     if (!weekdayPermissions(member)[kind]) {
       throw forbidden(
         kind === 'holiday'
-          ? 'Your usage rules do not allow bookings on public holidays'
-          : 'Your usage rules do not allow bookings on this day of the week',
+          ? {
+              en: 'Your usage rules do not allow bookings on public holidays',
+              ja: 'ご利用条件により祝日はご予約いただけません。',
+            }
+          : {
+              en: 'Your usage rules do not allow bookings on this day of the week',
+              ja: 'ご利用条件によりこの曜日はご予約いただけません。',
+            },
       );
     }
 
     if (!rangeIsOpen(loadRoomDay(this.repos, room, date), start, end)) {
-      throw badRequest('The selected time lies outside the business hours of the room');
+      throw badRequest({
+        en: 'The selected time lies outside the business hours of the room',
+        ja: '選択した時間は部屋の営業時間外です。',
+      });
     }
     if (config.limitStoreIds.includes(office.id) && toMinutes(end) - toMinutes(start) < 60) {
-      throw new ApiError(400, ErrorCode.ONE_HOUR_MINIMUM, ERROR_TEXT[-304]);
+      throw coded(400, ErrorCode.ONE_HOUR_MINIMUM);
     }
   }
 
   /** Refuses a range that other bookings or blockers already hold. */
-  checkFree(slot: Slot, excludeReservationId: number): void {
+  checkFree(slot: Slot, memberId: number, excludeReservationId: number): void {
     const { room, date, start, end } = slot;
     const overlaps = (s: number, e: number) => s < end && e > start;
     const blockers = this.repos.offices
@@ -130,13 +157,19 @@ export class BookingRules {
     const others = this.repos.reservations
       .standingInRoom(room.id, date, excludeReservationId)
       .filter((r) => overlaps(r.start_time, r.end_time));
-    const taken = () => conflict('The selected time is already taken');
+    const taken = () =>
+      conflict({
+        en: 'The selected time is already taken',
+        ja: '選択した時間はすでに予約されています。',
+      });
 
     if (room.room_type === 'APPOINTED') {
       if (others.length > 0 || blockers.some((b) => b.room_id === null || b.room_id === room.id))
         throw taken();
       return;
     }
+    // One member takes one seat of an area at a time: more would hold seats that others need.
+    if (others.some((r) => r.user_id === memberId)) throw coded(409, ErrorCode.SEAT_ALREADY_HELD);
     // Free seats: a blocker of its own closes the area, one that mirrors a booking takes one seat.
     const roomBlockers = blockers.filter((b) => b.room_id === null || b.room_id === room.id);
     if (roomBlockers.some((b) => !b.source_reservation_number)) throw taken();
@@ -158,30 +191,43 @@ export class BookingRules {
     if (!max || max <= 0) return;
     const { fee: already } = monthUsage(this.repos, member.id, date, excludeReservationId);
     if (already + fee > max) {
-      throw new ApiError(400, ErrorCode.USAGE_LIMIT, ERROR_TEXT[-302]);
+      throw coded(400, ErrorCode.USAGE_LIMIT);
     }
   }
 
   /**
    * Turns the companions sent by the client into stored ones. Member attendees must belong to the owner's
-   * company; attendees who set themselves absent stay absent.
+   * company; attendees who set themselves absent stay absent, also when dropped and added again.
    */
   companions(
     owner: UserRow,
     room: RoomRow,
     input: CompanionInput[],
     previous: CompanionRow[],
+    reservationId?: number,
   ): NewCompanion[] {
-    if (!Array.isArray(input)) throw badRequest('companions must be a list');
-    if (input.length > 50) throw badRequest('Too many attendees');
+    if (!Array.isArray(input))
+      throw badRequest({
+        en: 'companions must be a list',
+        ja: 'companions はリストで指定してください。',
+      });
+    if (input.length > 50)
+      throw badRequest({ en: 'Too many attendees', ja: '参加者が多すぎます。' });
     const seen = new Set<string>();
     const result: NewCompanion[] = input.map((c, i) => {
-      if (typeof c !== 'object' || c === null) throw badRequest('Each companion must be an object');
+      if (typeof c !== 'object' || c === null)
+        throw badRequest({
+          en: 'Each companion must be an object',
+          ja: '参加者の指定が正しくありません。',
+        });
       const type = smallInt(c.companion_type_id ?? GUEST, 'companion_type_id', [MEMBER, GUEST]);
       let status = smallInt(c.status_id ?? PRESENT, 'status_id', [PRESENT, ABSENT]);
       const sort = c.sort_number === undefined ? i + 1 : Number(c.sort_number);
       if (!Number.isInteger(sort) || sort < 0 || sort > 10000)
-        throw badRequest('sort_number must be a whole number');
+        throw badRequest({
+          en: 'sort_number must be a whole number',
+          ja: 'sort_number は整数で指定してください。',
+        });
       let guestEmail = checkText(c.guest_email, 'guest_email', 254).trim();
       let guestName = checkText(c.guest_name, 'guest_name', 100);
       const guestCompany =
@@ -204,17 +250,32 @@ export class BookingRules {
           user.company_id !== owner.company_id ||
           user.id === owner.id
         ) {
-          throw badRequest('A member attendee must be a co-member of the owner');
+          throw badRequest({
+            en: 'A member attendee must be a co-member of the owner',
+            ja: '会員の参加者は予約者と同じ会社の会員である必要があります。',
+          });
         }
         userId = user.id;
         guestEmail = guestEmail || user.email;
         guestName = guestName || user.username;
-        if (previous.some((p) => p.user_id === user.id && p.status_id === ABSENT)) status = ABSENT;
+        if (
+          previous.some((p) => p.user_id === user.id && p.status_id === ABSENT) ||
+          (reservationId !== undefined &&
+            this.repos.reservations.isAbsentForGood(reservationId, user.id))
+        )
+          status = ABSENT;
       } else if (!EMAIL.test(guestEmail)) {
-        throw badRequest('A guest needs a valid e-mail address');
+        throw badRequest({
+          en: 'A guest needs a valid e-mail address',
+          ja: 'ゲストには正しいメールアドレスが必要です。',
+        });
       }
       const identity = userId !== null ? `u${userId}` : `g${guestEmail}`;
-      if (seen.has(identity)) throw badRequest('The same attendee is listed twice');
+      if (seen.has(identity))
+        throw badRequest({
+          en: 'The same attendee is listed twice',
+          ja: '同じ参加者が重複しています。',
+        });
       seen.add(identity);
       return {
         user_id: userId,
@@ -228,13 +289,17 @@ export class BookingRules {
     });
     const present = result.filter((c) => c.status_id === PRESENT).length;
     if (present + 1 > room.display_seat_count)
-      throw badRequest('More attendees than the room has seats');
+      throw badRequest({
+        en: 'More attendees than the room has seats',
+        ja: '参加者が部屋の席数を超えています。',
+      });
     return result;
   }
 
   parseSlotInput(input: BookingInput, fallback?: ReservationRow): Slot {
     const roomId = input.room_id ?? fallback?.room_id;
-    if (typeof roomId !== 'string' || roomId === '') throw badRequest('room_id is required');
+    if (typeof roomId !== 'string' || roomId === '')
+      throw badRequest({ en: 'room_id is required', ja: 'room_id を指定してください。' });
     const { room, office } = this.findRoom(roomId);
     const pick = <T>(
       value: T | undefined | null | '',
@@ -243,7 +308,8 @@ export class BookingRules {
       field: string,
     ) => {
       if (value !== undefined && value !== null && value !== '') return parse(value);
-      if (fallbackValue === undefined) throw badRequest(`${field} is required`);
+      if (fallbackValue === undefined)
+        throw badRequest({ en: `${field} is required`, ja: `${field} を指定してください。` });
       return fallbackValue;
     };
     return {

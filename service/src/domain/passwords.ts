@@ -8,13 +8,17 @@ const scrypt = promisify(crypto.scrypt) as (
   options: crypto.ScryptOptions,
 ) => Promise<Buffer>;
 
-const PARAMS = { N: 16384, r: 8, p: 1 };
+/** scrypt at N = 2^17, r = 8, p = 1: 128 MiB of work memory per hash, hence the higher `maxmem`. */
+const PARAMS = { N: 2 ** 17, r: 8, p: 1 };
+const MAXMEM = 256 * 1024 * 1024;
 const KEY_LENGTH = 32;
+
+const format = (salt: Buffer, key: Buffer) =>
+  `scrypt$${PARAMS.N}$${PARAMS.r}$${PARAMS.p}$${salt.toString('base64')}$${key.toString('base64')}`;
 
 export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const key = await scrypt(password, salt, KEY_LENGTH, PARAMS);
-  return `scrypt$${PARAMS.N}$${PARAMS.r}$${PARAMS.p}$${salt.toString('base64')}$${key.toString('base64')}`;
+  return format(salt, await scrypt(password, salt, KEY_LENGTH, { ...PARAMS, maxmem: MAXMEM }));
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
@@ -25,12 +29,17 @@ export async function verifyPassword(password: string, stored: string): Promise<
     N: Number(n),
     r: Number(r),
     p: Number(p),
+    maxmem: MAXMEM,
   });
   return actual.length === expected.length && crypto.timingSafeEqual(actual, expected);
 }
 
+/** A hash of weaker parameters than today's, to be replaced at the member's next sign-in. */
+export const needsRehash = (stored: string) =>
+  !stored.startsWith(`scrypt$${PARAMS.N}$${PARAMS.r}$${PARAMS.p}$`);
+
 /** A hash that matches no password; unknown addresses are checked against it so they take as long as known ones. */
-export const UNUSABLE_HASH = `scrypt$${PARAMS.N}$${PARAMS.r}$${PARAMS.p}$${Buffer.alloc(16).toString('base64')}$${Buffer.alloc(KEY_LENGTH).toString('base64')}`;
+export const UNUSABLE_HASH = format(Buffer.alloc(16), Buffer.alloc(KEY_LENGTH));
 
 export function newToken(): string {
   return crypto.randomBytes(32).toString('base64url');

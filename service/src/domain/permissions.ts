@@ -25,3 +25,11 @@ export function weekdayPermissions(user: Pick<UserRow, 'use_wdays'>): WeekdayPer
 /** The permission that decides a day: a public holiday by its own, any other day by its weekday. */
 export const dayKind = (ymd: number): Weekday =>
   isHoliday(ymd) ? 'holiday' : WEEKDAYS[weekdayOf(ymd)]!;
+
+/** Whether a day lies inside the member's contract (either end may be open). */
+export const withinContract = (
+  user: Pick<UserRow, 'contract_start' | 'contract_end'>,
+  ymd: number,
+): boolean =>
+  (user.contract_start === null || ymd >= user.contract_start) &&
+  (user.contract_end === null || ymd <= user.contract_end);

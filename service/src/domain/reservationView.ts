@@ -2,12 +2,19 @@ import type { Repositories } from '../db/repositories/index.ts';
 import type { ReservationRow } from '../db/repositories/reservations.ts';
 import { officeImageUrl } from './officeView.ts';
 import { officeCloseAt } from './dayRules.ts';
+import { isParticipant } from './issue.ts';
 
-export const qrPageUrl = (baseUrl: string, r: ReservationRow) =>
-  `${baseUrl}/qr/${encodeURIComponent(r.number)}?t=${encodeURIComponent(r.entrance_qr ?? '')}`;
+export const qrPageUrl = (baseUrl: string, r: ReservationRow, secret: string) =>
+  `${baseUrl}/qr/${encodeURIComponent(r.number)}?t=${encodeURIComponent(secret)}`;
 
-/** The reservation as the client reads it. */
-export function reservationJson(repos: Repositories, r: ReservationRow, baseUrl: string) {
+/** The reservation as the member `viewerId` reads it: the entrance code is his own. */
+export function reservationJson(
+  repos: Repositories,
+  r: ReservationRow,
+  baseUrl: string,
+  viewerId: number,
+) {
+  const companions = repos.reservations.companions(r.id);
   const office = repos.offices.find(r.office_id);
   const room = repos.offices.room(r.room_id);
   const owner = repos.users.findById(r.user_id);
@@ -24,10 +31,13 @@ export function reservationJson(repos: Repositories, r: ReservationRow, baseUrl:
         ...(r.cv_qr ? { qr: r.cv_qr } : {}),
       }
     : {};
-  const entranceQr =
-    office?.qr_entrance === 1 && r.entrance_qr
-      ? { office_qr_key: true, qr_key: { qr_url: qrPageUrl(baseUrl, r) } }
-      : {};
+  const code =
+    office?.qr_entrance === 1 && isParticipant(r, companions, viewerId)
+      ? repos.reservations.entranceCode(r.id, viewerId)
+      : undefined;
+  const entranceQr = code
+    ? { office_qr_key: true, qr_key: { qr_url: qrPageUrl(baseUrl, r, code.secret) } }
+    : {};
   return {
     reservation_number: r.number,
     office_id: r.office_id,
@@ -50,7 +60,7 @@ export function reservationJson(repos: Repositories, r: ReservationRow, baseUrl:
       company_name: owner?.company_name ?? '',
       username: owner?.username ?? '',
     },
-    companions: repos.reservations.companions(r.id).map((c) => ({
+    companions: companions.map((c) => ({
       ...(c.user_id !== null ? { user_id: String(c.user_id) } : {}),
       companion_type_id: c.companion_type_id,
       status_id: c.status_id,

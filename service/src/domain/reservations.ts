@@ -3,8 +3,16 @@ import type { CompanionRow, ReservationRow } from '../db/repositories/reservatio
 import type { UserRow } from '../db/repositories/users.ts';
 import { badRequest, conflict, forbidden, notFound } from '../errors.ts';
 import { jstMs } from '../time.ts';
-import { ABSENT, BookingRules, type BookingInput, type CompanionInput } from './booking.ts';
-import { feeOf, issueReservation, keyWindow } from './issue.ts';
+import { BookingRules, type BookingInput, type CompanionInput } from './booking.ts';
+import {
+  ABSENT,
+  feeOf,
+  issueEntranceCodes,
+  issueReservation,
+  keyWindow,
+  reissueForRoom,
+  roomCodes,
+} from './issue.ts';
 import { reservationJson, type ReservationJson } from './reservationView.ts';
 
 /** Carries the answer of a trial out of the transaction that it rolls back. */
@@ -56,12 +64,12 @@ export class Reservations {
   /** Finds a reservation that the member owns or attends; others do not learn that it exists. */
   visible(member: UserRow, number: string): ReservationRow {
     const r = this.ctx.repos.reservations.findByNumber(number);
-    if (!r) throw notFound('No such reservation');
+    if (!r) throw notFound({ en: 'No such reservation', ja: '予約が見つかりません。' });
     if (
       r.user_id !== member.id &&
       !this.ctx.repos.reservations.companions(r.id).some((c) => c.user_id === member.id)
     ) {
-      throw notFound('No such reservation');
+      throw notFound({ en: 'No such reservation', ja: '予約が見つかりません。' });
     }
     return r;
   }
@@ -71,7 +79,7 @@ export class Reservations {
     const answer = this.write(tryMode, () => {
       const slot = this.rules.parseSlotInput(input);
       this.rules.checkSlot(member, slot, { startMayBePast: false });
-      this.rules.checkFree(slot, -1);
+      this.rules.checkFree(slot, member.id, -1);
       const companions = this.rules.companions(member, slot.room, input.companions ?? [], []);
       this.rules.checkMonthlyLimit(member, slot.date, feeOf(slot.room, slot.start, slot.end), -1);
       const row = issueReservation(repos, {
@@ -86,7 +94,7 @@ export class Reservations {
         companions,
         createdAtMs: clock.nowMs(),
       });
-      return reservationJson(repos, row, baseUrl);
+      return reservationJson(repos, row, baseUrl, member.id);
     });
     // A trial books nothing, so it has no number to give.
     return tryMode ? { ...answer, reservation_number: '', keys: [] } : answer;
@@ -103,7 +111,10 @@ export class Reservations {
     return this.write(tryMode, () => {
       const existing = this.visible(member, number);
       if (existing.status !== 'reserved')
-        throw conflict('This reservation can no longer be changed');
+        throw conflict({
+          en: 'This reservation can no longer be changed',
+          ja: 'この予約はもう変更できません。',
+        });
       if (existing.user_id !== member.id) return this.setAbsent(member, existing, input, baseUrl);
 
       const nowMs = clock.nowMs();
@@ -115,27 +126,39 @@ export class Reservations {
           slot.room.id !== existing.room_id ||
           slot.start !== existing.start_time
         ) {
-          throw badRequest('Once a reservation has started only its end can change');
+          throw badRequest({
+            en: 'Once a reservation has started only its end can change',
+            ja: '開始後の予約は終了時刻のみ変更できます。',
+          });
         }
         if (jstMs(slot.date, slot.end) < nowMs)
-          throw badRequest('The end cannot move to before now');
+          throw badRequest({
+            en: 'The end cannot move to before now',
+            ja: '終了時刻を現在より前にはできません。',
+          });
         if (slot.room.corvane_key_type && slot.end < existing.end_time) {
-          throw badRequest('A partner booth reservation can only be extended');
+          throw badRequest({
+            en: 'A partner booth reservation can only be extended',
+            ja: '提携ブースの予約は延長のみできます。',
+          });
         }
       }
       this.rules.checkSlot(member, slot, { startMayBePast: started });
-      this.rules.checkFree(slot, existing.id);
+      this.rules.checkFree(slot, member.id, existing.id);
       const previous = repos.reservations.companions(existing.id);
       const companions = this.rules.companions(
         member,
         slot.room,
         input.companions ?? asInput(previous),
         previous,
+        existing.id,
       );
       const fee = feeOf(slot.room, slot.start, slot.end);
       this.rules.checkMonthlyLimit(member, slot.date, fee, existing.id);
+      const moved = slot.room.id !== existing.room_id;
       const changed: ReservationRow = {
         ...existing,
+        ...(moved ? roomCodes(slot.room) : {}),
         office_id: slot.office.id,
         room_id: slot.room.id,
         date: slot.date,
@@ -149,9 +172,17 @@ export class Reservations {
       };
       repos.reservations.update(changed);
       repos.reservations.replaceCompanions(existing.id, companions);
-      const window = keyWindow(repos, changed);
-      repos.reservations.setKeyWindow(existing.id, window.start, window.end);
-      return reservationJson(repos, changed, baseUrl);
+      for (const c of companions)
+        if (c.user_id !== null && c.status_id === ABSENT)
+          repos.reservations.revokeEntranceCodes(existing.id, c.user_id, nowMs);
+      if (moved) {
+        reissueForRoom(repos, changed, slot.room, slot.office, nowMs);
+      } else {
+        const window = keyWindow(repos, changed);
+        repos.reservations.setKeyWindow(existing.id, window.start, window.end);
+        issueEntranceCodes(repos, changed, slot.office);
+      }
+      return reservationJson(repos, changed, baseUrl, member.id);
     });
   }
 
@@ -170,12 +201,18 @@ export class Reservations {
       slot.start !== existing.start_time ||
       slot.end !== existing.end_time
     ) {
-      throw forbidden('Only the owner can change this reservation');
+      throw forbidden({
+        en: 'Only the owner can change this reservation',
+        ja: 'この予約を変更できるのは予約者のみです。',
+      });
     }
     const own = (input.companions ?? []).find((c) => c && String(c.user_id) === String(member.id));
-    if (own && Number(own.status_id) === ABSENT)
+    if (own && Number(own.status_id) === ABSENT) {
       repos.reservations.setCompanionStatus(existing.id, member.id, ABSENT);
-    return reservationJson(repos, existing, baseUrl);
+      repos.reservations.setAbsentForGood(existing.id, member.id);
+      repos.reservations.revokeEntranceCodes(existing.id, member.id, this.ctx.clock.nowMs());
+    }
+    return reservationJson(repos, existing, baseUrl, member.id);
   }
 
   cancel(member: UserRow, number: string, baseUrl: string): ReservationJson {
@@ -183,14 +220,23 @@ export class Reservations {
     return this.write(false, () => {
       const existing = this.visible(member, number);
       if (existing.user_id !== member.id)
-        throw forbidden('Only the owner can cancel this reservation');
+        throw forbidden({
+          en: 'Only the owner can cancel this reservation',
+          ja: 'この予約をキャンセルできるのは予約者のみです。',
+        });
       if (existing.status !== 'reserved')
-        throw conflict('This reservation is already cancelled or closed');
+        throw conflict({
+          en: 'This reservation is already cancelled or closed',
+          ja: 'この予約はすでにキャンセル済みか終了しています。',
+        });
       if (clock.nowMs() >= jstMs(existing.date, existing.start_time)) {
-        throw badRequest('A reservation that has started cannot be cancelled');
+        throw badRequest({
+          en: 'A reservation that has started cannot be cancelled',
+          ja: '開始した予約はキャンセルできません。',
+        });
       }
       repos.reservations.setStatus(existing.id, 'canceled');
-      return reservationJson(repos, { ...existing, status: 'canceled' }, baseUrl);
+      return reservationJson(repos, { ...existing, status: 'canceled' }, baseUrl, member.id);
     });
   }
 }

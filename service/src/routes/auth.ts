@@ -1,16 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
-import { ApiError, ERROR_TEXT, ErrorCode, badRequest } from '../errors.ts';
-import { needsCard, noCardError } from '../plugins/auth.ts';
-import { UNUSABLE_HASH, newToken, tokenDigest, verifyPassword } from '../domain/passwords.ts';
+import { ErrorCode, badRequest, coded } from '../errors.ts';
+import { bearerToken, needsCard, noCardError } from '../plugins/auth.ts';
+import { newToken, tokenDigest } from '../domain/passwords.ts';
+import { withinContract } from '../domain/permissions.ts';
+import { checkCredentials } from '../domain/signIn.ts';
 import { jstParts } from '../time.ts';
 
 export const CLIENT_ID = 'y0m';
 
-/** Not 401: the client signs out on 401, and a wrong password should show one message only. */
-const wrongCredentials = () => new ApiError(400, ErrorCode.WRONG_CREDENTIALS, ERROR_TEXT[-10]);
-const locked = () => new ApiError(423, ErrorCode.ACCOUNT_LOCKED, ERROR_TEXT[-11]);
-const outsideContract = () => new ApiError(403, ErrorCode.OUTSIDE_CONTRACT, ERROR_TEXT[-12]);
+const outsideContract = () => coded(403, ErrorCode.OUTSIDE_CONTRACT);
 
 const authorizeSchema = {
   body: {
@@ -34,49 +33,28 @@ const resetSchema = {
   },
 } as const;
 
+/** Signing in and out and the password reset: public routes under `/api`, limited per client address. */
 export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { repos, clock, config } = ctx;
+  const perAddress = (max: number) => ({
+    rateLimit: { max, timeWindow: config.rateWindowSeconds * 1000 },
+  });
 
   api.post<{ Body: { client_id: string; email: string; password: string } }>(
     '/authorize',
-    { schema: authorizeSchema },
+    { schema: authorizeSchema, config: perAddress(config.signInRateLimit) },
     async (request) => {
       const { client_id, email, password } = request.body;
-      if (client_id !== CLIENT_ID) throw badRequest('Unknown client_id');
-      const user = repos.users.findByEmail(email.trim());
-      const passwordOk = await verifyPassword(password, user?.password_hash ?? UNUSABLE_HASH);
-      if (!user) throw wrongCredentials();
+      if (client_id !== CLIENT_ID)
+        throw badRequest({ en: 'Unknown client_id', ja: 'client_id が正しくありません。' });
+      const user = await checkCredentials(ctx, email.trim(), password);
 
-      // Read again after the await: another attempt may have changed the counter meanwhile.
-      const fresh = repos.users.findById(user.id) ?? user;
       const nowMs = clock.nowMs();
-      const lockActive = fresh.locked_until_ms !== null && fresh.locked_until_ms > nowMs;
-      if (lockActive) throw locked();
-      const failuresSoFar = fresh.locked_until_ms !== null ? 0 : fresh.failed_logins;
-
-      if (!passwordOk) {
-        const failures = failuresSoFar + 1;
-        if (failures >= config.lockFailures) {
-          repos.users.setLoginState(user.id, 0, nowMs + config.lockSeconds * 1000);
-          throw locked();
-        }
-        repos.users.setLoginState(user.id, failures, null);
-        throw wrongCredentials();
-      }
-      repos.users.setLoginState(user.id, 0, null);
-
-      const today = jstParts(nowMs).ymd;
-      if (
-        (fresh.contract_start !== null && today < fresh.contract_start) ||
-        (fresh.contract_end !== null && today > fresh.contract_end)
-      ) {
-        throw outsideContract();
-      }
-      if (needsCard(fresh)) throw noCardError();
+      if (!withinContract(user, jstParts(nowMs).ymd)) throw outsideContract();
+      if (needsCard(user)) throw noCardError();
 
       const token = newToken();
       const expiresAtMs = nowMs + config.tokenLifetimeSeconds * 1000;
-      repos.sessions.purgeExpired(nowMs);
       repos.sessions.create(tokenDigest(token), user.id, expiresAtMs);
       return {
         user_id: user.id,
@@ -89,14 +67,21 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
+  // Signing out revokes the token. The answer is the same whatever was sent, so it tells nothing.
+  api.delete('/authorize', async (request, reply) => {
+    const token = bearerToken(request);
+    if (token) repos.sessions.remove(tokenDigest(token));
+    return reply.code(204).send();
+  });
+
   api.post<{ Body: { email: string } }>(
     '/reset_password',
-    { schema: resetSchema },
+    { schema: resetSchema, config: perAddress(config.resetRateLimit) },
     async (request) => {
       const user = repos.users.findByEmail(request.body.email.trim());
       // Same answer whether or not the address is known, so that accounts cannot be probed.
       if (user)
-        repos.sessions.createPasswordReset(
+        repos.sessions.replacePasswordReset(
           user.id,
           tokenDigest(newToken()),
           clock.nowMs() + 3600 * 1000,

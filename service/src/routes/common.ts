@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import { pageToken } from '../domain/parse.ts';
 
-/** Pictures, pages and 2D codes are linked back through the address the request came to. */
-export const baseUrlOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+/** The base of links to pictures, pages and 2D codes in the answer to this request. */
+export const baseUrlOf = (request: FastifyRequest) => request.server.linkBase(request);
 
 /** The client sends numbers as integers or as texts of digits. */
 export const intOrDigits = {

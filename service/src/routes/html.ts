@@ -33,5 +33,18 @@ ${body}
 `;
 }
 
-export const sendHtml = (reply: FastifyReply, html: string) =>
-  reply.type('text/html; charset=utf-8').send(html);
+/**
+ * Sends one of the service's own pages. They run no script and load nothing from elsewhere; none may be
+ * framed but the route map, which the client frames from the same origin. No referrer leaves them: the
+ * 2D-code page carries a secret in its address.
+ */
+export function sendHtml(reply: FastifyReply, html: string, framing: 'none' | 'self' = 'none') {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header(
+      'content-security-policy',
+      `default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; frame-ancestors '${framing}'`,
+    )
+    .header('referrer-policy', 'no-referrer')
+    .send(html);
+}

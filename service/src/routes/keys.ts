@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
-import { ApiError, ERROR_TEXT, ErrorCode, forbidden } from '../errors.ts';
+import { ErrorCode, coded, forbidden } from '../errors.ts';
 import { currentMember } from '../plugins/auth.ts';
-import { PRESENT } from '../domain/booking.ts';
+import { isParticipant } from '../domain/issue.ts';
 import { isoJst, jstMs } from '../time.ts';
 
-const keyNotFound = () => new ApiError(404, ErrorCode.KEY_NOT_FOUND, ERROR_TEXT[-300]);
+const keyNotFound = () => coded(404, ErrorCode.KEY_NOT_FOUND);
 
 /** "HH:mm:ss" to minutes of the day. */
 const minutesOf = (text: string) => {
@@ -34,12 +34,16 @@ export function keyRoutes(api: FastifyInstance, ctx: AppContext): void {
         return repos.transaction(() => {
           const key = repos.reservations.key(Number(request.params.keyId));
           const reservation = key && repos.reservations.findById(key.reservation_id);
-          if (!key || !reservation || reservation.status !== 'reserved') throw keyNotFound();
-          const present = repos.reservations
-            .companions(reservation.id)
-            .some((c) => c.user_id === member.id && c.status_id === PRESENT);
+          if (
+            !key ||
+            key.revoked_at_ms !== null ||
+            !reservation ||
+            reservation.status !== 'reserved'
+          )
+            throw keyNotFound();
           // Someone else's key does not exist as far as this member can tell.
-          if (reservation.user_id !== member.id && !present) throw keyNotFound();
+          if (!isParticipant(reservation, repos.reservations.companions(reservation.id), member.id))
+            throw keyNotFound();
 
           const nowMs = clock.nowMs();
           const day = jstMs(reservation.date);
@@ -50,7 +54,14 @@ export function keyRoutes(api: FastifyInstance, ctx: AppContext): void {
             ? day + (minutesOf(key.usable_end_at) + 1) * 60_000
             : Infinity;
           if (nowMs < opens || nowMs >= closes)
-            throw forbidden('This key cannot be used at this time');
+            throw forbidden({
+              en: 'This key cannot be used at this time',
+              ja: 'この鍵は現在の時間にはご利用いただけません。',
+            });
+          // The window above lets a member leave late; coming in ends with the booking, when the room
+          // may be someone else's.
+          if (action === 'enter' && nowMs >= jstMs(reservation.date, reservation.end_time))
+            throw coded(403, ErrorCode.ENTRY_CLOSED);
 
           const logId = repos.logs.insert(key.id, member.id, action, nowMs);
           return {

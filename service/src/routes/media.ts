@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import QRCode from 'qrcode';
 import type { AppContext } from '../context.ts';
 import { floorMap, newsPicture, officePhoto } from '../media/pictures.ts';
-import { escapeHtml, htmlPage } from './html.ts';
+import { isParticipant } from '../domain/issue.ts';
+import { escapeHtml, htmlPage, sendHtml } from './html.ts';
 
 const MAX_CACHED = 200;
 
@@ -63,15 +64,18 @@ export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/qr/:number',
     async (request, reply) => {
       const r = repos.reservations.findByNumber(request.params.number);
-      const token = typeof request.query.t === 'string' ? request.query.t : '';
-      if (!r || !r.entrance_qr || token !== r.entrance_qr || r.status !== 'reserved')
+      const secret = typeof request.query.t === 'string' ? request.query.t : '';
+      const code = r && secret !== '' && repos.reservations.entranceCodeBySecret(r.id, secret);
+      if (
+        !r ||
+        !code ||
+        r.status !== 'reserved' ||
+        !isParticipant(r, repos.reservations.companions(r.id), code.user_id)
+      )
         return notFoundText(reply);
-      const svg = await QRCode.toString(r.entrance_qr, { type: 'svg', margin: 2, width: 280 });
+      const svg = await QRCode.toString(code.secret, { type: 'svg', margin: 2, width: 280 });
       const body = `<div class="card" style="text-align:center">${svg}<p>${escapeHtml(r.number)}</p><p>入口のリーダーにかざしてください。<br>Hold this code to the reader at the entrance.</p></div>`;
-      return reply
-        .type('text/html; charset=utf-8')
-        .header('cache-control', 'no-store')
-        .send(htmlPage('2D Code', body));
+      return sendHtml(reply.header('cache-control', 'no-store'), htmlPage('2D Code', body));
     },
   );
 
@@ -97,7 +101,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
 <polyline points="${line}" fill="none" stroke="#9a8f86" stroke-width="8"/>
 ${nodes}
 </svg></div></body></html>`;
-    return reply.type('text/html; charset=utf-8').send(html);
+    return sendHtml(reply, html, 'self');
   };
   app.get('/base_map_owned_only', routeMap);
   app.get('/base_map_owned_only/', routeMap);

@@ -53,7 +53,7 @@ export function notificationRoutes(api: FastifyInstance, ctx: AppContext): void 
       ownMember(request, request.params.id);
       const id = request.params.notificationId;
       const row = /^\d{1,12}$/.test(id) ? ctx.repos.notifications.find(Number(id)) : undefined;
-      if (!row) throw notFound('No such notification');
+      if (!row) throw notFound({ en: 'No such notification', ja: 'お知らせが見つかりません。' });
       return { notification: notificationJson(row, baseUrlOf(request)) };
     },
   );

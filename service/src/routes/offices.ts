@@ -63,7 +63,7 @@ export function officeRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   const findOffice = (id: string): OfficeRow => {
     const office = repos.offices.find(id);
-    if (!office) throw notFound('No such office');
+    if (!office) throw notFound({ en: 'No such office', ja: '店舗が見つかりません。' });
     return office;
   };
 

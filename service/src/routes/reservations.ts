@@ -52,10 +52,21 @@ interface SearchBody {
   next?: string;
 }
 
+/** JSON with the keys of every object in order, so that the same body hashes the same however it is written. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value !== null && typeof value === 'object')
+    return `{${Object.keys(value)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${canonicalJson((value as Record<string, unknown>)[k])}`)
+      .join(',')}}`;
+  return JSON.stringify(value) ?? 'null';
+}
+
 const hashOf = (body: unknown) =>
   crypto
     .createHash('sha256')
-    .update(JSON.stringify(body ?? {}))
+    .update(canonicalJson(body ?? {}))
     .digest('hex');
 
 export function reservationRoutes(api: FastifyInstance, ctx: AppContext): void {
@@ -106,7 +117,10 @@ export function reservationRoutes(api: FastifyInstance, ctx: AppContext): void {
       });
       const { page, chunk } = pageOf(rows, size, offset);
       const baseUrl = baseUrlOf(request);
-      return { reservations: page.map((r) => reservationJson(repos, r, baseUrl)), chunk };
+      return {
+        reservations: page.map((r) => reservationJson(repos, r, baseUrl, member.id)),
+        chunk,
+      };
     },
   );
 
@@ -119,7 +133,11 @@ export function reservationRoutes(api: FastifyInstance, ctx: AppContext): void {
       const tryMode = body.try_mode === true;
       const header = request.headers['idempotency-key'];
       const idemKey = typeof header === 'string' && !tryMode ? header.trim() : '';
-      if (idemKey.length > 200) throw badRequest('Idempotency-Key is too long');
+      if (idemKey.length > 200)
+        throw badRequest({
+          en: 'Idempotency-Key is too long',
+          ja: 'Idempotency-Key が長すぎます。',
+        });
       const baseUrl = baseUrlOf(request);
       if (idemKey === '')
         return reply
@@ -129,14 +147,18 @@ export function reservationRoutes(api: FastifyInstance, ctx: AppContext): void {
       const requestHash = hashOf(body);
       // Looking up and booking share one transaction, so a repeated key can never book twice.
       const answer = repos.transaction(() => {
-        const earlier = repos.idempotency.find(member.id, idemKey);
+        const nowMs = ctx.clock.nowMs();
+        const earlier = repos.idempotency.find(
+          member.id,
+          idemKey,
+          nowMs - ctx.config.idempotencyTtlSeconds * 1000,
+        );
         if (earlier) {
           if (earlier.request_hash !== requestHash) {
-            throw new ApiError(
-              422,
-              422,
-              'This Idempotency-Key was already used for another request',
-            );
+            throw new ApiError(422, 422, {
+              en: 'This Idempotency-Key was already used for another request',
+              ja: 'この Idempotency-Key は別のリクエストに使われています。',
+            });
           }
           return { status: earlier.status, body: earlier.body };
         }
@@ -146,7 +168,7 @@ export function reservationRoutes(api: FastifyInstance, ctx: AppContext): void {
           member.id,
           idemKey,
           { request_hash: requestHash, status: 201, body: text },
-          ctx.clock.nowMs(),
+          nowMs,
         );
         return { status: 201, body: text };
       });
@@ -164,6 +186,7 @@ export function reservationRoutes(api: FastifyInstance, ctx: AppContext): void {
           repos,
           reservations.visible(member, request.params.number),
           baseUrlOf(request),
+          member.id,
         ),
       };
     },

@@ -1,7 +1,6 @@
 import type { AppContext } from '../context.ts';
 import type { NewCompanion } from '../db/repositories/reservations.ts';
-import { GUEST, MEMBER, PRESENT } from '../domain/booking.ts';
-import { issueReservation } from '../domain/issue.ts';
+import { GUEST, MEMBER, PRESENT, issueReservation } from '../domain/issue.ts';
 import {
   addDays,
   jstMs,

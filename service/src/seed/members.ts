@@ -156,10 +156,10 @@ export const MEMBERS: MemberSeed[] = [
   }),
 ];
 
-/** The members with their password hashed, ready to be stored. */
+/** The members with their password hashed, ready to be stored: one hash for all, since it is slow on purpose. */
 export async function memberRows(password: string): Promise<NewUser[]> {
-  const hashes = await Promise.all(MEMBERS.map(() => hashPassword(password)));
-  return MEMBERS.map((m, i) => ({ ...m, password_hash: hashes[i]! }));
+  const hash = await hashPassword(password);
+  return MEMBERS.map((m) => ({ ...m, password_hash: hash }));
 }
 
 export function insertMembers(repos: Repositories, rows: NewUser[]): void {

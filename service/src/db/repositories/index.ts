@@ -6,6 +6,7 @@ import { notificationsRepository } from './notifications.ts';
 import { officesRepository } from './offices.ts';
 import { reservationsRepository } from './reservations.ts';
 import { sessionsRepository } from './sessions.ts';
+import { signInFailuresRepository } from './signInFailures.ts';
 import { usersRepository } from './users.ts';
 
 /** The only place that speaks SQL; routes and rules see these functions. */
@@ -13,6 +14,7 @@ export function createRepositories(db: Db) {
   return {
     users: usersRepository(db),
     sessions: sessionsRepository(db),
+    signInFailures: signInFailuresRepository(db),
     offices: officesRepository(db),
     reservations: reservationsRepository(db),
     logs: logsRepository(db),

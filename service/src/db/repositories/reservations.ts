@@ -15,7 +15,6 @@ export interface ReservationRow {
   remarks: string;
   ten_key: string | null;
   cv_qr: string | null;
-  entrance_qr: string | null;
   created_at_ms: number;
 }
 
@@ -38,11 +37,19 @@ export interface KeyRow {
   key_name: string;
   usable_start_at: string | null;
   usable_end_at: string | null;
+  revoked_at_ms: number | null;
+}
+
+export interface EntranceCodeRow {
+  reservation_id: number;
+  user_id: number;
+  secret: string;
+  revoked_at_ms: number | null;
 }
 
 export type NewReservation = Omit<ReservationRow, 'id' | 'number'>;
 export type NewCompanion = Omit<CompanionRow, 'id' | 'reservation_id'>;
-export type NewKey = Omit<KeyRow, 'id' | 'reservation_id'>;
+export type NewKey = Omit<KeyRow, 'id' | 'reservation_id' | 'revoked_at_ms'>;
 
 export interface ReservationQuery {
   userId: number;
@@ -60,14 +67,15 @@ export const BILLED_STATUSES = ['reserved', 'canceled_used', 'office_use'];
 export function reservationsRepository(db: Db) {
   const insert = db.prepare(
     `INSERT INTO reservations (user_id, office_id, room_id, date, start_time, end_time, status, usage_fee, unit_price,
-       remarks, ten_key, cv_qr, entrance_qr, created_at_ms)
+       remarks, ten_key, cv_qr, created_at_ms)
      VALUES (@user_id, @office_id, @room_id, @date, @start_time, @end_time, @status, @usage_fee, @unit_price,
-       @remarks, @ten_key, @cv_qr, @entrance_qr, @created_at_ms)`,
+       @remarks, @ten_key, @cv_qr, @created_at_ms)`,
   );
   const setNumber = db.prepare('UPDATE reservations SET number = ? WHERE id = ?');
   const update = db.prepare(
     `UPDATE reservations SET room_id = @room_id, office_id = @office_id, date = @date, start_time = @start_time,
-       end_time = @end_time, usage_fee = @usage_fee, unit_price = @unit_price, remarks = @remarks WHERE id = @id`,
+       end_time = @end_time, usage_fee = @usage_fee, unit_price = @unit_price, remarks = @remarks,
+       ten_key = @ten_key, cv_qr = @cv_qr WHERE id = @id`,
   );
   const setStatus = db.prepare('UPDATE reservations SET status = ? WHERE id = ?');
   const byNumber = db.prepare('SELECT * FROM reservations WHERE number = ?');
@@ -93,14 +101,36 @@ export function reservationsRepository(db: Db) {
   const setCompanionStatus = db.prepare(
     'UPDATE companions SET status_id = ? WHERE reservation_id = ? AND user_id = ?',
   );
-  const keys = db.prepare('SELECT * FROM keys WHERE reservation_id = ? ORDER BY id');
+  const keys = db.prepare(
+    'SELECT * FROM keys WHERE reservation_id = ? AND revoked_at_ms IS NULL ORDER BY id',
+  );
+  const revokeKeys = db.prepare(
+    'UPDATE keys SET revoked_at_ms = ? WHERE reservation_id = ? AND revoked_at_ms IS NULL',
+  );
+  const entranceCode = db.prepare(
+    'SELECT * FROM entrance_codes WHERE reservation_id = ? AND user_id = ? AND revoked_at_ms IS NULL',
+  );
+  const entranceCodeBySecret = db.prepare(
+    'SELECT * FROM entrance_codes WHERE reservation_id = ? AND secret = ? AND revoked_at_ms IS NULL',
+  );
+  const insertEntranceCode = db.prepare(
+    'INSERT INTO entrance_codes (reservation_id, user_id, secret) VALUES (?, ?, ?)',
+  );
+  const revokeEntranceCodes = db.prepare(
+    `UPDATE entrance_codes SET revoked_at_ms = ?
+     WHERE reservation_id = ? AND (? IS NULL OR user_id = ?) AND revoked_at_ms IS NULL`,
+  );
+  const absent = db.prepare('SELECT 1 FROM absences WHERE reservation_id = ? AND user_id = ?');
+  const insertAbsence = db.prepare(
+    'INSERT INTO absences (reservation_id, user_id) VALUES (?, ?) ON CONFLICT DO NOTHING',
+  );
   const key = db.prepare('SELECT * FROM keys WHERE id = ?');
   const insertKey = db.prepare(
     `INSERT INTO keys (reservation_id, key_type, key_name, usable_start_at, usable_end_at)
      VALUES (@reservation_id, @key_type, @key_name, @usable_start_at, @usable_end_at)`,
   );
   const setKeyWindow = db.prepare(
-    'UPDATE keys SET usable_start_at = ?, usable_end_at = ? WHERE reservation_id = ?',
+    'UPDATE keys SET usable_start_at = ?, usable_end_at = ? WHERE reservation_id = ? AND revoked_at_ms IS NULL',
   );
   const countAll = db.prepare('SELECT COUNT(*) AS n FROM reservations');
   const numbers = db.prepare(
@@ -165,6 +195,20 @@ export function reservationsRepository(db: Db) {
       void insertKey.run({ ...k, reservation_id: reservationId }),
     setKeyWindow: (reservationId: number, start: string | null, end: string | null) =>
       void setKeyWindow.run(start, end, reservationId),
+    revokeKeys: (reservationId: number, nowMs: number) => void revokeKeys.run(nowMs, reservationId),
+    entranceCode: (reservationId: number, userId: number) =>
+      entranceCode.get(reservationId, userId) as EntranceCodeRow | undefined,
+    entranceCodeBySecret: (reservationId: number, secret: string) =>
+      entranceCodeBySecret.get(reservationId, secret) as EntranceCodeRow | undefined,
+    insertEntranceCode: (reservationId: number, userId: number, secret: string) =>
+      void insertEntranceCode.run(reservationId, userId, secret),
+    /** Revokes the entrance codes of one participant, or of all when `userId` is null. */
+    revokeEntranceCodes: (reservationId: number, userId: number | null, nowMs: number) =>
+      void revokeEntranceCodes.run(nowMs, reservationId, userId, userId),
+    isAbsentForGood: (reservationId: number, userId: number) =>
+      absent.get(reservationId, userId) !== undefined,
+    setAbsentForGood: (reservationId: number, userId: number) =>
+      void insertAbsence.run(reservationId, userId),
     count: () => (countAll.get() as { n: number }).n,
     standingNumbers: () => (numbers.all() as { number: string }[]).map((r) => r.number),
   };

@@ -17,8 +17,6 @@ export interface UserRow {
   agreed_to_privacy_policy_at: string | null;
   use_wdays: string;
   profile: string;
-  failed_logins: number;
-  locked_until_ms: number | null;
 }
 
 export interface NewUser {
@@ -44,9 +42,7 @@ const SELECT_USER = `SELECT u.*, c.name AS company_name, c.contractor_number AS 
 export function usersRepository(db: Db) {
   const byEmail = db.prepare(`${SELECT_USER} WHERE u.email = ?`);
   const byId = db.prepare(`${SELECT_USER} WHERE u.id = ?`);
-  const setLoginState = db.prepare(
-    'UPDATE users SET failed_logins = ?, locked_until_ms = ? WHERE id = ?',
-  );
+  const setPasswordHash = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
   const coMembers = db.prepare(
     `SELECT id, username, email FROM users
      WHERE company_id = ? AND id <> ? AND (username LIKE ? ESCAPE '\\' OR email LIKE ? ESCAPE '\\')
@@ -66,8 +62,7 @@ export function usersRepository(db: Db) {
   return {
     findByEmail: (email: string) => byEmail.get(email) as UserRow | undefined,
     findById: (id: number) => byId.get(id) as UserRow | undefined,
-    setLoginState: (id: number, failedLogins: number, lockedUntilMs: number | null) =>
-      void setLoginState.run(failedLogins, lockedUntilMs, id),
+    setPasswordHash: (id: number, hash: string) => void setPasswordHash.run(hash, id),
     searchCoMembers: (companyId: number, excludeId: number, text: string, limit: number) => {
       const like = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
       return coMembers.all(companyId, excludeId, like, like, limit) as {
