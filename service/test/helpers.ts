@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { buildApp, type RouteEntry } from '../src/app.ts';
@@ -96,6 +97,57 @@ export async function startService(
     },
   };
 }
+
+export interface RawAnswer {
+  /** Everything the service wrote before it closed the connection (or `waitMs` ran out). */
+  text: string;
+  status: number;
+  closed: boolean;
+  /** Milliseconds from connecting until the service closed the connection. */
+  closedAfterMs: number;
+}
+
+/**
+ * Writes `chunks` to a plain TCP connection, `gapMs` apart, for requests that `fetch` cannot write
+ * (raw request lines, trickled bodies); waits at most `waitMs` for the service to close the connection.
+ */
+export function rawHttp(
+  base: string,
+  chunks: string[],
+  { gapMs = 0, waitMs = 3000 } = {},
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const socket = net.connect(Number(port), hostname);
+    let text = '';
+    let timer: NodeJS.Timeout | undefined;
+    const finish = (closed: boolean) => {
+      clearTimeout(timer);
+      clearTimeout(waiting);
+      socket.destroy();
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
+      resolve({ text, status, closed, closedAfterMs: Date.now() - started });
+    };
+    const waiting = setTimeout(() => finish(false), waitMs);
+    socket.on('data', (d) => (text += d.toString()));
+    socket.on('close', () => finish(true));
+    socket.on('error', () => undefined);
+    let i = 0;
+    const next = () => {
+      if (i >= chunks.length || socket.destroyed) return;
+      socket.write(chunks[i++]!);
+      timer = setTimeout(next, gapMs);
+    };
+    socket.on('connect', next);
+  });
+}
+
+/** A request line and headers of a raw request, closing the connection after the answer. */
+export const rawRequest = (line: string, headers: Record<string, string> = {}) =>
+  `${line}\r\n${Object.entries({ host: 'localhost', connection: 'close', ...headers })
+    .map(([k, v]) => `${k}: ${v}`)
+    .join('\r\n')}\r\n\r\n`;
 
 /**
  * Adds co-members of Tanaka's company with his password, so that tests can have more distinct members
