@@ -15,6 +15,13 @@ const REQUESTS = Number(process.env.Q4D_BENCH_REQUESTS ?? 2000);
 const CONCURRENCY = 8;
 const OFFICE = '5a7e0000-0000-4000-8000-000000000001';
 
+const SIGN_INS = 15;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
 const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
 
 function request(
@@ -91,6 +98,8 @@ async function main(): Promise<void> {
       Q4D_NOW: '2026-03-02T10:07:30+09:00',
       Q4D_QUIET: '1',
       Q4D_MAINTENANCE: '',
+      // The bench signs in far more often than a member could.
+      Q4D_SIGNIN_RATE_LIMIT: '100000',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -139,6 +148,26 @@ async function main(): Promise<void> {
     );
     console.log(`availability / static: ${(availability / staticRate).toFixed(2)}`);
     console.log(`try-mode / static:     ${(trial / staticRate).toFixed(2)}`);
+
+    // One at a time, so that each figure is one request's own time and not the thread pool's queue.
+    const signIn = async (email: (i: number) => string, password: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < SIGN_INS; i++) {
+        const started = process.hrtime.bigint();
+        await request(base, 'POST', '/api/authorize', undefined, {
+          client_id: 'y0m',
+          email: email(i),
+          password,
+        });
+        times.push(Number(process.hrtime.bigint() - started) / 1e6);
+      }
+      return median(times);
+    };
+    const known = await signIn(() => 'yamada@example.co.jp', 'Wrong123');
+    const unknown = await signIn((i) => `nobody${i}@example.co.jp`, 'Wrong123');
+    console.log(
+      `sign-in median (${SIGN_INS} each): known address ${known.toFixed(0)} ms, unknown address ${unknown.toFixed(0)} ms`,
+    );
   } finally {
     agent.destroy();
     child.kill('SIGTERM');

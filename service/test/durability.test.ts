@@ -4,11 +4,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, test } from 'node:test';
-import { MONDAY, PASSWORD, tempDir } from './helpers.ts';
+import { MONDAY, PASSWORD, rawHttp, rawRequest, tempDir } from './helpers.ts';
 
 const serviceDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-function startChild(dbPath: string): Promise<{ child: ChildProcess; base: string }> {
+function startChild(
+  dbPath: string,
+  env: Record<string, string> = {},
+): Promise<{ child: ChildProcess; base: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: serviceDir,
     env: {
@@ -19,6 +22,7 @@ function startChild(dbPath: string): Promise<{ child: ChildProcess; base: string
       Q4D_NOW: MONDAY,
       Q4D_QUIET: '1',
       Q4D_CLIENT_DIR: path.join(dbPath, '..', 'none'),
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -144,6 +148,49 @@ describe('durability', () => {
       child.kill('SIGTERM');
       const code = await exited(child);
       assert.equal(code, 0);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('SIGTERM exits within the shutdown deadline whatever the clients do, and closes the database', async () => {
+    const dir = tempDir();
+    const dbPath = path.join(dir, 'q4d.db');
+    try {
+      const { child, base } = await startChild(dbPath, {
+        Q4D_SHUTDOWN_SECONDS: '1',
+        Q4D_REQUEST_TIMEOUT_SECONDS: '60',
+      });
+      // A body that would take a minute to arrive, and a kept-alive connection left idle.
+      const head = rawRequest('POST /api/authorize HTTP/1.1', {
+        'content-type': 'application/json',
+        'content-length': '600',
+      });
+      const trickle = rawHttp(base, [head, ...'x'.repeat(600).split('')], {
+        gapMs: 100,
+        waitMs: 10_000,
+      });
+      const idle = rawHttp(
+        base,
+        [rawRequest('GET /api/_health HTTP/1.1', { connection: 'keep-alive' })],
+        {
+          waitMs: 10_000,
+        },
+      );
+      await new Promise((r) => setTimeout(r, 300));
+      const started = Date.now();
+      child.kill('SIGTERM');
+      const code = await Promise.race([
+        exited(child),
+        new Promise<string>((r) => setTimeout(() => r('still running'), 8000)),
+      ]);
+      if (code === 'still running') child.kill('SIGKILL');
+      assert.equal(code, 0);
+      assert.ok(Date.now() - started < 4000, `exited after ${Date.now() - started} ms`);
+      assert.equal((await trickle).closed, true);
+      assert.equal((await idle).status, 200);
+      // A clean close folds the write-ahead log back into the database file.
+      assert.equal(fs.existsSync(`${dbPath}-wal`), false);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

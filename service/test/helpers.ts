@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { buildApp, type RouteEntry } from '../src/app.ts';
+import { buildApp, type BuildOptions, type RouteEntry } from '../src/app.ts';
 import { Clock } from '../src/clock.ts';
 import type { Config } from '../src/config.ts';
 import type { AppContext } from '../src/context.ts';
@@ -40,7 +40,11 @@ export function tempDir(): string {
 
 /** A seeded service on a real SQLite file, listening on a free loopback port. */
 export async function startService(
-  options: { now?: string; config?: Partial<Config> } = {},
+  options: {
+    now?: string;
+    config?: Partial<Config>;
+    extraRoutes?: BuildOptions['extraRoutes'];
+  } = {},
 ): Promise<Service> {
   const dir = tempDir();
   const clock = new Clock(new Date(options.now ?? MONDAY));
@@ -52,6 +56,7 @@ export async function startService(
       logRequests: false,
       ...options.config,
     },
+    extraRoutes: options.extraRoutes,
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { startService, tempDir, type Service } from './helpers.ts';
+import { rawHttp, rawRequest, startService, tempDir, type Service } from './helpers.ts';
 
 const OPERATOR = 'operator-token-of-the-tests';
 
@@ -182,6 +182,88 @@ describe('maintenance', () => {
       assert.equal((await svc.call('GET', '/store/app')).status, 200);
     } finally {
       await svc.close();
+    }
+  });
+
+  test('the routed path decides, however the request writes it', async () => {
+    const svc = await startService({ config: { maintenance: true } });
+    try {
+      const port = new URL(svc.base).port;
+      for (const line of [
+        'GET /%61pi/users/me HTTP/1.1',
+        'GET /%61%70%69/offices/room_tags HTTP/1.1',
+        `GET http://127.0.0.1:${port}/api/users/me HTTP/1.1`,
+        'GET http://elsewhere.example/api/users/me HTTP/1.1',
+        'GET //api/users/me HTTP/1.1',
+        'POST /%61pi/authorize HTTP/1.1',
+      ]) {
+        const res = await rawHttp(svc.base, [rawRequest(line, { 'content-length': '0' })]);
+        assert.equal(res.status, 503, line);
+      }
+      const page = await rawHttp(svc.base, [rawRequest('GET /%73tore/app HTTP/1.1')]);
+      assert.equal(page.status, 200);
+    } finally {
+      await svc.close();
+    }
+  });
+});
+
+describe('analytics access', () => {
+  let svc: Service;
+  let token: string;
+  before(async () => {
+    svc = await startService({
+      config: { operatorToken: OPERATOR, analyticsMaxEventBytes: 300, analyticsMaxDepth: 2 },
+    });
+    ({ token } = await svc.login('tanaka@example.co.jp'));
+  });
+  after(() => svc.close());
+
+  const view = (screen: string) => ({
+    name: 'screen_view',
+    params: { screen_name: screen, screen_class: screen },
+  });
+
+  test('events need the member token, but for the views of the signed-out screens', async () => {
+    const cases: [name: string, token: string | undefined, body: unknown, status: number][] = [
+      ['sign-in view, signed out', undefined, view('Login'), 202],
+      ['reset view, signed out', undefined, [view('Login'), view('ResetPassword')], 202],
+      ['member screen, signed out', undefined, view('MyPage'), 401],
+      ['other event, signed out', undefined, { name: 'Q4D_SELECT_OFFICE' }, 401],
+      [
+        'extra params, signed out',
+        undefined,
+        { ...view('Login'), params: { screen_name: 'Login', user_id: 1 } },
+        401,
+      ],
+      ['a refused token', 'x'.repeat(43), view('Login'), 401],
+      ['any event, signed in', token, { name: 'Q4D_SELECT_OFFICE', params: { a: 1 } }, 202],
+      ['too large', token, { name: 'big', params: { text: 'x'.repeat(400) } }, 400],
+      ['too deep', token, { name: 'deep', params: { a: { b: { c: 1 } } } }, 400],
+    ];
+    for (const [name, sender, body, status] of cases) {
+      const res = await svc.call('POST', '/api/_analytics', { token: sender, body });
+      assert.equal(res.status, status, name);
+    }
+  });
+
+  test('the listing and the deletion answer only to the operator, and not at all without the setting', async () => {
+    const operator = { authorization: `Bearer ${OPERATOR}` };
+    for (const method of ['GET', 'DELETE']) {
+      assert.equal((await svc.call(method, '/api/_analytics')).status, 401, method);
+      assert.equal((await svc.call(method, '/api/_analytics', { token })).status, 401, method);
+    }
+    assert.equal((await svc.call('GET', '/api/_analytics', { headers: operator })).status, 200);
+    assert.equal((await svc.call('DELETE', '/api/_analytics', { headers: operator })).status, 204);
+    const unset = await startService();
+    try {
+      for (const method of ['GET', 'DELETE'])
+        assert.equal(
+          (await unset.call(method, '/api/_analytics', { headers: operator })).status,
+          404,
+        );
+    } finally {
+      await unset.close();
     }
   });
 });

@@ -119,7 +119,11 @@ describe('sign-out, resets, idempotency keys and what expires', () => {
 
   test('DELETE /api/authorize revokes the token and answers 204 for any token or none', async () => {
     const other = (await svc.login('tanaka@example.co.jp')).token;
-    for (const headers of [{}, { authorization: 'Bearer not-a-token-of-ours-at-all' }]) {
+    const sent: Record<string, string>[] = [
+      {},
+      { authorization: 'Bearer not-a-token-of-ours-at-all' },
+    ];
+    for (const headers of sent) {
       assert.equal((await svc.call('DELETE', '/api/authorize', { headers })).status, 204);
     }
     assert.equal((await svc.call('DELETE', '/api/authorize', { token: other })).status, 204);
