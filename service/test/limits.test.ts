@@ -43,7 +43,8 @@ describe('locks after failed sign-ins', () => {
   let svc: Service;
   before(async () => {
     svc = await startService({
-      config: { signInRateLimit: 1000, lockSeconds: 60, lockMaxSeconds: 100 },
+      // Two failures lock here, so that each case needs few (slow on purpose) password checks.
+      config: { signInRateLimit: 1000, lockFailures: 2, lockSeconds: 60, lockMaxSeconds: 100 },
     });
   });
   after(() => svc.close());
@@ -52,15 +53,15 @@ describe('locks after failed sign-ins', () => {
     const res = await authorize(svc, email, password);
     return res.status === 200 ? 200 : res.body.code;
   };
-  const fiveFailures = async (email: string) => {
+  const failUntilLocked = async (email: string) => {
     const codes = [];
-    for (let i = 0; i < 5; i++) codes.push(await attempt(email));
+    for (let i = 0; i < 2; i++) codes.push(await attempt(email));
     return codes;
   };
 
   test('an unknown address locks exactly like a known one, so a lock reveals no account', async () => {
     for (const email of ['suzuki@example.co.jp', 'ghost@example.co.jp']) {
-      assert.deepEqual(await fiveFailures(email), [-10, -10, -10, -10, -11], email);
+      assert.deepEqual(await failUntilLocked(email), [-10, -11], email);
       assert.equal(await attempt(email, PASSWORD), -11, email);
     }
     assert.deepEqual(
@@ -76,22 +77,17 @@ describe('locks after failed sign-ins', () => {
 
   test('a lock is short and grows with each lock in a row, up to the longest', async () => {
     const email = 'yamada@example.co.jp';
-    // Fails until locked, then tries (wrongly) every 10 s until the lock has passed.
-    const lockedFor = async () => {
-      while ((await attempt(email)) !== -11);
-      let seconds = 0;
-      while ((await attempt(email)) === -11) {
-        svc.clock.advance(10_000);
-        seconds += 10;
-      }
-      return seconds;
+    const at = async (seconds: number, password?: string) => {
+      svc.clock.advance(seconds * 1000);
+      return attempt(email, password);
     };
     // 60 s, then 120 s capped at 100 s; the right password then signs in and forgets the past.
-    assert.equal(await lockedFor(), 60);
-    assert.equal(await lockedFor(), 100);
-    svc.clock.advance(100_000);
-    assert.equal(await attempt(email, PASSWORD), 200);
-    assert.equal(await lockedFor(), 60);
+    assert.deepEqual(await failUntilLocked(email), [-10, -11]);
+    assert.deepEqual([await at(59, PASSWORD), await at(2)], [-11, -10]);
+    assert.equal(await attempt(email), -11);
+    assert.deepEqual([await at(99, PASSWORD), await at(2, PASSWORD)], [-11, 200]);
+    assert.deepEqual(await failUntilLocked(email), [-10, -11]);
+    assert.deepEqual([await at(59, PASSWORD), await at(2, PASSWORD)], [-11, 200]);
   });
 
   test('a wrong password and an unknown address write the same', async () => {
