@@ -9,8 +9,8 @@ import { LoadingOverlay, ToastHost } from '../components/feedback';
 import { createStoreRegistry } from './wiring/stores';
 import { wirePorts } from './wiring/ports';
 
-wirePorts();
 const stores = createStoreRegistry();
+wirePorts({ accessToken: () => stores.AuthenticationStore.accessToken });
 
 /** The root tree, outside in; the error handler mounts before the gate sends any request. */
 export function App() {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../components/storeContext/StoreProvider';
 import { AlertDialog, showToast } from '../components/feedback';
 import { TOAST } from '../constants';
+import { language } from '../i18n';
 import { network } from '../platform/network';
 import { helpers } from '../services/http';
 import { MaintenanceNotice } from './serviceErrors/MaintenanceNotice';
@@ -34,6 +35,7 @@ export function ServiceErrorHandler() {
   useLayoutEffect(() => {
     const hooks = createRestHooks({
       accessToken: () => AuthenticationStore.accessToken,
+      language: () => language,
       // Maintenance lasts until the process ends: nothing replaces it.
       raise: (next) => setError((current) => (current === SERVER_MAINTENANCE ? current : next)),
       refuseToken: () => {

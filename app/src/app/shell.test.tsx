@@ -39,7 +39,11 @@ function setUp({ session }: { session?: object } = {}) {
   secureStore.values.set('Q4D_FIRST_LOGIN_FLAG', 'false');
   if (session) secureStore.values.set(STORAGE_USER_INFO, JSON.stringify(session));
   analytics.screenViews.length = 0;
-  const api = { authorize: jest.fn().mockResolvedValue(makeSession()), forgetPassword: jest.fn() };
+  const api = {
+    authorize: jest.fn().mockResolvedValue(makeSession()),
+    forgetPassword: jest.fn(),
+    revokeToken: jest.fn().mockResolvedValue(undefined),
+  };
   const searchAvailableOffice = jest.fn().mockResolvedValue([]);
   const cache = {
     getDBConnection: jest.fn().mockResolvedValue({}),

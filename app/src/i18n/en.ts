@@ -153,6 +153,12 @@ export const en = {
         'Could not enter the room. Please refresh the reservations list, information might not be synchronized.',
       exit: 'Could not exit the room. Please refresh the reservations list, information might not be synchronized.',
     },
+    codes: {
+      entryClosed: 'You can enter only from ten minutes before your booking until its end.',
+      dayOutsideContract: 'This day lies outside your contract period.',
+      beyondHorizon: 'This day is too far ahead to be booked yet.',
+      seatAlreadyHeld: 'You already hold a seat of this area at this time.',
+    },
     generic: 'An unexpected occurred',
     user: {
       feesLimit: 'You overcame your reservation fees limit. Please reserve within your abilities.',
@@ -174,6 +180,7 @@ export const en = {
     enterNamePassword: 'Please enter username & password',
     passwordErrMess: 'Please enter 6 to 14 single-byte alphanumeric characters.',
     emailErrMess: 'The email format is incorrect',
+    tooManyAttempts: 'Too many attempts. Please try again in a little while.',
     individualMemberMess:
       'Currently, individual members cannot use the Q⁴D app. Please use the Web version.\n\nWe will inform you again when it becomes available for individual members.\n\nWould you like to use the Web version?',
   },

@@ -1,8 +1,13 @@
 import { HttpClient } from './http';
-import { authorize, forgetPassword } from './auth';
+import { PlainHttpClient } from './http/plainClient';
+import { authorize, forgetPassword, revokeToken } from './auth';
 import { makeSession } from '../testing/fixtures/records';
 
 jest.mock('./http', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() }, helpers: {} }));
+jest.mock('./http/plainClient', () => ({
+  ...jest.requireActual<typeof import('./http/plainClient')>('./http/plainClient'),
+  PlainHttpClient: { delete: jest.fn() },
+}));
 
 const post = jest.mocked(HttpClient.post);
 
@@ -26,5 +31,14 @@ describe('auth endpoints', () => {
 
     post.mockRejectedValueOnce(new Error('Request failed with status code 404'));
     await expect(forgetPassword('nobody@example.com')).rejects.toThrow('404');
+  });
+
+  test('revokeToken deletes the session with the token it is given, past the shell hooks', async () => {
+    const remove = jest.mocked(PlainHttpClient.delete);
+    remove.mockResolvedValueOnce({ status: 204, headers: {}, data: '' } as never);
+    await expect(revokeToken('tok-7')).resolves.toBeUndefined();
+    expect(remove).toHaveBeenCalledWith('authorize', {
+      headers: { Authorization: 'Bearer tok-7' },
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { HttpClient } from './http';
+import { bearerHeader, PlainHttpClient } from './http/plainClient';
 
 /** Answer of "authorize", kept whole; the client reads only these three fields. */
 export interface SessionRecord {
@@ -24,6 +25,11 @@ export async function forgetPassword(email: string): Promise<void> {
   await HttpClient.post('reset_password', { email });
 }
 
-export const authApi = { authorize, forgetPassword };
+/** Tells the service that the session has ended, so that its token opens nothing any more. */
+export async function revokeToken(token: string): Promise<void> {
+  await PlainHttpClient.delete('authorize', { headers: bearerHeader(token) });
+}
+
+export const authApi = { authorize, forgetPassword, revokeToken };
 
 export type AuthApi = typeof authApi;

@@ -7,6 +7,7 @@ function setup() {
   const api = {
     authorize: jest.fn<ReturnType<AuthApi['authorize']>, Parameters<AuthApi['authorize']>>(),
     forgetPassword: jest.fn<Promise<void>, [string]>().mockResolvedValue(undefined),
+    revokeToken: jest.fn<Promise<void>, [string]>().mockResolvedValue(undefined),
   };
   api.authorize.mockResolvedValue(makeSession());
   const session = createFakeSessionStorage();
@@ -93,7 +94,7 @@ describe('AuthenticationStore', () => {
     expect(store.userId).toBe('101');
   });
 
-  test('logout drops the session before removing the stored record, and asks nothing of the service', async () => {
+  test('logout drops the session before removing the stored record, and asks for no new session', async () => {
     let userIdWhenDeleting: string | undefined;
     const { store, api, session, setUserId } = setup();
     session.deleteUserAuthentication.mockImplementation(async () => {
@@ -110,6 +111,31 @@ describe('AuthenticationStore', () => {
     expect(session.deleteUserAuthentication).toHaveBeenCalledTimes(1);
     expect(api.authorize).not.toHaveBeenCalled();
     expect(store.email).toBe('a@example.com');
+  });
+
+  test('logout asks the service to revoke the token it had, without waiting or caring for the answer', async () => {
+    const { store, api, session } = setup();
+    api.authorize.mockResolvedValueOnce(makeSession({ access_token: 'tok-9' }));
+    await store.login('a@example.com', 'secret12');
+    let tokenWhenAsked: string | undefined;
+    api.revokeToken.mockImplementationOnce(() => {
+      tokenWhenAsked = store.accessToken;
+      return new Promise(() => undefined); // never answers
+    });
+
+    await store.logout();
+
+    expect(api.revokeToken).toHaveBeenCalledWith('tok-9');
+    // The session was cleared first: the member is signed out whatever the service does.
+    expect(tokenWhenAsked).toBe('');
+    expect(session.deleteUserAuthentication).toHaveBeenCalledTimes(1);
+
+    await store.login('a@example.com', 'secret12');
+    api.revokeToken.mockRejectedValueOnce(new Error('Network Error'));
+    await expect(store.logout()).resolves.toBeUndefined();
+    // Signed out already: a second sign-out (concurrent 401s) has no token to revoke.
+    await store.logout();
+    expect(api.revokeToken).toHaveBeenCalledTimes(2);
   });
 
   test.each([

@@ -18,7 +18,7 @@ import { wirePorts } from '../app/wiring/ports';
 import { createFakeOfficeApi, noCache, renderRoutes } from './officeTestKit';
 
 // The screens run as in the app: the ports' toasts and texts come from the shell's wiring.
-wirePorts();
+wirePorts({ accessToken: () => '' });
 
 type Fake<T> = { [K in keyof T]: jest.Mock };
 
@@ -62,7 +62,7 @@ export function makeMyPageStores() {
     },
     UserInfoStore: { api: users as unknown as UsersApi },
     AuthenticationStore: {
-      api: { authorize: jest.fn(), forgetPassword: jest.fn() },
+      api: { authorize: jest.fn(), forgetPassword: jest.fn(), revokeToken: jest.fn() },
       session: {
         persistUserAuthentication: async () => undefined,
         getUserAuthentication: async () => ({}),

@@ -9,6 +9,7 @@ export function makeTestStores() {
   const auth = {
     authorize: jest.fn<Promise<SessionRecord>, [string, string]>(),
     forgetPassword: jest.fn<Promise<void>, [string]>().mockResolvedValue(undefined),
+    revokeToken: jest.fn<Promise<void>, [string]>().mockResolvedValue(undefined),
   };
   const session = createFakeSessionStorage();
   const users = {

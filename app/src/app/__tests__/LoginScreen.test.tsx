@@ -133,6 +133,7 @@ describe('sign-in sequence', () => {
     ['locked account', 423, -11, [['danger', API_ERROR[-11]]]],
     ['outside the contract', 403, -12, [['danger', API_ERROR[-12]]]],
     ['no message at all', 500, -9876, [['danger', 'An unexpected occurred']]],
+    ['too many attempts', 429, 429, [['danger', 'from the service']]],
     [
       'a refused token',
       401,

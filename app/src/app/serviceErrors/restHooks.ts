@@ -8,6 +8,8 @@ export type ServiceError = typeof UNAUTHORIZED_CREDITCARD | typeof SERVER_MAINTE
 export interface RestHookParts {
   /** Read when each request is sent, so a request sent while signed out carries no token. */
   accessToken: () => string;
+  /** The member's language, sent so that the service answers its messages in it. */
+  language: () => string;
   raise: (error: ServiceError) => void;
   /** The service refused the token: warn and sign out. */
   refuseToken: () => void;
@@ -20,11 +22,17 @@ export interface RestHooks {
 }
 
 /** The hooks through which every request carries the session and every shared failure is answered. */
-export function createRestHooks({ accessToken, raise, refuseToken }: RestHookParts): RestHooks {
+export function createRestHooks({
+  accessToken,
+  language,
+  raise,
+  refuseToken,
+}: RestHookParts): RestHooks {
   return {
     restPreProcess: (request: OutgoingRequest) => {
       const token = accessToken();
       request.headers.set('Authorization', token === '' ? '' : `Bearer ${token}`);
+      request.headers.set('Accept-Language', language());
       return request;
     },
     restPostProcess: () => undefined,

@@ -7,11 +7,15 @@ import { wireLocationOffNotice } from '../../platform/location/askLocationPermis
 import { helpers } from '../../services/http';
 import { sendToAnalyticsSink } from '../../services/http/analyticsSink';
 
-/** Gives the ports what they may not import themselves: our service, the toasts and the texts. */
-export function wirePorts(): void {
+/**
+ * Gives the ports what they may not import themselves: our service, the toasts and the texts.
+ * `accessToken` is read at each event, so that an event after sign-out goes without a token.
+ */
+export function wirePorts({ accessToken }: { accessToken: () => string }): void {
   wireAnalytics({
     // DEV's events go to the local service's sink; no vendor is wired elsewhere yet.
-    send: config.envKey === 'DEV' ? sendToAnalyticsSink : undefined,
+    send:
+      config.envKey === 'DEV' ? (event) => sendToAnalyticsSink(event, accessToken()) : undefined,
     getUserId: helpers.getUserId,
   });
   wireLocationOffNotice((openSettings) =>

@@ -21,7 +21,11 @@ const flushWrites = () => new Promise((resolve) => setImmediate(resolve));
 
 /** A registry whose session lives in a fake secure store, read and written by the real accessors. */
 function registryOver(secure = createFakeSecureStore()) {
-  const api = { authorize: jest.fn().mockResolvedValue(makeSession()), forgetPassword: jest.fn() };
+  const api = {
+    authorize: jest.fn().mockResolvedValue(makeSession()),
+    forgetPassword: jest.fn(),
+    revokeToken: jest.fn().mockResolvedValue(undefined),
+  };
   const session = createSecureAccessors(createSecureStorage(secure));
   return { api, secure, registry: createStoreRegistry({ AuthenticationStore: { api, session } }) };
 }

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { isCreditCardRefusal } from '../../services/http/failures';
+import { ENTRY_CLOSED_CODE, failureCode, isCreditCardRefusal } from '../../services/http/failures';
 import { useStores } from '../storeContext/StoreProvider';
 import { hideLoader, showLoader, showToast } from '../feedback';
 import { TOAST } from '../../constants';
@@ -47,7 +47,13 @@ export function useKeyActions({
       }
       onFlip(key);
     } catch (error) {
-      failed(error, t('error.keys.enter'));
+      // A refusal for coming in after the booking's end says so; other failures keep the general text.
+      failed(
+        error,
+        failureCode(error) === ENTRY_CLOSED_CODE
+          ? t('error.codes.entryClosed')
+          : t('error.keys.enter'),
+      );
     } finally {
       hideLoader();
     }

@@ -9,6 +9,13 @@ export class DateMismatchError extends Error {
   }
 }
 
+/** Refusals of the booking rules whose text the catalogues hold in the member's language. */
+const CODE_TEXT: Readonly<Record<number, TextKey>> = {
+  [-305]: 'error.codes.dayOutsideContract',
+  [-306]: 'error.codes.beyondHorizon',
+  [-307]: 'error.codes.seatAlreadyHeld',
+};
+
 const hasNoAnswer = (error: unknown) =>
   (error as { response?: unknown }).response === undefined &&
   (error as { message?: unknown }).message === NETWORK_ERROR_MSG;
@@ -26,6 +33,8 @@ export function confirmFailureText(
   if (code === -302)
     return failureMessage(error, t('reservation.update.cannotModifySeatForSolotime'));
   if (code === -304) return failureMessage(error, t('reservation.zazorar.failure'));
+  const own = code === undefined ? undefined : CODE_TEXT[code];
+  if (own) return t(own);
   return failureMessage(
     error,
     t(isChange ? 'reservation.update.failure' : 'reservation.creation.failure'),

@@ -1,7 +1,12 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../components/storeContext/StoreProvider';
-import { failureMessage, isCreditCardRefusal } from '../../services/http/failures';
+import {
+  failureMessage,
+  failureStatus,
+  isCreditCardRefusal,
+  serviceMessage,
+} from '../../services/http/failures';
 import { hideLoader, showLoader, showToast } from '../../components/feedback';
 import { TOAST } from '../../constants';
 
@@ -23,9 +28,13 @@ export function useSignIn(): (email: string, password: string) => Promise<void> 
           text: `${t('loginScreen.welcome')} ${UserInfoStore.user.username}${t('loginScreen.welcomeTitle')}`,
         });
       } catch (error) {
-        if (!isCreditCardRefusal(error)) {
-          showToast({ type: TOAST.DANGER, text: failureMessage(error, t('error.generic')) });
-        }
+        if (isCreditCardRefusal(error)) return;
+        // Too many attempts: the service's own words, with the time to wait, in the member's language.
+        const text =
+          failureStatus(error) === 429
+            ? (serviceMessage(error) ?? t('loginScreen.tooManyAttempts'))
+            : failureMessage(error, t('error.generic'));
+        showToast({ type: TOAST.DANGER, text });
       } finally {
         hideLoader();
       }

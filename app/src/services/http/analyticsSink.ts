@@ -1,19 +1,14 @@
-import { config } from '../../config';
-import { createHttpClient } from './client';
+import { bearerHeader, PlainHttpClient } from './plainClient';
 
 export interface AnalyticsEvent {
   name: string;
   params: Record<string, unknown>;
 }
 
-// Its own client: the shell's hooks (token, sign-out, maintenance notice) are not for analytics.
-const sink = createHttpClient({
-  baseUrl: config.serviceBaseUrl,
-  appEnv: config.appEnv,
-  basicAuth: config.basicAuth,
-}).client;
-
-/** The reference service's development sink for analytics events. */
-export async function sendToAnalyticsSink(event: AnalyticsEvent): Promise<void> {
-  await sink.post('_analytics', event);
+/**
+ * The reference service's development sink for analytics events, with the member's token when one is
+ * signed in (the service takes only the signed-out screens' views without one).
+ */
+export async function sendToAnalyticsSink(event: AnalyticsEvent, token: string): Promise<void> {
+  await PlainHttpClient.post('_analytics', event, { headers: bearerHeader(token) });
 }

@@ -6,6 +6,8 @@ export interface FailureLike {
 
 /** A 401 with this code means "no registered credit card", not a refused token. */
 const NO_CREDIT_CARD_CODE = -15;
+/** A key refused for entering: the booking has ended (leaving stays possible). */
+export const ENTRY_CLOSED_CODE = -301;
 
 function asFailure(error: unknown): FailureLike {
   return typeof error === 'object' && error !== null ? (error as FailureLike) : {};
@@ -31,4 +33,12 @@ export function isCreditCardRefusal(error: unknown): boolean {
 export function failureMessage(error: unknown, fallback: string): string {
   const message = asFailure(error).message;
   return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+/** The `message` the service wrote in its answer (already in the member's language), when it wrote one. */
+export function serviceMessage(error: unknown): string | undefined {
+  const data = asFailure(error).response?.data;
+  const message =
+    typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }

@@ -1,4 +1,4 @@
-import '../../../i18n';
+import { language } from '../../../i18n';
 import { useEffect } from 'react';
 import { AxiosHeaders } from 'axios';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
@@ -105,6 +105,14 @@ test('each request carries the token of the moment, or an empty Authorization wh
   expect(await send()).toBe('Bearer tok-1');
   await act(() => stores.AuthenticationStore.logout());
   expect(await send()).toBe('');
+});
+
+test("each request asks for answers in the member's language", async () => {
+  await renderHandler();
+  const preProcess = installed<PreProcess>(helpers.setPreProcess);
+  const request = { headers: new AxiosHeaders() } as OutgoingRequest;
+  expect((await preProcess(request)).headers.get('Accept-Language')).toBe(language);
+  expect(['en', 'ja']).toContain(language);
 });
 
 test('a 401 warns and runs the whole sign-out sequence', async () => {

@@ -237,6 +237,11 @@ describe('Enter and Exit', () => {
         ],
       ],
     ],
+    [
+      'coming in after the end',
+      serviceFailure(403, -301, 'ご予約の時間外のため入室できません。'),
+      [['danger', 'You can enter only from ten minutes before your booking until its end.']],
+    ],
     ['no credit card', serviceFailure(401, -15), []],
   ])(
     'a failed "Enter" (%s) keeps "Enter" and schedules nothing',

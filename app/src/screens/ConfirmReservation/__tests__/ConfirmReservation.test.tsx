@@ -302,6 +302,21 @@ describe('confirming a new booking', () => {
       ],
     ],
     [
+      '-305, the day outside the contract',
+      answered(400, -305, 'ご契約期間外の日はご予約いただけません。'),
+      [['danger', 'This day lies outside your contract period.']],
+    ],
+    [
+      '-306, too far ahead',
+      answered(400, -306, 'この日はまだご予約いただけません。'),
+      [['danger', 'This day is too far ahead to be booked yet.']],
+    ],
+    [
+      '-307, a seat already held',
+      answered(409, -307, 'この時間帯はすでにこのエリアの席をご予約済みです。'),
+      [['danger', 'You already hold a seat of this area at this time.']],
+    ],
+    [
       'a message of the service',
       answered(409, 7, 'The room is taken'),
       [['danger', 'The room is taken']],
