@@ -18,8 +18,11 @@ export async function skipTutorial(page: Page) {
   const skip = page
     .getByTestId('tutorial.actions.skip')
     .or(page.getByTestId('myPageTutorial.actions.skip'));
-  await skip.first().click();
-  await expect(page.getByTestId('myPage.screen')).toBeVisible();
+  // The tooltip moves once its target is measured; a press that lands mid-move is pressed again.
+  await expect(async () => {
+    if (await skip.first().isVisible()) await skip.first().click({ timeout: 2_000 });
+    await expect(page.getByTestId('myPage.screen')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Reads the operator's important notice that My Page opens until it has been seen once. */
