@@ -18,7 +18,7 @@ export async function skipTutorial(page: Page) {
   const skip = page
     .getByTestId('tutorial.actions.skip')
     .or(page.getByTestId('myPageTutorial.actions.skip'));
-  // The tooltip moves once its target is measured; a press that lands mid-move is pressed again.
+  // A press while the tour's modal is still fading in can be lost: press until My Page shows.
   await expect(async () => {
     if (await skip.first().isVisible()) await skip.first().click({ timeout: 2_000 });
     await expect(page.getByTestId('myPage.screen')).toBeVisible({ timeout: 2_000 });
