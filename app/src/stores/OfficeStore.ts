@@ -254,6 +254,19 @@ export class OfficeStore {
     this.offices = [];
   }
 
+  /** Forgets the member signed out: his lists, favourites, selection and search conditions. */
+  clear(): void {
+    this.runningSearch?.cancel(SUPERSEDED);
+    this.runningSearch = undefined;
+    this.searchSeq += 1;
+    this.resetOffices();
+    this.resetAvailability();
+    this.favoriteOfficeIds = [];
+    this.availableOffice = [];
+    this.selectedOfficeId = '';
+    this.searchParams = initialSearchParams(this.deps.now());
+  }
+
   resetQueryParam(): void {
     const now = this.deps.now();
     this.searchParams = {

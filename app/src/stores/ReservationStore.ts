@@ -174,6 +174,17 @@ export class ReservationStore {
     this.beforeRes = undefined;
   }
 
+  /**
+   * Forgets the member signed out: his lists, the reservation being booked or changed, and the
+   * record of his reminders (sign-out cancels them all).
+   */
+  async clear(): Promise<void> {
+    this.resetReservations();
+    this.resetCurrentReservation();
+    this.oldCurrentRerservation = emptyReservation();
+    await this.writeReminderLog({});
+  }
+
   async find(reservationNumber: string): Promise<Reservation> {
     const reservation = await this.deps.api.getReservation(reservationNumber);
     this.setLoaded(reservation);

@@ -42,6 +42,12 @@ export class UserInfoStore {
     this.setProfile(info.user, info.use_wdays ?? ALL_DAYS_ALLOWED);
   }
 
+  /** Forgets the member signed out: the next one's screens never read his profile. */
+  clear(): void {
+    this.setProfile(PLACEHOLDER_USER, ALL_DAYS_ALLOWED);
+    this.userSearchResults = undefined;
+  }
+
   async searchUser(name: string): Promise<void> {
     this.setSearchResults(await this.deps.api.search(name));
   }
