@@ -159,6 +159,7 @@ export const en = {
       beyondHorizon: 'This day is too far ahead to be booked yet.',
       seatAlreadyHeld: 'You already hold a seat of this area at this time.',
     },
+    noAnswer: 'The service did not answer. Check your connection and try again.',
     generic: 'An unexpected occurred',
     user: {
       feesLimit: 'You overcame your reservation fees limit. Please reserve within your abilities.',

@@ -4,7 +4,10 @@ import { AuthNavigator } from '../AuthNavigator';
 import { StoreProvider } from '../../components/storeContext/StoreProvider';
 import { ServiceErrorHandler } from '../ServiceErrorHandler';
 import { captureToasts, makeTestStores, serviceFailure } from '../../testing/testStores';
-import { API_ERROR, helpers, type ErrorHandler } from '../../services/http';
+import { API_ERROR, helpers, NETWORK_ERROR_MSG, type ErrorHandler } from '../../services/http';
+import { i18n } from '../../i18n';
+import { en } from '../../i18n/en';
+import { ja } from '../../i18n/ja';
 import { makeSession, makeUser } from '../../testing/fixtures/records';
 
 jest.mock('../../platform/notifications', () => ({
@@ -124,9 +127,30 @@ describe('sign-in sequence', () => {
 
     expect(stores.AuthenticationStore.accessToken).toBe('token-101');
     expect(toasts.shown.map(({ type, text }) => [type, text])).toEqual([
-      ['danger', 'Network Error'],
+      ['danger', en.error.noAnswer],
     ]);
   });
+
+  test.each([
+    ['en', en.error.noAnswer],
+    ['ja', ja.error.noAnswer],
+  ] as const)(
+    'a sign-in without an answer tells the member so from the catalogue (%s)',
+    async (language, expected) => {
+      await i18n.changeLanguage(language);
+      try {
+        const { fill, submit, auth } = await renderLogin();
+        auth.authorize.mockImplementation(
+          failLikeTheClient(Object.assign(new Error(NETWORK_ERROR_MSG), { code: 'ECONNABORTED' })),
+        );
+        await fill('tanaka@example.co.jp', 'Demo1234');
+        await submit();
+        expect(toasts.shown.map(({ text }) => text)).toEqual([expected]);
+      } finally {
+        await i18n.changeLanguage('en');
+      }
+    },
+  );
 
   test.each([
     ['wrong password', 400, -10, [['danger', API_ERROR[-10]]]],

@@ -13,7 +13,10 @@ export interface SignOutParts {
  * Ends the session, empties every store of member data and drops every scheduled reminder, each
  * step after the previous one. Running it twice does no harm, which concurrent 401s rely on.
  */
-export async function handleLogOut({ stores, cancelAllNotifications }: SignOutParts): Promise<void> {
+export async function handleLogOut({
+  stores,
+  cancelAllNotifications,
+}: SignOutParts): Promise<void> {
   await stores.AuthenticationStore.logout();
   await clearMemberData(stores);
   await cancelAllNotifications();

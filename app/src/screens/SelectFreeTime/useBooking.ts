@@ -48,7 +48,10 @@ export function useBooking() {
           ? 'reservation.update.failure'
           : 'reservation.creation.failure';
         if (!isCreditCardRefusal(error)) {
-          showToast({ text: failureMessage(error, t(fallback)), type: TOAST.DANGER });
+          showToast({
+            text: failureMessage(error, t(fallback), t('error.noAnswer')),
+            type: TOAST.DANGER,
+          });
         }
         return;
       } finally {

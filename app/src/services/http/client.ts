@@ -7,7 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { BasicCredentials } from '../../config/environments';
-import { API_ERROR } from './apiError';
+import { API_ERROR, NETWORK_ERROR_MSG } from './apiError';
 import { basicAuthorization } from './basicAuth';
 
 export const REQUEST_TIMEOUT_MS = 60000;
@@ -79,10 +79,17 @@ const plainResponse = <T>(response: AxiosResponse<T>): HttpResponse<T> => ({
   data: response.data,
 });
 
+/** The transport's codes of a request that timed out or was aborted before any answer came. */
+const NO_ANSWER_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
 function asHttpError(failure: unknown): HttpError {
   const error = failure instanceof Error ? failure : new Error(String(failure));
-  const answered = error as Error & { response?: AxiosResponse<ServiceErrorBody> };
-  if (answered.response === undefined) return error;
+  const answered = error as Error & { response?: AxiosResponse<ServiceErrorBody>; code?: string };
+  if (answered.response === undefined) {
+    // A time-out is a failure without an answer like any other, not the transport's own sentence.
+    if (NO_ANSWER_CODES.has(answered.code ?? '')) error.message = NETWORK_ERROR_MSG;
+    return error;
+  }
   const response = plainResponse(answered.response);
   const httpError: HttpError = Object.assign(error, { response });
   const code = response.data?.code;

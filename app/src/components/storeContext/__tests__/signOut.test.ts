@@ -18,7 +18,10 @@ function leaveMemberData(stores: StoreRegistry) {
     } as never;
     stores.ReservationStore.currentReservation = makeReservation({ reservation_number: 'R-1' });
     stores.ReservationStore.reservationEntity = makeReservation({ reservation_number: 'R-1' });
-    stores.LogStore.log = { enter_exit_logs: [makeLog()], chunk: { size: 1, pagination_token: 'p' } };
+    stores.LogStore.log = {
+      enter_exit_logs: [makeLog()],
+      chunk: { size: 1, pagination_token: 'p' },
+    };
     stores.NotificationStore.notificationsSearchResult = {
       notifications: [makeNotification()],
     } as never;
@@ -44,8 +47,16 @@ describe('sign-out', () => {
       ['profile email', stores.UserInfoStore.user.email, ''],
       ['profile name', stores.UserInfoStore.user.username, ''],
       ['coming reservations', stores.ReservationStore.newReservation.reservations, []],
-      ['current reservation', stores.ReservationStore.currentReservation.reservation_number, undefined],
-      ['loaded reservation', stores.ReservationStore.reservationEntity.reservation_number, undefined],
+      [
+        'current reservation',
+        stores.ReservationStore.currentReservation.reservation_number,
+        undefined,
+      ],
+      [
+        'loaded reservation',
+        stores.ReservationStore.reservationEntity.reservation_number,
+        undefined,
+      ],
       ['door logs', stores.LogStore.log.enter_exit_logs, []],
       ['news', stores.NotificationStore.notificationsSearchResult, undefined],
       ['favourites', stores.OfficeStore.favoriteOfficeIds, []],
