@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../components/storeContext/StoreProvider';
-import { AlertDialog, showToast } from '../components/feedback';
+import { AlertCard, showToast } from '../components/feedback';
+import { RootModal } from '../components/rootModal';
 import { TOAST } from '../constants';
 import { language } from '../i18n';
 import { network } from '../platform/network';
@@ -69,14 +70,15 @@ export function ServiceErrorHandler() {
 
   return (
     <>
-      <AlertDialog
-        showModal={error === UNAUTHORIZED_CREDITCARD}
-        text={t('error.unauthorizedCreditcard')}
-        buttonText="OK"
-        style={{ messageStyle: { textAlign: 'center', marginBottom: 20 } }}
-        onConfirm={closeCreditCardNotice}
-        testID="creditCardNotice"
-      />
+      <RootModal kind="creditCard" visible={error === UNAUTHORIZED_CREDITCARD}>
+        <AlertCard
+          text={t('error.unauthorizedCreditcard')}
+          buttonText={t('warning.ok')}
+          style={{ messageStyle: { textAlign: 'center', marginBottom: 20 } }}
+          onConfirm={closeCreditCardNotice}
+          testID="creditCardNotice"
+        />
+      </RootModal>
       <MaintenanceNotice visible={error === SERVER_MAINTENANCE} />
     </>
   );

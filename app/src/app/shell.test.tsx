@@ -9,6 +9,7 @@ import { STORAGE_USER_INFO, UPDATED_NOTIFICATION } from '../storage/keys';
 import { makeSession, makeUser } from '../testing/fixtures/records';
 import { officeApi } from '../services/offices';
 import { usersApi } from '../services/users';
+import { RootModalHost } from '../components/rootModal';
 
 // The shell reads flags through the real accessors over a fake keychain.
 jest.mock('../platform/secureStore', () => ({
@@ -65,6 +66,7 @@ async function renderGate(stores: ReturnType<typeof createStoreRegistry>) {
   await render(
     <StoreProvider stores={stores}>
       <RootGate />
+      <RootModalHost />
     </StoreProvider>,
   );
   await flush();

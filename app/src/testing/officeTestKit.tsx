@@ -11,6 +11,7 @@ import type { OfficeApi } from '../services/offices';
 import { newCancelSource } from '../stores/officeCancel';
 import { createStoreRegistry } from '../app/wiring/stores';
 import type { StoreRegistry } from '../stores/StoreRegistry';
+import { RootModalHost } from '../components/rootModal';
 
 export type FakeOfficeApi = { [K in keyof OfficeApi]: jest.Mock };
 
@@ -112,6 +113,7 @@ export async function renderRoutes<R extends MainRouteName>({
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <RootModalHost />
       </StoreProvider>
     </SafeAreaProvider>,
   );

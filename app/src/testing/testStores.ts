@@ -2,7 +2,8 @@ import type { SessionRecord } from '../services/auth';
 import type { UserInformation } from '../services/users';
 import { createStoreRegistry } from '../app/wiring/stores';
 import { createFakeSessionStorage } from './fixtures/sessionStorage';
-import { registerToastPresenter, type ShownToast } from '../components/feedback/toast/showToast';
+import * as toasts from '../components/feedback/toast/showToast';
+import type { ShownToast } from '../components/feedback/toast/showToast';
 
 /** A registry whose sign-in, session storage and profile calls are jest functions. */
 export function makeTestStores() {
@@ -25,10 +26,22 @@ export function makeTestStores() {
   return { stores, auth, session, users };
 }
 
-/** Every toast shown from now on, in order; `stop` hands the toasts back to whatever host mounts next. */
+/**
+ * Every toast shown from now on, in order, whichever host shows it (a modal's own host takes the
+ * toasts while the modal is open); `stop` hands the toasts back to whatever host mounts next.
+ */
 export function captureToasts() {
   const shown: ShownToast[] = [];
-  const stop = registerToastPresenter((toast) => shown.push(toast));
+  const show = toasts.showToast;
+  const spy = jest.spyOn(toasts, 'showToast').mockImplementation((options) => {
+    shown.push(toasts.shownToastOf(options));
+    show(options);
+  });
+  const unregister = toasts.registerToastPresenter(() => undefined);
+  const stop = () => {
+    unregister();
+    spy.mockRestore();
+  };
   return { shown, stop };
 }
 

@@ -3,6 +3,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AuthNavigator } from '../AuthNavigator';
 import { StoreProvider } from '../../components/storeContext/StoreProvider';
 import { ServiceErrorHandler } from '../ServiceErrorHandler';
+import { RootModalHost } from '../../components/rootModal';
 import { captureToasts, makeTestStores, serviceFailure } from '../../testing/testStores';
 import { API_ERROR, helpers, NETWORK_ERROR_MSG, type ErrorHandler } from '../../services/http';
 import { i18n } from '../../i18n';
@@ -35,6 +36,7 @@ async function renderLogin(setup = makeTestStores()) {
     <StoreProvider stores={setup.stores}>
       <ServiceErrorHandler />
       <AuthNavigator />
+      <RootModalHost />
     </StoreProvider>,
   );
   const fill = async (email: string, password: string) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { BlockingModal } from '../../components/feedback';
+import { RootModal } from '../../components/rootModal';
 import { colors, sizes } from '../../theme';
 import { ActionButton } from '../../components/buttons/ActionButton';
 import { openIfPossible } from '../../platform/browser/openIfPossible';
@@ -33,7 +33,7 @@ export function VersionUpdateModal({
   };
 
   return (
-    <BlockingModal transparent visible={modalShown}>
+    <RootModal kind="version" visible={modalShown}>
       <View style={styles.overlay}>
         <View style={styles.card} testID="versionUpdate.modal" accessibilityViewIsModal>
           <Text style={styles.message} testID="versionUpdate.message">
@@ -67,7 +67,7 @@ export function VersionUpdateModal({
           </View>
         </View>
       </View>
-    </BlockingModal>
+    </RootModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
-import { BlockingModal } from '../../components/feedback';
+import { RootModal } from '../../components/rootModal';
 import { colors, sizes } from '../../theme';
 
 /** Drawn in code: a warning sign over a spanner. */
@@ -27,7 +27,7 @@ function MaintenancePicture() {
 export function MaintenanceNotice({ visible }: { visible: boolean }) {
   const { t } = useTranslation();
   return (
-    <BlockingModal visible={visible}>
+    <RootModal kind="maintenance" visible={visible}>
       <View style={styles.ground} testID="maintenance.notice">
         <View style={styles.card} accessibilityViewIsModal>
           <MaintenancePicture />
@@ -39,7 +39,7 @@ export function MaintenanceNotice({ visible }: { visible: boolean }) {
           </Text>
         </View>
       </View>
-    </BlockingModal>
+    </RootModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { BlockingModal } from '../feedback';
+import { RootModal } from '../rootModal';
 import { config } from '../../config';
 import { colors, sizes } from '../../theme';
 import { useSignOut } from '../storeContext/signOut';
@@ -15,7 +15,7 @@ export function PolicyUpdateModal({ modalShown }: { modalShown: boolean }) {
   const { t } = useTranslation();
   const signOut = useSignOut();
   return (
-    <BlockingModal visible={modalShown}>
+    <RootModal kind="policy" visible={modalShown}>
       <ScrollView contentContainerStyle={styles.ground} testID="policyUpdate.modal">
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header" testID="policyUpdate.title">
@@ -39,7 +39,7 @@ export function PolicyUpdateModal({ modalShown }: { modalShown: boolean }) {
           </View>
         </View>
       </ScrollView>
-    </BlockingModal>
+    </RootModal>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors, sizes } from '../../theme';
 import { useFormField } from '../form';
 import { PickerButton } from './PickerButton';
+import { OverlayModal } from '../feedback/OverlayModal';
 
 const MAX_PERSONS = 20;
 /** The label itself comes first, with the empty value. */
@@ -31,7 +32,7 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
         onPress={() => setOpen(true)}
         testID={testID}
       />
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <OverlayModal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.overlay}>
           <View style={styles.sheet} testID={`${testID}.options`}>
             <View style={styles.header}>
@@ -65,7 +66,7 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
             />
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import type { FakeBrowser } from '../../../platform/browser/fake';
 import { plainStore } from '../../../platform/plainStore';
 import type { FakePlainStore } from '../../../platform/plainStore/fake';
 import { NEVER_SHOW_UPDATE_AGAIN } from '../../../storage/keys';
+import { WithRootModals } from '../../../testing/rootModals';
 
 jest.mock('../../../platform/plainStore', () => ({
   plainStore: jest
@@ -35,6 +36,7 @@ async function renderPrompt(modalShown = true) {
   const user = userEvent.setup();
   const view = await render(
     <VersionUpdateModal modalShown={modalShown} latestVersion="1224" url={STORE_URL} />,
+    { wrapper: WithRootModals },
   );
   return {
     user,

@@ -17,6 +17,7 @@ import { network } from '../../../platform/network';
 import type { FakeNotifications } from '../../../platform/notifications/fake';
 import type { FakeNetwork } from '../../../platform/network/fake';
 import { makeSession } from '../../../testing/fixtures/records';
+import { RootModalHost } from '../../../components/rootModal';
 
 jest.mock('../../../platform/notifications', () => ({
   notifications: jest
@@ -67,6 +68,7 @@ async function renderHandler(children?: React.ReactNode) {
     <StoreProvider stores={setup.stores}>
       <ServiceErrorHandler />
       {children}
+      <RootModalHost />
     </StoreProvider>,
   );
   const fail = async (error: Error) => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { DialogFrame, dialogStyles, type DialogStyle } from './DialogFrame';
+import { DialogCard, DialogModal, dialogStyles, type DialogStyle } from './DialogFrame';
 import { DialogButton } from './DialogButton';
 
 export interface AlertDialogProps {
@@ -16,19 +16,26 @@ export interface AlertDialogProps {
 }
 
 /** One-button notice. */
-export function AlertDialog({
-  showModal,
+export function AlertDialog({ showModal, ...card }: AlertDialogProps) {
+  return (
+    <DialogModal visible={showModal} onDismiss={card.onConfirm}>
+      <AlertCard {...card} />
+    </DialogModal>
+  );
+}
+
+/** The one-button notice's card, for a root prompt that the root host shows. */
+export function AlertCard({
   title,
   text,
   buttonText,
   onConfirm,
   style,
   testID = 'alertDialog',
-}: AlertDialogProps) {
+}: Omit<AlertDialogProps, 'showModal'>) {
   const { t } = useTranslation();
   return (
-    <DialogFrame
-      visible={showModal}
+    <DialogCard
       onDismiss={onConfirm}
       title={title}
       text={text}
@@ -43,7 +50,7 @@ export function AlertDialog({
           style={dialogStyles.confirmButton}
         />
       </View>
-    </DialogFrame>
+    </DialogCard>
   );
 }
 

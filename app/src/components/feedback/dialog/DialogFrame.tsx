@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -9,14 +8,14 @@ import {
   type TextStyle,
 } from 'react-native';
 import { colors, sizes } from '../../../theme';
+import { OverlayModal } from '../OverlayModal';
 
 export interface DialogStyle {
   messageStyle?: StyleProp<TextStyle>;
 }
 
-interface DialogFrameProps {
-  visible: boolean;
-  /** A tap beside the card or the platform's back button. */
+interface DialogCardProps {
+  /** A tap beside the card. */
   onDismiss: () => void;
   title?: string;
   text: string;
@@ -25,43 +24,70 @@ interface DialogFrameProps {
   children: ReactNode;
 }
 
-/** The card shared by the dialogs; it never closes itself, its owner clears `visible`. */
-export function DialogFrame({
-  visible,
+/** The card shared by the dialogs, on its dimmed ground; a root prompt shows it without a modal of its own. */
+export function DialogCard({
   onDismiss,
   title,
   text,
   messageStyle,
   testID,
   children,
-}: DialogFrameProps) {
+}: DialogCardProps) {
   return (
-    <Modal
+    <View style={styles.overlay}>
+      <Pressable
+        testID={`${testID}.backdrop`}
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+      />
+      <View testID={testID} style={styles.card}>
+        {title ? (
+          <Text testID={`${testID}.title`} style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+        <Text testID={`${testID}.message`} style={messageStyle}>
+          {text}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The modal of a dialog; it never closes itself, its owner clears `visible`. */
+export function DialogModal({
+  visible,
+  onDismiss,
+  children,
+}: {
+  visible: boolean;
+  /** The platform's back button. */
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <OverlayModal
       transparent
       visible={visible}
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onDismiss}
     >
-      <View style={styles.overlay}>
-        <Pressable
-          testID={`${testID}.backdrop`}
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-        />
-        <View testID={testID} style={styles.card}>
-          {title ? (
-            <Text testID={`${testID}.title`} style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-          ) : null}
-          <Text testID={`${testID}.message`} style={messageStyle}>
-            {text}
-          </Text>
-          {children}
-        </View>
-      </View>
-    </Modal>
+      {children}
+    </OverlayModal>
+  );
+}
+
+/** A dialog card in its own modal. */
+export function DialogFrame({
+  visible,
+  ...card
+}: DialogCardProps & { visible: boolean }) {
+  return (
+    <DialogModal visible={visible} onDismiss={card.onDismiss}>
+      <DialogCard {...card} />
+    </DialogModal>
   );
 }
 

@@ -1,10 +1,11 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../../theme';
+import { OverlayModal } from '../OverlayModal';
 
 /** Android and web: a modal spinner, which takes every touch while it is up. */
 export function LoaderLayer() {
   return (
-    <Modal
+    <OverlayModal
       transparent
       visible
       statusBarTranslucent
@@ -14,7 +15,7 @@ export function LoaderLayer() {
       <View testID="loadingOverlay.layer" style={styles.layer}>
         <ActivityIndicator testID="loadingOverlay.spinner" size="large" color={colors.onFill} />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

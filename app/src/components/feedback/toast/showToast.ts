@@ -61,17 +61,22 @@ export function forgetShownToast(): void {
   latest = null;
 }
 
-/** Shows one toast in the newest host; before any host exists the toast is dropped. */
-export function showToast(options: ToastOptions): void {
-  const host = hosts[hosts.length - 1];
-  if (!host) return;
-  const toast: ShownToast = {
+/** The toast as a host shows it, with the defaults filled in. */
+export function shownToastOf(options: ToastOptions): ShownToast {
+  return {
     text: options.text,
     type: options.type,
     duration: options.button ? Infinity : (options.duration ?? TOAST.DEFAULT_TIMEOUT),
     position: options.position ?? TOAST.TOP,
     button: options.button,
   };
+}
+
+/** Shows one toast in the newest host; before any host exists the toast is dropped. */
+export function showToast(options: ToastOptions): void {
+  const host = hosts[hosts.length - 1];
+  if (!host) return;
+  const toast = shownToastOf(options);
   latest = { toast, until: Date.now() + toast.duration };
   host.show(toast);
 }

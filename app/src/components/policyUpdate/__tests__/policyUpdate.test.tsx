@@ -9,6 +9,7 @@ import type { FakeBrowser } from '../../../platform/browser/fake';
 import { config } from '../../../config';
 import { makeSession, makeUser } from '../../../testing/fixtures/records';
 import type { UserRecord } from '../../../services/users';
+import { RootModalHost } from '../../rootModal';
 
 jest.mock('../../../platform/browser', () => ({
   browser: jest
@@ -73,6 +74,7 @@ test('"Agree on the website" opens the agreement page and stays; "Log out" signs
   await render(
     <StoreProvider stores={stores}>
       <PolicyUpdateModal modalShown />
+      <RootModalHost />
     </StoreProvider>,
   );
   expect(screen.getByTestId('policyUpdate.title')).toHaveTextContent(
