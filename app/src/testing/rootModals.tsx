@@ -10,3 +10,10 @@ export function WithRootModals({ children }: { children: ReactNode }) {
     </>
   );
 }
+
+/** Whether a rendered element lies inside a modal's host view, which covers everything outside it. */
+export function insideModal(element: { type: unknown; parent: unknown } | null): boolean {
+  for (let node = element; node; node = node.parent as typeof node)
+    if (node.type === 'Modal') return true;
+  return false;
+}

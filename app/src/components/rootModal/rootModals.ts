@@ -64,10 +64,7 @@ export function openRootModal(kind: RootModalKind, content: RootModalContent): R
 export function shownRootModal(): RootModalEntry | undefined {
   let shown: RootModalEntry | undefined;
   for (const entry of entries) {
-    if (
-      !shown ||
-      ROOT_MODAL_PRIORITY.indexOf(entry.kind) < ROOT_MODAL_PRIORITY.indexOf(shown.kind)
-    )
+    if (!shown || ROOT_MODAL_PRIORITY.indexOf(entry.kind) < ROOT_MODAL_PRIORITY.indexOf(shown.kind))
       shown = entry;
   }
   return shown;

@@ -32,7 +32,12 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
         onPress={() => setOpen(true)}
         testID={testID}
       />
-      <OverlayModal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <OverlayModal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.overlay}>
           <View style={styles.sheet} testID={`${testID}.options`}>
             <View style={styles.header}>

@@ -47,7 +47,12 @@ export function UpdateTimeModal({
   if (!reservationItem) return null;
   // The content is drawn only while the window is open, so each opening starts from the reservation's own range.
   return (
-    <OverlayModal visible={modalShown} transparent animationType="slide" onRequestClose={() => undefined}>
+    <OverlayModal
+      visible={modalShown}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <TimeChangeContent
         item={reservationItem}
         availabilities={availabilities}

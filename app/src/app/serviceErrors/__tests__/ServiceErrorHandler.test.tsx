@@ -1,4 +1,3 @@
-import { language } from '../../../i18n';
 import { useEffect } from 'react';
 import { AxiosHeaders } from 'axios';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
@@ -18,6 +17,9 @@ import type { FakeNotifications } from '../../../platform/notifications/fake';
 import type { FakeNetwork } from '../../../platform/network/fake';
 import { makeSession } from '../../../testing/fixtures/records';
 import { RootModalHost } from '../../../components/rootModal';
+import { VersionUpdateModal } from '../../prompts/VersionUpdateModal';
+import { insideModal } from '../../../testing/rootModals';
+import { i18n, language } from '../../../i18n';
 
 jest.mock('../../../platform/notifications', () => ({
   notifications: jest
@@ -156,6 +158,30 @@ test('a 503 covers everything until the process ends, whatever comes after it', 
   expect(screen.getByTestId('maintenance.notice')).toBeOnTheScreen();
   expect(screen.queryByTestId('creditCardNotice')).toBeNull();
   expect(signedOut()).toBe(true);
+});
+
+test('a 503 during the version prompt shows the notice in its place, with the 401 toast above it', async () => {
+  const { fail } = await renderHandler(<VersionUpdateModal modalShown latestVersion="2.0.0" />);
+  expect(screen.getByTestId('versionUpdate.modal')).toBeOnTheScreen();
+
+  await fail(serviceFailure(503, 503, 'The service is under maintenance'));
+  await fail(serviceFailure(401, 401, 'expired'));
+
+  expect(screen.getByTestId('maintenance.notice')).toBeOnTheScreen();
+  expect(screen.queryByTestId('versionUpdate.modal')).toBeNull();
+  expect(insideModal(screen.getByText('Permission not allowed'))).toBe(true);
+});
+
+test("the credit-card notice's button reads the catalogue", async () => {
+  const before = i18n.t('warning.ok');
+  i18n.addResource('en', 'translation', 'warning.ok', 'Understood');
+  try {
+    const { fail } = await renderHandler();
+    await fail(serviceFailure(401, -15));
+    expect(screen.getByTestId('creditCardNotice.actions.ok')).toHaveTextContent('Understood');
+  } finally {
+    i18n.addResource('en', 'translation', 'warning.ok', before);
+  }
 });
 
 test.each([500, 400, 404])('a %i is left to the calling screen', async (status) => {

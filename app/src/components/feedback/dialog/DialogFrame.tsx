@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { colors, sizes } from '../../../theme';
 import { OverlayModal } from '../OverlayModal';
 
@@ -80,10 +73,7 @@ export function DialogModal({
 }
 
 /** A dialog card in its own modal. */
-export function DialogFrame({
-  visible,
-  ...card
-}: DialogCardProps & { visible: boolean }) {
+export function DialogFrame({ visible, ...card }: DialogCardProps & { visible: boolean }) {
   return (
     <DialogModal visible={visible} onDismiss={card.onDismiss}>
       <DialogCard {...card} />

@@ -65,7 +65,11 @@ describe('sign-out', () => {
       ['selected office', stores.OfficeStore.selectedOfficeId, ''],
       ['persons', stores.OfficeStore.searchParams.nPers, '1'],
       ['keyword', stores.OfficeStore.searchParams.keyword, ''],
-      ['booking day', dayjs(stores.OfficeStore.searchParams.bookingDay).isSame(dayjs(), 'day'), true],
+      [
+        'booking day',
+        dayjs(stores.OfficeStore.searchParams.bookingDay).isSame(dayjs(), 'day'),
+        true,
+      ],
     ];
     for (const [what, value, expected] of left) expect([what, value]).toEqual([what, expected]);
   });
