@@ -1,6 +1,6 @@
 import '../../../i18n';
 import { Text } from 'react-native';
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { RootModal, RootModalHost, openRootModal, type RootModalKind } from '..';
 import { AlertDialog, showToast, ToastHost } from '../../feedback';
