@@ -447,6 +447,7 @@ export const en = {
   warning: {
     permissionNotGranted: 'Permission not allowed',
     timeSelectionConflictual: 'Time Conflicts - Please select other blocks',
+    allowLocationInBrowser: "Allow location for this site in your browser's settings",
     turnOnLocation: 'Location service is disabled.',
     gpsTurnOff:
       'GPS has been disabled\nPlease turn on location service\nOR use NFC to get into office',

@@ -436,6 +436,7 @@ export const ja = {
   warning: {
     permissionNotGranted: '権限がありません',
     timeSelectionConflictual: '時間が重複しています。別の枠を選択してください',
+    allowLocationInBrowser: 'ブラウザのサイト設定で位置情報を許可してください',
     turnOnLocation: '位置情報サービスがオフになっています。',
     gpsTurnOff:
       'GPSがオフになっています\n位置情報サービスをオンにするか\nNFCを使って入室してください',

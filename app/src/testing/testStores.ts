@@ -32,17 +32,24 @@ export function makeTestStores() {
  */
 export function captureToasts() {
   const shown: ShownToast[] = [];
+  /** The toasts that their owner took away again. */
+  const withdrawn: ShownToast[] = [];
   const show = toasts.showToast;
   const spy = jest.spyOn(toasts, 'showToast').mockImplementation((options) => {
-    shown.push(toasts.shownToastOf(options));
-    show(options);
+    const toast = toasts.shownToastOf(options);
+    shown.push(toast);
+    const withdraw = show(options);
+    return () => {
+      withdrawn.push(toast);
+      withdraw();
+    };
   });
   const unregister = toasts.registerToastPresenter(() => undefined);
   const stop = () => {
     unregister();
     spy.mockRestore();
   };
-  return { shown, stop };
+  return { shown, withdrawn, stop };
 }
 
 /** A failure as the HTTP client gives it once the service has answered. */

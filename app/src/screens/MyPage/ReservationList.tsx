@@ -52,7 +52,7 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
   const navigation = useNavigation<MainNavigation>();
   const route = useRoute<RouteProp<MainStackParamList, 'MyPage'>>();
   const tutorial = useTutorial();
-  const { myLocation, gpsAvailable, checkLocation } = useLocationWatch();
+  const { myLocation, gpsAvailable, checkLocation, withdrawNotice } = useLocationWatch();
   const notice = useImportantNotice();
   const absent = useSetAbsent();
   const timeChange = useTimeChange();
@@ -103,6 +103,8 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
     });
     const stopBlur = navigation.addListener('blur', () => {
       focused = false;
+      // The location-off notice belongs to this screen: it must not cover the next one's actions.
+      withdrawNotice();
     });
     return () => {
       try {

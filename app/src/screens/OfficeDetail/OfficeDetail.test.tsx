@@ -27,9 +27,10 @@ jest.mock('../../platform/image', () => ({
   isLogoImg: jest.fn(async () => false),
 }));
 jest.mock('../../platform/location/askLocationPermission', () => ({
-  askLocationPermission: jest.fn(async (onResult?: (status: string) => void) =>
-    onResult?.('granted'),
-  ),
+  askLocationPermission: jest.fn(async (onResult?: (status: string) => void) => {
+    onResult?.('granted');
+    return undefined;
+  }),
 }));
 jest.mock('../../platform/mapView', () =>
   jest.requireActual('../../platform/mapView/fake').createFakeMapView(),
@@ -212,8 +213,20 @@ describe('office detail', () => {
   });
 
   test.each([
-    ['refused', async (onResult?: (status: string) => void) => onResult?.('denied')],
-    ['refused for good', async (_onResult?: unknown, onRefused?: () => void) => onRefused?.()],
+    [
+      'refused',
+      async (onResult?: (status: string) => void) => {
+        onResult?.('denied');
+        return undefined;
+      },
+    ],
+    [
+      'refused for good',
+      async (_onResult?: unknown, onRefused?: () => void) => {
+        onRefused?.();
+        return undefined;
+      },
+    ],
   ])('a location permission %s opens the alert, which its button closes', async (_case, answer) => {
     jest.mocked(askLocationPermission).mockImplementationOnce(answer as never);
     await openDetail();

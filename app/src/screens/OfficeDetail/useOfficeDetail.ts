@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { hideLoader, showLoader } from '../../components/feedback';
 import { isLogoImg } from '../../platform/image';
@@ -18,6 +19,7 @@ async function keptPhotographs(office: Office): Promise<Office['office_images']>
  */
 export function useOfficeDetail(officeId: string) {
   const { OfficeStore } = useStores();
+  const navigation = useNavigation();
   const [office, setOffice] = useState<Office | null>(null);
   const [permissionAlert, setPermissionAlert] = useState(false);
 
@@ -26,9 +28,15 @@ export function useOfficeDetail(officeId: string) {
     const refused = () => {
       if (open) setPermissionAlert(true);
     };
-    void askLocationPermission((status) => status !== 'granted' && refused(), refused).catch(
-      () => undefined,
-    );
+    // The location-off notice is this screen's own: it goes when the screen closes or is covered.
+    let withdrawNotice: (() => void) | undefined;
+    const stopBlur = navigation.addListener('blur', () => withdrawNotice?.());
+    askLocationPermission((status) => status !== 'granted' && refused(), refused)
+      .then((withdraw) => {
+        if (open) withdrawNotice = withdraw;
+        else withdraw?.();
+      })
+      .catch(() => undefined);
 
     showLoader();
     OfficeStore.find(officeId)
@@ -41,8 +49,10 @@ export function useOfficeDetail(officeId: string) {
       .catch(() => undefined);
     return () => {
       open = false;
+      stopBlur();
+      withdrawNotice?.();
     };
-  }, [OfficeStore, officeId]);
+  }, [OfficeStore, officeId, navigation]);
 
   return { office, permissionAlert, closePermissionAlert: () => setPermissionAlert(false) };
 }

@@ -81,11 +81,19 @@ export function shownToastOf(options: ToastOptions): ShownToast {
   };
 }
 
-/** Shows one toast in the newest host; before any host exists the toast is dropped. */
-export function showToast(options: ToastOptions): void {
+/**
+ * Shows one toast in the newest host; before any host exists the toast is dropped. Gives back
+ * what takes this toast away again (and no newer one), for the screen that owns it.
+ */
+export function showToast(options: ToastOptions): () => void {
   const host = currentHost();
-  if (!host) return;
+  if (!host) return () => undefined;
   const toast = shownToastOf(options);
   latest = { toast, until: Date.now() + toast.duration };
   host.show(toast);
+  return () => {
+    if (latest?.toast !== toast) return;
+    latest = null;
+    currentHost()?.hide?.();
+  };
 }

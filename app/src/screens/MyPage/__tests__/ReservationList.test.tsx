@@ -14,6 +14,8 @@ import type { Reservation } from '../../../services/reservations';
 import { makeOffice } from '../../../testing/fixtures/office';
 import { makeAttendee, makeReservation, OTHER_OWNER } from '../../../testing/fixtures/reservation';
 import { ReservationList, type ReservationListProps } from '../ReservationList';
+import { useNavigation } from '@react-navigation/native';
+import type { MainNavigation } from '../../../navigation/routes';
 
 jest.mock('../../../platform/notifications', () => ({
   notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
@@ -453,6 +455,23 @@ describe('the position for the door keys', () => {
     );
     expect(toasts.shown.map(({ text }) => text)).toContain('Location service is disabled.');
   });
+});
+
+test("the location-off notice is the list's own: it goes when the member moves to another screen", async () => {
+  location.permission = { status: 'denied', canAskAgain: false };
+  const navigation: { current?: MainNavigation } = {};
+  const List = () => {
+    navigation.current = useNavigation<MainNavigation>();
+    return <ReservationList type="ahead" />;
+  };
+  await renderScreen(makeMyPageStores(), 'MyPage', List);
+  const notice = toasts.shown.find(({ text }) => text === 'Location service is disabled.');
+  expect(notice).toBeDefined();
+  expect(toasts.withdrawn).toEqual([]);
+
+  await act(async () => navigation.current?.navigate('AccountDetail'));
+  await flush();
+  expect(toasts.withdrawn).toEqual([notice]);
 });
 
 describe('the first-booking tour', () => {
