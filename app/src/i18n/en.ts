@@ -459,6 +459,12 @@ export const en = {
     ok: 'OK',
     notShowAgain: 'Do not show again',
   },
+  screenFault: {
+    title: 'This screen could not be shown',
+    message: 'Something went wrong while drawing it. The rest of the app still works.',
+    back: 'Back to the previous screen',
+    retry: 'Try again',
+  },
   searchByRailsMap: {
     shopUnavailable: 'This store is currently unavailable.',
   },

@@ -448,6 +448,12 @@ export const ja = {
     ok: 'OK',
     notShowAgain: '今後表示しない',
   },
+  screenFault: {
+    title: 'この画面を表示できませんでした',
+    message: '画面の表示中に問題が発生しました。アプリのほかの機能はそのままご利用いただけます。',
+    back: '前の画面に戻る',
+    retry: 'もう一度試す',
+  },
   searchByRailsMap: {
     shopUnavailable: 'この店舗は現在ご利用いただけません。',
   },

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { ActionButton } from '../buttons/ActionButton';
+import { colors, sizes } from '../../theme';
+
+/** Stands in for a screen that failed to draw: back to the screen before, or draw it again. */
+export function RecoveryView({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  // Read from the state, which follows the stack; the first screen has nothing to go back to.
+  const canGoBack = useNavigationState((state) => state.index > 0);
+  return (
+    <View style={styles.ground} testID="screenFault">
+      <Text style={styles.title} accessibilityRole="header" testID="screenFault.title">
+        {t('screenFault.title')}
+      </Text>
+      <Text style={styles.message} testID="screenFault.message">
+        {t('screenFault.message')}
+      </Text>
+      <View style={styles.actions}>
+        {canGoBack ? (
+          <ActionButton
+            label={t('screenFault.back')}
+            onPress={() => navigation.goBack()}
+            testID="screenFault.actions.back"
+          />
+        ) : null}
+        <ActionButton
+          kind="outline"
+          label={t('screenFault.retry')}
+          onPress={onRetry}
+          testID="screenFault.actions.retry"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: colors.background,
+  },
+  title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  message: {
+    fontSize: sizes.body,
+    color: colors.text,
+    textAlign: 'center',
+    lineHeight: sizes.body * 1.6,
+  },
+  actions: { gap: 12 },
+});
