@@ -22,21 +22,21 @@ describe('office endpoints', () => {
     ['find', () => officeApi.find('o-1'), 'get', ['offices/o-1']],
     [
       'availability of a day',
-      () => officeApi.getAvailability('o-1', '2026/03/05'),
+      () => officeApi.getAvailability('o-1', '2026/03/05', token),
       'get',
-      ['offices/o-1/availabilities/2026-03-05'],
+      ['offices/o-1/availabilities/2026-03-05', { cancelToken: token }],
     ],
     [
       'availability of a date-time',
       () => officeApi.getAvailability('o-1', parseDateTime('2026-03-05T23:30:00+09:00')),
       'get',
-      ['offices/o-1/availabilities/2026-03-05'],
+      ['offices/o-1/availabilities/2026-03-05', { cancelToken: undefined }],
     ],
     [
       'availability without a day',
       () => officeApi.getAvailability('o-1'),
       'get',
-      ['offices/o-1/availabilities'],
+      ['offices/o-1/availabilities', { cancelToken: undefined }],
     ],
     ['room tags', () => officeApi.getRoomTags(), 'get', ['offices/room_tags']],
     [
@@ -60,14 +60,15 @@ describe('office endpoints', () => {
     [
       'room blockers',
       () =>
-        officeApi.getOfficesAndRoomBlockers({
-          ids: ['o-1'],
-          sync_blocker_from_date_int: '20260305',
-        }),
+        officeApi.getOfficesAndRoomBlockers(
+          { ids: ['o-1'], sync_blocker_from_date_int: '20260305' },
+          token,
+        ),
       'post',
       [
         'offices/get_offices_and_room_blockers',
         { ids: ['o-1'], sync_blocker_from_date_int: '20260305' },
+        { cancelToken: token },
       ],
     ],
     [

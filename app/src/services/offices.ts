@@ -124,10 +124,11 @@ export async function find(officeId: string): Promise<Office> {
 export async function getAvailability(
   officeId: string,
   day?: DateTimeInput,
+  cancelToken?: CancelHandle,
 ): Promise<Availability> {
   const dayPart = day ? formatDatePattern(day, YYYY____MM____DD) : '';
   const path = `offices/${seg(officeId)}/availabilities${dayPart ? `/${dayPart}` : ''}`;
-  const res = await HttpClient.get<{ availabilities: Availability }>(path);
+  const res = await HttpClient.get<{ availabilities: Availability }>(path, { cancelToken });
   return res.data.availabilities;
 }
 
@@ -168,10 +169,12 @@ export async function searchAvailableOffice(): Promise<AvailableOffice[]> {
 
 export async function getOfficesAndRoomBlockers(
   body: RoomBlockersBody,
+  cancelToken?: CancelHandle,
 ): Promise<RoomBlockersAnswer> {
   const res = await HttpClient.post<RoomBlockersAnswer>(
     'offices/get_offices_and_room_blockers',
     body,
+    { cancelToken },
   );
   return { ...res.data, offices: res.data.offices ?? [] };
 }

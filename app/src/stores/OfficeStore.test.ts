@@ -4,19 +4,10 @@ import { parseDateTime } from '../rules';
 import type { AvailableOffice, Office } from '../services/offices';
 import { OfficeStore, type OfficeCache, type OfficeStoreDeps } from './OfficeStore';
 import { makeAvailableOffice, makeOffice } from '../testing/fixtures/office';
+import { deferred } from '../testing/deferred';
 
 // Monday 2 March 2026, 10:07:30 in Japan.
 const START = parseDateTime('2026-03-02T10:07:30+09:00');
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup() {
   let now: Dayjs = START;
@@ -279,7 +270,7 @@ describe('getAvailabilityFor', () => {
       'room-a',
       'R-1',
     );
-    expect(api.getAvailability).toHaveBeenCalledWith('office-1', '2026/03/02');
+    expect(api.getAvailability).toHaveBeenCalledWith('office-1', '2026/03/02', undefined);
     expect(result.reservations).toEqual(answer.reservations.slice(1));
     expect(store.cOfficeAvailability).toBe(result);
   });
@@ -397,6 +388,6 @@ describe('keyword search and look-ups', () => {
       office_ids: ['first'],
       favroited: false,
     });
-    expect(await store.findWithCustom('none', '2026/03/04', '2', 'anything')).toBeUndefined();
+    expect(await store.findWithCustom('none', '2026/03/04', '2')).toBeUndefined();
   });
 });

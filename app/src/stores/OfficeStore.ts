@@ -13,6 +13,7 @@ import type {
   SearchQuery,
 } from '../services/offices';
 import type { CancelSource } from './officeCancel';
+import { throwIfCancelled } from '../services/http';
 import {
   isOpenAt,
   nearestOfficeIds,
@@ -194,8 +195,10 @@ export class OfficeStore {
     this.setAvailableOffice(list);
   }
 
+  /** An answer that arrives after the handle was cancelled is not kept. */
   async searchByKeyword(keyword: string, cancelHandle?: CancelHandle): Promise<void> {
     const found = await this.deps.api.searchOfficeByKeyword(keyword, cancelHandle);
+    throwIfCancelled(cancelHandle);
     this.setOfficeNames(found);
   }
 
@@ -209,20 +212,23 @@ export class OfficeStore {
     return this.whileLoading(() => this.deps.api.find(officeId));
   }
 
-  /** The fourth argument is accepted and ignored, so that callers keep their argument positions. */
+  /** The office alone, as the conditions find it; it writes nothing into the store. */
   async findWithCustom(
     officeId: string,
     bookingDay: SearchParams['bookingDay'],
     nPers: string,
-    _ignored?: unknown,
+    cancelHandle?: CancelHandle,
     endTime: SearchParams['endTime'] = '',
   ): Promise<Office | undefined> {
     const query = this.parseQueryFromRawParams({ office_id: officeId, bookingDay, nPers, endTime });
-    const found = await this.whileLoading(() => this.deps.api.searchOffice(query));
+    const found = await this.whileLoading(() => this.deps.api.searchOffice(query, cancelHandle));
     return found[0];
   }
 
-  /** With start, end and room id given, the call is for changing that reservation: its own booking is left out. */
+  /**
+   * With start, end and room id given, the call is for changing that reservation: its own booking
+   * is left out. An answer that arrives after the handle was cancelled is not kept.
+   */
   async getAvailabilityFor(
     officeId: string,
     day: DateTimeInput,
@@ -230,8 +236,12 @@ export class OfficeStore {
     end = '',
     roomId = '',
     reservationNumber = '',
+    cancelHandle?: CancelHandle,
   ): Promise<Availability> {
-    const answer = await this.whileLoading(() => this.deps.api.getAvailability(officeId, day));
+    const answer = await this.whileLoading(() =>
+      this.deps.api.getAvailability(officeId, day, cancelHandle),
+    );
+    throwIfCancelled(cancelHandle);
     const availability =
       start && end && roomId
         ? {

@@ -5,6 +5,7 @@ import type { NotificationsPort } from '../platform/notifications';
 import { toDateTimeZone } from '../rules';
 import type { LogRecord } from '../services/logs';
 import type { CancelHandle, Office } from '../services/offices';
+import { throwIfCancelled } from '../services/http';
 import type {
   BookingFields,
   ReservationAnswer,
@@ -185,8 +186,10 @@ export class ReservationStore {
     await this.writeReminderLog({});
   }
 
-  async find(reservationNumber: string): Promise<Reservation> {
-    const reservation = await this.deps.api.getReservation(reservationNumber);
+  /** An answer that arrives after the handle was cancelled is not kept. */
+  async find(reservationNumber: string, cancelHandle?: CancelHandle): Promise<Reservation> {
+    const reservation = await this.deps.api.getReservation(reservationNumber, cancelHandle);
+    throwIfCancelled(cancelHandle);
     this.setLoaded(reservation);
     return reservation;
   }

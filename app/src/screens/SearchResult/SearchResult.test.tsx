@@ -4,6 +4,7 @@ import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { isLogoImg } from '../../platform/image';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { CancelHandle } from '../../services/http';
+import type { Office } from '../../services/offices';
 import {
   createFakeOfficeApi,
   createOfficeStores,
@@ -14,6 +15,7 @@ import { makeOffice } from '../../testing/fixtures/office';
 import type { StoreRegistry } from '../../stores';
 import { SearchResultScreen } from '.';
 import { KEYWORD_SEARCH_LIMIT_MS } from './useKeywordSearch';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../platform/analytics/logToAnalytics', () => ({
   logToAnalytics: jest.fn(async () => undefined),
@@ -297,5 +299,19 @@ test('closing the screen empties the keyword results of the store', async () => 
   await searchFor('新宿');
   expect(stores.OfficeStore.officeNames).toHaveLength(1);
   await view.unmount();
+  expect(stores.OfficeStore.officeNames).toEqual([]);
+});
+
+test('a keyword answer that lands after the screen closed does not refill the store', async () => {
+  const answer = deferred<Office[]>();
+  api.searchOfficeByKeyword.mockReturnValue(answer.promise);
+  const view = await renderRoutes({
+    stores,
+    screens: { SearchResult: SearchResultScreen },
+    initialRoute: 'SearchResult',
+  });
+  await searchFor('新宿');
+  await view.unmount();
+  await act(async () => answer.resolve([SHINJUKU]));
   expect(stores.OfficeStore.officeNames).toEqual([]);
 });

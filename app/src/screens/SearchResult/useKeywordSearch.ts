@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStores } from '../../components/storeContext/StoreProvider';
+import { useClosingHandle } from '../../components/screenLifetime/useClosingHandle';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { AnalyticsKeys } from '../../rules';
 import { createCancelSource } from '../../services/http';
@@ -28,6 +29,7 @@ export function useKeywordSearch() {
   const [dialog, setDialog] = useState<ErrorDialogKind | null>(null);
   const latest = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const closing = useClosingHandle();
 
   useEffect(
     () => () => {
@@ -43,7 +45,8 @@ export function useKeywordSearch() {
       const seq = ++latest.current;
       setLoading(true);
       if (keyword !== '') {
-        const source = createCancelSource();
+        // Cancelled by the time limit, or with the screen.
+        const source = createCancelSource(closing);
         const limit = setTimeout(() => source.cancel(TOO_LONG), KEYWORD_SEARCH_LIMIT_MS);
         timer.current = limit;
         let failure: FailureStatus | null = null;
@@ -54,7 +57,7 @@ export function useKeywordSearch() {
           failure = keywordFailureOf(error);
         }
         clearTimeout(limit);
-        if (seq !== latest.current) return;
+        if (seq !== latest.current || closing.reason) return;
         if (failure === null) {
           setOffices(OfficeStore.officeNames);
           void logToAnalytics(AnalyticsKeys.searchByKeyword, { keyword });
@@ -65,7 +68,7 @@ export function useKeywordSearch() {
       }
       if (seq === latest.current) setLoading(false);
     },
-    [OfficeStore],
+    [OfficeStore, closing],
   );
 
   const closeDialog = useCallback(() => setDialog(null), []);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reaction } from 'mobx';
 
 import { useStores } from '../../components/storeContext/StoreProvider';
+import { useClosingHandle } from '../../components/screenLifetime/useClosingHandle';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { AnalyticsKeys, getToday, YYYY__MM__DD } from '../../rules';
 import type { Office, Room } from '../../services/offices';
@@ -27,6 +28,7 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
   /** A new value makes a new slot picker, which computes its rows and pre-selection again. */
   const [pickerKey, setPickerKey] = useState(0);
   const current = useRef<ScreenState | null>(null);
+  const closing = useClosingHandle();
 
   const update = useCallback((change: Partial<ScreenState>) => {
     if (!current.current) return;
@@ -53,6 +55,7 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
           loadedData.end ?? '',
           record.editMode ? selectedRoomId : '',
           record.reservation_number ?? '',
+          closing,
         );
       } catch {
         // The grid then shows the availability as last loaded; the shared error handling has spoken.
@@ -60,7 +63,7 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
       }
       if (loadedData.bookingDay && loadedData.bookingDay !== loadedDay) clear();
     },
-    [OfficeStore, clear],
+    [OfficeStore, clear, closing],
   );
 
   const onOfficesChanged = useCallback(
@@ -96,7 +99,7 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
   useEffect(() => {
     let open = true;
     let stopWatching: (() => void) | undefined;
-    void openSelectFreeTime(stores, params)
+    void openSelectFreeTime(stores, params, closing)
       .then((opened) => {
         if (!open) return;
         current.current = opened;

@@ -14,6 +14,8 @@ import {
   type BookingSetup,
 } from '../../../testing/bookingKit';
 import { SelectFreeTimeScreen } from '..';
+import { deferred } from '../../../testing/deferred';
+import { makeUser } from '../../../testing/fixtures/records';
 
 jest.mock('../../../platform/notifications', () => ({
   notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
@@ -208,10 +210,10 @@ describe('a new booking of an office', () => {
       ],
     });
     await openOffice();
-    expect(roomRules).toHaveBeenCalledWith({
-      ids: ['office-1'],
-      sync_blocker_from_date_int: '20260302',
-    });
+    expect(roomRules).toHaveBeenCalledWith(
+      { ids: ['office-1'], sync_blocker_from_date_int: '20260302' },
+      expect.anything(),
+    );
     expect([
       isDisabled(block('09:45')),
       isDisabled(block('17:45')),
@@ -258,7 +260,11 @@ describe('a new booking of an office', () => {
     await act(async () => setup.stores.OfficeStore.modifyQueryParam({ bookingDay: '2026/03/13' }));
     await settle();
     expect(screen.queryByTestId('selectFreeTime.dayRule')).not.toBeOnTheScreen();
-    expect(setup.offices.getAvailability).toHaveBeenLastCalledWith('office-1', '2026/03/13');
+    expect(setup.offices.getAvailability).toHaveBeenLastCalledWith(
+      'office-1',
+      '2026/03/13',
+      expect.anything(),
+    );
     expect(block('10:00')).toBeOnTheScreen();
   });
 
@@ -307,7 +313,11 @@ describe('a change of a reservation', () => {
 
   test('opens on its own day with its own range selected and its blocks free', async () => {
     const setup = await openChange();
-    expect(setup.offices.getAvailability).toHaveBeenCalledWith('office-1', '2026/03/03');
+    expect(setup.offices.getAvailability).toHaveBeenCalledWith(
+      'office-1',
+      '2026/03/03',
+      expect.anything(),
+    );
     expect(bookButton()).toHaveTextContent('10:00〜11:00');
     expect(['10:00', '10:45'].map((time) => isDisabled(block(time)))).toEqual([false, false]);
     expect(block('10:30').props.accessibilityState.selected).toBe(true);
@@ -364,6 +374,7 @@ describe('a booking copied from a reservation', () => {
 
     expect(setup.offices.searchOffice).toHaveBeenCalledWith(
       expect.objectContaining({ office_ids: ['office-1'], date: '20260302', capacity: '3' }),
+      expect.anything(),
     );
     expect(setup.stores.OfficeStore.searchParams.nPers).toBe('3');
     await fireEvent.press(block('10:00'));
@@ -383,4 +394,23 @@ describe('a booking copied from a reservation', () => {
       'There are no results that match your search',
     );
   });
+});
+
+test('leaving the time selection while it opens leaves the office store unscoped', async () => {
+  const setup = createBookingStores();
+  const profile = deferred<unknown>();
+  setup.users.getUserInformation.mockReturnValue(profile.promise);
+  const office = makeOffice({ rooms: [makeRoom()] });
+  setup.offices.searchOffice.mockResolvedValue([office]);
+  const view = await renderBooking(
+    setup,
+    { SelectFreeTime: SelectFreeTimeScreen },
+    'SelectFreeTime',
+    office,
+  );
+  await view.unmount();
+  await act(async () => profile.resolve({ user: makeUser() }));
+  await settle(100);
+  expect(setup.stores.OfficeStore.selectedOfficeId).toBe('');
+  expect(setup.offices.getAvailability).not.toHaveBeenCalled();
 });
