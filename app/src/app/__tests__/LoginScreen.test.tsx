@@ -1,4 +1,4 @@
-import '../../i18n';
+import { i18n } from '../../i18n';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AuthNavigator } from '../AuthNavigator';
 import { StoreProvider } from '../../components/storeContext/StoreProvider';
@@ -6,7 +6,6 @@ import { ServiceErrorHandler } from '../ServiceErrorHandler';
 import { RootModalHost } from '../../components/rootModal';
 import { captureToasts, makeTestStores, serviceFailure } from '../../testing/testStores';
 import { API_ERROR, helpers, NETWORK_ERROR_MSG, type ErrorHandler } from '../../services/http';
-import { i18n } from '../../i18n';
 import { en } from '../../i18n/en';
 import { ja } from '../../i18n/ja';
 import { makeSession, makeUser } from '../../testing/fixtures/records';

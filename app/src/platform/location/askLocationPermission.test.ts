@@ -10,7 +10,7 @@ function setup(
 ) {
   const location = createFakeLocation({ permission, answer });
   const notices: (() => void)[] = [];
-  const offered: Array<(() => void) | undefined> = [];
+  const offered: ((() => void) | undefined)[] = [];
   const openAppSettings = jest.fn(async () => undefined);
   const withdraw = jest.fn();
   const ask = createAskLocationPermission({

@@ -43,7 +43,7 @@ describe('sign-out', () => {
     leaveMemberData(stores);
     await handleLogOut({ stores, cancelAllNotifications: async () => undefined });
 
-    const left: Array<[string, unknown, unknown]> = [
+    const left: [string, unknown, unknown][] = [
       ['profile email', stores.UserInfoStore.user.email, ''],
       ['profile name', stores.UserInfoStore.user.username, ''],
       ['coming reservations', stores.ReservationStore.newReservation.reservations, []],

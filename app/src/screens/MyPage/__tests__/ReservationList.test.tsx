@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import '../../../i18n';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
@@ -459,17 +460,20 @@ describe('the position for the door keys', () => {
 
 test("the location-off notice is the list's own: it goes when the member moves to another screen", async () => {
   location.permission = { status: 'denied', canAskAgain: false };
-  const navigation: { current?: MainNavigation } = {};
-  const List = () => {
-    navigation.current = useNavigation<MainNavigation>();
+  const navigationRef: { current?: MainNavigation } = {};
+  function List() {
+    const navigation = useNavigation<MainNavigation>();
+    useEffect(() => {
+      navigationRef.current = navigation;
+    });
     return <ReservationList type="ahead" />;
-  };
+  }
   await renderScreen(makeMyPageStores(), 'MyPage', List);
   const notice = toasts.shown.find(({ text }) => text === 'Location service is disabled.');
   expect(notice).toBeDefined();
   expect(toasts.withdrawn).toEqual([]);
 
-  await act(async () => navigation.current?.navigate('AccountDetail'));
+  await act(async () => navigationRef.current?.navigate('AccountDetail'));
   await flush();
   expect(toasts.withdrawn).toEqual([notice]);
 });

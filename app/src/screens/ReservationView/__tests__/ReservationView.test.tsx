@@ -107,9 +107,12 @@ test('leaving before the reservation has loaded keeps its late answer out of the
   const setup = makeMyPageStores();
   const answer = deferred<Reservation>();
   setup.reservations.getReservation.mockReturnValue(answer.promise);
-  const navigation: { current?: MainNavigation } = {};
+  const navigationRef: { current?: MainNavigation } = {};
   function Opener() {
-    navigation.current = useNavigation<MainNavigation>();
+    const navigation = useNavigation<MainNavigation>();
+    useEffect(() => {
+      navigationRef.current = navigation;
+    });
     return <MyPageOpener />;
   }
   await renderScreen(setup, 'MyPage', Opener, undefined, {
@@ -117,7 +120,7 @@ test('leaving before the reservation has loaded keeps its late answer out of the
   });
   expect(screen.getByTestId('reservationView.loading')).toBeOnTheScreen();
 
-  await act(async () => navigation.current?.goBack());
+  await act(async () => navigationRef.current?.goBack());
   await act(async () => answer.resolve(makeReservation({ reservation_number: 'R-0001' })));
   await flush();
 
