@@ -62,7 +62,11 @@ export function makeMyPageStores() {
     },
     UserInfoStore: { api: users as unknown as UsersApi },
     AuthenticationStore: {
-      api: { authorize: jest.fn(), forgetPassword: jest.fn(), revokeToken: jest.fn() },
+      api: {
+        authorize: jest.fn(),
+        forgetPassword: jest.fn(),
+        revokeToken: jest.fn().mockResolvedValue(undefined),
+      },
       session: {
         persistUserAuthentication: async () => undefined,
         getUserAuthentication: async () => ({}),
