@@ -33,7 +33,8 @@ export async function closeImportantNotice(page: Page) {
 
 /**
  * A browser that was never asked for the position refuses it, and My Page then keeps a bottom
- * toast over the tab bar until its "Settings" button closes it.
+ * toast over the tab bar while it is in front, until its button (which says where the browser
+ * allows location) or its close mark closes it.
  */
 export async function closeLocationNotice(page: Page) {
   const notice = page.getByTestId('toast.warning');

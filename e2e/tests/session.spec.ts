@@ -80,3 +80,25 @@ test('a second member signed in on the same page sees only what is his own', asy
   await expect(page.getByTestId('myPage.summary.username')).toHaveText('佐藤 美咲');
   await shot('second member prompt');
 });
+
+test.describe('with location refused', () => {
+  test.use({ permissions: [] });
+
+  test('the location notice says where to allow it, and stays with My Page', async ({
+    page,
+    shot,
+  }) => {
+    await openSignIn(page);
+    await signIn(page, TANAKA);
+    const notice = page.getByTestId('toast.warning');
+    await expect(notice.getByTestId('toast.text')).toHaveText('Location service is disabled.');
+    await expect(notice.getByTestId('toast.button')).toHaveText(
+      "Allow location for this site in your browser's settings",
+    );
+    await shot('location notice');
+
+    await page.getByTestId('footerTabBar.tabs.explore').click();
+    await expect(page.getByTestId('searchResult.keyword.input')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+});

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ActionButton } from '../buttons/ActionButton';
-import { colors, sizes } from '../../theme';
+import { colors } from '../../theme';
+import { promptText } from '../feedback/promptText';
 
 /** Stands in for a screen that failed to draw: back to the screen before, or draw it again. */
 export function RecoveryView({ onRetry }: { onRetry: () => void }) {
@@ -12,10 +13,10 @@ export function RecoveryView({ onRetry }: { onRetry: () => void }) {
   const canGoBack = useNavigationState((state) => state.index > 0);
   return (
     <View style={styles.ground} testID="screenFault">
-      <Text style={styles.title} accessibilityRole="header" testID="screenFault.title">
+      <Text style={promptText.title} accessibilityRole="header" testID="screenFault.title">
         {t('screenFault.title')}
       </Text>
-      <Text style={styles.message} testID="screenFault.message">
+      <Text style={promptText.message} testID="screenFault.message">
         {t('screenFault.message')}
       </Text>
       <View style={styles.actions}>
@@ -44,13 +45,6 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 16,
     backgroundColor: colors.background,
-  },
-  title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  message: {
-    fontSize: sizes.body,
-    color: colors.text,
-    textAlign: 'center',
-    lineHeight: sizes.body * 1.6,
   },
   actions: { gap: 12 },
 });
