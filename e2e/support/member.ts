@@ -18,6 +18,8 @@ export async function skipTutorial(page: Page) {
   const skip = page
     .getByTestId('tutorial.actions.skip')
     .or(page.getByTestId('myPageTutorial.actions.skip'));
+  // My Page draws once before the tour's flag is read, so wait for the tour before anything else.
+  await expect(skip.first()).toBeVisible();
   // A press while the tour's modal is still fading in can be lost: press until My Page shows.
   await expect(async () => {
     if (await skip.first().isVisible()) await skip.first().click({ timeout: 2_000 });
