@@ -4,8 +4,10 @@ import { TOAST } from '../../constants';
 import { t } from '../../i18n';
 import { wireAnalytics } from '../../platform/analytics';
 import { wireLocationOffNotice } from '../../platform/location/askLocationPermission';
+import { places } from '../../platform/places';
 import { helpers } from '../../services/http';
 import { sendToAnalyticsSink } from '../../services/http/analyticsSink';
+import { placesApi } from '../../services/places';
 
 /**
  * The location-off notice. A page has no settings of its own to open: there the button says where
@@ -32,4 +34,6 @@ export function wirePorts({ accessToken }: { accessToken: () => string }): void 
     getUserId: helpers.getUserId,
   });
   wireLocationOffNotice((openSettings) => showToast(locationOffToast(openSettings)));
+  // Phones and the web alike look places up in the booking service.
+  places.connect(placesApi);
 }

@@ -54,8 +54,14 @@ export function createGeolocation(
       }
     },
     hasServicesEnabled: async () => Boolean(nav.geolocation),
-    getCurrentPosition: async () =>
-      positionOf(await fix({ enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS, maximumAge: 0 })),
+    getCurrentPosition: async ({ accuracy = 'fine', maximumAgeMs = 0 } = {}) =>
+      positionOf(
+        await fix({
+          enableHighAccuracy: accuracy === 'fine',
+          timeout: FIX_TIMEOUT_MS,
+          maximumAge: maximumAgeMs,
+        }),
+      ),
     async getLastKnownPosition() {
       try {
         // A timeout of zero answers only from the browser's cache.

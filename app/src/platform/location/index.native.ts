@@ -1,7 +1,14 @@
 import * as Location from 'expo-location';
-import type { LocationPermission, LocationPort, Position } from './types';
+import { Platform } from 'react-native';
+import type { LocationPermission, LocationPort, Position, PositionRequest } from './types';
 
-export type { LocationPermission, LocationPermissionStatus, LocationPort, Position } from './types';
+export type {
+  LocationPermission,
+  LocationPermissionStatus,
+  LocationPort,
+  Position,
+  PositionRequest,
+} from './types';
 
 const permissionOf = ({
   status,
@@ -20,13 +27,22 @@ const positionOf = ({ coords, timestamp }: Location.LocationObject): Position =>
 
 // Door keys work within 300 m of the office, so fixes are asked at high accuracy.
 const OPTIONS: Location.LocationOptions = { accuracy: Location.Accuracy.High };
+// iOS offers a class below Low, which is all a search nearby needs.
+const COARSE = Platform.OS === 'ios' ? Location.Accuracy.Lowest : Location.Accuracy.Low;
 const WATCH_OPTIONS: Location.LocationOptions = { ...OPTIONS, distanceInterval: 10 };
 
 export const location = {
   getPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
   hasServicesEnabled: () => Location.hasServicesEnabledAsync(),
-  getCurrentPosition: async () => positionOf(await Location.getCurrentPositionAsync(OPTIONS)),
+  async getCurrentPosition({ accuracy = 'fine', maximumAgeMs = 0 }: PositionRequest = {}) {
+    // The platform takes no age for a new fix: a recent enough known position stands in for one.
+    const recent =
+      maximumAgeMs > 0 ? await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs }) : null;
+    if (recent) return positionOf(recent);
+    const options = accuracy === 'fine' ? OPTIONS : { accuracy: COARSE };
+    return positionOf(await Location.getCurrentPositionAsync(options));
+  },
   getLastKnownPosition: async () => {
     const last = await Location.getLastKnownPositionAsync();
     return last ? positionOf(last) : null;

@@ -1,12 +1,22 @@
 import { useImperativeHandle, useRef } from 'react';
-import MapView, { Marker, type MapMarker as NativeMarker } from 'react-native-maps';
+import { StyleSheet, Text, View } from 'react-native';
+import MapView, { Callout, Marker, type MapMarker as NativeMarker } from 'react-native-maps';
 import { PIN_COLOURS } from './pin';
 import { splitMapProps } from './splitMapProps';
 import type { MapRegion, MapViewProps } from './types';
 
 /** The phones' map: the platform's own map through react-native-maps. */
 export function NativeMapView(props: MapViewProps) {
-  const { switches, events, markers, onReady, ref, ...view } = splitMapProps(props);
+  // The platform's map always has its tiles; the caption is the web's.
+  const {
+    switches,
+    events,
+    markers,
+    onReady,
+    noTilesCaption: _,
+    ref,
+    ...view
+  } = splitMapProps(props);
   const map = useRef<MapView>(null);
   const markerRefs = useRef(new Map<string, NativeMarker>());
 
@@ -39,11 +49,48 @@ export function NativeMapView(props: MapViewProps) {
           }}
           identifier={marker.id}
           coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
-          title={marker.title}
           pinColor={marker.highlighted ? PIN_COLOURS.highlighted : PIN_COLOURS.normal}
           onPress={() => events.onMarkerPress?.(marker.id)}
-        />
+        >
+          {marker.title ? (
+            <Callout tooltip onPress={() => events.onMarkerPress?.(marker.id)}>
+              <View style={styles.bubble}>
+                <Text style={styles.title} numberOfLines={2}>
+                  {marker.title}
+                </Text>
+              </View>
+              <View style={styles.pointer} />
+            </Callout>
+          ) : null}
+        </Marker>
       ))}
     </MapView>
   );
 }
+
+const styles = StyleSheet.create({
+  bubble: {
+    maxWidth: 99,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  title: { fontSize: 11, textAlign: 'center', color: '#1b1b1b' },
+  pointer: {
+    alignSelf: 'center',
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderTopWidth: 7,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#ffffff',
+  },
+});
