@@ -465,8 +465,16 @@ export const en = {
     back: 'Back to the previous screen',
     retry: 'Try again',
   },
+  mapSearch: {
+    noTiles: 'No map tiles are configured: plain map',
+    locationOff: 'Turn on location',
+    clearPlace: 'Clear the text',
+    placeSuggestions: 'Suggested places',
+  },
   searchByRailsMap: {
     shopUnavailable: 'This store is currently unavailable.',
+    mapLabel: 'Route map',
+    loading: 'Loading the route map',
   },
   slotPicker: {
     blockName: '{{start}}–{{end}}, {{state}}',

@@ -454,8 +454,16 @@ export const ja = {
     back: '前の画面に戻る',
     retry: 'もう一度試す',
   },
+  mapSearch: {
+    noTiles: '地図タイルが未設定のため、簡易表示です',
+    locationOff: '位置情報をオンにする',
+    clearPlace: '入力を消去',
+    placeSuggestions: '候補の場所',
+  },
   searchByRailsMap: {
     shopUnavailable: 'この店舗は現在ご利用いただけません。',
+    mapLabel: '路線図',
+    loading: '路線図を読み込んでいます',
   },
   slotPicker: {
     blockName: '{{start}}〜{{end}}、{{state}}',
