@@ -475,6 +475,8 @@ export const en = {
     shopUnavailable: 'This store is currently unavailable.',
     mapLabel: 'Route map',
     loading: 'Loading the route map',
+    unreachable: 'The route map cannot be shown here.',
+    openInBrowser: 'Open in the browser',
   },
   slotPicker: {
     blockName: '{{start}}–{{end}}, {{state}}',

@@ -464,6 +464,8 @@ export const ja = {
     shopUnavailable: 'この店舗は現在ご利用いただけません。',
     mapLabel: '路線図',
     loading: '路線図を読み込んでいます',
+    unreachable: '路線図をここに表示できません。',
+    openInBrowser: 'ブラウザで開く',
   },
   slotPicker: {
     blockName: '{{start}}〜{{end}}、{{state}}',

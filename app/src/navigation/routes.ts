@@ -28,9 +28,7 @@ export type MainStackParamList = {
    * bookable offices); one based on a reservation takes the reservation.
    */
   SelectFreeTime:
-    | Office
-    | AvailableOffice
-    | (Reservation & { editMode?: boolean; resetQuery?: boolean });
+    Office | AvailableOffice | (Reservation & { editMode?: boolean; resetQuery?: boolean });
 };
 
 export type AuthStackParamList = SignedOutParamList;

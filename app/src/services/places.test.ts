@@ -16,7 +16,12 @@ describe('places endpoints', () => {
   });
 
   test('a place is looked up by its id, written as one path segment', async () => {
-    const place = { place_id: 'a/b', name: '渋谷駅', address: '', location: { latitude: 1, longitude: 2 } };
+    const place = {
+      place_id: 'a/b',
+      name: '渋谷駅',
+      address: '',
+      location: { latitude: 1, longitude: 2 },
+    };
     http.get.mockResolvedValueOnce(answer({ place }));
     await expect(placesApi.findPlace('a/b')).resolves.toBe(place);
     expect(http.get).toHaveBeenCalledWith('places/a%2Fb');

@@ -28,9 +28,7 @@ export async function autocompletePlaces(
 }
 
 export async function findPlace(placeId: string): Promise<PlaceRecord> {
-  const res = await HttpClient.get<{ place: PlaceRecord }>(
-    `places/${encodeURIComponent(placeId)}`,
-  );
+  const res = await HttpClient.get<{ place: PlaceRecord }>(`places/${encodeURIComponent(placeId)}`);
   return res.data.place;
 }
 

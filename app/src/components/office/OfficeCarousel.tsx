@@ -124,7 +124,13 @@ export function OfficeCarousel<T>({
 }
 
 const styles = StyleSheet.create({
-  chevron: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  chevron: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   left: { left: 0 },
   right: { right: 0 },
   chevronText: { color: colors.brand, fontWeight: 'bold' },

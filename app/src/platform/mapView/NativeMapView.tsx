@@ -7,16 +7,10 @@ import type { MapRegion, MapViewProps } from './types';
 
 /** The phones' map: the platform's own map through react-native-maps. */
 export function NativeMapView(props: MapViewProps) {
+  const { switches, events, markers, onReady, ref, ...rest } = splitMapProps(props);
   // The platform's map always has its tiles; the caption is the web's.
-  const {
-    switches,
-    events,
-    markers,
-    onReady,
-    noTilesCaption: _,
-    ref,
-    ...view
-  } = splitMapProps(props);
+  const { noTilesCaption, ...view } = rest;
+  void noTilesCaption;
   const map = useRef<MapView>(null);
   const markerRefs = useRef(new Map<string, NativeMarker>());
 

@@ -8,7 +8,10 @@ import { usePlaceSearch } from './usePlaceSearch';
 function HouseIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path d="M3 11.5 12 4l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z" fill={colors.muted} />
+      <Path
+        d="M3 11.5 12 4l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z"
+        fill={colors.muted}
+      />
     </Svg>
   );
 }

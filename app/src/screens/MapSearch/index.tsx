@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +8,7 @@ import { TutorialOverlay, TutorialStep } from '../../components/feedback';
 import { OfficeCard, OfficeCarousel } from '../../components/office';
 import { SearchToolbar } from '../../components/searchToolbar';
 import { isIphoneX, isSmallDevice } from '../../platform/device';
-import { MapView } from '../../platform/mapView';
+import { MapView, type MapViewHandle } from '../../platform/mapView';
 import { LocationDialog } from './LocationDialog';
 import { LocationOffButton } from './LocationOffButton';
 import { PlaceSearchBar } from './PlaceSearchBar';
@@ -29,7 +30,8 @@ const MapSearch = observer(function MapSearch() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { OfficeStore, AuthenticationStore } = useStores();
-  const search = useMapSearch();
+  const map = useRef<MapViewHandle>(null);
+  const search = useMapSearch(map);
 
   let results;
   if (OfficeStore.isLoading || search.readingPosition) {
@@ -75,7 +77,7 @@ const MapSearch = observer(function MapSearch() {
           style={styles.map}
         >
           <MapView
-            ref={search.map}
+            ref={map}
             testID="mapSearch.map"
             style={styles.map}
             initialRegion={INITIAL_REGION}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { MainNavigation } from '../../app/routes';
@@ -37,12 +37,11 @@ interface Choice {
 }
 
 /** The map search's state and actions; the screen only lays them out. */
-export function useMapSearch() {
+export function useMapSearch(map: RefObject<MapViewHandle | null>) {
   const { OfficeStore, ReservationStore } = useStores();
   const navigation = useNavigation<MainNavigation>();
   const tutorial = useTutorial();
   const { width, height } = useWindowDimensions();
-  const map = useRef<MapViewHandle>(null);
   const [cancel] = useState(createCancelSource);
   const [region, setRegion] = useState(INITIAL_REGION);
   const visibleRegion = useRef(INITIAL_REGION);
@@ -62,25 +61,23 @@ export function useMapSearch() {
   const firstStatus = useRef<LocationPermissionStatus>('undetermined');
   const focusCount = useRef(0);
 
-  const [positionDeps] = useState(
-    (): PositionRuleDeps => ({
-      location,
-      setCoordinates: (latitude, longitude) =>
-        OfficeStore.modifyQueryParam({ coordinates: coordinatesOf(latitude, longitude) }),
-      centre: () => visibleRegion.current,
-      isLocationDisabled: () => latest.current.locationDisabled,
-      setLocationDisabled: (disabled) => {
-        latest.current.locationDisabled = disabled;
-        if (latest.current.open) setLocationDisabled(disabled);
-      },
-      setReadingPosition: (reading) => {
-        if (latest.current.open) setReadingPosition(reading);
-      },
-      openLocationDialog: () => {
-        if (latest.current.open) setDialogOpen(true);
-      },
-    }),
-  );
+  const [positionDeps] = useState((): PositionRuleDeps => ({
+    location,
+    setCoordinates: (latitude, longitude) =>
+      OfficeStore.modifyQueryParam({ coordinates: coordinatesOf(latitude, longitude) }),
+    centre: () => visibleRegion.current,
+    isLocationDisabled: () => latest.current.locationDisabled,
+    setLocationDisabled: (disabled) => {
+      latest.current.locationDisabled = disabled;
+      if (latest.current.open) setLocationDisabled(disabled);
+    },
+    setReadingPosition: (reading) => {
+      if (latest.current.open) setReadingPosition(reading);
+    },
+    openLocationDialog: () => {
+      if (latest.current.open) setDialogOpen(true);
+    },
+  }));
   const positionRule = useCallback(
     (status: LocationPermissionStatus) => applyPositionRule(status, positionDeps),
     [positionDeps],
@@ -173,7 +170,7 @@ export function useMapSearch() {
     const settle = setTimeout(() => setRegion(next), REGION_AFTER_MOVE_MS);
     ReservationStore.resetCurrentReservation();
     return () => clearTimeout(settle);
-  }, [selectedId, width, height, ReservationStore]);
+  }, [selectedId, width, height, ReservationStore, map]);
 
   const calloutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(calloutTimer.current), []);
@@ -215,7 +212,6 @@ export function useMapSearch() {
   );
 
   return {
-    map,
     cancel,
     region,
     markers,
