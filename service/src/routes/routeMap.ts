@@ -51,11 +51,13 @@ const EXTRA_STATION_IDS: Record<string, string[] | undefined> = {
 
 const linePath = (stations: string[]) => stations.map((s) => STATIONS[s]!.join(',')).join(' ');
 
+// Each link has a wide, unseen target around its station and name, for fingers.
 function stationLink(n: number, station: string, ids: string[] | undefined): string {
   const [x, y] = STATIONS[station]!;
   const hasOffice = ids !== undefined && !ids.includes(NOT_YET_OPEN_OFFICE);
   const idAttribute = ids === undefined ? '' : ` data-office-global-id="${ids.join(',')}"`;
   return `<a class="svg__office_link" href="/base_map_owned_only/office/${n}"${idAttribute}>
+<circle cx="${x}" cy="${y + 12}" r="34" fill="transparent"/>
 <circle cx="${x}" cy="${y}" r="${hasOffice ? 15 : 10}" fill="${hasOffice ? '#6b4b3e' : '#ffffff'}" stroke="#3b2f2a" stroke-width="4"/>
 <text x="${x}" y="${y + 34}" text-anchor="middle" font-size="17" font-weight="bold" fill="#3b2f2a" paint-order="stroke" stroke="#ffffff" stroke-width="4">${escapeHtml(station)}</text></a>`;
 }

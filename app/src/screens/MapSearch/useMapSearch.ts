@@ -242,7 +242,8 @@ export function useMapSearch(map: RefObject<MapViewHandle | null>) {
     },
     toKeywordSearch: () => {
       setDialogOpen(false);
-      navigation.navigate('SearchResult');
+      // Back to the search that opened the map, or the search anew when the map came from elsewhere.
+      navigation.popTo('SearchResult');
     },
   };
 }

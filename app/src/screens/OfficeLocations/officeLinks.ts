@@ -44,12 +44,16 @@ export function readRouteMapMessage(data: string): RouteMapMessage | null {
 
 /**
  * The link behind a requested address: a link's address as written in the page may be relative,
- * so every link whose address the request contains is a candidate; an exact one wins, else the
- * first in the page's order.
+ * so every link whose address the request contains is a candidate; an exact one wins, then the
+ * longest that ends the request (a relative "office/1" must not take the place of "office/11"),
+ * else the first in the page's order.
  */
 export function findOfficeLink(links: OfficeLink[] | null, url: string): OfficeLink | undefined {
   const candidates = (links ?? []).filter((link) => link.url !== '' && url.includes(link.url));
-  return candidates.find((link) => link.url === url) ?? candidates[0];
+  const ending = candidates
+    .filter((link) => url.endsWith(link.url))
+    .sort((a, b) => b.url.length - a.url.length);
+  return candidates.find((link) => link.url === url) ?? ending[0] ?? candidates[0];
 }
 
 /** The bookable offices a link names, in the link's order, each once. */
