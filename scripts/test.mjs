@@ -37,6 +37,7 @@ const groups = [
       { cwd: 'app', env: { EXPO_OFFLINE: '1' } },
     ],
   ],
+  [['phone bundles hold no web map code', 'node', ['scripts/checkPhoneBundles.mjs']]],
   [['browser journeys', 'npm', ['test', '-w', 'e2e']]],
 ];
 

@@ -79,7 +79,8 @@ function calloutOf(title: string, onPress: () => void): HTMLElement {
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function myLocationControl(onPress: () => void): L.Control {
-  const control = new L.Control({ position: 'topright' });
+  // Bottom right: the top right corner is the map search's location-off button.
+  const control = new L.Control({ position: 'bottomright' });
   control.onAdd = () => {
     const bar = L.DomUtil.create('div', 'leaflet-bar');
     const button = L.DomUtil.create('button', 'q4d-my-location', bar);
