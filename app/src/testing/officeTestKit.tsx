@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useRoute,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
@@ -70,6 +74,8 @@ interface RenderRoutesOptions<R extends MainRouteName> {
   screens: Partial<Record<MainRouteName, ComponentType>>;
   initialRoute: R;
   initialParams?: MainStackParamList[R];
+  /** Lets the test move about the stack itself (back, say). */
+  navigation?: NavigationContainerRefWithCurrent<MainStackParamList>;
 }
 
 const PROBED: MainRouteName[] = [
@@ -87,6 +93,7 @@ export async function renderRoutes<R extends MainRouteName>({
   screens,
   initialRoute,
   initialParams,
+  navigation,
 }: RenderRoutesOptions<R>) {
   const names = Array.from(
     new Set<MainRouteName>([...PROBED, ...(Object.keys(screens) as MainRouteName[])]),
@@ -99,7 +106,7 @@ export async function renderRoutes<R extends MainRouteName>({
       }}
     >
       <StoreProvider stores={stores}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={initialRoute}>
             {names.map((name) => (
               <Stack.Screen
