@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { TextButton } from '../buttons';
 import { BookmarkButton } from './BookmarkButton';
 import type { ChosenOffice } from './officeNavigation';
@@ -61,17 +61,17 @@ export function OfficeCard<T extends ChosenOffice>({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 12,
     gap: 10,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  dimmed: { opacity: 0.5, backgroundColor: '#d9d9d9' },
+  dimmed: { opacity: 0.5, backgroundColor: colors.dimmed },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, minHeight: 40 },
   name: { flex: 1, fontSize: sizes.body, fontWeight: 'bold', color: colors.text },
   actions: { flexDirection: 'row', gap: 10 },
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     borderColor: colors.brand,
   },
   reserve: { backgroundColor: colors.brand },
-  detail: { backgroundColor: colors.white },
+  detail: { backgroundColor: colors.surface },
   label: { textAlign: 'center', fontWeight: 'bold' },
-  reserveLabel: { color: colors.white },
+  reserveLabel: { color: colors.onFill },
   detailLabel: { color: colors.brand },
 });

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
 /** A swipe has settled once no scroll event came for this long. */
 const SETTLE_MS = 120;

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../config';
+import { colors } from '../../theme';
 import { location } from '../location';
 import { createLeafletMap, type LeafletMapController, type LeafletMapEvents } from './leafletMap';
 import { splitMapProps } from './splitMapProps';
@@ -97,8 +98,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
-    backgroundColor: 'rgba(255,255,255,0.85)',
-    color: '#5f6b66',
+    backgroundColor: colors.veil,
+    color: colors.textSecondary,
     fontSize: 11,
     pointerEvents: 'none',
   },

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MapView, { Callout, Marker, type MapMarker as NativeMarker } from 'react-native-maps';
+import { colors } from '../../theme';
 import { PIN_COLOURS } from './pin';
 import { splitMapProps } from './splitMapProps';
 import type { MapRegion, MapViewProps } from './types';
@@ -68,23 +69,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 5,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  title: { fontSize: 11, textAlign: 'center', color: '#1b1b1b' },
+  title: { fontSize: 11, textAlign: 'center', color: colors.text },
+  // A square turned on its corner, half of it under the bubble.
   pointer: {
     alignSelf: 'center',
-    width: 0,
-    height: 0,
-    borderLeftWidth: 6,
-    borderRightWidth: 6,
-    borderTopWidth: 7,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#ffffff',
+    width: 10,
+    height: 10,
+    marginTop: -5,
+    backgroundColor: colors.surface,
+    transform: [{ rotate: '45deg' }],
   },
 });

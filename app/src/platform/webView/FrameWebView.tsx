@@ -76,8 +76,12 @@ export function FrameWebView({
         const win = frame.current?.contentWindow;
         const doc = frame.current?.contentDocument;
         if (!runsScripts || untrusted || !win || !doc) return;
-        // eslint-disable-next-line no-new-func -- the client's own script text, never the page's
-        new Function('window', 'document', 'console', script)(win, doc, (win as FrameWindow).console);
+        // The client's own script text, never the page's.
+        new Function('window', 'document', 'console', script)(
+          win,
+          doc,
+          (win as Window & typeof globalThis).console,
+        );
       },
     }),
     [runsScripts, untrusted],
@@ -104,11 +108,6 @@ export function FrameWebView({
       win.ReactNativeWebView = {
         postMessage: (data) => latest.current.onMessage?.(String(data)),
       };
-    const address = shown.address ?? win?.location.href;
-    if (address) latest.current.onNavigationStateChange?.(address);
-    latest.current.onLoadEnd?.();
-  };
-
     const address = shown.address ?? win?.location.href;
     if (address) latest.current.onNavigationStateChange?.(address);
     latest.current.onLoadEnd?.();

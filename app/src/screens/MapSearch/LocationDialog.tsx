@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { BlockingModal } from '../../components/feedback';
 
 interface LocationDialogProps {
@@ -42,14 +42,14 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.backdropDeep,
   },
   card: { backgroundColor: colors.danger, borderRadius: 10, padding: 20, gap: 12 },
-  title: { color: colors.white, fontSize: sizes.title, fontWeight: 'bold', textAlign: 'center' },
-  message: { color: colors.white, fontSize: sizes.body, lineHeight: sizes.body * 1.5 },
+  title: { color: colors.onFill, fontSize: sizes.title, fontWeight: 'bold', textAlign: 'center' },
+  message: { color: colors.onFill, fontSize: sizes.body, lineHeight: sizes.body * 1.5 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
   action: {
-    color: colors.white,
+    color: colors.onFill,
     fontSize: sizes.body,
     fontWeight: 'bold',
     textDecorationLine: 'underline',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 
 /** Shown while the client may not read the position: pressing it asks for the permission. */
 export function LocationOffButton({ onPress }: { onPress: () => void }) {
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     elevation: 4,

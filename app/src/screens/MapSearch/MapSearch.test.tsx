@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { MainStackParamList } from '../../app/routes';
+import type { MainStackParamList } from '../../navigation/routes';
 import { Dimensions } from 'react-native';
 import {
   createFakeOfficeApi,
   createOfficeStores,
   renderRoutes,
   type FakeOfficeApi,
-} from '../../components/office/testing/officeTestKit';
+} from '../../testing/officeTestKit';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import type { FakeLocation } from '../../platform/location/fake';
 import type { FakeMapView } from '../../platform/mapView/fake';
 import type { FakePlaces } from '../../platform/places/fake';
 import { AnalyticsKeys, parseDateTime, resetClock, setClock } from '../../rules';
 import type { Office } from '../../services/offices';
-import { makeAvailableOffice, makeOffice } from '../../stores/__fixtures__/office';
+import { makeAvailableOffice, makeOffice } from '../../testing/fixtures/office';
 import type { StoreRegistry } from '../../stores';
 import { MapSearchScreen } from '.';
 import { INITIAL_REGION } from './useMapSearch';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../theme';
 import { usePlaceSearch } from './usePlaceSearch';
 
 function HouseIcon() {
@@ -86,7 +86,7 @@ export function PlaceSearchBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { zIndex: 10, paddingHorizontal: 10, paddingVertical: 8, backgroundColor: colors.white },
+  bar: { zIndex: 10, paddingHorizontal: 10, paddingVertical: 8, backgroundColor: colors.surface },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   input: { flex: 1, paddingVertical: 9, fontSize: sizes.body, color: colors.text },
   clear: { paddingLeft: 8 },
@@ -104,11 +104,11 @@ const styles = StyleSheet.create({
     top: '100%',
     left: 10,
     right: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.border,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     elevation: 6,

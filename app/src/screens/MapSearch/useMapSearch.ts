@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { MainNavigation } from '../../app/routes';
-import { useStores } from '../../app/StoreProvider';
+import type { MainNavigation } from '../../navigation/routes';
+import { useStores } from '../../components/storeContext/StoreProvider';
 import { useTutorial } from '../../components/feedback';
 import { reserveOffice, showOfficeDetail } from '../../components/office';
 import { sameConditions } from '../../components/searchToolbar';

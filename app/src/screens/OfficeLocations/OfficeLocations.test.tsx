@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  createFakeOfficeApi,
-  createOfficeStores,
-  renderRoutes,
-} from '../../components/office/testing/officeTestKit';
+import { createFakeOfficeApi, createOfficeStores, renderRoutes } from '../../testing/officeTestKit';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import type { FakeWebView } from '../../platform/webView/fake';
 import { AnalyticsKeys } from '../../rules';
 import { ROUTE_MAP_URL } from '../../services/http';
-import { makeAvailableOffice } from '../../stores/__fixtures__/office';
+import { makeAvailableOffice } from '../../testing/fixtures/office';
 import type { StoreRegistry } from '../../stores';
 import { OfficeLocationsScreen } from '.';
 import { ROUTE_MAP_SCRIPT } from './routeMapScript';

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { MainNavigation } from '../../app/routes';
-import { colors, sizes } from '../../app/theme';
+import type { MainNavigation } from '../../navigation/routes';
+import { colors, sizes } from '../../theme';
 import { TextButton } from '../../components/buttons';
 import { AlertDialog } from '../../components/feedback';
 import {
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     gap: 16,
     padding: 24,
   },

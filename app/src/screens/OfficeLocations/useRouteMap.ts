@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { reaction } from 'mobx';
-import { useStores } from '../../app/StoreProvider';
+import { useStores } from '../../components/storeContext/StoreProvider';
 import type { WebViewHandle } from '../../platform/webView';
 import { ROUTE_MAP_URL } from '../../services/http';
 import type { AvailableOffice } from '../../services/offices';
