@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
-import { openSignIn, signIn } from '../support/member';
+import { animationsDone, openSignIn, signIn } from '../support/member';
 
 /** Tuesday 12 January 2027, 09:30 in Tokyo: every office is open. */
 const WEEKDAY_MORNING = '2027-01-12T09:30:00+09:00';
@@ -21,6 +21,9 @@ async function openMap(page: Page) {
   await page.getByTestId('searchResult.maps.normal').click();
   await expect(page.getByTestId('mapSearch.screen')).toBeVisible();
   await page.getByTestId('tutorial.actions.skip').click();
+  // The tour's layer holds the focus until it has gone.
+  await expect(page.getByTestId('tutorial.tooltip')).toBeHidden();
+  await animationsDone(page);
 }
 
 /** The card the carousel shows in its middle. */
@@ -105,6 +108,7 @@ test.describe('the map around a member near Shinjuku', () => {
         `mapSearch.card.${SHINJUKU}`,
       );
       await page.getByTestId('mapSearch.place.input').pressSequentially(typed);
+      await expect(page.getByTestId('mapSearch.place.input')).toHaveValue(typed);
       const suggestions = page.getByTestId('mapSearch.place.suggestions');
       await expect(suggestions.getByRole('button').first()).toContainText('渋谷駅');
       await expect(suggestions.getByRole('button').first()).toContainText('東京都渋谷区道玄坂');
