@@ -4,6 +4,7 @@ import { colors, sizes } from '../../theme';
 import { TextButton } from '../buttons';
 import { BookmarkButton } from './BookmarkButton';
 import type { ChosenOffice } from './officeNavigation';
+import { officeGround } from './raisedCard';
 
 interface OfficeCardProps<T extends ChosenOffice> {
   office: T;
@@ -28,7 +29,7 @@ export function OfficeCard<T extends ChosenOffice>({
   return (
     <View
       testID={testID}
-      style={[styles.card, dimmed && styles.dimmed, style]}
+      style={[officeGround.raised, styles.card, dimmed && officeGround.dimmed, style]}
       accessibilityState={{ disabled: dimmed }}
     >
       <View style={styles.titleRow}>
@@ -60,18 +61,7 @@ export function OfficeCard<T extends ChosenOffice>({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    padding: 12,
-    gap: 10,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  dimmed: { opacity: 0.5, backgroundColor: colors.dimmed },
+  card: { padding: 12, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, minHeight: 40 },
   name: { flex: 1, fontSize: sizes.body, fontWeight: 'bold', color: colors.text },
   actions: { flexDirection: 'row', gap: 10 },

@@ -6,6 +6,7 @@ import type { Office } from '../../services/offices';
 import { TextButton } from '../buttons';
 import { BookmarkButton } from './BookmarkButton';
 import { OfficePicture } from './OfficePicture';
+import { officeGround } from './raisedCard';
 
 interface OfficeListItemProps {
   office: Office;
@@ -28,7 +29,7 @@ export function OfficeListItem({
   return (
     <View
       testID={testID}
-      style={[styles.item, dimmed && styles.dimmed]}
+      style={[officeGround.raised, styles.item, dimmed && officeGround.dimmed]}
       accessibilityState={{ disabled: dimmed }}
     >
       <Pressable
@@ -68,19 +69,7 @@ export function OfficeListItem({
 }
 
 const styles = StyleSheet.create({
-  item: {
-    flexDirection: 'row',
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    padding: 10,
-    gap: 10,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  dimmed: { opacity: 0.5, backgroundColor: colors.dimmed },
+  item: { flexDirection: 'row', padding: 10, gap: 10 },
   half: { flex: 1 },
   picture: { width: '100%', aspectRatio: 3 / 2, borderRadius: 6, backgroundColor: colors.border },
   reserve: {
