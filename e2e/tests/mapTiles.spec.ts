@@ -1,18 +1,15 @@
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { test, expect } from '../support/fixtures';
 import { closeLocationNotice, signIn } from '../support/member';
 import { startService, type RunningService } from '../support/service';
 
-// A client built with a tile address on another origin of this machine, served by a service of its own.
-const checkout = createHash('sha256').update(__dirname).digest('hex').slice(0, 12);
-const clientDir = join(tmpdir(), `q4d-e2e-tiled-client-${checkout}`);
-const appDir = join(__dirname, '..', '..', 'app');
+// A client built with a tile address on another origin of this machine (npm test builds it before
+// the journeys; alone, this file builds it itself), served by a service of its own.
+const repoRoot = join(__dirname, '..', '..');
+const clientDir = join(repoRoot, 'app', 'dist-tiles');
 /** One grey pixel; the map stretches each tile to its square. */
 const TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mM8e/bsfwAIHgN1e/1yVwAAAABJRU5ErkJggg==',
@@ -27,6 +24,12 @@ test.describe('map tiles from another origin', () => {
   test.describe.configure({ timeout: 180_000 });
 
   test.beforeAll(async () => {
+    execFileSync(
+      process.execPath,
+      ['-e', "import('./scripts/lib.mjs').then((lib) => lib.ensureTiledWebExport())"],
+      { cwd: repoRoot, stdio: 'ignore' },
+    );
+    const origin = new URL(readFileSync(join(clientDir, '.tile-origin'), 'utf8'));
     tiles = createServer((request, response) => {
       asked.push(request.headers);
       response.writeHead(200, {
@@ -35,26 +38,15 @@ test.describe('map tiles from another origin', () => {
       });
       response.end(TILE);
     });
-    await new Promise<void>((resolve) => tiles.listen(0, '127.0.0.1', resolve));
-    const { port } = tiles.address() as AddressInfo;
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', clientDir], {
-      cwd: appDir,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        Q4D_MAP_TILE_URL: `http://127.0.0.1:${port}/tiles/{z}/{x}/{y}.png`,
-        Q4D_MAP_TILE_ATTRIBUTION: '© Test tiles <contributors>',
-      },
-    });
+    await new Promise<void>((resolve) =>
+      tiles.listen(Number(origin.port), origin.hostname, resolve),
+    );
     tiled = await startService({ Q4D_CLIENT_DIR: clientDir });
   });
 
   test.afterAll(async () => {
     await tiled?.stop();
     await new Promise((resolve) => tiles.close(resolve));
-    rmSync(clientDir, { recursive: true, force: true });
   });
 
   test('tiles load as CORS requests into the isolated page, with their credit line', async ({
