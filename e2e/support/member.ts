@@ -21,13 +21,10 @@ export async function skipTutorial(page: Page) {
   // My Page draws once before the tour's flag is read, so wait for the tour before anything else.
   await expect(skip.first()).toBeVisible();
   // A press while the tour's modal is still fading in can be lost: press until My Page shows.
-  // The tour comes a moment after sign-in, and only its going tells that a press landed.
-  await expect(skip.first()).toBeVisible();
   await expect(async () => {
     if (await skip.first().isVisible()) await skip.first().click({ timeout: 2_000 });
-    await expect(skip).toHaveCount(0, { timeout: 2_000 });
+    await expect(page.getByTestId('myPage.screen')).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
-  await expect(page.getByTestId('myPage.screen')).toBeVisible();
 }
 
 /** Reads the operator's important notice that My Page opens until it has been seen once. */
