@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationPort, Position } from './types';
+import type { LocationPermission, LocationPort, Position, WatchLimits } from './types';
 
 export interface FakeLocation extends LocationPort {
   permission: LocationPermission;
@@ -7,6 +7,8 @@ export interface FakeLocation extends LocationPort {
   servicesEnabled: boolean;
   position: Position | null;
   requests: number;
+  /** The limits each watch was started with, in order (undefined for a watch without). */
+  watchLimits: (WatchLimits | undefined)[];
   /** Moves the device and tells every watch. */
   move(position: Position): void;
 }
@@ -30,6 +32,7 @@ export function createFakeLocation(
     servicesEnabled: true,
     position: makePosition(35.681236, 139.767125),
     requests: 0,
+    watchLimits: [],
     ...overrides,
     getPermission: async () => fake.permission,
     async requestPermission() {
@@ -43,7 +46,8 @@ export function createFakeLocation(
       return fake.position;
     },
     getLastKnownPosition: async () => fake.position,
-    async watchPosition(onPosition) {
+    async watchPosition(onPosition, _onError, limits) {
+      fake.watchLimits.push(limits);
       watchers.add(onPosition);
       return () => watchers.delete(onPosition);
     },

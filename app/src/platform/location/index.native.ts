@@ -1,7 +1,13 @@
 import * as Location from 'expo-location';
-import type { LocationPermission, LocationPort, Position } from './types';
+import type { LocationPermission, LocationPort, Position, WatchLimits } from './types';
 
-export type { LocationPermission, LocationPermissionStatus, LocationPort, Position } from './types';
+export type {
+  LocationPermission,
+  LocationPermissionStatus,
+  LocationPort,
+  Position,
+  WatchLimits,
+} from './types';
 
 const permissionOf = ({
   status,
@@ -20,7 +26,11 @@ const positionOf = ({ coords, timestamp }: Location.LocationObject): Position =>
 
 // Door keys work within 300 m of the office, so fixes are asked at high accuracy.
 const OPTIONS: Location.LocationOptions = { accuracy: Location.Accuracy.High };
-const WATCH_OPTIONS: Location.LocationOptions = { ...OPTIONS, distanceInterval: 10 };
+
+const watchOptions = (limits?: WatchLimits): Location.LocationOptions =>
+  limits
+    ? { ...OPTIONS, distanceInterval: limits.minDistanceM, timeInterval: limits.minIntervalMs }
+    : OPTIONS;
 
 export const location = {
   getPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
@@ -31,9 +41,9 @@ export const location = {
     const last = await Location.getLastKnownPositionAsync();
     return last ? positionOf(last) : null;
   },
-  async watchPosition(onPosition, onError) {
+  async watchPosition(onPosition, onError, limits) {
     const subscription = await Location.watchPositionAsync(
-      WATCH_OPTIONS,
+      watchOptions(limits),
       (update) => onPosition(positionOf(update)),
       onError ? (reason) => onError(new Error(reason)) : undefined,
     );

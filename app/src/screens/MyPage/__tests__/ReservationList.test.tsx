@@ -491,6 +491,8 @@ describe('the position for the door keys', () => {
     serve(setup, [inUse]);
     await renderList(setup);
     expect(screen.getByTestId('myPage.card.R-0001.keys.spinner')).toBeOnTheScreen();
+    // Updates after every metre moved, at most every 30 ms.
+    expect(location.watchLimits.at(-1)).toEqual({ minDistanceM: 1, minIntervalMs: 30 });
     await act(async () =>
       location.move({ latitude: 35.6901, longitude: 139.7, accuracy: 5, timestamp: 1 }),
     );
