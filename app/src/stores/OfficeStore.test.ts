@@ -335,6 +335,18 @@ describe('getAvailabilityFor', () => {
     expect(store.cOfficeAvailability).toEqual(expected);
   });
 
+  test('a failed request reaches the caller and leaves the availability as it was', async () => {
+    const { store, api } = setup();
+    api.getAvailability.mockResolvedValueOnce(answer);
+    const before = await store.getAvailabilityFor('office-1', '2026/03/02');
+    api.getAvailability.mockRejectedValueOnce(new Error('Network Error'));
+    await expect(store.getAvailabilityFor('office-1', '2026/03/03')).rejects.toThrow(
+      'Network Error',
+    );
+    expect(store.cOfficeAvailability).toBe(before);
+    expect(store.isLoading).toBe(false);
+  });
+
   test('without a room id the answer stays as it is', async () => {
     const { store, api } = setup();
     api.getAvailability.mockResolvedValue(answer);

@@ -316,6 +316,27 @@ describe('favourites', () => {
     expect(api.getFavoriteOffices).toHaveBeenCalledTimes(2);
   });
 
+  test('the choices made here carry no `from`', async () => {
+    favouriteIds(['office-1']);
+    api.searchOffice.mockResolvedValue([SHINJUKU]);
+    await openSearch();
+    await user().press(screen.getByTestId('searchResult.tabs.favourites'));
+    await user().press(screen.getByTestId('searchResult.favourites.item.office-1.reserve'));
+    // The list now lies under the time selection.
+    await act(() =>
+      fireEvent.press(
+        screen.getByTestId('searchResult.favourites.item.office-1.detail', {
+          includeHiddenElements: true,
+        }),
+      ),
+    );
+    const fields = { officeId: 'office-1', officeName: 'Q⁴D 新宿南口' };
+    expect(jest.mocked(logToAnalytics).mock.calls).toEqual([
+      ['Q4D_SELECT_OFFICE', fields],
+      ['Q4D_SEE_OFFICE_DETAIL', fields],
+    ]);
+  });
+
   test('an office closed at one start time is no longer dimmed once an earlier start is searched', async () => {
     favouriteIds(['office-3']);
     api.searchOffice.mockResolvedValue([CLOSED_EARLY]);
