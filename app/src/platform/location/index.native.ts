@@ -41,7 +41,7 @@ export const location = {
     const last = await Location.getLastKnownPositionAsync();
     return last ? positionOf(last) : null;
   },
-  async watchPosition(onPosition, onError, limits) {
+  async watchPosition(onPosition, onError?, limits?) {
     const subscription = await Location.watchPositionAsync(
       watchOptions(limits),
       (update) => onPosition(positionOf(update)),
