@@ -1,13 +1,8 @@
 import * as Location from 'expo-location';
 import type { LocationPermission, LocationPort, Position, WatchLimits } from './types';
 
-export type {
-  LocationPermission,
-  LocationPermissionStatus,
-  LocationPort,
-  Position,
-  WatchLimits,
-} from './types';
+export type { LocationPermission, LocationPermissionStatus, LocationPort, Position } from './types';
+export type { WatchLimits } from './types';
 
 const permissionOf = ({
   status,
