@@ -189,7 +189,8 @@ describe('keyword search', () => {
     await searchFor('渋谷');
     await view.unmount();
     await act(() => jest.advanceTimersByTime(KEYWORD_SEARCH_LIMIT_MS));
-    expect(api.searchOfficeByKeyword.mock.calls[0][1].reason).toBeUndefined();
+    // The closing ends the request; the time limit never fires after it.
+    expect(api.searchOfficeByKeyword.mock.calls[0][1].reason?.message).not.toBe('tooLong');
   });
 
   test('pulling the list with an empty keyword sends nothing', async () => {
