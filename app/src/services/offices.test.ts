@@ -105,6 +105,14 @@ describe('office endpoints', () => {
     await expect(call()).resolves.toEqual([]);
   });
 
+  test.each(['2026/13/40', 'tomorrow', parseDateTime('not a date')])(
+    'an availability for the invalid day %p is refused, never asked for today',
+    async (day) => {
+      await expect(officeApi.getAvailability('o-1', day)).rejects.toThrow(/day/);
+      expect(http.get).not.toHaveBeenCalled();
+    },
+  );
+
   test('answers give the records the callers use', async () => {
     http.get.mockResolvedValueOnce(answer({ office: { office_id: 'o-1' } }));
     await expect(officeApi.find('o-1')).resolves.toEqual({ office_id: 'o-1' });

@@ -120,13 +120,17 @@ export async function find(officeId: string): Promise<Office> {
   return res.data.office;
 }
 
-/** `day` is a date-time value or a "YYYY/MM/DD" text; without one the service answers for today. */
+/**
+ * `day` is a date-time value or a "YYYY/MM/DD" text; without one the service answers for today.
+ * A day given but unreadable is refused: asking without it would answer for today instead.
+ */
 export async function getAvailability(
   officeId: string,
   day?: DateTimeInput,
   cancelToken?: CancelHandle,
 ): Promise<Availability> {
   const dayPart = day ? formatDatePattern(day, YYYY____MM____DD) : '';
+  if (day && !dayPart) throw new Error(`Invalid day for the availability: ${String(day)}`);
   const path = `offices/${seg(officeId)}/availabilities${dayPart ? `/${dayPart}` : ''}`;
   const res = await HttpClient.get<{ availabilities: Availability }>(path, { cancelToken });
   return res.data.availabilities;

@@ -43,15 +43,15 @@ describe('a screen that fails to draw', () => {
     ['en', en.screenFault],
     ['ja', ja.screenFault],
   ] as const)(
-    "an availability answer of {} shows the recovery view in the member's language (%s) and reports no personal data",
+    "an office answer with a null room shows the recovery view in the member's language (%s) and reports no personal data",
     async (language, texts) => {
       await i18n.changeLanguage(language);
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
       try {
         const setup = createBookingStores();
-        const office = makeOffice();
+        // A malformed availability counts as empty, so the fault comes from a room that is no record.
+        const office = makeOffice({ rooms: [null as never] });
         setup.offices.searchOffice.mockResolvedValue([office]);
-        setup.offices.getAvailability.mockResolvedValue({});
         await renderBooking(
           setup,
           { SelectFreeTime: guardScreen('SelectFreeTime', SelectFreeTimeScreen) },

@@ -3,6 +3,7 @@ import { StoreProvider } from '../storeContext/StoreProvider';
 import { i18n } from '../../i18n';
 import { showToast } from '../feedback';
 import { BookmarkButton } from './BookmarkButton';
+import { serviceFailure } from '../../testing/testStores';
 import {
   createFakeOfficeApi,
   createOfficeStores,
@@ -62,4 +63,16 @@ describe('bookmark button', () => {
       expect(stores.OfficeStore.favoriteOfficeIds).toEqual(favourites);
     },
   );
+
+  test.each([
+    ['the card notice', serviceFailure(401, -15)],
+    ['a sign-out', serviceFailure(401)],
+  ])('a failure that %s answers shows no toast of its own', async (_case, failure) => {
+    const stores = await renderTwoButtons([]);
+    api.addToFavorite.mockRejectedValue(failure);
+    await userEvent.press(screen.getByTestId('card.bookmark'));
+    expect(api.addToFavorite).toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(stores.OfficeStore.favoriteOfficeIds).toEqual([]);
+  });
 });

@@ -1,4 +1,10 @@
-import type { LocationPermission, LocationPort, Position, PositionRequest } from './types';
+import type {
+  LocationPermission,
+  LocationPort,
+  Position,
+  PositionRequest,
+  WatchLimits,
+} from './types';
 
 export interface FakeLocation extends LocationPort {
   permission: LocationPermission;
@@ -11,6 +17,8 @@ export interface FakeLocation extends LocationPort {
   fixes: PositionRequest[];
   /** When set, only the last known position is there: a new fix fails. */
   noFix: boolean;
+  /** The limits each watch was started with, in order (undefined for a watch without). */
+  watchLimits: (WatchLimits | undefined)[];
   /** Moves the device and tells every watch. */
   move(position: Position): void;
 }
@@ -36,6 +44,7 @@ export function createFakeLocation(
     requests: 0,
     fixes: [],
     noFix: false,
+    watchLimits: [],
     ...overrides,
     getPermission: async () => fake.permission,
     async requestPermission() {
@@ -50,7 +59,8 @@ export function createFakeLocation(
       return fake.position;
     },
     getLastKnownPosition: async () => fake.position,
-    async watchPosition(onPosition) {
+    async watchPosition(onPosition, _onError, limits) {
+      fake.watchLimits.push(limits);
       watchers.add(onPosition);
       return () => watchers.delete(onPosition);
     },

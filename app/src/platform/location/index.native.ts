@@ -1,6 +1,12 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
-import type { LocationPermission, LocationPort, Position, PositionRequest } from './types';
+import type {
+  LocationPermission,
+  LocationPort,
+  Position,
+  PositionRequest,
+  WatchLimits,
+} from './types';
 
 export type {
   LocationPermission,
@@ -8,6 +14,7 @@ export type {
   LocationPort,
   Position,
   PositionRequest,
+  WatchLimits,
 } from './types';
 
 const permissionOf = ({
@@ -29,7 +36,11 @@ const positionOf = ({ coords, timestamp }: Location.LocationObject): Position =>
 const OPTIONS: Location.LocationOptions = { accuracy: Location.Accuracy.High };
 // iOS offers a class below Low, which is all a search nearby needs.
 const COARSE = Platform.OS === 'ios' ? Location.Accuracy.Lowest : Location.Accuracy.Low;
-const WATCH_OPTIONS: Location.LocationOptions = { ...OPTIONS, distanceInterval: 10 };
+
+const watchOptions = (limits?: WatchLimits): Location.LocationOptions =>
+  limits
+    ? { ...OPTIONS, distanceInterval: limits.minDistanceM, timeInterval: limits.minIntervalMs }
+    : OPTIONS;
 
 export const location = {
   getPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
@@ -47,9 +58,9 @@ export const location = {
     const last = await Location.getLastKnownPositionAsync();
     return last ? positionOf(last) : null;
   },
-  async watchPosition(onPosition, onError) {
+  async watchPosition(onPosition, onError?, limits?) {
     const subscription = await Location.watchPositionAsync(
-      WATCH_OPTIONS,
+      watchOptions(limits),
       (update) => onPosition(positionOf(update)),
       onError ? (reason) => onError(new Error(reason)) : undefined,
     );

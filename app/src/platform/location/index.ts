@@ -7,6 +7,7 @@ export type {
   LocationPort,
   Position,
   PositionRequest,
+  WatchLimits,
 } from './types';
 
 export const location = createGeolocation(navigator) satisfies LocationPort;

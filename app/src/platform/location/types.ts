@@ -21,6 +21,13 @@ export interface PositionRequest {
   maximumAgeMs?: number;
 }
 
+export interface WatchLimits {
+  /** Metres moved since the last update. */
+  minDistanceM: number;
+  /** Milliseconds since the last update. */
+  minIntervalMs: number;
+}
+
 export interface LocationPort {
   getPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
@@ -29,9 +36,13 @@ export interface LocationPort {
   getCurrentPosition(request?: PositionRequest): Promise<Position>;
   /** The last position the device knows, without a new fix; null when it knows none. */
   getLastKnownPosition(): Promise<Position | null>;
-  /** Follows the position until the returned function is called. */
+  /**
+   * Follows the position until the returned function is called; with `limits`, an update comes
+   * only after the device moved at least that far and at least that long after the last one.
+   */
   watchPosition(
     onPosition: (position: Position) => void,
     onError?: (error: Error) => void,
+    limits?: WatchLimits,
   ): Promise<() => void>;
 }

@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Coordinates } from '../../components/reservationCard';
-import { location as locationPort, type LocationPort } from '../../platform/location';
+import {
+  location as locationPort,
+  type LocationPort,
+  type WatchLimits,
+} from '../../platform/location';
 import {
   askLocationPermission,
   type WithdrawNotice,
@@ -9,6 +13,9 @@ import {
 
 // Typed by the port, so both platforms' implementations read the same.
 const location: LocationPort = locationPort;
+
+/** Every metre moved, at most every 30 ms: the keys' 300-metre rule follows the member closely. */
+const WATCH_LIMITS: WatchLimits = { minDistanceM: 1, minIntervalMs: 30 };
 
 /**
  * The device position for the door keys' distance rule, watched while the list is open. The
@@ -35,9 +42,13 @@ export function useLocationWatch() {
     // One watch at a time, also when services come back after they were off.
     stopWatch.current?.();
     stopWatch.current = undefined;
-    const stop = await location.watchPosition(({ latitude, longitude }) => {
-      if (flags.current.open) setMyLocation({ latitude, longitude });
-    });
+    const stop = await location.watchPosition(
+      ({ latitude, longitude }) => {
+        if (flags.current.open) setMyLocation({ latitude, longitude });
+      },
+      undefined,
+      WATCH_LIMITS,
+    );
     if (flags.current.open) stopWatch.current = stop;
     else stop();
   }, []);

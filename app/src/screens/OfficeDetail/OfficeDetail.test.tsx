@@ -143,6 +143,23 @@ describe('office detail', () => {
     );
   });
 
+  test('draws as soon as the office is loaded, and shows the photographs once they are checked', async () => {
+    const checks: ((isLogo: boolean) => void)[] = [];
+    jest
+      .mocked(isLogoImg)
+      .mockImplementation(() => new Promise<boolean>((resolve) => checks.push(resolve)));
+    await openDetail();
+    expect(screen.getByTestId('officeDetail.access')).toHaveTextContent(SHINJUKU.access);
+    expect(screen.getByTestId('officeDetail.photos.checking')).toBeOnTheScreen();
+    expect(screen.queryByTestId('officeDetail.photos.0')).not.toBeOnTheScreen();
+    expect(checks).toHaveLength(3);
+    await act(async () => checks.forEach((answer, index) => answer(index === 1)));
+    expect(screen.queryByTestId('officeDetail.photos.checking')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('officeDetail.photos.1.image')).toHaveProp('source', {
+      uri: PHOTO_2,
+    });
+  });
+
   test('without remarks there is no description, and a logo-sized only photograph leaves the viewer the floor map', async () => {
     await openDetail({ ...SHINJUKU, remarks: '', office_images: [{ image_url: LOGO_SIZED }] });
     expect(screen.queryByTestId('officeDetail.remarks')).not.toBeOnTheScreen();

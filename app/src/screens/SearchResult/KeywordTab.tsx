@@ -57,6 +57,9 @@ export function KeywordTab() {
                 placeholder={focused ? '' : t('searchOffice.nameSearchPlaceholder')}
                 placeholderTextColor={colors.muted}
                 returnKeyType="search"
+                onSubmitEditing={() => {
+                  if (keyword !== '') void search(keyword);
+                }}
                 onFocus={() => setFocused(true)}
                 onBlur={() => setFocused(false)}
               />

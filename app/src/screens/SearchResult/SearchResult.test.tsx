@@ -154,6 +154,45 @@ describe('keyword search', () => {
     );
   });
 
+  test("the keyboard's search key submits the keyword search", async () => {
+    api.searchOfficeByKeyword.mockResolvedValue([SHINJUKU]);
+    await openSearch();
+    await user().type(screen.getByTestId('searchResult.keyword.input'), '新宿', {
+      submitEditing: true,
+    });
+    expect(api.searchOfficeByKeyword).toHaveBeenCalledWith('新宿', expect.anything());
+    expect(listedIds()).toEqual(['office-1']);
+  });
+
+  test('only the newest search shows: an older answer arriving late is dropped', async () => {
+    let answerOlder: (offices: (typeof SHIBUYA)[]) => void = () => undefined;
+    api.searchOfficeByKeyword
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOlder = resolve)))
+      .mockResolvedValueOnce([SHINJUKU]);
+    await openSearch();
+    await searchFor('渋谷');
+    await user().clear(screen.getByTestId('searchResult.keyword.input'));
+    await searchFor('新宿');
+    expect(listedIds()).toEqual(['office-1']);
+    await act(async () => answerOlder([SHIBUYA]));
+    expect(listedIds()).toEqual(['office-1']);
+    expect(logToAnalytics).not.toHaveBeenCalledWith('Q4D_SEARCH_BY_KEYWORD', { keyword: '渋谷' });
+  });
+
+  test('closing the screen stops the time limit of a running search', async () => {
+    api.searchOfficeByKeyword.mockImplementation(hangUntilCancelled);
+    const view = await renderRoutes({
+      stores,
+      screens: { SearchResult: SearchResultScreen },
+      initialRoute: 'SearchResult',
+    });
+    await searchFor('渋谷');
+    await view.unmount();
+    await act(() => jest.advanceTimersByTime(KEYWORD_SEARCH_LIMIT_MS));
+    // The closing ends the request; the time limit never fires after it.
+    expect(api.searchOfficeByKeyword.mock.calls[0][1].reason?.message).not.toBe('tooLong');
+  });
+
   test('pulling the list with an empty keyword sends nothing', async () => {
     await openSearch();
     await act(() => screen.getByTestId('searchResult.list').props.refreshControl.props.onRefresh());
@@ -202,6 +241,25 @@ describe('office item', () => {
     expect(JSON.parse(screen.getByTestId('probe.OfficeDetail.params').props.children)).toEqual({
       officeId: 'office-1',
     });
+  });
+
+  test('the right half is one target for "Detail", with the bookmark a sibling beside it', async () => {
+    api.searchOfficeByKeyword.mockResolvedValue([SHINJUKU]);
+    await openSearch();
+    await searchFor('新宿');
+    const item = 'searchResult.list.item.office-1';
+    const detail = screen.getByTestId(`${item}.detail`);
+    expect(within(detail).getByText('Q⁴D 新宿南口')).toBeOnTheScreen();
+    expect(within(detail).getByText(i18n.t('searchResItem.detail'))).toBeOnTheScreen();
+    expect(within(detail).queryByTestId(`${item}.bookmark`)).not.toBeOnTheScreen();
+    const bookmark = screen.getByTestId(`${item}.bookmark`);
+    expect(within(bookmark).queryByTestId(`${item}.detail`)).not.toBeOnTheScreen();
+
+    await user().press(bookmark);
+    expect(api.addToFavorite).toHaveBeenCalledWith('1001', 'office-1');
+    expect(screen.queryByTestId('probe.OfficeDetail')).not.toBeOnTheScreen();
+    await user().press(within(detail).getByText('Q⁴D 新宿南口'));
+    expect(await screen.findByTestId('probe.OfficeDetail')).toBeOnTheScreen();
   });
 
   test.each([
@@ -257,6 +315,27 @@ describe('favourites', () => {
     await user().press(screen.getByTestId('searchResult.tabs.keyword'));
     await user().press(screen.getByTestId('searchResult.tabs.favourites'));
     expect(api.getFavoriteOffices).toHaveBeenCalledTimes(2);
+  });
+
+  test('the choices made here carry no `from`', async () => {
+    favouriteIds(['office-1']);
+    api.searchOffice.mockResolvedValue([SHINJUKU]);
+    await openSearch();
+    await user().press(screen.getByTestId('searchResult.tabs.favourites'));
+    await user().press(screen.getByTestId('searchResult.favourites.item.office-1.reserve'));
+    // The list now lies under the time selection.
+    await act(() =>
+      fireEvent.press(
+        screen.getByTestId('searchResult.favourites.item.office-1.detail', {
+          includeHiddenElements: true,
+        }),
+      ),
+    );
+    const fields = { officeId: 'office-1', officeName: 'Q⁴D 新宿南口' };
+    expect(jest.mocked(logToAnalytics).mock.calls).toEqual([
+      ['Q4D_SELECT_OFFICE', fields],
+      ['Q4D_SEE_OFFICE_DETAIL', fields],
+    ]);
   });
 
   test('an office closed at one start time is no longer dimmed once an earlier start is searched', async () => {

@@ -64,7 +64,11 @@ export function RoomCarousel({ rooms, selectedRoomId, onSelect }: RoomCarouselPr
         }
       >
         {pages.map((tiles, index) => (
-          <View key={index} style={[styles.page, { width: width || undefined }]}>
+          <View
+            key={index}
+            testID={`selectFreeTime.rooms.page.${index}`}
+            style={[styles.page, { width: width || undefined }]}
+          >
             {tiles.map((room) => {
               const isSelected = room.room_id === selected?.room_id;
               return (

@@ -31,6 +31,9 @@ export function isCreditCardRefusal(error: unknown): boolean {
   return failureStatus(error) === 401 && failureCode(error) === NO_CREDIT_CARD_CODE;
 }
 
+/** Every 401 is the shell's to answer (the credit-card notice or the sign-out); screens add no toast. */
+export const isAnsweredByShell = (error: unknown): boolean => failureStatus(error) === 401;
+
 /** The request got no answer at all: the network failed or the time ran out. */
 export function isNoAnswer(error: unknown): boolean {
   const failure = asFailure(error);

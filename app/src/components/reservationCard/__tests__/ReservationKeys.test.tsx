@@ -200,6 +200,34 @@ describe('the key buttons and why they cannot be pressed', () => {
   });
 });
 
+test('new logs of the reservation make the panel check its state again', async () => {
+  const setup = makeMyPageStores();
+  // The member stands still: the same position on every drawing.
+  const here = north(50);
+  const panel = (reservation: Partial<ListedReservation>) => (
+    <StoreProvider stores={setup.stores}>
+      <ReservationKeys
+        reservation={makeReservation({ keys, ...OFFICE, ...reservation })}
+        forgetExit={false}
+        onExitAfterForgetExit={jest.fn()}
+        myLocation={here}
+        gpsAvailable
+        testID="panel"
+      />
+    </StoreProvider>
+  );
+  const view = await render(panel({ enter_exit_logs: [] }));
+  await flush();
+  expect(buttons('front')).toEqual([true, false]);
+  // The list reloaded: an entry made elsewhere (another phone, the door's own panel).
+  await view.rerender(panel({ enter_exit_logs: [entered('side', '2026-03-02T10:01:00+09:00')] }));
+  await flush();
+  expect([buttons('front'), buttons('room')]).toEqual([
+    [false, true],
+    [true, false],
+  ]);
+});
+
 describe('Enter and Exit', () => {
   test('"Enter" opens the door, schedules the reminder five minutes before the end, and switches every key of its type', async () => {
     const { reservations, reminders } = await renderPanel();

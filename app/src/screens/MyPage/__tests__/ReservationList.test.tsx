@@ -12,7 +12,7 @@ import {
   type MyPageStores,
 } from '../../../testing/myPageTestKit';
 import type { Reservation } from '../../../services/reservations';
-import { makeOffice } from '../../../testing/fixtures/office';
+import { everyDay, makeOffice } from '../../../testing/fixtures/office';
 import { makeAttendee, makeReservation, OTHER_OWNER } from '../../../testing/fixtures/reservation';
 import { ReservationList, type ReservationListProps } from '../ReservationList';
 import { useNavigation } from '@react-navigation/native';
@@ -378,6 +378,62 @@ describe('the time change', () => {
     ).toHaveTextContent('Today, 10:00 - 12:00');
   });
 
+  test('a done change whose profile reload fails is still done, and its reminder moves', async () => {
+    const setup = makeMyPageStores();
+    await setup.stores.ReservationStore.addLocalNoti('R-0001', 53 * 60);
+    setup.reservations.updateReservation.mockImplementation(async (record: Reservation) => ({
+      ...owned,
+      ...record,
+    }));
+    setup.users.getUserInformation.mockRejectedValue(new Error('Network Error'));
+    await extendTo(setup, '1145');
+    expect(setup.users.getUserInformation).toHaveBeenCalled();
+    expect(setup.reminders.schedule).toHaveBeenLastCalledWith(
+      expect.objectContaining({ seconds: 113 * 60 }),
+    );
+    expect(logToAnalytics).toHaveBeenCalledWith(
+      'Q4D_EXTEND_SHORTENING_RESERVATION',
+      expect.objectContaining({ end_time: '1200' }),
+    );
+    expect(toastTexts(toasts)).toEqual([
+      ['success', 'Your reservation has been modified successfully.'],
+    ]);
+  });
+
+  test('a reservation that ends at 24:00 opens on its own blocks as free', async () => {
+    jest.setSystemTime(at('22:02:00'));
+    const setup = makeMyPageStores();
+    const late = { ...owned, start_time: 2200, end_time: 2400, office_close_at: 2400 };
+    serve(setup, [late]);
+    setup.offices.find.mockResolvedValue(makeOffice({ business_weeks: everyDay(900, 2400) }));
+    // The service writes the end as midnight of the next day.
+    setup.offices.getAvailability.mockResolvedValue({
+      office_id: 'office-1',
+      reservations: [
+        {
+          room_id: 'room-a',
+          start_at: '2026-03-02T22:00:00+09:00',
+          end_at: '2026-03-03T00:00:00+09:00',
+          reservation_number: 'R-0001',
+        },
+      ],
+      room_blockers: [],
+      custom_business_days: [],
+    });
+    await renderList(setup);
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByTestId('myPage.card.R-0001.actions.extend'));
+    await flush();
+    expect(toasts.shown).toEqual([]);
+    expect(
+      screen.getByTestId('updateTime.slots.block.2300').props.accessibilityState?.disabled,
+    ).toBe(false);
+    expect(screen.getByTestId('updateTime.actions.update').props.accessibilityState?.disabled).toBe(
+      true,
+    );
+  });
+
   test('without "Enter" no reminder is created', async () => {
     const setup = makeMyPageStores();
     setup.reservations.updateReservation.mockImplementation(async (record: Reservation) => ({
@@ -435,6 +491,8 @@ describe('the position for the door keys', () => {
     serve(setup, [inUse]);
     await renderList(setup);
     expect(screen.getByTestId('myPage.card.R-0001.keys.spinner')).toBeOnTheScreen();
+    // Updates after every metre moved, at most every 30 ms.
+    expect(location.watchLimits.at(-1)).toEqual({ minDistanceM: 1, minIntervalMs: 30 });
     await act(async () =>
       location.move({ latitude: 35.6901, longitude: 139.7, accuracy: 5, timestamp: 1 }),
     );

@@ -1,5 +1,5 @@
 import '../../../i18n';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { MainStackParamList } from '../../../navigation/routes';
 import { getOfficesAndRoomBlockers } from '../../../services/offices';
@@ -284,6 +284,44 @@ describe('a new booking of an office', () => {
   });
 });
 
+describe('the rooms', () => {
+  const rooms = [
+    makeRoom({ room_id: 'r1', name: 'Booth 1' }),
+    makeRoom({ room_id: 'r2', name: 'Gone', hidden_at: at('08:00') }),
+    makeRoom({ room_id: 'r3', name: 'Booth 3' }),
+    makeRoom({ room_id: 'r4', name: 'Booth 4' }),
+    makeRoom({ room_id: 'r5', name: 'Going', hidden_at: at('18:00') }),
+  ];
+  const tilesOf = (page: number) =>
+    within(screen.getByTestId(`selectFreeTime.rooms.page.${page}`))
+      .queryAllByTestId(/^selectFreeTime\.rooms\.tile\./)
+      .map((tile) => tile.props.testID.split('.').pop());
+
+  test('rooms hidden by now are left out, the others come in pages of three', async () => {
+    await openOffice(makeOffice({ rooms }));
+    expect(tilesOf(0)).toEqual(['r1', 'r3', 'r4']);
+    expect(tilesOf(1)).toEqual(['r5']);
+    expect(screen.queryByTestId('selectFreeTime.rooms.page.2')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('selectFreeTime.rooms.tile.r1')).toBeSelected();
+  });
+
+  test('choosing another room clears the choice and records the room', async () => {
+    await openOffice(makeOffice({ rooms }));
+    await fireEvent.press(block('10:00'));
+    expect(bookButton()).toHaveTextContent('10:00〜10:15');
+    logToAnalytics.mockClear();
+
+    await fireEvent.press(screen.getByTestId('selectFreeTime.rooms.tile.r3'));
+    expect(screen.getByTestId('selectFreeTime.rooms.tile.r3')).toBeSelected();
+    expect(bookButton()).toHaveTextContent('Please select a reservation time.');
+    expect(isDisabled(bookButton())).toBe(true);
+    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SELECT_ROOM', {
+      roomId: 'r3',
+      roomName: 'Booth 3',
+    });
+  });
+});
+
 describe('a change of a reservation', () => {
   const reservation = makeReservation({
     date: '20260303',
@@ -350,6 +388,45 @@ describe('a change of a reservation', () => {
       reservation_number: 'R-0001',
       start_time: 1000,
     });
+  });
+});
+
+describe('the attendees of a change', () => {
+  const attendee = (name: string) => ({
+    companion_type_id: 2,
+    status_id: 1,
+    guest_email: `${name}@x.jp`,
+    guest_name: name,
+  });
+  const params: MainStackParamList['SelectFreeTime'] = {
+    ...makeReservation({
+      date: '20260303',
+      companions: ['a', 'b', 'c', 'd'].map(attendee),
+    }),
+    editMode: true,
+  };
+
+  test.each<[string, string[] | undefined, string[]]>([
+    ["the reservation's own, trimmed to the seats but one", undefined, ['a', 'b']],
+    ['those of the current reservation first', ['x', 'y', 'z'], ['x', 'y']],
+  ])('%s', async (_case, current, kept) => {
+    const setup = createBookingStores();
+    setup.offices.searchOffice.mockResolvedValue([
+      makeOffice({ rooms: [makeRoom({ display_seat_count: 3 })] }),
+    ]);
+    setup.reservations.updateReservation.mockResolvedValue({ usage_fee: 1500 });
+    await renderBooking(setup, { SelectFreeTime: SelectFreeTimeScreen }, 'SelectFreeTime', params);
+    await settle();
+    if (current)
+      setup.stores.ReservationStore.setCurrentReservationFields({
+        companions: current.map(attendee),
+      });
+    await fireEvent.press(bookButton());
+    await settle();
+    const names = setup.stores.ReservationStore.currentReservation.companions?.map(
+      (companion) => companion.guest_name,
+    );
+    expect(names).toEqual(kept);
   });
 });
 
