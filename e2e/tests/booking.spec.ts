@@ -177,6 +177,39 @@ test.describe('booking', () => {
     ]);
   });
 
+  test('persons over the chosen room are said so, and the room the member picks next is the one booked', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    await start(page, service.baseURL, TANAKA);
+    await openTimeSelection(page, 'shinjuku', SHINJUKU);
+    await roomTile(page, 'shinjuku-room-b').click();
+    await expectRoomChosen(page, 'shinjuku-room-b');
+
+    // 会議室B holds two: the search for three leaves it out, and no other room takes its place unasked.
+    await page.getByTestId('selectFreeTime.toolbar.persons').click();
+    await page.getByTestId('selectFreeTime.toolbar.persons.option.3').click();
+    await expect(page.getByTestId('selectFreeTime.roomUnfit')).toHaveText(
+      '会議室B holds at most 2 people. Choose a room for 3 people.',
+    );
+    await expect(
+      page.locator('[data-testid^="selectFreeTime.rooms.tile."][aria-selected="true"]'),
+    ).toHaveCount(0);
+    await expect(page.getByTestId('selectFreeTime.grid.rows')).toHaveCount(0);
+    await expect(bookButton(page)).toBeDisabled();
+    await shot('room too small');
+
+    await roomTile(page, 'shinjuku-room-c').click();
+    await expectRoomChosen(page, 'shinjuku-room-c');
+    await expect(page.getByTestId('selectFreeTime.roomUnfit')).toHaveCount(0);
+    await pressRange(page, '1400', '1430');
+    await toConfirmation(page);
+    await expect(page.getByTestId('confirmReservation.details.buildingSeat.room')).toHaveText(
+      '会議室C',
+    );
+  });
+
   test('a range over another booking is refused and cleared; past blocks cannot be pressed', async ({
     page,
     service,

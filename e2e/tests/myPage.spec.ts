@@ -369,6 +369,39 @@ test.describe("Yamada invited to Tanaka's meeting in Yaesu in three days", () =>
   });
 });
 
+test.describe('Tanaka back on My Page while the service is out', () => {
+  test('keeps his cards, says the load failed, and "Retry" loads the list again', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    const api = await apiAs(service.baseURL, TANAKA);
+    await openMyPage(page, service.baseURL, TANAKA);
+    await expect(cardsOf(page, 'ahead').first()).toBeVisible();
+    const shown = await cardsOf(page, 'ahead').count();
+
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('footerTabBar.tabs.explore').click();
+    await page.getByTestId('searchResult.keyword.input').fill('shinjuku');
+    await page.getByTestId('searchResult.keyword.submit').click();
+    await page.getByTestId('searchResult.errorDialog.button').click();
+    await expect(page.getByTestId('myPage.screen')).toBeVisible();
+    const failure = page.getByTestId('myPage.list.ahead.loadFailed');
+    await expect(failure).toContainText('Your reservations could not be loaded.');
+    await expect(cardsOf(page, 'ahead')).toHaveCount(shown);
+    await expect(page.getByTestId('myPage.list.ahead.intro')).toHaveCount(0);
+    await shot('outage');
+
+    // Booked elsewhere meanwhile: only a real reload can show it.
+    await page.unroute('**/api/**');
+    const booked = await api.book('ikebukuro-room-a', 1700, 1800);
+    await page.getByTestId('myPage.list.ahead.loadFailed.retry').click();
+    await expect(failure).toHaveCount(0);
+    await expect(card(page, booked.reservation_number)).toBeVisible();
+    await expect(cardsOf(page, 'ahead')).toHaveCount(shown + 1);
+  });
+});
+
 test.describe('Tanaka looking back', () => {
   test('the past tab lists newest first, and "New reservation" books the same room again', async ({
     page,

@@ -209,6 +209,8 @@ export const en = {
     key5MinuteText: 'The key will be displayed 5 minutes before the reservation start time.',
     reservation: 'Reservation',
     past: 'Past',
+    loadFailed: 'Your reservations could not be loaded. Check the connection and try again.',
+    retry: 'Retry',
     newReservation: 'New reservation',
     changeCancel: 'Change/Cancel',
     cancel: 'Cancel',
@@ -416,6 +418,10 @@ export const en = {
     descAnchor: 'Floor map',
     book: '',
     makeReservationWithWeb: 'Please make a reservation with the WEB app',
+    roomUnfit: {
+      tooSmall: '{{room}} holds at most {{seats}} people. Choose a room for {{persons}} people.',
+      notOffered: '{{room}} does not meet the search conditions. Choose another room.',
+    },
     tutorial: {
       beforeAnyBlockSelected: 'Tap the block at which you want to start',
       afterFirstBlockSelected: 'Now tap the block at which you want to end',

@@ -203,6 +203,8 @@ export const ja = {
     key5MinuteText: '鍵は予約開始時刻の5分前から表示されます。',
     reservation: '予約',
     past: '過去の予約',
+    loadFailed: '予約を読み込めませんでした。接続を確かめて、もう一度お試しください。',
+    retry: '再読み込み',
     newReservation: '新規予約',
     changeCancel: '変更・取消',
     cancel: '取消',
@@ -406,6 +408,10 @@ export const ja = {
     descAnchor: 'フロアマップ',
     book: 'で予約',
     makeReservationWithWeb: 'Webアプリから予約してください',
+    roomUnfit: {
+      tooSmall: '{{room}}は最大{{seats}}名です。{{persons}}名で使える部屋を選んでください。',
+      notOffered: '{{room}}は検索条件に合いません。ほかの部屋を選んでください。',
+    },
     tutorial: {
       beforeAnyBlockSelected: '利用を開始する時間の枠を押してください',
       afterFirstBlockSelected: '続いて、利用を終了する時間の枠を押してください',
