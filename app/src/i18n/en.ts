@@ -497,7 +497,9 @@ export const en = {
   },
   reservationItem: {
     locationNote: 'Please let us know if there are any issues.',
-    keyTooFar: 'You are {{distance}} m from the office: keys work within {{limit}} m.',
+    distanceM: '{{value}} m',
+    distanceKm: '{{value}} km',
+    keyTooFar: 'You are {{distance}} from the office: keys work within {{limit}} m.',
     keyAlreadyInside: 'You are already inside.',
     keyNotInsideYet: 'You have not entered yet.',
   },

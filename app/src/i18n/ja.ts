@@ -486,7 +486,9 @@ export const ja = {
   },
   reservationItem: {
     locationNote: '不具合がありましたらお知らせください。',
-    keyTooFar: '店舗から{{distance}}m離れています。鍵は{{limit}}m以内でご利用いただけます。',
+    distanceM: '{{value}}m',
+    distanceKm: '{{value}}km',
+    keyTooFar: '店舗から{{distance}}離れています。鍵は{{limit}}m以内でご利用いただけます。',
     keyAlreadyInside: 'すでに入室済みです。',
     keyNotInsideYet: 'まだ入室していません。',
   },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors, sizes } from '../../theme';
-import { ALLOWED_ENTER_DISTANCE, KeyType, type KeyRecord } from '../../rules';
+import { ALLOWED_ENTER_DISTANCE, KeyType, shownDistance, type KeyRecord } from '../../rules';
 import { keyButtonsOf, type KeyBlock } from './keyState';
 
 interface KeyRowProps {
@@ -28,11 +28,15 @@ export function KeyRow({
   onExit,
 }: KeyRowProps) {
   const { t } = useTranslation();
+  const distanceText = (metres: number) => {
+    const { value, unit } = shownDistance(metres);
+    return t(unit === 'km' ? 'reservationItem.distanceKm' : 'reservationItem.distanceM', { value });
+  };
   const buttons = keyButtonsOf(entered, distance, allowTrackingGPS);
   const reason = (block: KeyBlock | undefined) => {
     if (block === 'tooFar')
       return t('reservationItem.keyTooFar', {
-        distance: Math.round(distance ?? 0),
+        distance: distanceText(distance ?? 0),
         limit: ALLOWED_ENTER_DISTANCE,
       });
     if (block === 'alreadyInside') return t('reservationItem.keyAlreadyInside');

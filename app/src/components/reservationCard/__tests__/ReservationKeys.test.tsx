@@ -167,6 +167,7 @@ describe('the key buttons and why they cannot be pressed', () => {
       [false, false],
       /450 m.*300 m/,
     ],
+    ['398 km away, in kilometres', { myLocation: north(397_822) }, [false, false], /398 km.*300 m/],
   ])('%s', async (_case, options, expected, reason) => {
     await renderPanel(options);
     expect(buttons('front')).toEqual(expected);
