@@ -415,11 +415,18 @@ test.describe('booking', () => {
 
     await addGuest('森 一郎', '森商店', 'mori@client.example.jp');
     await expect(page.getByTestId('attendees.count')).toHaveText('4 people');
-    await addGuest('', '', 'extra@client.example.jp');
+    await expect(page.getByTestId('attendees.form.add')).toBeDisabled();
+    await expect(page.getByTestId('attendees.form.add.reason')).toHaveText(
+      'Cannot add more attendees',
+    );
+    // Typed and not added, a guest is not dropped silently: "Save" says the room is full.
+    await page.getByTestId('attendees.form.email.input').fill('extra@client.example.jp');
+    await page.getByTestId('attendees.actions.save').click();
     await expect(toastText(page, 'danger')).toHaveText('Cannot add more attendees');
     await expect(page.getByTestId('attendees.present.3')).toHaveCount(0);
     await shot('room full');
 
+    await page.getByTestId('attendees.form.email.input').fill('');
     await page.getByTestId('attendees.actions.save').click();
     await expect(page.getByTestId('confirmReservation.screen')).toBeVisible();
     await expect(page.getByTestId('confirmReservation.details.attendeesCount.value')).toHaveText(
