@@ -7,6 +7,7 @@ import { TOAST } from '../constants';
 import { language } from '../i18n';
 import { network } from '../platform/network';
 import { helpers } from '../services/http';
+import { catalogueCodeText } from './serviceErrors/codeTexts';
 import { MaintenanceNotice } from './serviceErrors/MaintenanceNotice';
 import {
   createRestHooks,
@@ -47,6 +48,7 @@ export function ServiceErrorHandler() {
     helpers.setPreProcess(hooks.restPreProcess);
     helpers.setPostProcess(hooks.restPostProcess);
     helpers.setErrorHandler(hooks.restErrorHandler);
+    helpers.setCodeText(catalogueCodeText((key, options) => latest.current.t(key, options)));
   }, [AuthenticationStore]);
 
   useEffect(

@@ -154,6 +154,19 @@ export const en = {
       exit: 'Could not exit the room. Please refresh the reservations list, information might not be synchronized.',
     },
     codes: {
+      wrongCredentials: 'The e-mail address or the password is wrong.',
+      accountLocked:
+        'The account is locked after too many failed sign-ins in a row. Please try again later.',
+      outsideContract: 'You cannot sign in outside your contract period.',
+      userNotFound: 'The user does not exist.',
+      tooManyMatches: 'Too many entries match.',
+      cardTaken: 'This card is linked to another user.',
+      keyNotFound: 'The reservation key was not found.',
+      usageLimit: 'The booking failed because it would exceed your usage limit.',
+      usageLimitFigures:
+        'The booking would exceed your monthly usage limit: used {{used}} yen, this booking {{fee}} yen, limit {{limit}} yen.',
+      oneHourMinimum: 'Please book one hour or more.',
+      internal: 'Internal error.',
       entryClosed: 'You can enter only from ten minutes before your booking until its end.',
       dayOutsideContract: 'This day lies outside your contract period.',
       beyondHorizon: 'This day is too far ahead to be booked yet.',

@@ -148,6 +148,18 @@ export const ja = {
       exit: '退室できませんでした。情報が同期されていない可能性があります。予約一覧を更新してください。',
     },
     codes: {
+      wrongCredentials: 'メールアドレス、またはパスワードが間違っています。',
+      accountLocked: '連続ログイン失敗回数がしきい値を超えたため、アカウントがロックされています',
+      outsideContract: '契約期間外のためログインできません',
+      userNotFound: 'ユーザが存在していません。',
+      tooManyMatches: '該当する情報が多すぎます。',
+      cardTaken: 'card_uidが他のユーザに紐付けられている。',
+      keyNotFound: '予約鍵がみつかりません。',
+      usageLimit: '利用上限額を超える予約をしようとしたため予約に失敗した',
+      usageLimitFigures:
+        '利用上限額を超える予約をしようとしたため予約に失敗した（今月のご利用額 {{used}}円、この予約 {{fee}}円、上限 {{limit}}円）',
+      oneHourMinimum: '1時間以上のご予約をお願いします。',
+      internal: '内部エラーです。',
       entryClosed: 'ご予約の時間外のため入室できません。',
       dayOutsideContract: 'ご契約期間外の日はご予約いただけません。',
       beyondHorizon: 'この日はまだご予約いただけません。',
