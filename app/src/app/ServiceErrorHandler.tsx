@@ -8,6 +8,7 @@ import { language } from '../i18n';
 import { network } from '../platform/network';
 import { helpers } from '../services/http';
 import { catalogueCodeText } from './serviceErrors/codeTexts';
+import { CardPageLink } from './serviceErrors/CardPageLink';
 import { MaintenanceNotice } from './serviceErrors/MaintenanceNotice';
 import {
   createRestHooks,
@@ -79,7 +80,9 @@ export function ServiceErrorHandler() {
           style={{ messageStyle: { textAlign: 'center', marginBottom: 20 } }}
           onConfirm={closeCreditCardNotice}
           testID="creditCardNotice"
-        />
+        >
+          <CardPageLink testID="creditCardNotice.register" />
+        </AlertCard>
       </RootModal>
       <MaintenanceNotice visible={error === SERVER_MAINTENANCE} />
     </>

@@ -143,6 +143,7 @@ export const en = {
     note: 'You can search for up to 180 days.',
   },
   error: {
+    registerCardLink: 'Register a credit card on the web site',
     unauthorizedCreditcard: 'You cannot use it without registering your credit card.',
     bookmark: {
       add: 'Could not bookmark this office.',

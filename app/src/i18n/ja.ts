@@ -137,6 +137,7 @@ export const ja = {
     note: '最大180日間の範囲で検索できます。',
   },
   error: {
+    registerCardLink: 'Webサイトでクレジットカードを登録する',
     unauthorizedCreditcard: 'クレジットカードを登録しないとご利用いただけません。',
     bookmark: {
       add: 'この店舗をお気に入りに登録できませんでした。',
