@@ -515,6 +515,9 @@ export const en = {
     distanceKm: '{{value}} km',
     keyTooFar: 'You are {{distance}} from the office: keys work within {{limit}} m.',
     keyAlreadyInside: 'You are already inside.',
+    enterDone: 'The door is open: come in.',
+    exitDone: 'The door is open and your exit is recorded.',
+    keyAlreadyLeft: 'You have left.',
     keyNotInsideYet: 'You have not entered yet.',
   },
   updatePolicy: {

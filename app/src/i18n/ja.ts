@@ -503,6 +503,9 @@ export const ja = {
     distanceKm: '{{value}}km',
     keyTooFar: '店舗から{{distance}}離れています。鍵は{{limit}}m以内でご利用いただけます。',
     keyAlreadyInside: 'すでに入室済みです。',
+    enterDone: 'ドアを開けました。ご入室ください。',
+    exitDone: 'ドアを開けました。退室を記録しました。',
+    keyAlreadyLeft: '退室済みです。',
     keyNotInsideYet: 'まだ入室していません。',
   },
   updatePolicy: {

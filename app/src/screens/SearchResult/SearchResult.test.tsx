@@ -108,7 +108,12 @@ describe('keyword search', () => {
 
   test.each([
     ['an empty answer', () => Promise.resolve([]), null, 'noOfficeByKw' as const],
-    ['a refused keyword (400)', () => Promise.reject(httpError(400)), null, 'noOfficeByKw' as const],
+    [
+      'a refused keyword (400)',
+      () => Promise.reject(httpError(400)),
+      null,
+      'noOfficeByKw' as const,
+    ],
     ['a service error (500)', () => Promise.reject(httpError(500)), 'title500', null],
     ['another status (404)', () => Promise.reject(httpError(404)), 'otherError', null],
     ['no answer at all', () => Promise.reject(new Error('Network Error')), 'otherError', null],
