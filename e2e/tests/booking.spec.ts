@@ -300,8 +300,9 @@ test.describe('booking', () => {
     await roomTile(page, 'shibuya-room-b').click();
     await pressRange(page, '1500', '1545');
     await bookButton(page).click();
+    // In his language, with the figures that refused it.
     await expect(toastText(page, 'danger')).toHaveText(
-      '利用上限額を超える予約をしようとしたため予約に失敗した',
+      'The booking would exceed your monthly usage limit: used 9,000 yen, this booking 4,000 yen, limit 12,000 yen.',
     );
     await expect(page.getByTestId('confirmReservation.screen')).toHaveCount(0);
 
