@@ -327,7 +327,10 @@ test.describe('Tanaka an hour after his 12:30-14:00 booking ended, entered and n
     await keyButton(page, number, room, 'exit').click();
     await reload;
     await expect(cardsOf(page, 'ahead').first()).toBeVisible();
-    await expect(card(page, number)).toHaveCount(0);
+    // It leaves the coming list; the past tab, which the refresh keeps, still lists it.
+    await expect(
+      page.getByTestId('myPage.list.ahead.rows').getByTestId(`myPage.card.${number}`),
+    ).toHaveCount(0);
     expect(
       (await api.logs()).filter(
         (log) => log.reservation_number === number && log.action === 'exit',
@@ -447,9 +450,9 @@ test.describe('the important notice', () => {
     await pinBrowserClockToService(page, service.baseURL);
     await openSignIn(page);
     await submitSignIn(page, TANAKA);
-    await skipTutorial(page);
-
     const notice = page.getByTestId('myPage.importantNotice');
+    await skipTutorial(page, notice);
+
     await expect(notice).toBeVisible();
     await expect(page.getByTestId('myPage.importantNotice.text')).toContainText(
       '【重要】年末年始の営業について',
