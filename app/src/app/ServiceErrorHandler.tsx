@@ -7,6 +7,8 @@ import { TOAST } from '../constants';
 import { language } from '../i18n';
 import { network } from '../platform/network';
 import { helpers } from '../services/http';
+import { catalogueCodeText } from './serviceErrors/codeTexts';
+import { CardPageLink } from './serviceErrors/CardPageLink';
 import { MaintenanceNotice } from './serviceErrors/MaintenanceNotice';
 import {
   createRestHooks,
@@ -47,6 +49,7 @@ export function ServiceErrorHandler() {
     helpers.setPreProcess(hooks.restPreProcess);
     helpers.setPostProcess(hooks.restPostProcess);
     helpers.setErrorHandler(hooks.restErrorHandler);
+    helpers.setCodeText(catalogueCodeText((key, options) => latest.current.t(key, options)));
   }, [AuthenticationStore]);
 
   useEffect(
@@ -77,7 +80,9 @@ export function ServiceErrorHandler() {
           style={{ messageStyle: { textAlign: 'center', marginBottom: 20 } }}
           onConfirm={closeCreditCardNotice}
           testID="creditCardNotice"
-        />
+        >
+          <CardPageLink testID="creditCardNotice.register" />
+        </AlertCard>
       </RootModal>
       <MaintenanceNotice visible={error === SERVER_MAINTENANCE} />
     </>

@@ -25,7 +25,7 @@ export function KeywordTab() {
   const navigation = useNavigation<MainNavigation>();
   const [keyword, setKeyword] = useState('');
   const [focused, setFocused] = useState(false);
-  const { offices, loading, dialog, search, closeDialog } = useKeywordSearch();
+  const { offices, loading, dialog, notice, search, closeDialog } = useKeywordSearch();
 
   const leaveForHome = () => {
     closeDialog();
@@ -76,6 +76,13 @@ export function KeywordTab() {
             </View>
           </View>
         }
+        ListEmptyComponent={
+          notice ? (
+            <Text style={styles.notice} accessibilityRole="alert" testID="searchResult.notice">
+              {t(notice)}
+            </Text>
+          ) : null
+        }
         renderItem={({ item }) => (
           <OfficeListItem
             office={item}
@@ -98,6 +105,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   header: { gap: 12, marginBottom: 16 },
+  notice: { fontSize: sizes.body, color: colors.text, textAlign: 'center', marginTop: 24 },
   label: { fontSize: sizes.body, fontWeight: 'bold', color: colors.text, marginTop: 8 },
   inputRow: { flexDirection: 'row', gap: 8 },
   input: {

@@ -107,32 +107,46 @@ describe('keyword search', () => {
   });
 
   test.each([
-    ['an empty answer', () => Promise.resolve([]), null],
-    ['a refused keyword (400)', () => Promise.reject(httpError(400)), null],
-    ['a service error (500)', () => Promise.reject(httpError(500)), 'title500'],
-    ['another status (404)', () => Promise.reject(httpError(404)), 'otherError'],
-    ['no answer at all', () => Promise.reject(new Error('Network Error')), 'otherError'],
-  ])('%s empties the list and opens the matching dialog', async (_case, answer, dialog) => {
-    api.searchOfficeByKeyword.mockResolvedValueOnce([SHINJUKU]);
-    await openSearch();
-    await searchFor('新宿');
-    expect(listedIds()).toEqual(['office-1']);
+    ['an empty answer', () => Promise.resolve([]), null, 'noOfficeByKw' as const],
+    [
+      'a refused keyword (400)',
+      () => Promise.reject(httpError(400)),
+      null,
+      'noOfficeByKw' as const,
+    ],
+    ['a service error (500)', () => Promise.reject(httpError(500)), 'title500', null],
+    ['another status (404)', () => Promise.reject(httpError(404)), 'otherError', null],
+    ['no answer at all', () => Promise.reject(new Error('Network Error')), 'otherError', null],
+  ])(
+    '%s empties the list and opens the matching dialog or notice',
+    async (_case, answer, dialog, notice) => {
+      api.searchOfficeByKeyword.mockResolvedValueOnce([SHINJUKU]);
+      await openSearch();
+      await searchFor('新宿');
+      expect(listedIds()).toEqual(['office-1']);
 
-    api.searchOfficeByKeyword.mockImplementationOnce(answer);
-    await user().press(screen.getByTestId('searchResult.keyword.submit'));
-    expect(listedIds()).toEqual([]);
-    if (dialog === null) {
-      expect(screen.queryByTestId('searchResult.errorDialog')).not.toBeOnTheScreen();
-    } else {
-      const card = screen.getByTestId('searchResult.errorDialog');
-      const expected =
-        dialog === 'title500' ? 'searchOffice.error.title500' : 'searchOffice.error.otherError';
-      expect(within(card).getByText(i18n.t(expected))).toBeOnTheScreen();
-      expect(within(card).queryByText('(500 Internal Sever Error)') !== null).toBe(
-        dialog === 'title500',
-      );
-    }
-  });
+      api.searchOfficeByKeyword.mockImplementationOnce(answer);
+      await user().press(screen.getByTestId('searchResult.keyword.submit'));
+      expect(listedIds()).toEqual([]);
+      if (notice === null)
+        expect(screen.queryByTestId('searchResult.notice')).not.toBeOnTheScreen();
+      else
+        expect(screen.getByTestId('searchResult.notice')).toHaveTextContent(
+          i18n.t(`searchOffice.error.${notice}`),
+        );
+      if (dialog === null) {
+        expect(screen.queryByTestId('searchResult.errorDialog')).not.toBeOnTheScreen();
+      } else {
+        const card = screen.getByTestId('searchResult.errorDialog');
+        const expected =
+          dialog === 'title500' ? 'searchOffice.error.title500' : 'searchOffice.error.otherError';
+        expect(within(card).getByText(i18n.t(expected))).toBeOnTheScreen();
+        expect(within(card).queryByText('(500 Internal Sever Error)') !== null).toBe(
+          dialog === 'title500',
+        );
+      }
+    },
+  );
 
   test('a search that takes longer than 5000 ms is cancelled and ends empty, without a dialog', async () => {
     api.searchOfficeByKeyword.mockImplementation(hangUntilCancelled);
@@ -147,6 +161,9 @@ describe('keyword search', () => {
     await act(() => jest.advanceTimersByTime(1));
     expect(api.searchOfficeByKeyword.mock.calls[0][1].reason?.message).toBe('tooLong');
     expect(listedIds()).toEqual([]);
+    expect(screen.getByTestId('searchResult.notice')).toHaveTextContent(
+      i18n.t('searchOffice.error.tooLong'),
+    );
     expect(screen.queryByTestId('searchResult.errorDialog')).not.toBeOnTheScreen();
     expect(screen.getByTestId('searchResult.list')).toHaveProp(
       'refreshControl',

@@ -10,6 +10,7 @@ import {
   dialogFor,
   keywordFailureOf,
   NO_OFFICE_FOUND,
+  noticeFor,
   TOO_LONG,
   type ErrorDialogKind,
   type FailureStatus,
@@ -27,6 +28,7 @@ export function useKeywordSearch() {
   const [offices, setOffices] = useState<Office[]>([]);
   const [loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState<ErrorDialogKind | null>(null);
+  const [notice, setNotice] = useState<ReturnType<typeof noticeFor>>(null);
   const latest = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const closing = useClosingHandle();
@@ -44,6 +46,7 @@ export function useKeywordSearch() {
       Keyboard.dismiss();
       const seq = ++latest.current;
       setLoading(true);
+      setNotice(null);
       if (keyword !== '') {
         // Cancelled by the time limit, or with the screen.
         const source = createCancelSource(closing);
@@ -63,6 +66,7 @@ export function useKeywordSearch() {
           void logToAnalytics(AnalyticsKeys.searchByKeyword, { keyword });
         } else {
           setDialog(dialogFor(failure));
+          setNotice(noticeFor(failure));
           setOffices([]);
         }
       }
@@ -73,5 +77,5 @@ export function useKeywordSearch() {
 
   const closeDialog = useCallback(() => setDialog(null), []);
 
-  return { offices, loading, dialog, search, closeDialog };
+  return { offices, loading, dialog, notice, search, closeDialog };
 }

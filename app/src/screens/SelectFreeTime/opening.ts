@@ -77,6 +77,7 @@ export async function openSelectFreeTime(
     blockErrorMessage: undefined,
     oldCurrentReservation: undefined,
     triggerSearch: false,
+    unfitRoom: undefined,
   };
 
   if (record.room_id) {

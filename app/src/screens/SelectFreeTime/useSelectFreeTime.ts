@@ -8,7 +8,12 @@ import { AnalyticsKeys, getToday, YYYY__MM__DD } from '../../rules';
 import type { Office, Room } from '../../services/offices';
 import { dayRuleMessage } from './dayRuleMessage';
 import { dayText, openSelectFreeTime } from './opening';
-import { holdsOffice, type ScreenState, type SelectFreeTimeParams } from './workingRecord';
+import {
+  holdsOffice,
+  leftOutRoom,
+  type ScreenState,
+  type SelectFreeTimeParams,
+} from './workingRecord';
 
 const RESET_QUERY_DELAY_MS = 50;
 
@@ -18,6 +23,22 @@ export interface TimeChoice {
 }
 
 const NO_CHOICE: TimeChoice = { startTime: '', endTime: '' };
+
+/**
+ * A search that leaves out the chosen room un-chooses it and says why; one that offers the
+ * left-out room again chooses it again.
+ */
+function roomChoiceAfterSearch(
+  state: ScreenState,
+  found: Office | undefined,
+): Pick<ScreenState, 'selectedRoomId' | 'unfitRoom'> | undefined {
+  if (!found) return undefined;
+  const { unfitRoom } = state;
+  if (unfitRoom && found.rooms.some((room) => room.room_id === unfitRoom.room_id))
+    return { selectedRoomId: unfitRoom.room_id, unfitRoom: undefined };
+  const left = leftOutRoom(state.reservationInformation.rooms, found.rooms, state.selectedRoomId);
+  return left ? { selectedRoomId: '', unfitRoom: left } : undefined;
+}
 
 /** The state of the time selection: its opening, the office watcher, the availability loads and closing. */
 export function useSelectFreeTime(params: SelectFreeTimeParams) {
@@ -90,7 +111,9 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
         },
         blockErrorMessage: message,
         ...(dayChanged ? { bookingDay: day } : {}),
+        ...roomChoiceAfterSearch(latest, found),
       });
+      if (current.current?.unfitRoom && !latest.unfitRoom) setChoice(NO_CHOICE);
       if (dayChanged) await loadAvailability(day);
     },
     [OfficeStore, UserInfoStore, update, loadAvailability],
@@ -127,7 +150,7 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
 
   const selectRoom = useCallback(
     (room: Room) => {
-      update({ selectedRoomId: room.room_id });
+      update({ selectedRoomId: room.room_id, unfitRoom: undefined });
       setChoice(NO_CHOICE);
       void logToAnalytics(AnalyticsKeys.selectRoom, { roomId: room.room_id, roomName: room.name });
     },

@@ -11,6 +11,7 @@ export {
   type CancelSource,
 } from './cancel';
 export type {
+  CodeText,
   ErrorHandler,
   HttpError,
   HttpResponse,

@@ -15,6 +15,9 @@ import { notifications } from '../../../platform/notifications';
 import { network } from '../../../platform/network';
 import type { FakeNotifications } from '../../../platform/notifications/fake';
 import type { FakeNetwork } from '../../../platform/network/fake';
+import { browser } from '../../../platform/browser';
+import type { FakeBrowser } from '../../../platform/browser/fake';
+import { WEB_APP } from '../../../services/http';
 import { makeSession } from '../../../testing/fixtures/records';
 import { RootModalHost } from '../../../components/rootModal';
 import { VersionUpdateModal } from '../../prompts/VersionUpdateModal';
@@ -27,6 +30,13 @@ jest.mock('../../../platform/notifications', () => ({
       '../../../platform/notifications/fake',
     )
     .createFakeNotifications(),
+}));
+jest.mock('../../../platform/browser', () => ({
+  browser: jest
+    .requireActual<typeof import('../../../platform/browser/fake')>(
+      '../../../platform/browser/fake',
+    )
+    .createFakeBrowser(),
 }));
 jest.mock('../../../platform/network', () => ({
   network: jest
@@ -137,6 +147,13 @@ test('a 401 with -15 opens only the credit-card notice; its "OK" signs out', asy
   );
   expect(shownToasts()).toEqual([]);
   expect(stores.AuthenticationStore.accessToken).toBe('tok-1');
+
+  // Its link opens the operator's card page outside and leaves the notice and the session.
+  await userEvent.setup().press(screen.getByTestId('creditCardNotice.register'));
+  expect((browser as FakeBrowser).opened).toEqual([{ url: WEB_APP.USER.DETAILS, via: 'system' }]);
+  expect(WEB_APP.USER.DETAILS).toMatch(/\/mypage\/user$/);
+  expect(screen.getByTestId('creditCardNotice')).toBeOnTheScreen();
+  expect(signedOut()).toBe(false);
 
   await userEvent.setup().press(screen.getByTestId('creditCardNotice.actions.ok'));
   expect(screen.queryByTestId('creditCardNotice')).toBeNull();

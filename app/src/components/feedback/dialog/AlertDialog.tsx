@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DialogCard, DialogModal, dialogStyles, type DialogStyle } from './DialogFrame';
@@ -13,6 +14,8 @@ export interface AlertDialogProps {
   /** `messageStyle` replaces the default message style. */
   style?: DialogStyle;
   testID?: string;
+  /** Shown between the message and the button, such as a link that leaves the dialog open. */
+  children?: ReactNode;
 }
 
 /** One-button notice. */
@@ -32,6 +35,7 @@ export function AlertCard({
   onConfirm,
   style,
   testID = 'alertDialog',
+  children,
 }: Omit<AlertDialogProps, 'showModal'>) {
   const { t } = useTranslation();
   return (
@@ -42,6 +46,7 @@ export function AlertCard({
       messageStyle={style?.messageStyle ?? dialogStyles.message}
       testID={testID}
     >
+      {children}
       <View style={[dialogStyles.actions, styles.centre]}>
         <DialogButton
           testID={`${testID}.actions.ok`}

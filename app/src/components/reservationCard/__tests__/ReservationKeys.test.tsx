@@ -167,6 +167,7 @@ describe('the key buttons and why they cannot be pressed', () => {
       [false, false],
       /450 m.*300 m/,
     ],
+    ['398 km away, in kilometres', { myLocation: north(397_822) }, [false, false], /398 km.*300 m/],
   ])('%s', async (_case, options, expected, reason) => {
     await renderPanel(options);
     expect(buttons('front')).toEqual(expected);
@@ -235,6 +236,7 @@ describe('Enter and Exit', () => {
     await flush();
 
     expect(reservations.keyEnter).toHaveBeenCalledWith('front');
+    expect(toastTexts(toasts)).toEqual([['success', 'The door is open: come in.']]);
     // 10:02 to 10:55.
     expect(reminders.schedule).toHaveBeenCalledWith(expect.objectContaining({ seconds: 53 * 60 }));
     expect([buttons('front'), buttons('side'), buttons('room')]).toEqual([
@@ -245,9 +247,11 @@ describe('Enter and Exit', () => {
   });
 
   test.each([
+    ['a refusal with its reason', serviceFailure(403, -1, 'refused'), [['danger', 'refused']]],
+    ['a service error', serviceFailure(500, 500), [['danger', 'from the service']]],
     [
-      'a refusal',
-      serviceFailure(403, -1, 'refused'),
+      'a refusal without a reason',
+      serviceFailure(409),
       [
         [
           'danger',
@@ -258,12 +262,7 @@ describe('Enter and Exit', () => {
     [
       'no answer',
       new Error('Network Error'),
-      [
-        [
-          'danger',
-          'Could not enter the room. Please refresh the reservations list, information might not be synchronized.',
-        ],
-      ],
+      [['danger', "You're offline. Check your connection."]],
     ],
     [
       'coming in after the end',
@@ -300,6 +299,11 @@ describe('Enter and Exit', () => {
     expect(reminders.cancel).toHaveBeenCalledWith('reminder-1');
     expect(reservations.keyExit).toHaveBeenCalledWith('side');
     expect(buttons('front')).toEqual([true, false]);
+    expect(toastTexts(toasts)).toEqual([
+      ['success', 'The door is open and your exit is recorded.'],
+    ]);
+    // Left, not "not entered yet".
+    expect(screen.getByTestId('panel.front.reason')).toHaveTextContent('You have left.');
   });
 
   test('a failed "Exit" keeps the state and says so', async () => {
@@ -308,12 +312,7 @@ describe('Enter and Exit', () => {
     await renderPanel({ setup, reservation: { enter_exit_logs: [entered('front')] } });
     await userEvent.setup().press(screen.getByTestId('panel.front.exit'));
     await flush();
-    expect(toastTexts(toasts)).toEqual([
-      [
-        'danger',
-        'Could not exit the room. Please refresh the reservations list, information might not be synchronized.',
-      ],
-    ]);
+    expect(toastTexts(toasts)).toEqual([['danger', "You're offline. Check your connection."]]);
     expect(buttons('front')).toEqual([false, true]);
   });
 

@@ -172,16 +172,42 @@ test('a failed co-member search shows nothing of its own and keeps the last resu
   expect(screen.queryByTestId('attendees.form.name.spinner')).not.toBeOnTheScreen();
 });
 
-test('a full room refuses another attendee and the form keeps its values', async () => {
+test('a full room disables "Add" and says why; the form keeps its values', async () => {
   await renderOnTop([present('a@x.jp'), present('b@x.jp'), present('c@x.jp')], 4);
   await type('email', 'd@x.jp');
+  expect(screen.getByTestId('attendees.form.add')).toBeDisabled();
+  expect(screen.getByTestId('attendees.form.add.reason')).toHaveTextContent(
+    'Cannot add more attendees',
+  );
   await add();
-  expect(toasts.texts()).toEqual([['danger', 'Cannot add more attendees']]);
+  expect(screen.queryByTestId('attendees.present.3')).not.toBeOnTheScreen();
   expect(screen.getByTestId('attendees.form.email.input')).toHaveDisplayValue('d@x.jp');
 
   await fireEvent.press(screen.getByTestId('attendees.present.0.remove'));
+  expect(screen.getByTestId('attendees.form.add')).toBeEnabled();
+  expect(screen.queryByTestId('attendees.form.add.reason')).not.toBeOnTheScreen();
   await add();
   expect(screen.getByTestId('attendees.present.2')).toHaveTextContent(/d@x.jp/);
+});
+
+test.each([
+  ['a complete guest is saved with the others', 'd@x.jp', ['a@x.jp', 'd@x.jp'], false],
+  ['an incomplete guest keeps the screen and shows why', 'd@x', undefined, true],
+  ['nothing typed saves the list as it is', '', ['a@x.jp'], false],
+])('"Save" with text typed and not added: %s', async (_case, email, saved, stays) => {
+  const setup = await renderOnTop([present('a@x.jp')]);
+  const before = setup.stores.ReservationStore.currentReservation.companions;
+  if (email) await type('email', email);
+  await fireEvent.press(screen.getByTestId('attendees.actions.save'));
+  await settle();
+  const companions = setup.stores.ReservationStore.currentReservation.companions;
+  if (saved) expect(companions?.map((c) => c.guest_email)).toEqual(saved);
+  else expect(companions).toBe(before);
+  if (stays)
+    expect(screen.getByTestId('attendees.form.email.error')).toHaveTextContent(
+      'The email format is incorrect',
+    );
+  else expect(screen.queryByTestId('attendees.form.email.error')).not.toBeOnTheScreen();
 });
 
 test('errors show under their fields when the form is sent', async () => {
