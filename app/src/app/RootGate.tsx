@@ -2,10 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../components/storeContext/StoreProvider';
 import { AuthNavigator } from './AuthNavigator';
-import { MainNavigator } from './MainNavigator';
-import { PushMessageHandler } from './PushMessageHandler';
+import { lazyComponent } from '../components/lazyComponent';
 import { VersionUpdateModal } from './prompts/VersionUpdateModal';
 import { checkAppUpdateStatus } from './prompts/checkAppUpdateStatus';
+
+// The signed-in stack is fetched when a session is found: the sign-in form does not wait for it.
+const MainNavigator = lazyComponent(() => import('./MainNavigator').then((m) => m.MainNavigator));
+const PushMessageHandler = lazyComponent(() =>
+  import('./PushMessageHandler').then((m) => m.PushMessageHandler),
+);
 
 /** An empty object is what the secure store gives back for "no session". */
 export function isSignedIn(authentication: unknown): boolean {
