@@ -5,6 +5,14 @@ import { StoreProvider } from '../../StoreProvider';
 import { RootGate, VERSION_CHECK_WAIT_MS } from '../../RootGate';
 import { makeTestStores } from '../../serviceErrors/__fixtures__/testStores';
 
+jest.mock('../../../platform/notifications', () => ({
+  notifications: jest
+    .requireActual<typeof import('../../../platform/notifications/fake')>(
+      '../../../platform/notifications/fake',
+    )
+    .createFakeNotifications(),
+}));
+
 // The store page answers when a test says so.
 const store: { answer?: (pageText: string) => void } = {};
 jest.mock('../../../platform/appStore', () => ({
