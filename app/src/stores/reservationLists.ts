@@ -282,9 +282,9 @@ function keptWithEnd({ nowMs, times }: Judging, judged: Judged): Judged | undefi
     return nowMs < limit ? judged : undefined;
   }
   if (summary.hasAdjacentBookingAfter) return nowMs < endMs ? judged : undefined;
+  // Only the list's own comparisons read the longer end, so the summary keeps its own.
   const kept = endMs + STILL_VIEWABLE_MS;
-  if (!(nowMs < kept)) return undefined;
-  return { ...judged, endMs: kept, summary: { ...summary, endTime: asDateTime(kept) } };
+  return nowMs < kept ? { ...judged, endMs: kept } : undefined;
 }
 
 const isForgottenExit = (summary: Summary) =>

@@ -8,8 +8,8 @@ import type { ListedReservation } from '../../stores/reservationLists';
 import { partnerCodesOf } from './keyState';
 
 const QR_SIZE = 200;
-// Few bookings carry a partner's 2D code: the code library is fetched when one is drawn.
-const QRCode = lazyComponent(() => import('react-native-qrcode-svg').then((m) => m.default));
+// Few bookings carry a partner's 2D code: its encoder is fetched when one is drawn.
+const QRCode = lazyComponent(() => import('./QrCode').then((m) => m.QrCode));
 
 /** The 2D codes and keypad number by which offices and partner booths open without door keys. */
 export function PartnerCodes({

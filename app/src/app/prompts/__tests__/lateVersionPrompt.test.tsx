@@ -67,15 +67,18 @@ describe('the version check at the start', () => {
   });
 
   test('a late prompt waits while the member is typing', async () => {
-    const focused = jest.spyOn(TextInput.State, 'currentlyFocusedInput');
-    focused.mockReturnValue({} as ReturnType<typeof TextInput.State.currentlyFocusedInput>);
+    let typing = true;
+    // Some field while typing, none after.
+    jest
+      .spyOn(TextInput.State, 'currentlyFocusedInput')
+      .mockImplementation(() => (typing ? {} : null) as never);
     await start();
     await wait(VERSION_CHECK_WAIT_MS);
     await act(async () => store.answer!(NEWER));
     await wait(2000);
     expect(screen.queryByTestId('versionUpdate.modal')).not.toBeOnTheScreen();
 
-    focused.mockReturnValue(null);
+    typing = false;
     await wait(1000);
     expect(screen.getByTestId('versionUpdate.modal')).toBeOnTheScreen();
   });
