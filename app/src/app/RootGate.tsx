@@ -78,9 +78,11 @@ export const RootGate = observer(function RootGate() {
     let cancelled = false;
     let stopWaiting: () => void = () => undefined;
     (async () => {
+      // The store is asked while the session is read: neither waits for the other.
+      const check = checkAppUpdateStatus();
+      check.catch(() => undefined);
       try {
         await AuthenticationStore.checkAuthorize();
-        const check = checkAppUpdateStatus();
         const status = await within(check, VERSION_CHECK_WAIT_MS);
         if (cancelled) return;
         if (status) {
