@@ -1,9 +1,9 @@
 import '../../../i18n';
 import { act, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { StoreProvider } from '../../StoreProvider';
+import { StoreProvider } from '../../../components/storeContext/StoreProvider';
 import { RootGate, VERSION_CHECK_WAIT_MS } from '../../RootGate';
-import { makeTestStores } from '../../serviceErrors/__fixtures__/testStores';
+import { makeTestStores } from '../../../testing/testStores';
 
 jest.mock('../../../platform/notifications', () => ({
   notifications: jest
