@@ -3,15 +3,10 @@ import { TextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../components/storeContext/StoreProvider';
 import { AuthNavigator } from './AuthNavigator';
-import { lazyComponent } from '../components/lazyComponent';
+import { MainNavigator } from './MainNavigator';
+import { PushMessageHandler } from './PushMessageHandler';
 import { VersionUpdateModal } from './prompts/VersionUpdateModal';
 import { checkAppUpdateStatus, type AppUpdateStatus } from './prompts/checkAppUpdateStatus';
-
-// The signed-in stack is fetched when a session is found: the sign-in form does not wait for it.
-const MainNavigator = lazyComponent(() => import('./MainNavigator').then((m) => m.MainNavigator));
-const PushMessageHandler = lazyComponent(() =>
-  import('./PushMessageHandler').then((m) => m.PushMessageHandler),
-);
 
 /**
  * How long the first screen waits for the store's answer about a newer version. A later answer
