@@ -3,14 +3,10 @@ import { TextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../components/storeContext/StoreProvider';
 import { AuthNavigator } from './AuthNavigator';
-import { lazyComponent } from '../components/lazyComponent';
+import { MainNavigator } from './MainNavigator';
 import { PushMessageHandler } from './PushMessageHandler';
 import { VersionUpdateModal } from './prompts/VersionUpdateModal';
 import { checkAppUpdateStatus, type AppUpdateStatus } from './prompts/checkAppUpdateStatus';
-
-// The signed-in stack is fetched apart, from the start but without holding up the sign-in form; by
-// the time a member has signed in it is there and draws at once.
-const MainNavigator = lazyComponent(() => import('./MainNavigator').then((m) => m.MainNavigator));
 
 /**
  * How long the first screen waits for the store's answer about a newer version. A later answer
@@ -77,7 +73,6 @@ export const RootGate = observer(function RootGate() {
     let cancelled = false;
     let stopWaiting: () => void = () => undefined;
     (async () => {
-      void MainNavigator.preload().catch(() => undefined);
       // The store is asked while the session is read: neither waits for the other.
       const check = checkAppUpdateStatus();
       check.catch(() => undefined);

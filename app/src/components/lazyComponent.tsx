@@ -1,43 +1,19 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 
-export type LazyComponent<C extends ComponentType<any>> = C & {
-  /** Starts fetching now; once fetched, the component draws at once, as if it had been imported. */
-  preload(): Promise<void>;
-};
-
 /**
- * A component whose code is fetched the first time it is drawn, or when `preload` asks: the web
- * export puts each `import()` in a file of its own, so the first screen does not wait for screens
- * it does not show. The phone bundles keep everything in one file, where the import resolves at
- * once. Nothing is drawn in its place while it loads.
+ * A component whose code is fetched the first time it is drawn: the web export puts each `import()`
+ * in a file of its own, so the first screen does not wait for screens it does not show. The phone
+ * bundles keep everything in one file, where the import resolves at once. Nothing is drawn in its
+ * place while it loads.
  */
-export function lazyComponent<C extends ComponentType<any>>(
-  load: () => Promise<C>,
-): LazyComponent<C> {
-  let loaded: C | undefined;
-  let loading: Promise<C> | undefined;
-  const fetchOnce = () =>
-    (loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (failure: unknown) => {
-        // A failed fetch (the network, say) is tried again at the next drawing.
-        loading = undefined;
-        throw failure;
-      },
-    ));
-  const Lazy = lazy(async () => ({ default: await fetchOnce() }));
+export function lazyComponent<C extends ComponentType<any>>(load: () => Promise<C>): C {
+  const Lazy = lazy(async () => ({ default: await load() }));
   function Loaded(props: ComponentProps<C>) {
-    const Component = loaded;
-    if (Component) return <Component {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  Loaded.preload = () => fetchOnce().then(() => undefined);
-  return Loaded as unknown as LazyComponent<C>;
+  return Loaded as unknown as C;
 }
