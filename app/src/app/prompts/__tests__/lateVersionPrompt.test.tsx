@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 import { StoreProvider } from '../../../components/storeContext/StoreProvider';
 import { RootGate, VERSION_CHECK_WAIT_MS } from '../../RootGate';
 import { makeTestStores } from '../../../testing/testStores';
+import { RootModalHost } from '../../../components/rootModal';
 
 jest.mock('../../../platform/notifications', () => ({
   notifications: jest
@@ -38,6 +39,7 @@ async function start() {
   await render(
     <StoreProvider stores={makeTestStores().stores}>
       <RootGate />
+      <RootModalHost />
     </StoreProvider>,
   );
 }
