@@ -1,7 +1,9 @@
-// `npm run bench`: prints figures without judging them.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// `npm run bench`: the client's figures beside the blank app of the same SDK, measured in one run.
+// It prints figures and never fails on one; a step that cannot measure is named and the rest go on.
+import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { ensureBlankApp } from './bench/blankApp.mjs';
+import { printTable, readFigures } from './bench/table.mjs';
 import { ensureInstalled, ensureWebExport, root, run } from './lib.mjs';
 
 function filesUnder(dir, pattern) {
@@ -14,31 +16,61 @@ function filesUnder(dir, pattern) {
   return out;
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const figuresFile = join(root, '.bench', 'figures.jsonl');
+mkdirSync(join(root, '.bench'), { recursive: true });
+rmSync(figuresFile, { force: true });
+const env = { Q4D_BENCH_FIGURES: figuresFile };
+const recorded = {};
+const hermesSize = (dir) => filesUnder(dir, /\.hbc$/).reduce((s, f) => s + statSync(f).size, 0);
+
+const broken = [];
+function step(name, measure) {
+  try {
+    measure();
+  } catch (error) {
+    broken.push(name);
+    console.log(`${name}: not measured (${error.message})`);
+  }
+}
 
 ensureInstalled();
-ensureWebExport();
-
-const webJs = filesUnder(join(root, 'app', 'dist'), /\.js$/);
-const raw = webJs.reduce((sum, file) => sum + statSync(file).size, 0);
-const gz = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-console.log(`web export JavaScript: ${kb(raw)} raw, ${kb(gz)} gzipped (${webJs.length} files)`);
-
-run(
-  'android bundle',
-  'npx',
-  ['expo', 'export', '--platform', 'android', '--output-dir', '.phone-bundles/android'],
-  {
-    cwd: join(root, 'app'),
-    env: { EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  },
-);
-const hbc = filesUnder(join(root, 'app', '.phone-bundles', 'android'), /\.(hbc|js)$/);
-console.log(`android Hermes bundle: ${kb(hbc.reduce((s, f) => s + statSync(f).size, 0))}`);
-
-run('first drawn screen in Chromium', 'node', ['--import', 'tsx', 'e2e/bench/firstDraw.ts']);
-run('client figures', 'npx', ['jest', '--config', 'jest.bench.config.js', '--silent=false'], {
-  cwd: join(root, 'app'),
+let blank;
+step('blank app', () => (blank = ensureBlankApp()));
+step('web export', () => ensureWebExport());
+step('android bundle', () => {
+  run(
+    'android bundle',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', '.phone-bundles/android'],
+    { cwd: join(root, 'app'), env: { EXPO_OFFLINE: '1' }, stdio: 'ignore' },
+  );
+  recorded['hermes.client'] = hermesSize(join(root, 'app', '.phone-bundles', 'android'));
+  if (blank) recorded['hermes.blank'] = hermesSize(blank.android);
 });
-run('service figures', 'node', ['--import', 'tsx', 'service/bench/index.ts']);
+step('first screen in Chromium', () => {
+  if (!blank) throw new Error('no blank app to compare with');
+  run(
+    'first screen in Chromium',
+    'node',
+    ['--import', 'tsx', 'e2e/bench/firstDraw.ts', blank.web],
+    {
+      env,
+    },
+  );
+});
+step('client figures', () =>
+  run('client figures', 'npx', ['jest', '--config', 'jest.bench.config.js', '--silent=false'], {
+    cwd: join(root, 'app'),
+    env,
+  }),
+);
+step('service figures', () =>
+  run('service figures', 'node', ['--import', 'tsx', 'service/bench/index.ts'], { env }),
+);
+
+const above = printTable({ ...readFigures(figuresFile), ...recorded });
+if (above.length > 0) console.log(`\nabove goal: ${above.join('; ')}`);
+if (broken.length > 0) {
+  console.log(`not measured: ${broken.join(', ')}`);
+  process.exitCode = 1;
+}

@@ -2,6 +2,7 @@ import { getCurrentDateTime, KeyType, LogActionEnum, YYYYMMDD } from '../src/rul
 import type { LogRecord } from '../src/services/logs';
 import type { Reservation } from '../src/services/reservations';
 import { filterAhead, type SummaryContext } from '../src/stores/reservationLists';
+import { record } from './measure';
 
 const now = getCurrentDateTime();
 const days = 30;
@@ -52,7 +53,7 @@ const context = (): SummaryContext => ({
   }),
 });
 
-async function time(count: number, runs: number): Promise<void> {
+async function time(count: number, runs: number): Promise<number> {
   // Fresh records per call, as every load brings: the filter caches what it read of a record.
   const lists = Array.from({ length: runs }, () => reservations(count));
   await filterAhead(now, reservations(Math.min(count, 200)), context());
@@ -60,12 +61,15 @@ async function time(count: number, runs: number): Promise<void> {
   for (const list of lists) await filterAhead(now, list, context());
   const ms = (performance.now() - started) / runs;
   process.stdout.write(
-    `filterAhead over ${count} reservations with logs: ${ms.toFixed(1)} ms per call (${((ms * 1000) / count).toFixed(1)} µs each)\n`,
+    `filterAhead over ${count} reservations with logs: ${ms.toFixed(2)} ms per call (${((ms * 1000) / count).toFixed(1)} µs each)\n`,
   );
+  record(`filterAhead.${count}`, ms);
+  return ms;
 }
 
 // Figures only: nothing here is judged.
 test('coming-list filter figures', async () => {
-  await time(500, 10);
-  await time(5000, 3);
+  const small = await time(500, 10);
+  const large = await time(5000, 3);
+  process.stdout.write(`growth from 500 to 5,000: ${(large / small).toFixed(1)} times\n`);
 });

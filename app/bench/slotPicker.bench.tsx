@@ -6,20 +6,19 @@ import { buildGrid } from '../src/components/slotPicker/gridState';
 import { buildTakenTimes } from '../src/components/slotPicker/takenTimes';
 import { getCurrentDateTime, type BusinessHoursEntry } from '../src/rules';
 import type { Availability } from '../src/services/offices';
-import { measure } from './measure';
+import { measure, record } from './measure';
 
-// Counts the renders of the block itself, keeping its memoisation.
+// Counts the renders of the block itself, keeping its memoisation and its comparison.
 const renders = { count: 0 };
 jest.mock('../src/components/slotPicker/SlotBlock', () => {
   const actual = jest.requireActual('../src/components/slotPicker/SlotBlock');
   const { memo } = jest.requireActual('react');
-  return {
-    ...actual,
-    SlotBlock: memo((props: object) => {
-      renders.count += 1;
-      return actual.SlotBlockView(props);
-    }),
+  const { type: view, compare } = actual.SlotBlock;
+  const counted = (props: object) => {
+    renders.count += 1;
+    return view(props);
   };
+  return { ...actual, SlotBlock: memo(counted, compare) };
 });
 
 const day = '2026-03-03';
@@ -101,10 +100,16 @@ test('slot picker figures', async () => {
     process.stdout.write(
       `${label}: ${renders.count} block renders (${changed} blocks changed state)\n`,
     );
+    // What a press costs beyond the blocks whose state it changed.
+    return renders.count - changed;
   };
-  process.stdout.write(`first showing: ${shown} block renders\n`);
-  await press('0230', 'first press', 1);
-  await press('0330', 'second press, a range of five blocks', 4);
-  await press('0500', 'third press, starting afresh', 6);
+  process.stdout.write(`first showing: ${shown} block renders of ${blocks}\n`);
+  const extra = [
+    await press('0230', 'first press', 1),
+    await press('0330', 'second press, a range of five blocks', 4),
+    await press('0500', 'third press, starting afresh', 6),
+  ];
+  record('slotPicker.blocks', blocks);
+  record('slotPicker.extraPerPress', Math.max(...extra));
   jest.useRealTimers();
 }, 60_000);

@@ -1,6 +1,6 @@
 /**
- * Requests per second of the availability and try-mode booking endpoints next to a static JSON
- * endpoint of the same service, on loopback. The service runs in its own process, so that the load
+ * Requests per second and 99th-percentile latency of the availability, try-mode booking and office
+ * search endpoints next to the health endpoint of the same service, on loopback. The service runs in its own process, so that the load
  * generator does not share its event loop.
  */
 import { spawn } from 'node:child_process';
@@ -9,6 +9,11 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+function record(name: string, value: number): void {
+  const file = process.env.Q4D_BENCH_FIGURES;
+  if (file) fs.appendFileSync(file, `${JSON.stringify({ name, value })}\n`);
+}
 
 const serviceDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const REQUESTS = Number(process.env.Q4D_BENCH_REQUESTS ?? 2000);
@@ -60,30 +65,40 @@ function request(
   });
 }
 
+interface Figure {
+  rate: number;
+  p99Ms: number;
+}
+
 async function measure(
   name: string,
   count: number,
   send: () => Promise<{ status: number }>,
   expected: number,
-): Promise<number> {
+): Promise<Figure> {
   for (let i = 0; i < 50; i++) await send(); // warm-up
   let next = 0;
   let failures = 0;
+  const latencies: number[] = [];
   const started = process.hrtime.bigint();
   await Promise.all(
     Array.from({ length: CONCURRENCY }, async () => {
       while (next < count) {
         next++;
+        const sent = process.hrtime.bigint();
         if ((await send()).status !== expected) failures++;
+        latencies.push(Number(process.hrtime.bigint() - sent) / 1e6);
       }
     }),
   );
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   const rate = count / seconds;
+  latencies.sort((a, b) => a - b);
+  const p99Ms = latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * 0.99))]!;
   console.log(
-    `${name.padEnd(44)} ${rate.toFixed(0).padStart(7)} req/s  (${count} requests${failures ? `, ${failures} unexpected answers` : ''})`,
+    `${name.padEnd(44)} ${rate.toFixed(0).padStart(7)} req/s  p99 ${p99Ms.toFixed(2).padStart(6)} ms  (${count} requests${failures ? `, ${failures} unexpected answers` : ''})`,
   );
-  return rate;
+  return { rate, p99Ms };
 }
 
 async function main(): Promise<void> {
@@ -121,33 +136,54 @@ async function main(): Promise<void> {
     const token = (JSON.parse(login.text) as { access_token: string }).access_token;
 
     console.log(`service figures (loopback, ${CONCURRENCY} connections)`);
-    const staticRate = await measure(
-      'static JSON (GET /api/_health)',
+    const health = await measure(
+      'health (GET /api/_health)',
       REQUESTS,
       () => request(base, 'GET', '/api/_health'),
       200,
     );
-    const availability = await measure(
-      'availability (GET …/availabilities/day)',
-      REQUESTS,
-      () => request(base, 'GET', `/api/offices/${OFFICE}/availabilities/2026-03-03`, token),
-      200,
-    );
-    const trial = await measure(
-      'try-mode booking (POST, try_mode)',
-      REQUESTS,
-      () =>
-        request(base, 'POST', '/api/users/1001/reservations', token, {
-          room_id: 'shinjuku-room-c',
-          date: '20260305',
-          start_time: '930',
-          end_time: '1100',
-          try_mode: true,
-        }),
-      200,
-    );
-    console.log(`availability / static: ${(availability / staticRate).toFixed(2)}`);
-    console.log(`try-mode / static:     ${(trial / staticRate).toFixed(2)}`);
+    const figures: Record<string, Figure> = {
+      availability: await measure(
+        'availability (GET …/availabilities/day)',
+        REQUESTS,
+        () => request(base, 'GET', `/api/offices/${OFFICE}/availabilities/2026-03-03`, token),
+        200,
+      ),
+      tryMode: await measure(
+        'try-mode booking (POST, try_mode)',
+        REQUESTS,
+        () =>
+          request(base, 'POST', '/api/users/1001/reservations', token, {
+            room_id: 'shinjuku-room-c',
+            date: '20260305',
+            start_time: '930',
+            end_time: '1100',
+            try_mode: true,
+          }),
+        200,
+      ),
+      officeSearch: await measure(
+        'office search (POST /api/offices/_search)',
+        REQUESTS,
+        () =>
+          request(base, 'POST', '/api/offices/_search', token, {
+            date: '20260303',
+            end_time: '1800',
+            capacity: 2,
+            room_tag_ids: [1],
+          }),
+        200,
+      ),
+    };
+    record('service.health.rate', health.rate);
+    record('service.health.p99', health.p99Ms);
+    for (const [name, figure] of Object.entries(figures)) {
+      console.log(
+        `${name.padEnd(14)} requests ${(figure.rate / health.rate).toFixed(2)} of health's, p99 ${(figure.p99Ms / health.p99Ms).toFixed(1)} times health's`,
+      );
+      record(`service.${name}.rate`, figure.rate);
+      record(`service.${name}.p99`, figure.p99Ms);
+    }
 
     // One at a time, so that each figure is one request's own time and not the thread pool's queue.
     const signIn = async (email: (i: number) => string, password: string) => {

@@ -1,11 +1,57 @@
 import { useCallback, useEffect, useState } from 'react';
+import { TextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../components/storeContext/StoreProvider';
 import { AuthNavigator } from './AuthNavigator';
 import { MainNavigator } from './MainNavigator';
 import { PushMessageHandler } from './PushMessageHandler';
 import { VersionUpdateModal } from './prompts/VersionUpdateModal';
-import { checkAppUpdateStatus } from './prompts/checkAppUpdateStatus';
+import { checkAppUpdateStatus, type AppUpdateStatus } from './prompts/checkAppUpdateStatus';
+
+/**
+ * How long the first screen waits for the store's answer about a newer version. A later answer
+ * still prompts, once the member is not typing.
+ */
+export const VERSION_CHECK_WAIT_MS = 1500;
+const TYPING_CHECK_MS = 500;
+
+/** The answer if it comes within `ms`, `undefined` if it comes later; a failure in time fails. */
+function within<T>(answer: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    void answer.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+/** Calls `then` as soon as no text field has the focus; the returned function gives up. */
+function whenNotTyping(then: () => void): () => void {
+  const typing = () => TextInput.State.currentlyFocusedInput() != null;
+  if (!typing()) {
+    then();
+    return () => undefined;
+  }
+  const timer = setInterval(() => {
+    if (typing()) return;
+    clearInterval(timer);
+    then();
+  }, TYPING_CHECK_MS);
+  return () => clearInterval(timer);
+}
+
+interface Prompt {
+  url?: string;
+  latestVersion?: string;
+  shown: boolean;
+  /** A late answer draws a new prompt, which reads what it shows when it is created. */
+  late: boolean;
+}
+
+const promptOf = (status: AppUpdateStatus, late: boolean): Prompt => ({
+  url: status.storeUrl,
+  latestVersion: status.latestVersion,
+  shown: status.hasUpdate && status.shouldShowUpdateAlertForUser,
+  late,
+});
 
 /** An empty object is what the secure store gives back for "no session". */
 export function isSignedIn(authentication: unknown): boolean {
@@ -21,20 +67,29 @@ export const RootGate = observer(function RootGate() {
   const { AuthenticationStore } = useStores();
   const [isLoading, setIsLoading] = useState(true);
   const [updated, setUpdated] = useState(false);
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  const [latestVersion, setLatestVersion] = useState<string | undefined>(undefined);
-  const [showAlertUpdateVersion, setShowAlertUpdateVersion] = useState(false);
+  const [prompt, setPrompt] = useState<Prompt>({ shown: false, late: false });
 
   useEffect(() => {
     let cancelled = false;
+    let stopWaiting: () => void = () => undefined;
     (async () => {
+      // The store is asked while the session is read: neither waits for the other.
+      const check = checkAppUpdateStatus();
+      check.catch(() => undefined);
       try {
         await AuthenticationStore.checkAuthorize();
-        const status = await checkAppUpdateStatus();
+        const status = await within(check, VERSION_CHECK_WAIT_MS);
         if (cancelled) return;
-        setUrl(status.storeUrl);
-        setLatestVersion(status.latestVersion);
-        setShowAlertUpdateVersion(status.hasUpdate && status.shouldShowUpdateAlertForUser);
+        if (status) {
+          setPrompt(promptOf(status, false));
+          return;
+        }
+        check
+          .then((late) => {
+            if (cancelled || !promptOf(late, true).shown) return;
+            stopWaiting = whenNotTyping(() => setPrompt(promptOf(late, true)));
+          })
+          .catch(() => undefined);
       } catch {
         // A failed session read leaves the member signed out; a failed version check only means no prompt.
       } finally {
@@ -43,6 +98,7 @@ export const RootGate = observer(function RootGate() {
     })();
     return () => {
       cancelled = true;
+      stopWaiting();
     };
   }, [AuthenticationStore]);
 
@@ -61,9 +117,10 @@ export const RootGate = observer(function RootGate() {
         <AuthNavigator />
       )}
       <VersionUpdateModal
-        url={url}
-        latestVersion={latestVersion}
-        modalShown={showAlertUpdateVersion}
+        key={prompt.late ? 'late' : 'at start'}
+        url={prompt.url}
+        latestVersion={prompt.latestVersion}
+        modalShown={prompt.shown}
       />
     </>
   );

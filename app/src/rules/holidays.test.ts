@@ -15,3 +15,16 @@ test.each<[unknown, boolean]>([
 ])('isPublicHoliday(%p) is %p', (day, expected) => {
   expect(isPublicHoliday(day)).toBe(expected);
 });
+
+test('the table names exactly the days of the holiday package', () => {
+  const { holidays } = jest.requireActual('@holiday-jp/holiday_jp') as {
+    holidays: Record<string, unknown>;
+  };
+  const named = Object.keys(holidays);
+  expect(named.every((date) => isPublicHoliday(date))).toBe(true);
+  // Every day of the years covered, so that the table holds no day the package lacks.
+  let found = 0;
+  for (let day = Date.UTC(1970, 0, 1); day <= Date.UTC(2050, 11, 31); day += 86_400_000)
+    if (isPublicHoliday(new Date(day).toISOString().slice(0, 10).replaceAll('-', ''))) found += 1;
+  expect(found).toBe(named.length);
+});

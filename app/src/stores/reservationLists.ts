@@ -3,8 +3,6 @@ import type { Dayjs } from 'dayjs';
 import {
   CAN_STILL_VIEW_KEYS_AFTER,
   CAN_VIEW_KEYS_BEFORE,
-  getDateFromNumber,
-  isKeyValid,
   isSolotime,
   KeyType,
   LogActionEnum,
@@ -12,14 +10,13 @@ import {
   RESERVATION_EXIT_TIME_LIMIT_HOUR,
   RESERVATION_SOLOTIME_END_LIMIT_HOUR,
   ReservationStatus,
-  reservationDateTimeToDateTime,
-  YYYY__MM__DD,
   YYYYMMDD,
   type KeyRecord,
 } from '../rules';
 import type { LogRecord } from '../services/logs';
 import type { Office } from '../services/offices';
 import type { Reservation } from '../services/reservations';
+import { ListTimes } from './listTimes';
 
 /** A reservation as the lists hold it, with what the card needs to know of its logs and neighbours. */
 export interface ListedReservation extends Reservation {
@@ -62,22 +59,8 @@ export interface SummaryContext {
 const LAST_HOUR_START = 2400;
 const keysOf = (reservation: Reservation): KeyRecord[] => reservation.keys ?? [];
 
-// Reading a reservation's times is the costly part of a long list, so each record's are read once.
-const timesRead = new WeakMap<Reservation, { start: Dayjs; end: Dayjs }>();
-function timesOf(reservation: Reservation): { start: Dayjs; end: Dayjs } {
-  let times = timesRead.get(reservation);
-  if (!times) {
-    times = {
-      start: reservationDateTimeToDateTime(reservation.date, reservation.start_time),
-      end: reservationDateTimeToDateTime(reservation.date, reservation.end_time),
-    };
-    timesRead.set(reservation, times);
-  }
-  return times;
-}
-const startOf = (reservation: Reservation) => timesOf(reservation).start;
-const endOf = (reservation: Reservation) => timesOf(reservation).end;
-const isToday = (date: string, now: Dayjs) => date === now.format(YYYYMMDD);
+const asDateTime = (epochMs: number): Dayjs => parseDateTime(epochMs);
+const STILL_VIEWABLE_MS = CAN_STILL_VIEW_KEYS_AFTER * 1000;
 
 export function hasSameKeyType(a: Reservation, b: Reservation): boolean {
   const hasEntranceKey = (reservation: Reservation) =>
@@ -98,14 +81,15 @@ export function hasSameTypeBookingAfter<R extends Reservation>(
 
 /** A solotime booth stays usable until an hour after the office closes, or until the day ends. */
 export function solotimeLimit(reservation: Reservation): Dayjs {
+  return asDateTime(solotimeLimitIn(new ListTimes(), reservation));
+}
+
+function solotimeLimitIn(times: ListTimes, reservation: Reservation): number {
   const closeAt = reservation.office_close_at;
   if (closeAt !== undefined && closeAt < LAST_HOUR_START - RESERVATION_SOLOTIME_END_LIMIT_HOUR) {
-    return reservationDateTimeToDateTime(
-      reservation.date,
-      closeAt + RESERVATION_SOLOTIME_END_LIMIT_HOUR,
-    );
+    return times.at(reservation.date, closeAt + RESERVATION_SOLOTIME_END_LIMIT_HOUR);
   }
-  return parseDateTime(reservation.date, YYYYMMDD).add(1, 'day');
+  return times.dayAfter(reservation.date);
 }
 
 /** The range of logs that tells whether the member is inside: around the reservation, and never ending in the past. */
@@ -117,35 +101,27 @@ export function logRange(now: Dayjs, start: Dayjs, end: Dayjs): { from: Dayjs; t
   };
 }
 
-/** The member went in with this key and has not come out: its latest log is an entry. */
-function lastLogIsEntry(logs: LogRecord[], keyId: KeyRecord['key_id']): boolean {
-  let latest: LogRecord | undefined;
-  let latestAt = -Infinity;
-  for (const log of logs) {
-    if (log.key_id !== keyId) continue;
-    const at = parseDateTime(log.accessed_at).valueOf();
-    if (latest === undefined || at > latestAt) {
-      latest = log;
-      latestAt = at;
-    }
-  }
-  return latest?.action === LogActionEnum.ENTER;
+/** One list's judging: now read once, and the list's own reading of its instants. */
+interface Judging {
+  now: Dayjs;
+  nowMs: number;
+  today: string;
+  times: ListTimes;
+}
+
+function judging(now: Dayjs, times = new ListTimes()): Judging {
+  return { now, nowMs: now.valueOf(), today: now.format(YYYYMMDD), times };
 }
 
 async function forgottenLimitPassed(
-  now: Dayjs,
+  { now, nowMs, times }: Judging,
   reservation: Reservation,
   context: SummaryContext,
 ): Promise<boolean> {
   const office = await context.findOffice(reservation.office_id);
   const today = (office.business_weeks ?? []).find((week) => Number(week.weekday) === now.day());
   if (!today || today.close_at >= LAST_HOUR_START - RESERVATION_EXIT_TIME_LIMIT_HOUR) return false;
-  return now.isAfter(
-    reservationDateTimeToDateTime(
-      reservation.date,
-      today.close_at + RESERVATION_EXIT_TIME_LIMIT_HOUR,
-    ),
-  );
+  return nowMs > times.at(reservation.date, today.close_at + RESERVATION_EXIT_TIME_LIMIT_HOUR);
 }
 
 interface ExitState {
@@ -157,14 +133,19 @@ interface ExitState {
 }
 
 async function exitState(
-  now: Dayjs,
+  judge: Judging,
   reservation: Reservation,
   logs: LogRecord[],
   context: SummaryContext,
 ): Promise<ExitState> {
-  const day = getDateFromNumber(reservation.date, YYYY__MM__DD);
+  const { nowMs, times } = judge;
   const validOfType = (type: string) =>
-    keysOf(reservation).filter((key) => key.key_type === type && isKeyValid(now, day, key));
+    keysOf(reservation).filter(
+      (key) => key.key_type === type && times.isKeyValid(nowMs, reservation.date, key),
+    );
+  // The member went in with the key and has not come out: its latest log is an entry.
+  const leftInside = (key: KeyRecord) =>
+    times.latestLogOf(logs, key.key_id)?.action === LogActionEnum.ENTER;
   const entranceKeys = validOfType(KeyType.ENTRANCE);
   const roomKeys = validOfType(KeyType.ROOM);
   const state: ExitState = {
@@ -175,11 +156,11 @@ async function exitState(
     forgottenLimitPassed: false,
   };
   if (state.hasValidEntranceKeys) {
-    state.forgotExitEntrance = lastLogIsEntry(logs, entranceKeys[0].key_id);
-    if (state.hasValidRoomKeys) state.forgotExitRoom = lastLogIsEntry(logs, roomKeys[0].key_id);
+    state.forgotExitEntrance = leftInside(entranceKeys[0]);
+    if (state.hasValidRoomKeys) state.forgotExitRoom = leftInside(roomKeys[0]);
   }
   if (state.forgotExitEntrance || (state.hasValidRoomKeys && state.forgotExitRoom)) {
-    state.forgottenLimitPassed = await forgottenLimitPassed(now, reservation, context);
+    state.forgottenLimitPassed = await forgottenLimitPassed(judge, reservation, context);
   }
   return state;
 }
@@ -193,11 +174,12 @@ const NO_EXIT_STATE: ExitState = {
 };
 
 function beforeForgetExit(
+  times: ListTimes,
   reservation: Reservation,
-  startTime: Dayjs,
+  startMs: number,
   before: ListedReservation | undefined,
 ): boolean {
-  if (!before || before.date !== reservation.date || !startOf(before).isBefore(startTime))
+  if (!before || before.date !== reservation.date || !(times.startOf(before) < startMs))
     return false;
   return (
     hasSameKeyType(reservation, before) ||
@@ -206,58 +188,68 @@ function beforeForgetExit(
   );
 }
 
+/** A summary with its times also as instants, which the list compares without building dates. */
+interface Judged {
+  summary: Summary;
+  startMs: number;
+  endMs: number;
+  afterStartMs: number | undefined;
+}
+
 /**
  * Summarises one reservation given the first later booking of the same day and key kind, and
  * leaves it in `context.beforeRes` for the next summary.
  */
 async function summarizeWith(
-  now: Dayjs,
+  judge: Judging,
   reservation: Reservation,
   afterRes: Reservation | undefined,
   context: SummaryContext,
-): Promise<Summary> {
-  const startTime = startOf(reservation);
-  const endTime = endOf(reservation);
-  const logs = await context.logsFor(
-    reservation,
-    startTime,
-    endTime,
-    isToday(reservation.date, now),
-  );
-  const hasBeforeForgetExit = beforeForgetExit(reservation, startTime, context.beforeRes);
-  const exit = endTime.isBefore(now)
-    ? await exitState(now, reservation, logs, context)
-    : NO_EXIT_STATE;
+): Promise<Judged> {
+  const { now, nowMs, today, times } = judge;
+  const startMs = times.startOf(reservation);
+  const endMs = times.endOf(reservation);
+  const startTime = asDateTime(startMs);
+  const endTime = asDateTime(endMs);
+  const logs = await context.logsFor(reservation, startTime, endTime, reservation.date === today);
+  const hasBeforeForgetExit = beforeForgetExit(times, reservation, startMs, context.beforeRes);
+  const exit = endMs < nowMs ? await exitState(judge, reservation, logs, context) : NO_EXIT_STATE;
   const hasAdjacentBookingAfter = afterRes !== undefined;
   const listed: ListedReservation = {
     ...reservation,
-    enter_exit_logs: [...logs],
+    enter_exit_logs: times.copyOf(logs),
     forgotExitEntrance: exit.forgotExitEntrance,
     forgotExitRoom: exit.forgotExitRoom,
     hasAdjacentBookingAfter,
     hasBeforeForgetExit,
   };
-  timesRead.set(listed, { start: startTime, end: endTime });
   context.beforeRes = listed;
+  const afterStartMs = afterRes === undefined ? undefined : times.startOf(afterRes);
   return {
-    startTime,
-    endTime,
-    ...exit,
-    hasAdjacentBookingAfter,
-    afterRes,
-    currentTimePassAfterBooking: afterRes !== undefined && now.isAfter(startOf(afterRes)),
-    hasBeforeForgetExit,
-    reservation: listed,
+    startMs,
+    endMs,
+    afterStartMs,
+    summary: {
+      startTime,
+      endTime,
+      ...exit,
+      hasAdjacentBookingAfter,
+      afterRes,
+      currentTimePassAfterBooking: afterStartMs !== undefined && now.valueOf() > afterStartMs,
+      hasBeforeForgetExit,
+      reservation: listed,
+    },
   };
 }
 
-export function summarize(
+export async function summarize(
   now: Dayjs,
   reservation: Reservation,
   after: Reservation[],
   context: SummaryContext,
 ): Promise<Summary> {
-  return summarizeWith(now, reservation, hasSameTypeBookingAfter(reservation, after)[0], context);
+  const afterRes = hasSameTypeBookingAfter(reservation, after)[0];
+  return (await summarizeWith(judging(now), reservation, afterRes, context)).summary;
 }
 
 /** For each entry, the first later entry of the same day and key kind; grouping by day keeps long lists fast. */
@@ -278,18 +270,21 @@ function firstSameTypeBookingsAfter(list: Reservation[]): (Reservation | undefin
 }
 
 /** Non-solotime rooms stay for the grace period after their end unless a booking follows at once. */
-function keptWithEnd(now: Dayjs, summary: Summary): Summary | undefined {
-  const { reservation, afterRes } = summary;
+function keptWithEnd({ nowMs, times }: Judging, judged: Judged): Judged | undefined {
+  const { summary, endMs, afterStartMs } = judged;
+  const { reservation } = summary;
   if (isSolotime(reservation.room_id)) {
     // The following booking is of the same day, so its start is on the reservation's date.
     const limit =
-      summary.hasAdjacentBookingAfter && afterRes ? startOf(afterRes) : solotimeLimit(reservation);
-    return now.isBefore(limit) ? summary : undefined;
+      summary.hasAdjacentBookingAfter && afterStartMs !== undefined
+        ? afterStartMs
+        : solotimeLimitIn(times, reservation);
+    return nowMs < limit ? judged : undefined;
   }
-  const endTime = summary.hasAdjacentBookingAfter
-    ? summary.endTime
-    : summary.endTime.add(CAN_STILL_VIEW_KEYS_AFTER, 'second');
-  return now.isBefore(endTime) ? { ...summary, endTime } : undefined;
+  if (summary.hasAdjacentBookingAfter) return nowMs < endMs ? judged : undefined;
+  // Only the list's own comparisons read the longer end, so the summary keeps its own.
+  const kept = endMs + STILL_VIEWABLE_MS;
+  return nowMs < kept ? { ...judged, endMs: kept } : undefined;
 }
 
 const isForgottenExit = (summary: Summary) =>
@@ -307,19 +302,25 @@ export async function filterAhead(
   list: Reservation[],
   context: SummaryContext,
 ): Promise<ListedReservation[]> {
+  const judge = judging(now);
   const following = firstSameTypeBookingsAfter(list);
-  const summaries: Summary[] = [];
+  const judged: Judged[] = [];
   for (let index = 0; index < list.length; index += 1) {
-    summaries.push(await summarizeWith(now, list[index], following[index], context));
+    judged.push(await summarizeWith(judge, list[index], following[index], context));
   }
-  const kept = summaries
-    .map((summary) => keptWithEnd(now, summary))
-    .filter((summary) => summary !== undefined);
+  const kept = judged
+    .map((entry) => keptWithEnd(judge, entry))
+    .filter((entry) => entry !== undefined);
   const inProgress = kept.some(
-    (summary) => now.isAfter(summary.startTime) && now.isBefore(summary.endTime),
+    ({ startMs, endMs }) => judge.nowMs > startMs && judge.nowMs < endMs,
   );
-  const forgotten = inProgress ? undefined : summaries.filter(isForgottenExit).at(-1);
-  const listed = kept.map((summary) => summary.reservation);
+  const forgotten = inProgress
+    ? undefined
+    : judged
+        .map((entry) => entry.summary)
+        .filter(isForgottenExit)
+        .at(-1);
+  const listed = kept.map((entry) => entry.summary.reservation);
   if (!forgotten || forgotten.currentTimePassAfterBooking) return listed;
   // A solotime booth before its limit can be both kept and the forgotten exit; it is listed once, in front.
   const number = forgotten.reservation.reservation_number;
@@ -331,13 +332,14 @@ export async function filterAhead(
 
 /** Cancelled reservations are past at once; others once they end, solotime booths of today once their limit passes. */
 export function filterPast<R extends Reservation>(now: Dayjs, list: R[]): R[] {
+  const { nowMs, today, times } = judging(now);
   return list.filter((reservation) => {
     const status = reservation.reservation_status;
     if (status === ReservationStatus.CANCELLED || status === ReservationStatus.CANCELLED_USED)
       return true;
-    if (isSolotime(reservation.room_id) && isToday(reservation.date, now))
-      return now.isAfter(solotimeLimit(reservation));
-    return now.isAfter(endOf(reservation));
+    if (isSolotime(reservation.room_id) && reservation.date === today)
+      return nowMs > solotimeLimitIn(times, reservation);
+    return nowMs > times.endOf(reservation);
   });
 }
 

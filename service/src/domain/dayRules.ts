@@ -19,6 +19,8 @@ export const CLOSED: Window = { open_at: 2359, close_at: 2359 };
 /** Everything that decides when one room can be used on one day. */
 export interface RoomDay {
   ymd: number;
+  /** 0 Sunday ... 6 Saturday, worked out once for the many quarter hours asked about. */
+  weekday: number;
   holiday: boolean;
   officeWeeks: BusinessWeekRow[];
   officeCustomDay: CustomDayRow | undefined;
@@ -31,6 +33,7 @@ export function loadRoomDay(repos: Repositories, room: RoomRow, ymd: number): Ro
   const { offices } = repos;
   return {
     ymd,
+    weekday: weekdayOf(ymd),
     holiday: isHoliday(ymd),
     officeWeeks: offices.businessWeeks(room.office_id),
     officeCustomDay: offices.customDay(room.office_id, ymd),
@@ -45,7 +48,7 @@ const window = (open: number, close: number): Window =>
 
 /** The room's own day rule: closing days, special days, weekly hours of room and office intersected. */
 export function roomWindow(day: RoomDay): Window | undefined {
-  const weekdayIndex = day.holiday ? 7 : weekdayOf(day.ymd);
+  const weekdayIndex = day.holiday ? 7 : day.weekday;
   if (day.roomClosed) return CLOSED;
   const officeDay = day.officeCustomDay;
   const roomDay = day.roomCustomDay;
@@ -83,7 +86,7 @@ export function officeOpenAt(day: RoomDay, block: number): boolean {
       ? custom.open_at <= block && block < custom.close_at
       : block < custom.open_at || block >= custom.close_at;
   }
-  const week = day.officeWeeks.find((w) => w.weekday === weekdayOf(day.ymd));
+  const week = day.officeWeeks.find((w) => w.weekday === day.weekday);
   return week !== undefined && week.open_at <= block && block < week.close_at;
 }
 
@@ -117,6 +120,8 @@ export function officeCloseAt(
  */
 export function lastOpenEnd(day: RoomDay): number {
   let end = -1;
-  for (let m = 0; m < 24 * 60; m += 15) if (officeOpenAt(day, toHhmm(m))) end = toHhmm(m + 15);
+  // From the end of the day back: the first open quarter hour found is the last one.
+  for (let m = 24 * 60 - 15; m >= 0 && end < 0; m -= 15)
+    if (officeOpenAt(day, toHhmm(m))) end = toHhmm(m + 15);
   return Math.min(end, roomWindow(day)?.close_at ?? 2400);
 }

@@ -1,7 +1,8 @@
 import type { Repositories } from '../db/repositories/index.ts';
 import type { OfficeRow, RoomRow } from '../db/repositories/offices.ts';
-import { lastOpenEnd, loadRoomDay } from './dayRules.ts';
+import { lastOpenEnd } from './dayRules.ts';
 import { distanceMetres, matchesKeyword } from './keyword.ts';
+import { officeSet, type OfficeSet } from './officeSet.ts';
 
 export interface OfficeCriteria {
   ymd: number;
@@ -15,8 +16,10 @@ export interface OfficeCriteria {
   point?: { lat: number; lon: number };
   /** Only these offices, in this order. */
   officeIds?: string[];
-  /** Only the favourites of this member. */
-  favouritesOf?: number;
+  /** The member asking, whose favourites the answer marks. */
+  memberId: number;
+  /** Only the member's favourites. */
+  favouritesOnly: boolean;
 }
 
 export interface OfficeHit {
@@ -24,18 +27,24 @@ export interface OfficeHit {
   rooms: RoomRow[];
 }
 
-function roomFits(repos: Repositories, room: RoomRow, c: OfficeCriteria): boolean {
+function roomFits(set: OfficeSet, room: RoomRow, c: OfficeCriteria): boolean {
   if (room.display_seat_count < c.capacity) return false;
   if (c.tagIds.length > 0) {
-    const tags = repos.offices.tagIdsOfRoom(room.id);
+    const tags = set.tagIdsOfRoom(room.id);
     if (!c.tagIds.every((t) => tags.includes(t))) return false;
   }
   // Closed days are left to the client, which dims such offices; a wanted end is honoured.
-  return c.endTime === undefined || lastOpenEnd(loadRoomDay(repos, room, c.ymd)) >= c.endTime;
+  return c.endTime === undefined || lastOpenEnd(set.roomDay(room, c.ymd)) >= c.endTime;
 }
 
-/** The bookable offices that match, each with the rooms that fit; offices without such a room are left out. */
-export function searchOffices(repos: Repositories, c: OfficeCriteria): OfficeHit[] {
+/**
+ * The bookable offices that match, each with the rooms that fit; offices without such a room are
+ * left out. The same few queries answer for any number of offices and rooms.
+ */
+export function searchOffices(
+  repos: Repositories,
+  c: OfficeCriteria,
+): { hits: OfficeHit[]; set: OfficeSet } {
   let offices = repos.offices.all().filter((o) => o.bookable === 1);
   if (c.officeIds) {
     const order = new Map(c.officeIds.map((id, i) => [id, i]));
@@ -44,8 +53,9 @@ export function searchOffices(repos: Repositories, c: OfficeCriteria): OfficeHit
       .sort((a, b) => order.get(a.id)! - order.get(b.id)!);
   }
   if (c.terms.length > 0) offices = offices.filter((o) => matchesKeyword(o, c.terms));
-  const member = c.favouritesOf;
-  if (member !== undefined) offices = offices.filter((o) => repos.offices.isFavorite(member, o.id));
+  // Read for the offices left so far; the answer's views read the same set.
+  const set = officeSet(repos, offices, c.memberId);
+  if (c.favouritesOnly) offices = offices.filter((o) => set.isFavorite(o.id));
   const point = c.point;
   if (point) {
     offices = offices
@@ -53,10 +63,11 @@ export function searchOffices(repos: Repositories, c: OfficeCriteria): OfficeHit
       .sort((a, b) => a.d - b.d)
       .map((x) => x.o);
   }
-  return offices
+  const hits = offices
     .map((office) => ({
       office,
-      rooms: repos.offices.rooms(office.id).filter((room) => roomFits(repos, room, c)),
+      rooms: set.rooms(office.id).filter((room) => roomFits(set, room, c)),
     }))
     .filter((hit) => hit.rooms.length > 0);
+  return { hits, set };
 }

@@ -1,6 +1,7 @@
 import type { Repositories } from '../db/repositories/index.ts';
 import type { CustomDayRow, OfficeRow, RoomRow } from '../db/repositories/offices.ts';
 import { isoDate, isoJst, jstMs } from '../time.ts';
+import { officeSet, type OfficeSet } from './officeSet.ts';
 
 export const officeImageUrl = (baseUrl: string, officeId: string, n: number) =>
   `${baseUrl}/media/offices/${officeId}/photo-${n}.png`;
@@ -14,7 +15,7 @@ const customDayJson = (d: CustomDayRow) => ({
   close_at: d.close_at,
 });
 
-export function roomJson(repos: Repositories, room: RoomRow) {
+function roomJson(set: OfficeSet, room: RoomRow) {
   return {
     room_id: room.id,
     name: room.name,
@@ -23,7 +24,7 @@ export function roomJson(repos: Repositories, room: RoomRow) {
     unit_price: room.unit_price,
     charge_type: room.charge_type,
     ...(room.hidden_at ? { hidden_at: room.hidden_at } : {}),
-    room_tag_ids: repos.offices.tagIdsOfRoom(room.id),
+    room_tag_ids: set.tagIdsOfRoom(room.id),
     ...(room.corvane_key_type ? { corvane_key_type: room.corvane_key_type } : {}),
   };
 }
@@ -32,12 +33,16 @@ export interface OfficeViewOptions {
   baseUrl: string;
   userId: number;
   todayYmd: number;
+}
+
+/** An office with the rooms given, or all of its rooms. */
+export interface OfficeEntry {
+  office: OfficeRow;
   rooms?: RoomRow[];
 }
 
-export function officeJson(repos: Repositories, office: OfficeRow, options: OfficeViewOptions) {
-  const { baseUrl, userId, todayYmd } = options;
-  const rooms = options.rooms ?? repos.offices.rooms(office.id);
+function officeJsonIn(set: OfficeSet, { office, rooms }: OfficeEntry, options: OfficeViewOptions) {
+  const { baseUrl, todayYmd } = options;
   return {
     office_id: office.id,
     name: office.name,
@@ -49,22 +54,40 @@ export function officeJson(repos: Repositories, office: OfficeRow, options: Offi
     message: office.message,
     latitude: office.latitude,
     longitude: office.longitude,
-    business_weeks: repos.offices.businessWeeks(office.id).map((w) => ({
+    business_weeks: set.businessWeeks(office.id).map((w) => ({
       weekday: w.weekday,
       open_at: w.open_at,
       close_at: w.close_at,
       ...(w.label ? { label: w.label } : {}),
     })),
-    custom_business_days: repos.offices.customDaysFrom(office.id, todayYmd).map(customDayJson),
+    custom_business_days: set.customDaysFrom(office.id, todayYmd).map(customDayJson),
     office_images: Array.from({ length: office.image_count }, (_, i) => ({
       image_url: officeImageUrl(baseUrl, office.id, i + 1),
     })),
     floor_map_url: floorMapUrl(baseUrl, office.id),
-    favorited: repos.offices.isFavorite(userId, office.id),
+    favorited: set.isFavorite(office.id),
     is_partner: office.is_partner === 1,
     admin_group_id_name: office.admin_group_id_name,
-    rooms: rooms.map((room) => roomJson(repos, room)),
+    rooms: (rooms ?? set.rooms(office.id)).map((room) => roomJson(set, room)),
   };
+}
+
+/** The offices as the client reads them, from a set read with the same few queries however many. */
+export function officesJsonIn(set: OfficeSet, entries: OfficeEntry[], options: OfficeViewOptions) {
+  return entries.map((entry) => officeJsonIn(set, entry, options));
+}
+
+export function officesJson(repos: Repositories, offices: OfficeRow[], options: OfficeViewOptions) {
+  const set = officeSet(repos, offices, options.userId);
+  return officesJsonIn(
+    set,
+    offices.map((office) => ({ office })),
+    options,
+  );
+}
+
+export function officeJson(repos: Repositories, office: OfficeRow, options: OfficeViewOptions) {
+  return officesJson(repos, [office], options)[0]!;
 }
 
 export const availableOfficeJson = (office: OfficeRow) => ({

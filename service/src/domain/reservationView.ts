@@ -1,11 +1,66 @@
 import type { Repositories } from '../db/repositories/index.ts';
-import type { ReservationRow } from '../db/repositories/reservations.ts';
+import type { OfficeRow, RoomRow } from '../db/repositories/offices.ts';
+import type {
+  CompanionRow,
+  EntranceCodeRow,
+  KeyRow,
+  ReservationRow,
+} from '../db/repositories/reservations.ts';
+import type { UserRow } from '../db/repositories/users.ts';
 import { officeImageUrl } from './officeView.ts';
 import { officeCloseAt } from './dayRules.ts';
 import { isParticipant } from './issue.ts';
+import { groupBy } from './officeSet.ts';
 
 export const qrPageUrl = (baseUrl: string, r: ReservationRow, secret: string) =>
   `${baseUrl}/qr/${encodeURIComponent(r.number)}?t=${encodeURIComponent(secret)}`;
+
+const byId = <T extends { id: K }, K>(rows: T[]) => new Map(rows.map((row) => [row.id, row]));
+const unique = <T>(values: T[]) => [...new Set(values)];
+
+/**
+ * What the reservations' answers read besides the reservations themselves, each kind for the whole
+ * list in one query, so that a page of reservations costs the same few queries however long it is.
+ */
+function reservationSet(repos: Repositories, rows: ReservationRow[], viewerId: number) {
+  const officeIds = unique(rows.map((r) => r.office_id));
+  const reservationIds = rows.map((r) => r.id);
+  const customDays = repos.offices.customDaysOfOn(officeIds, unique(rows.map((r) => r.date)));
+  return {
+    offices: byId<OfficeRow, string>(repos.offices.findMany(officeIds)),
+    rooms: byId<RoomRow, string>(repos.offices.roomsById(unique(rows.map((r) => r.room_id)))),
+    owners: byId<UserRow, number>(repos.users.findMany(unique(rows.map((r) => r.user_id)))),
+    weeks: groupBy(repos.offices.businessWeeksOf(officeIds), (w) => w.office_id),
+    customDays: new Map(customDays.map((d) => [`${d.office_id}|${d.ymd}`, d])),
+    companions: groupBy<CompanionRow, number>(
+      repos.reservations.companionsOf(reservationIds),
+      (c) => c.reservation_id,
+    ),
+    keys: groupBy<KeyRow, number>(
+      repos.reservations.keysOf(reservationIds),
+      (k) => k.reservation_id,
+    ),
+    // The first of a reservation's codes, as a lookup of one would find it.
+    codes: new Map<number, EntranceCodeRow>(
+      repos.reservations
+        .entranceCodesOf(reservationIds, viewerId)
+        .reverse()
+        .map((code) => [code.reservation_id, code]),
+    ),
+  };
+}
+
+/** The reservations as the member `viewerId` reads them: each entrance code is his own. */
+export function reservationsJson(
+  repos: Repositories,
+  rows: ReservationRow[],
+  baseUrl: string,
+  viewerId: number,
+) {
+  if (rows.length === 0) return [];
+  const set = reservationSet(repos, rows, viewerId);
+  return rows.map((r) => reservationJsonIn(set, r, baseUrl, viewerId));
+}
 
 /** The reservation as the member `viewerId` reads it: the entrance code is his own. */
 export function reservationJson(
@@ -14,13 +69,22 @@ export function reservationJson(
   baseUrl: string,
   viewerId: number,
 ) {
-  const companions = repos.reservations.companions(r.id);
-  const office = repos.offices.find(r.office_id);
-  const room = repos.offices.room(r.room_id);
-  const owner = repos.users.findById(r.user_id);
+  return reservationsJson(repos, [r], baseUrl, viewerId)[0]!;
+}
+
+function reservationJsonIn(
+  set: ReturnType<typeof reservationSet>,
+  r: ReservationRow,
+  baseUrl: string,
+  viewerId: number,
+) {
+  const companions = set.companions.get(r.id) ?? [];
+  const office = set.offices.get(r.office_id);
+  const room = set.rooms.get(r.room_id);
+  const owner = set.owners.get(r.user_id);
   const closeAt = officeCloseAt(
-    repos.offices.businessWeeks(r.office_id),
-    repos.offices.customDay(r.office_id, r.date),
+    set.weeks.get(r.office_id) ?? [],
+    set.customDays.get(`${r.office_id}|${r.date}`),
     r.date,
   );
   const corvane = room?.corvane_key_type
@@ -33,7 +97,7 @@ export function reservationJson(
     : {};
   const code =
     office?.qr_entrance === 1 && isParticipant(r, companions, viewerId)
-      ? repos.reservations.entranceCode(r.id, viewerId)
+      ? set.codes.get(r.id)
       : undefined;
   const entranceQr = code
     ? { office_qr_key: true, qr_key: { qr_url: qrPageUrl(baseUrl, r, code.secret) } }
@@ -69,7 +133,7 @@ export function reservationJson(
       ...(c.guest_company_name !== null ? { guest_company_name: c.guest_company_name } : {}),
       sort_number: c.sort_number,
     })),
-    keys: repos.reservations.keys(r.id).map((k) => ({
+    keys: (set.keys.get(r.id) ?? []).map((k) => ({
       key_id: k.id,
       key_type: k.key_type,
       key_name: k.key_name,
@@ -84,4 +148,4 @@ export function reservationJson(
   };
 }
 
-export type ReservationJson = ReturnType<typeof reservationJson>;
+export type ReservationJson = ReturnType<typeof reservationJsonIn>;

@@ -1,12 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
-import type { OfficeRow, RoomRow } from '../db/repositories/offices.ts';
+import type { OfficeRow } from '../db/repositories/offices.ts';
 import { notFound } from '../errors.ts';
 import { currentMember, ownMember } from '../plugins/auth.ts';
 import {
   availabilityJson,
   availableOfficeJson,
   officeJson,
+  officesJson,
+  officesJsonIn,
   officeWithDayRulesJson,
 } from '../domain/officeView.ts';
 import { keywordTerms, matchesKeyword } from '../domain/keyword.ts';
@@ -67,13 +69,13 @@ export function officeRoutes(api: FastifyInstance, ctx: AppContext): void {
     return office;
   };
 
-  const view = (request: FastifyRequest, office: OfficeRow, rooms?: RoomRow[], fromYmd = today()) =>
-    officeJson(repos, office, {
-      baseUrl: baseUrlOf(request),
-      userId: currentMember(request).id,
-      todayYmd: fromYmd,
-      rooms,
-    });
+  const viewOptions = (request: FastifyRequest, fromYmd = today()) => ({
+    baseUrl: baseUrlOf(request),
+    userId: currentMember(request).id,
+    todayYmd: fromYmd,
+  });
+  const view = (request: FastifyRequest, office: OfficeRow) =>
+    officeJson(repos, office, viewOptions(request));
 
   api.get('/offices/room_tags', async () => ({
     room_tags: repos.offices
@@ -87,7 +89,7 @@ export function officeRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const body = request.body ?? {};
       const ymd = given(body.date) ? parseYmd(body.date, 'date') : today();
-      const hits = searchOffices(repos, {
+      const { hits, set } = searchOffices(repos, {
         ymd,
         endTime: given(body.end_time)
           ? parseTime(body.end_time, 'end_time', { end: true })
@@ -99,10 +101,11 @@ export function officeRoutes(api: FastifyInstance, ctx: AppContext): void {
         terms: keywordTerms(body.keyword ?? ''),
         point: body.coordinates ? parseCoordinates(body.coordinates) : undefined,
         officeIds: body.office_ids && body.office_ids.length > 0 ? body.office_ids : undefined,
-        favouritesOf: body.favroited === true ? currentMember(request).id : undefined,
+        memberId: currentMember(request).id,
+        favouritesOnly: body.favroited === true,
       });
       const fromYmd = Math.min(ymd, today());
-      return { offices: hits.map((hit) => view(request, hit.office, hit.rooms, fromYmd)) };
+      return { offices: officesJsonIn(set, hits, viewOptions(request, fromYmd)) };
     },
   );
 
@@ -116,7 +119,7 @@ export function officeRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const terms = keywordTerms(request.body?.keyword ?? '');
       const offices = repos.offices.all().filter((o) => matchesKeyword(o, terms));
-      return { offices: offices.map((o) => view(request, o)) };
+      return { offices: officesJson(repos, offices, viewOptions(request)) };
     },
   );
 

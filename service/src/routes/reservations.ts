@@ -5,7 +5,7 @@ import { ApiError, badRequest } from '../errors.ts';
 import { ownMember } from '../plugins/auth.ts';
 import type { BookingInput } from '../domain/booking.ts';
 import { Reservations } from '../domain/reservations.ts';
-import { reservationJson } from '../domain/reservationView.ts';
+import { reservationJson, reservationsJson } from '../domain/reservationView.ts';
 import { pageOffset, parseYmd } from '../domain/parse.ts';
 import { baseUrlOf, intOrDigits, pageOf, userPathParams } from './common.ts';
 
@@ -117,10 +117,7 @@ export function reservationRoutes(api: FastifyInstance, ctx: AppContext): void {
       });
       const { page, chunk } = pageOf(rows, size, offset);
       const baseUrl = baseUrlOf(request);
-      return {
-        reservations: page.map((r) => reservationJson(repos, r, baseUrl, member.id)),
-        chunk,
-      };
+      return { reservations: reservationsJson(repos, page, baseUrl, member.id), chunk };
     },
   );
 

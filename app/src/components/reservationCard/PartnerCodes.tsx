@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useTranslation } from 'react-i18next';
 
 import { colors, sizes } from '../../theme';
+import { lazyComponent } from '../lazyComponent';
 import { browser } from '../../platform/browser';
 import type { ListedReservation } from '../../stores/reservationLists';
 import { partnerCodesOf } from './keyState';
 
 const QR_SIZE = 200;
+// Few bookings carry a partner's 2D code: its encoder is fetched when one is drawn.
+const QRCode = lazyComponent(() => import('./QrCode').then((m) => m.QrCode));
 
 /** The 2D codes and keypad number by which offices and partner booths open without door keys. */
 export function PartnerCodes({

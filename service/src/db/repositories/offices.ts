@@ -90,6 +90,10 @@ export type NewOffice = Omit<OfficeRow, 'seq' | 'place_reading' | 'place_romaji'
   place_reading?: string;
 };
 
+// Lists of ids go in as one JSON array, so that a statement serves any number of them.
+const IN_IDS = 'IN (SELECT value FROM json_each(?))';
+const ids = (list: readonly (string | number)[]) => JSON.stringify(list);
+
 export function officesRepository(db: Db) {
   const all = db.prepare('SELECT * FROM offices ORDER BY seq');
   const byId = db.prepare('SELECT * FROM offices WHERE id = ?');
@@ -128,6 +132,34 @@ export function officesRepository(db: Db) {
      ON CONFLICT DO NOTHING`,
   );
   const removeFavorite = db.prepare('DELETE FROM favorites WHERE user_id = ? AND office_id = ?');
+
+  const manyById = db.prepare(`SELECT * FROM offices WHERE id ${IN_IDS}`);
+  const roomsOf = db.prepare(`SELECT * FROM rooms WHERE office_id ${IN_IDS} ORDER BY sort`);
+  const roomsById = db.prepare(`SELECT * FROM rooms WHERE id ${IN_IDS}`);
+  const weeksOf = db.prepare(
+    `SELECT * FROM office_business_weeks WHERE office_id ${IN_IDS} ORDER BY weekday`,
+  );
+  const customDaysOfFrom = db.prepare(
+    `SELECT * FROM office_custom_days WHERE office_id ${IN_IDS} AND ymd >= ? ORDER BY ymd`,
+  );
+  const customDaysOfOn = db.prepare(
+    `SELECT * FROM office_custom_days WHERE office_id ${IN_IDS} AND ymd ${IN_IDS}`,
+  );
+  const roomWeeksOf = db.prepare(
+    `SELECT * FROM room_business_weeks WHERE room_id ${IN_IDS} ORDER BY weekday`,
+  );
+  const roomCustomDaysOn = db.prepare(
+    `SELECT * FROM room_custom_days WHERE room_id ${IN_IDS} AND ymd = ?`,
+  );
+  const roomsClosedOn = db.prepare(
+    `SELECT room_id FROM room_closing_days WHERE room_id ${IN_IDS} AND ymd = ?`,
+  );
+  const tagLinksOf = db.prepare(
+    `SELECT room_id, tag_id FROM room_tag_links WHERE room_id ${IN_IDS} ORDER BY tag_id`,
+  );
+  const favoritesAmong = db.prepare(
+    `SELECT office_id FROM favorites WHERE user_id = ? AND office_id ${IN_IDS}`,
+  );
 
   const insertOffice = db.prepare(
     `INSERT INTO offices (id, seq, name, name_kana, name_romaji, address, access, station, area_words,
@@ -190,6 +222,27 @@ export function officesRepository(db: Db) {
       isFavorite.get(userId, officeId) !== undefined,
     addFavorite: (userId: number, officeId: string) => void addFavorite.run(userId, officeId),
     removeFavorite: (userId: number, officeId: string) => void removeFavorite.run(userId, officeId),
+
+    // The same readings for many offices or rooms at once, one statement each.
+    findMany: (officeIds: string[]) => manyById.all(ids(officeIds)) as OfficeRow[],
+    roomsOf: (officeIds: string[]) => roomsOf.all(ids(officeIds)) as RoomRow[],
+    roomsById: (roomIds: string[]) => roomsById.all(ids(roomIds)) as RoomRow[],
+    businessWeeksOf: (officeIds: string[]) => weeksOf.all(ids(officeIds)) as BusinessWeekRow[],
+    customDaysOfFrom: (officeIds: string[], fromYmd: number) =>
+      customDaysOfFrom.all(ids(officeIds), fromYmd) as CustomDayRow[],
+    customDaysOfOn: (officeIds: string[], days: number[]) =>
+      customDaysOfOn.all(ids(officeIds), ids(days)) as CustomDayRow[],
+    roomWeeksOf: (roomIds: string[]) => roomWeeksOf.all(ids(roomIds)) as RoomWeekRow[],
+    roomCustomDaysOn: (roomIds: string[], ymd: number) =>
+      roomCustomDaysOn.all(ids(roomIds), ymd) as RoomCustomDayRow[],
+    roomsClosedOn: (roomIds: string[], ymd: number) =>
+      (roomsClosedOn.all(ids(roomIds), ymd) as { room_id: string }[]).map((r) => r.room_id),
+    tagLinksOf: (roomIds: string[]) =>
+      tagLinksOf.all(ids(roomIds)) as { room_id: string; tag_id: number }[],
+    favoritesAmong: (userId: number, officeIds: string[]) =>
+      (favoritesAmong.all(userId, ids(officeIds)) as { office_id: string }[]).map(
+        (r) => r.office_id,
+      ),
 
     insertOffice: (office: NewOffice) => {
       const place_reading = office.place_reading ?? '';

@@ -124,6 +124,16 @@ export function reservationsRepository(db: Db) {
   const insertAbsence = db.prepare(
     'INSERT INTO absences (reservation_id, user_id) VALUES (?, ?) ON CONFLICT DO NOTHING',
   );
+  // Of many reservations at once, one statement each.
+  const companionsOf = db.prepare(
+    'SELECT * FROM companions WHERE reservation_id IN (SELECT value FROM json_each(?)) ORDER BY sort_number, id',
+  );
+  const keysOf = db.prepare(
+    'SELECT * FROM keys WHERE reservation_id IN (SELECT value FROM json_each(?)) AND revoked_at_ms IS NULL ORDER BY id',
+  );
+  const entranceCodesOf = db.prepare(
+    'SELECT * FROM entrance_codes WHERE reservation_id IN (SELECT value FROM json_each(?)) AND user_id = ? AND revoked_at_ms IS NULL ORDER BY rowid',
+  );
   const key = db.prepare('SELECT * FROM keys WHERE id = ?');
   const insertKey = db.prepare(
     `INSERT INTO keys (reservation_id, key_type, key_name, usable_start_at, usable_end_at)
@@ -190,6 +200,12 @@ export function reservationsRepository(db: Db) {
     setCompanionStatus: (reservationId: number, userId: number, statusId: number) =>
       void setCompanionStatus.run(statusId, reservationId, userId),
     keys: (reservationId: number) => keys.all(reservationId) as KeyRow[],
+    // Of many reservations at once, one statement each.
+    companionsOf: (reservationIds: number[]) =>
+      companionsOf.all(JSON.stringify(reservationIds)) as CompanionRow[],
+    keysOf: (reservationIds: number[]) => keysOf.all(JSON.stringify(reservationIds)) as KeyRow[],
+    entranceCodesOf: (reservationIds: number[], userId: number) =>
+      entranceCodesOf.all(JSON.stringify(reservationIds), userId) as EntranceCodeRow[],
     key: (keyId: number) => key.get(keyId) as KeyRow | undefined,
     insertKey: (reservationId: number, k: NewKey) =>
       void insertKey.run({ ...k, reservation_id: reservationId }),

@@ -1,0 +1,64 @@
+import {
+  getDateFromNumber,
+  isKeyValid,
+  KeyType,
+  parseDateTime,
+  reservationDateTimeToDateTime,
+  YYYY__MM__DD,
+} from '../rules';
+import { ListTimes } from './listTimes';
+
+// The list's quick reading must give what the full reading gives, odd texts included.
+describe('ListTimes reads as the rules do', () => {
+  const dates = ['20260302', '20261231', '20240229', '20230229', '2026/03/02', '', 'soon'];
+  const times: (number | string)[] = [0, 930, '930', '09:30', 2359, 2400, 2460, 1075, '', 'x'];
+
+  test.each(dates)('reservation times on %p', (date) => {
+    const list = new ListTimes();
+    for (const time of times) {
+      const full = reservationDateTimeToDateTime(date, time).valueOf();
+      // Asked twice, so that the second answer comes from what the list kept.
+      expect([date, time, list.at(date, time), list.at(date, time)]).toEqual([
+        date,
+        time,
+        full,
+        full,
+      ]);
+    }
+  });
+
+  test.each(dates)('key limits on %p', (date) => {
+    const list = new ListTimes();
+    const now = parseDateTime('2026-03-02T12:00:00+09:00');
+    const limits = [null, undefined, '', 850, '1130', 1230, 2400, 'x'];
+    for (const usable_start_at of limits)
+      for (const usable_end_at of limits) {
+        const key = {
+          key_id: 1,
+          key_type: KeyType.ROOM,
+          key_name: 'Room',
+          usable_start_at,
+          usable_end_at,
+        };
+        expect([key, list.isKeyValid(now.valueOf(), date, key)]).toEqual([
+          key,
+          isKeyValid(now, getDateFromNumber(date, YYYY__MM__DD), key),
+        ]);
+      }
+  });
+});
+
+test('the latest log of a key is the first of its latest time', () => {
+  const log = (key_id: string, accessed_at: string, action: string) =>
+    ({ key_id, accessed_at, action, key_name: 'Key' }) as never;
+  const logs = [
+    log('a', '2026-03-02T09:00:00+09:00', 'enter'),
+    log('a', '2026-03-02T10:00:00+09:00', 'exit'),
+    log('a', '2026-03-02T10:00:00+09:00', 'enter'),
+    log('b', '2026-03-02T08:00:00+09:00', 'enter'),
+  ];
+  const list = new ListTimes();
+  expect(list.latestLogOf(logs, 'a')).toBe(logs[1]);
+  expect(list.latestLogOf(logs, 'b')).toBe(logs[3]);
+  expect(list.latestLogOf(logs, 'c')).toBeUndefined();
+});
