@@ -54,12 +54,6 @@ async function pressOk(page: Page) {
   await expect(alert(page)).toBeHidden();
 }
 
-/** The news screens, list and notice, carry this title. */
-async function expectNewsScreen(page: Page) {
-  await expect(page.getByText('Notifications', { exact: true }).first()).toBeVisible();
-  await expect(page.getByTestId('myPage.screen')).toBeHidden();
-}
-
 test('the operator sends a notice to the member topic; the alert shows it and "OK" opens it', async ({
   page,
   browser,
@@ -68,6 +62,9 @@ test('the operator sends a notice to the member topic; the alert shows it and "O
 }) => {
   await openSignIn(page);
   await signInListening(page, TANAKA);
+  const notice = page.waitForResponse((r) =>
+    /\/api\/users\/1001\/notifications\/3$/.test(new URL(r.url()).pathname),
+  );
 
   // The operator works in a browser of his own.
   const operatorContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -88,7 +85,8 @@ test('the operator sends a notice to the member topic; the alert shows it and "O
   await expectAlert(page, 'Shinjuku closes early', 'Q⁴D Shinjuku closes at 18:00 today.');
   await shot('alert');
   await pressOk(page);
-  await expectNewsScreen(page);
+  expect((await notice).status()).toBe(200);
+  await expect(page.getByTestId('newsDetails.title')).toHaveText(/\S/);
   await shot('notice opened');
 });
 
@@ -100,7 +98,7 @@ test('a message without a notice id opens the list', async ({ page, baseURL }) =
   ).toMatchObject({ streams: 1 });
   await expectAlert(page, 'News', 'See the list');
   await pressOk(page);
-  await expectNewsScreen(page);
+  await expect(page.getByTestId('newsList.screen')).toBeVisible();
 });
 
 test('after sign-out no message reaches the page', async ({ page, baseURL }) => {

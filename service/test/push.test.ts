@@ -188,6 +188,9 @@ describe('push messaging', () => {
     const page = await svc.call('GET', '/operator/push');
     assert.equal(page.status, 200);
     assert.match(page.body, /Send a push message/);
+    // The page's policy runs only the service's own script, which it serves beside the page.
+    assert.match(page.headers.get('content-security-policy') ?? '', /script-src 'self'/);
+    assert.equal((await svc.call('GET', '/operator/push.js')).status, 200);
   });
 
   test('shutting down ends the open streams instead of waiting for them', async () => {
@@ -211,6 +214,7 @@ test('without the operator token the page and the endpoint do not exist', async 
   try {
     const page = await svc.call('GET', '/operator/push');
     assert.equal(page.status, 404);
+    assert.equal((await svc.call('GET', '/operator/push.js')).status, 404);
     const send = await svc.call('POST', '/api/operator/push/messages', {
       token: 'anything-at-all',
       body: { topic: MEMBER_TOPIC, title: 'T', body: 'B' },

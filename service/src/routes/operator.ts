@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { operatorOnly } from '../plugins/operator.ts';
 import type { PushMessage } from '../push/hub.ts';
@@ -28,19 +28,8 @@ const TOPICS = ['dev', 'prod'].flatMap((env) =>
   ['member', 'individual'].map((kind) => `${env}-${kind}-notification`),
 );
 
-const SEND_PAGE = `<style>input,textarea,button{font:inherit;box-sizing:border-box}</style>
-<form id="send" class="card" autocomplete="off">
-<p><label>オペレーターのトークン / Operator token<br><input id="token" type="password" required style="width:100%"></label></p>
-<p><label>トピック / Topic<br><input id="topic" list="topics" required value="${TOPICS[0]}" style="width:100%"></label>
-<datalist id="topics">${TOPICS.map((topic) => `<option value="${topic}">`).join('')}</datalist></p>
-<p><label>タイトル / Title<br><input id="title" required maxlength="200" style="width:100%"></label></p>
-<p><label>本文 / Body<br><textarea id="body" required maxlength="2000" rows="4" style="width:100%"></textarea></label></p>
-<p><label>お知らせID（任意） / Notice id (optional)<br><input id="notification_id" maxlength="40" style="width:100%"></label></p>
-<p><button type="submit">送信 / Send</button></p>
-<p id="result" role="status"></p>
-</form>
-<script>
-document.getElementById('send').addEventListener('submit', async (event) => {
+/** The form's script, a file of its own: the page's policy runs no inline script. */
+const SEND_SCRIPT = `document.getElementById('send').addEventListener('submit', async (event) => {
   event.preventDefault();
   const value = (id) => document.getElementById(id).value.trim();
   const result = document.getElementById('result');
@@ -61,7 +50,23 @@ document.getElementById('send').addEventListener('submit', async (event) => {
     result.textContent = 'Not sent: ' + error;
   }
 });
-</script>`;
+`;
+
+const SEND_PAGE = `<style>input,textarea,button{font:inherit;box-sizing:border-box}</style>
+<form id="send" class="card" autocomplete="off">
+<p><label>オペレーターのトークン / Operator token<br><input id="token" type="password" required style="width:100%"></label></p>
+<p><label>トピック / Topic<br><input id="topic" list="topics" required value="${TOPICS[0]}" style="width:100%"></label>
+<datalist id="topics">${TOPICS.map((topic) => `<option value="${topic}">`).join('')}</datalist></p>
+<p><label>タイトル / Title<br><input id="title" required maxlength="200" style="width:100%"></label></p>
+<p><label>本文 / Body<br><textarea id="body" required maxlength="2000" rows="4" style="width:100%"></textarea></label></p>
+<p><label>お知らせID（任意） / Notice id (optional)<br><input id="notification_id" maxlength="40" style="width:100%"></label></p>
+<p><button type="submit">送信 / Send</button></p>
+<p id="result" role="status"></p>
+</form>
+<script src="/operator/push.js"></script>`;
+
+const notThere = (reply: FastifyReply) =>
+  reply.code(404).type('text/plain; charset=utf-8').send('Not found');
 
 /**
  * The operator's console of push messages. It exists only where the operator's token is set;
@@ -69,9 +74,18 @@ document.getElementById('send').addEventListener('submit', async (event) => {
  */
 export function operatorPageRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/operator/push', async (_request, reply) => {
-    if (ctx.config.operatorToken === undefined)
-      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    return sendHtml(reply, htmlPage('プッシュ通知の送信 / Send a push message', SEND_PAGE));
+    if (ctx.config.operatorToken === undefined) return notThere(reply);
+    return sendHtml(
+      reply,
+      htmlPage('プッシュ通知の送信 / Send a push message', SEND_PAGE),
+      'none',
+      true,
+    );
+  });
+
+  app.get('/operator/push.js', async (_request, reply) => {
+    if (ctx.config.operatorToken === undefined) return notThere(reply);
+    return reply.type('text/javascript; charset=utf-8').send(SEND_SCRIPT);
   });
 }
 
