@@ -159,6 +159,7 @@ test.describe('where the browser does not allow notifications', () => {
     await context.clearPermissions();
     await openSignIn(page);
     await signInListening(page, TANAKA);
+    await closeLocationNotice(page);
     await expectAlert(
       page,
       'Notifications are off',
@@ -172,7 +173,6 @@ test.describe('where the browser does not allow notifications', () => {
     await expectAlert(page, 'Still here', 'In the page');
     await pressOk(page);
     await page.getByRole('link', { name: /back$/ }).click();
-    await closeLocationNotice(page);
 
     await page.getByTestId('footerTabBar.tabs.other').click();
     await page.getByTestId('menu.entries.logout').click();
