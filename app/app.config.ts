@@ -52,6 +52,18 @@ export const CLIENT_SETTINGS = {
 
 export type ClientSettingName = keyof typeof CLIENT_SETTINGS;
 
+/**
+ * Settings of the phone builds only; they never reach the client. With both set, the messaging
+ * library's config plugins are applied and the phones receive push messages; empty (as in local
+ * builds and `expo export`), the build needs no outside file and its phones get no token.
+ */
+export const PHONE_BUILD_SETTINGS = {
+  Q4D_ANDROID_GOOGLE_SERVICES_FILE:
+    "path (from app/) of the Android configuration file of the messaging service's project",
+  Q4D_IOS_GOOGLE_SERVICES_FILE:
+    "path (from app/) of the iOS configuration file of the messaging service's project",
+} as const;
+
 const VERSION = '1.2.23';
 const DEFAULT_APP_ID = 'com.example.q4d';
 
@@ -73,11 +85,32 @@ function clientSettings(env: NodeJS.ProcessEnv): Partial<Record<ClientSettingNam
   return picked;
 }
 
+/** The messaging library's plugins and what they need, when the build has its configuration files. */
+function pushMessaging(env: NodeJS.ProcessEnv) {
+  const androidFile = nonEmpty(env.Q4D_ANDROID_GOOGLE_SERVICES_FILE);
+  const iosFile = nonEmpty(env.Q4D_IOS_GOOGLE_SERVICES_FILE);
+  if (androidFile === undefined || iosFile === undefined) return undefined;
+  return {
+    android: { googleServicesFile: androidFile },
+    ios: {
+      googleServicesFile: iosFile,
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    },
+    plugins: [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      // The library's iOS frameworks link dynamically.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ] satisfies ExpoConfig['plugins'],
+  };
+}
+
 export default function appConfig(): ExpoConfig {
   const env = process.env;
   const appEnv = env.Q4D_APP_ENV ?? 'dev';
   const appId = (name: 'Q4D_IOS_BUNDLE_ID' | 'Q4D_ANDROID_PACKAGE') =>
     nonEmpty(env[name]) ?? DEFAULT_APP_ID;
+  const messaging = pushMessaging(env);
   return {
     name: 'Q4D',
     slug: 'q4d',
@@ -85,8 +118,12 @@ export default function appConfig(): ExpoConfig {
     scheme: nonEmpty(env.Q4D_SCHEME) ?? 'q4d',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: appId('Q4D_IOS_BUNDLE_ID'), supportsTablet: false },
-    android: { package: appId('Q4D_ANDROID_PACKAGE') },
+    ios: {
+      bundleIdentifier: appId('Q4D_IOS_BUNDLE_ID'),
+      supportsTablet: false,
+      ...messaging?.ios,
+    },
+    android: { package: appId('Q4D_ANDROID_PACKAGE'), ...messaging?.android },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       [
@@ -96,11 +133,13 @@ export default function appConfig(): ExpoConfig {
             'Q4D uses your location to find offices near you and to open the doors of your booking.',
         },
       ],
+      ...(messaging?.plugins ?? []),
     ],
     extra: {
       version: VERSION,
       client_version: nonEmpty(env.Q4D_CLIENT_VERSION) ?? `${appEnv}-${buildHourTag(new Date())}`,
       app_env: appEnv,
+      push_messaging: messaging !== undefined,
       settings: clientSettings(env),
     },
   };

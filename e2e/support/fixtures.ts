@@ -36,6 +36,12 @@ export const test = base.extend<
     await use(serviceHolder.service);
   },
   baseURL: async ({ service }, use) => use(service.baseURL),
+  // A browser that allows notifications, as members' phones mostly do, whatever else a journey
+  // grants; a refusal is told once in a card of its own (the push journeys try it).
+  context: async ({ context }, use) => {
+    await context.grantPermissions(['notifications']);
+    await use(context);
+  },
   shot: async ({ page }, use, testInfo) => {
     const dir = join(__dirname, '..', 'screenshots');
     mkdirSync(dir, { recursive: true });

@@ -9,9 +9,10 @@ import { createRepositories } from './db/repositories/index.ts';
 import { purgeExpired } from './domain/housekeeping.ts';
 import { ApiError } from './errors.ts';
 import { installLongLived, serverFactory } from './plugins/connections.ts';
-import { installHttpBasics, installNotFound } from './plugins/http.ts';
+import { installHttpBasics, installNotFound, serviceHeaders } from './plugins/http.ts';
 import { installJsonParser } from './plugins/json.ts';
 import { installLinks } from './plugins/links.ts';
+import { PushHub } from './push/hub.ts';
 import { registerRoutes } from './routes/index.ts';
 import { clientRoutes } from './routes/client.ts';
 import { seedIfEmpty } from './seed/index.ts';
@@ -44,7 +45,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   const ownsDb = options.db === undefined;
   const db = options.db ?? openDatabase(config.dbPath);
   const repos = createRepositories(db);
-  const ctx: AppContext = { config, clock, db, repos, analytics: new AnalyticsSink() };
+  const push = new PushHub({
+    heartbeatMs: config.pushHeartbeatMs,
+    ticketMs: config.pushTicketMs,
+    nowMs: () => clock.nowMs(),
+    headers: () => serviceHeaders(clock),
+  });
+  const ctx: AppContext = { config, clock, db, repos, analytics: new AnalyticsSink(), push };
 
   if (options.seed ?? true) await seedIfEmpty(ctx);
 

@@ -25,7 +25,7 @@ export interface Config {
   jsonMaxDepth: number;
   analyticsMaxEventBytes: number;
   analyticsMaxDepth: number;
-  /** Bearer token of the operator's analytics listing; without it the listing answers 404. */
+  /** Bearer token of the operator's routes (analytics listing, push console); without it they answer 404. */
   operatorToken: string | undefined;
   /** Hosts (`name:port`) whose requests get links to themselves; undefined: loopback and this machine on the port. */
   ownHosts: string[] | undefined;
@@ -46,6 +46,10 @@ export interface Config {
   websiteOnlyIds: string[];
   bodyLimitBytes: number;
   logRequests: boolean;
+  /** Interval of the push stream's heartbeat, by which clients notice a dead connection. */
+  pushHeartbeatMs: number;
+  /** Lifetime of a ticket that opens a push stream. */
+  pushTicketMs: number;
 }
 
 export class ConfigError extends Error {}
@@ -151,5 +155,7 @@ export function loadConfig(env: Env = process.env): Config {
     websiteOnlyIds: list(env, 'Q4D_RESERVATION_WEBSITE_ONLY_IDS', DEFAULT_WEBSITE_ONLY_IDS),
     bodyLimitBytes: 64 * 1024,
     logRequests: !flag(env, 'Q4D_QUIET'),
+    pushHeartbeatMs: 15_000,
+    pushTicketMs: 30_000,
   };
 }

@@ -58,6 +58,11 @@ describe('access', () => {
     'GET /api/_analytics',
     'POST /api/_analytics',
     'DELETE /api/_analytics',
+    // The device leaves its topic after sign-out, and its stream opens by ticket.
+    'POST /api/push/subscriptions/_remove',
+    'GET /api/push/stream',
+    // The operator's own token.
+    'POST /api/operator/push/messages',
   ];
 
   test('every member route refuses a request without a token with 401 before reading its body or params', async () => {

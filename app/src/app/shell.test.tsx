@@ -24,12 +24,19 @@ jest.mock('../platform/notifications', () => ({
 jest.mock('../platform/appState', () => ({
   appState: require('../platform/appState/fake').createFakeAppState(),
 }));
+jest.mock('../platform/push', () => ({
+  ...require('../platform/push/askForToken'),
+  push: require('../platform/push/fake').createFakePush(),
+}));
 
 const { secureStore } = jest.requireMock('../platform/secureStore') as {
   secureStore: import('../platform/secureStore/fake').FakeSecureStore;
 };
 const { analytics } = jest.requireMock('../platform/analytics') as {
   analytics: import('../platform/analytics/fake').FakeAnalytics;
+};
+const { push } = jest.requireMock('../platform/push') as {
+  push: import('../platform/push/fake').FakePush;
 };
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -40,6 +47,10 @@ function setUp({ session }: { session?: object } = {}) {
   secureStore.values.set('Q4D_FIRST_LOGIN_FLAG', 'false');
   if (session) secureStore.values.set(STORAGE_USER_INFO, JSON.stringify(session));
   analytics.screenViews.length = 0;
+  push.topics.clear();
+  push.calls.length = 0;
+  push.failure = undefined;
+  push.permission = 'granted';
   const api = {
     authorize: jest.fn().mockResolvedValue(makeSession()),
     forgetPassword: jest.fn(),
@@ -143,5 +154,86 @@ describe('push re-registration', () => {
     expect(updateNotification).toHaveBeenCalledTimes(1);
     expect(updateNotification).toHaveBeenCalledWith(true);
     expect(secureStore.values.get(UPDATED_NOTIFICATION)).toBe('true');
+  });
+});
+
+describe('push messages', () => {
+  const currentRoute = () => navigationRef.getCurrentRoute();
+
+  test.each([
+    ['without a notice id opens the list', {}, { name: 'NewsList', params: undefined }],
+    [
+      'with a notice id opens that notice',
+      { data: { notification_id: '7' } },
+      { name: 'NewsDetails', params: { notificationId: '7' } },
+    ],
+  ])('a message in the foreground shows its alert; "OK" %s', async (_name, extra, route) => {
+    const { stores } = setUp({ session: makeSession() });
+    await renderGate(stores);
+    expect([...push.topics]).toEqual(['dev-member-notification']);
+    await act(async () =>
+      push.arrive({ notification: { title: 'Closed', body: 'Shinjuku' }, ...extra }),
+    );
+    expect(screen.getByTestId('pushMessage.title')).toHaveTextContent('Closed');
+    expect(screen.getByTestId('pushMessage.message')).toHaveTextContent('Shinjuku');
+    await act(async () => fireEvent.press(screen.getByTestId('pushMessage.actions.ok')));
+    expect(screen.queryByTestId('pushMessage')).toBeNull();
+    expect(currentRoute()).toMatchObject(route);
+  });
+
+  test('a refused permission is told once on this device; "OK" opens nothing; the topic is still joined', async () => {
+    const { stores } = setUp();
+    push.permission = 'denied';
+    await renderGate(stores);
+    for (const round of [1, 2]) {
+      await act(() => stores.AuthenticationStore.login('tanaka@example.co.jp', 'Demo1234'));
+      await flush();
+      expect([...push.topics]).toEqual(['dev-member-notification']);
+      if (round === 1) {
+        expect(screen.getByTestId('pushMessage.title')).toHaveTextContent('Notifications are off');
+        await act(async () => fireEvent.press(screen.getByTestId('pushMessage.actions.ok')));
+        expect(currentRoute()?.name).toBe('MyPage');
+      }
+      expect(screen.queryByTestId('pushMessage')).toBeNull();
+      await act(() => stores.AuthenticationStore.logout());
+      await flush();
+    }
+  });
+
+  test('signing out and in as an individual leaves his topic only, with one listener', async () => {
+    const { stores, api } = setUp();
+    await renderGate(stores);
+    await act(() => stores.AuthenticationStore.login('tanaka@example.co.jp', 'Demo1234'));
+    await flush();
+    await act(() => stores.AuthenticationStore.logout());
+    await flush();
+    expect(push.topics.size).toBe(0);
+    expect(push.foregroundListeners()).toBe(0);
+    api.authorize.mockResolvedValueOnce(makeSession({ membership_type: 'INDIVIDUAL' }));
+    await act(() => stores.AuthenticationStore.login('sato@example.com', 'Demo1234'));
+    await flush();
+    expect([...push.topics]).toEqual(['dev-individual-notification']);
+    expect(push.foregroundListeners()).toBe(1);
+    expect(push.calls).toEqual([
+      '+dev-member-notification',
+      '-dev-member-notification',
+      '+dev-individual-notification',
+    ]);
+  });
+
+  test('the re-created handler subscribes again after the old one has left; failures reach nobody', async () => {
+    const { stores } = setUp({ session: makeSession() });
+    push.failure = new Error('messaging service down');
+    await renderGate(stores);
+    push.failure = undefined;
+    await act(async () => fireEvent.press(screen.getByTestId('footerTabBar.tabs.other')));
+    await flush();
+    expect(push.calls).toEqual([
+      '+dev-member-notification',
+      '-dev-member-notification',
+      '+dev-member-notification',
+    ]);
+    expect([...push.topics]).toEqual(['dev-member-notification']);
+    expect(push.foregroundListeners()).toBe(1);
   });
 });

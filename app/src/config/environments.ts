@@ -3,6 +3,8 @@ export interface BuildExtra {
   version?: string;
   client_version?: string;
   app_env?: string;
+  /** The build carries the messaging library's configuration (see app.config.ts). */
+  push_messaging?: boolean;
   settings?: Partial<Record<string, string>>;
 }
 
@@ -43,6 +45,8 @@ export interface AppConfig {
   /** Plain text. */
   mapTileAttribution: string;
   pushConsoleUrl: string;
+  /** Phones of this build reach the messaging service; without it they get no token and no message. */
+  pushMessaging: boolean;
   iosBundleId: string;
   androidPackage: string;
   limitStoreIds: string[];
@@ -133,6 +137,7 @@ export function resolveConfig(
     mapTileUrl: setting('Q4D_MAP_TILE_URL'),
     mapTileAttribution: setting('Q4D_MAP_TILE_ATTRIBUTION'),
     pushConsoleUrl: setting('Q4D_PUSH_CONSOLE_URL'),
+    pushMessaging: extra?.push_messaging === true,
     iosBundleId: setting('Q4D_IOS_BUNDLE_ID') || DEFAULT_APP_ID,
     androidPackage,
     limitStoreIds: list(settings.Q4D_LIMIT_STORE_IDS, isDev ? DEV_LIMIT_STORE_IDS : []),

@@ -296,6 +296,19 @@ export const en = {
     header: 'Please select the amount of {{pickedItemLabel}}',
     people: 'people',
   },
+  pushMessages: {
+    permissionRefusedTitle: 'Notifications are off',
+    permissionRefused:
+      'Notifications are not allowed, so news will not reach this device as messages. You can always read it under Other > Notifications.',
+  },
+  sandbox: {
+    notification: 'Notifcation',
+    devicePushToken: 'Device Push Token',
+    openConsole: "Open the messaging service's console",
+    gettingToken: 'Getting push token, please make sure that you allowed notification',
+    unavailable:
+      'This build has no messaging service configured: no token, and no message arrives.',
+  },
   reservation: {
     importantNotification: 'Important notification',
     viewFullBtn: 'View full',

@@ -288,6 +288,19 @@ export const ja = {
     header: '{{pickedItemLabel}}を選択してください',
     people: '人数',
   },
+  pushMessages: {
+    permissionRefusedTitle: '通知がオフになっています',
+    permissionRefused:
+      '通知が許可されていないため、お知らせはこの端末に届きません。お知らせは「その他」＞「お知らせ」からいつでもご覧いただけます。',
+  },
+  sandbox: {
+    notification: '通知',
+    devicePushToken: 'デバイスのプッシュトークン',
+    openConsole: 'メッセージングサービスのコンソールを開く',
+    gettingToken: 'プッシュトークンを取得しています。通知を許可しているかご確認ください',
+    unavailable:
+      'このビルドにはメッセージングサービスの設定がありません。トークンもメッセージも届きません。',
+  },
   reservation: {
     importantNotification: '重要なお知らせ',
     viewFullBtn: '全文を見る',

@@ -11,3 +11,4 @@ export const STORAGE = {
 // Plain store keys.
 export const NEVER_SHOW_UPDATE_AGAIN = '@neverShowUpdateAgainForThisVersion';
 export const IMPORTANT_NOTI = 'importantNoti';
+export const PUSH_REFUSAL_TOLD = 'Q4D_PUSH_REFUSAL_TOLD';

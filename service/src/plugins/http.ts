@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, ERROR_TEXT, ErrorCode } from '../errors.ts';
+import type { Clock } from '../clock.ts';
 import type { AppContext } from '../context.ts';
 import { requestLanguage, type Text } from '../language.ts';
 
@@ -55,6 +56,19 @@ const MAINTENANCE: Text = {
   en: 'The service is under maintenance',
 };
 
+/** Headers of every answer, also of the streams that bypass the hooks. */
+export function serviceHeaders(clock: Clock): Record<string, string> {
+  return {
+    // Every answer tells the service's own time; the client compares changes with it.
+    date: clock.now().toUTCString(),
+    // Cross-origin isolation lets the web client use SQLite in WebAssembly with SharedArrayBuffer.
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-embedder-policy': 'require-corp',
+    'cross-origin-resource-policy': 'same-origin',
+    'x-content-type-options': 'nosniff',
+  };
+}
+
 export function installHttpBasics(app: FastifyInstance, ctx: AppContext): void {
   const { clock, config } = ctx;
 
@@ -67,13 +81,7 @@ export function installHttpBasics(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    // Every answer tells the service's own time; the client compares changes with it.
-    reply.header('date', clock.now().toUTCString());
-    // Cross-origin isolation lets the web client use SQLite in WebAssembly with SharedArrayBuffer.
-    reply.header('cross-origin-opener-policy', 'same-origin');
-    reply.header('cross-origin-embedder-policy', 'require-corp');
-    reply.header('cross-origin-resource-policy', 'same-origin');
-    reply.header('x-content-type-options', 'nosniff');
+    reply.headers(serviceHeaders(clock));
     // Answers of the API are the member's own data: no cache keeps them.
     if (isApiPath(routedPath(request))) reply.header('cache-control', 'no-store');
     return payload;

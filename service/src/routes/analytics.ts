@@ -1,8 +1,8 @@
-import crypto from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
-import { badRequest, notFound, unauthorized } from '../errors.ts';
+import { badRequest, unauthorized } from '../errors.ts';
 import { memberOfToken } from '../plugins/auth.ts';
+import { operatorOnly as operatorAccess } from '../plugins/operator.ts';
 
 const eventSchema = {
   type: 'object',
@@ -40,12 +40,6 @@ function depthOf(value: unknown): number {
   }
   return deepest;
 }
-
-const sameText = (a: string, b: string) => {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && crypto.timingSafeEqual(x, y);
-};
 
 /**
  * A small sink for the client's analytics events in development; nothing leaves the process. Members send
@@ -90,16 +84,7 @@ export function analyticsRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  const operatorOnly = async (request: FastifyRequest) => {
-    const operator = config.operatorToken;
-    if (operator === undefined)
-      throw notFound({
-        ja: `エンドポイントがありません: ${request.method} /api/_analytics`,
-        en: `No such endpoint: ${request.method} /api/_analytics`,
-      });
-    const header = request.headers.authorization ?? '';
-    if (!sameText(header, `Bearer ${operator}`)) throw unauthorized();
-  };
+  const operatorOnly = operatorAccess(ctx);
 
   api.get('/_analytics', { onRequest: operatorOnly }, async () => ({
     events: ctx.analytics.list(),

@@ -34,16 +34,23 @@ ${body}
 }
 
 /**
- * Sends one of the service's own pages. They run no script and load nothing from elsewhere; none may be
+ * Sends one of the service's own pages. They run no script but the service's own (`ownScript`) and load nothing from elsewhere; none may be
  * framed but the route map, which the client frames from the same origin. No referrer leaves them: the
  * 2D-code page carries a secret in its address.
  */
-export function sendHtml(reply: FastifyReply, html: string, framing: 'none' | 'self' = 'none') {
+export function sendHtml(
+  reply: FastifyReply,
+  html: string,
+  framing: 'none' | 'self' = 'none',
+  /** A page with a form of its own runs the service's own script file and calls the service. */
+  ownScript = false,
+) {
+  const script = ownScript ? "; script-src 'self'; connect-src 'self'" : '';
   return reply
     .type('text/html; charset=utf-8')
     .header(
       'content-security-policy',
-      `default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; frame-ancestors '${framing}'`,
+      `default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; frame-ancestors '${framing}'${script}`,
     )
     .header('referrer-policy', 'no-referrer')
     .send(html);

@@ -8,8 +8,10 @@ import { logRoutes } from './logs.ts';
 import { mediaRoutes } from './media.ts';
 import { notificationRoutes } from './notifications.ts';
 import { officeRoutes } from './offices.ts';
+import { operatorApiRoutes, operatorPageRoutes } from './operator.ts';
 import { pageRoutes } from './pages.ts';
 import { placeRoutes } from './places.ts';
+import { pushDeviceRoutes, pushMemberRoutes } from './push.ts';
 import { reservationRoutes } from './reservations.ts';
 import { routeMapRoutes } from './routeMap.ts';
 import { userRoutes } from './users.ts';
@@ -27,12 +29,19 @@ async function memberApi(api: FastifyInstance, ctx: AppContext): Promise<void> {
   keyRoutes(api, ctx);
   logRoutes(api, ctx);
   notificationRoutes(api, ctx);
+  pushMemberRoutes(api, ctx);
 }
 
-/** The few `/api/` routes that answer without a token: signing in, the password reset, health, analytics. */
+/**
+ * The few `/api/` routes that answer without a token: signing in, the password reset, health,
+ * analytics, a device leaving its topic or opening its stream by ticket, and the operator's
+ * endpoint, which checks a token of its own.
+ */
 async function publicApi(api: FastifyInstance, ctx: AppContext): Promise<void> {
   authRoutes(api, ctx);
   analyticsRoutes(api, ctx);
+  pushDeviceRoutes(api, ctx);
+  operatorApiRoutes(api, ctx);
 }
 
 export async function registerRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
@@ -40,6 +49,7 @@ export async function registerRoutes(app: FastifyInstance, ctx: AppContext): Pro
   await app.register(async (api) => publicApi(api, ctx), { prefix: '/api' });
   await app.register(async (api) => memberApi(api, ctx), { prefix: '/api' });
   pageRoutes(app, ctx);
+  operatorPageRoutes(app, ctx);
   mediaRoutes(app, ctx);
   routeMapRoutes(app, ctx);
 }

@@ -5,9 +5,11 @@ import { t } from '../../i18n';
 import { wireAnalytics } from '../../platform/analytics';
 import { wireLocationOffNotice } from '../../platform/location/askLocationPermission';
 import { places } from '../../platform/places';
+import { push } from '../../platform/push';
 import { helpers } from '../../services/http';
 import { sendToAnalyticsSink } from '../../services/http/analyticsSink';
 import { placesApi } from '../../services/places';
+import { pushApi } from '../../services/push';
 
 /**
  * The location-off notice. A page has no settings of its own to open: there the button says where
@@ -36,4 +38,6 @@ export function wirePorts({ accessToken }: { accessToken: () => string }): void 
   wireLocationOffNotice((openSettings) => showToast(locationOffToast(openSettings)));
   // Phones and the web alike look places up in the booking service.
   places.connect(placesApi);
+  // The web's messaging service is the reference service; phones ignore it.
+  push.connect(pushApi);
 }

@@ -5,6 +5,7 @@ import { metaRepository } from './meta.ts';
 import { notificationsRepository } from './notifications.ts';
 import { officesRepository } from './offices.ts';
 import { placesRepository } from './places.ts';
+import { pushRepository } from './push.ts';
 import { reservationsRepository } from './reservations.ts';
 import { sessionsRepository } from './sessions.ts';
 import { signInFailuresRepository } from './signInFailures.ts';
@@ -21,6 +22,7 @@ export function createRepositories(db: Db) {
     reservations: reservationsRepository(db),
     logs: logsRepository(db),
     notifications: notificationsRepository(db),
+    push: pushRepository(db),
     idempotency: idempotencyRepository(db),
     meta: metaRepository(db),
     /** Runs `fn` in one write transaction, taken at its start so that checks and writes see the same state. */
