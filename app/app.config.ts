@@ -88,6 +88,8 @@ export default function appConfig(): ExpoConfig {
     ios: { bundleIdentifier: appId('Q4D_IOS_BUNDLE_ID'), supportsTablet: false },
     android: { package: appId('Q4D_ANDROID_PACKAGE') },
     web: { bundler: 'metro', output: 'single' },
+    // The service keeps every other path for its own pages; the client and its files live here.
+    experiments: { baseUrl: '/app' },
     plugins: [
       [
         'expo-location',

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../components/storeContext/StoreProvider';
 import { navigationRef } from '../navigation/navigationRef';
+import { signedInLinking } from '../navigation/linking';
 import { headerOptions } from './headerOptions';
 import {
   INITIAL_MAIN_ROUTE,
@@ -60,6 +61,7 @@ export function MainNavigator({
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={signedInLinking}
       onReady={() => {
         const name = navigationRef.getCurrentRoute()?.name;
         lastRoute.current = name;
