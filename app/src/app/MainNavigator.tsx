@@ -29,7 +29,7 @@ function CampaignButton() {
     <Pressable
       testID="header.campaign"
       accessibilityRole="link"
-      style={{ paddingHorizontal: 8 }}
+      style={{ paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' }}
       onPress={() => void browser.openSystemBrowser(WEB_APP.CAMPAIGN).catch(() => undefined)}
     >
       <Text style={{ fontWeight: 'bold', fontSize: 13, color: colors.text }}>

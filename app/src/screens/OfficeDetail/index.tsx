@@ -68,6 +68,7 @@ export function OfficeDetailScreen() {
             onPress={openViewer}
             style={styles.floorMap}
             fit="contain"
+            label={t('officeDetail.enlargeFloorMap')}
             testID="officeDetail.floorMap"
           >
             <View style={styles.fullScreen} testID="officeDetail.floorMap.fullScreen">

@@ -128,13 +128,16 @@ function Chevron({
   direction: 'left' | 'right';
   onPress: () => void;
 }) {
+  const { t } = useTranslation();
   if (!shown) return <View style={styles.chevron} />;
   return (
     <Pressable
       testID={`selectFreeTime.rooms.${direction === 'left' ? 'previous' : 'next'}`}
       accessibilityRole="button"
+      accessibilityLabel={t(
+        direction === 'left' ? 'selectFreeTime.previousRooms' : 'selectFreeTime.nextRooms',
+      )}
       onPress={onPress}
-      hitSlop={8}
       style={styles.chevron}
     >
       <Text style={styles.chevronMark}>{direction === 'left' ? '‹' : '›'}</Text>
@@ -175,6 +178,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
   },
   activeDot: { backgroundColor: colors.accent },
-  chevron: { width: 24, alignItems: 'center' },
+  chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   chevronMark: { fontSize: 22, color: colors.accent },
 });
