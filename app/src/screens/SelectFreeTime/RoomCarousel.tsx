@@ -13,6 +13,7 @@ import { isIOS } from '../../platform/device';
 import type { Room } from '../../services/offices';
 import { offeredRooms, pageOfRoom, pagesOf, selectedRoomOf } from './roomPages';
 import { colors } from '../../theme';
+import { isSmallDevice } from '../../platform/device';
 
 const SCROLL_DELAY_MS = isIOS ? 500 : 10;
 
@@ -129,7 +130,7 @@ function Chevron({
   onPress: () => void;
 }) {
   const { t } = useTranslation();
-  if (!shown) return <View style={styles.chevron} />;
+  if (!shown) return <View style={styles.chevronPlace} />;
   return (
     <Pressable
       testID={`selectFreeTime.rooms.${direction === 'left' ? 'previous' : 'next'}`}
@@ -146,12 +147,12 @@ function Chevron({
 }
 
 const styles = StyleSheet.create({
-  carousel: { paddingVertical: 8 },
+  carousel: { paddingVertical: isSmallDevice ? 4 : 8 },
   page: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 4 },
   tile: {
     width: '31%',
     marginHorizontal: '1%',
-    minHeight: 56,
+    minHeight: isSmallDevice ? 48 : 56,
     padding: 6,
     borderRadius: 6,
     borderWidth: 1,
@@ -179,5 +180,6 @@ const styles = StyleSheet.create({
   },
   activeDot: { backgroundColor: colors.accent },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  chevronPlace: { width: 44 },
   chevronMark: { fontSize: 22, color: colors.accent },
 });
