@@ -9,11 +9,10 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { isIOS } from '../../platform/device';
+import { isIOS, isSmallDevice } from '../../platform/device';
 import type { Room } from '../../services/offices';
 import { offeredRooms, pageOfRoom, pagesOf, selectedRoomOf } from './roomPages';
 import { colors } from '../../theme';
-import { isSmallDevice } from '../../platform/device';
 
 const SCROLL_DELAY_MS = isIOS ? 500 : 10;
 
