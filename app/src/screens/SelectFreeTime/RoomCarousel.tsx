@@ -84,6 +84,9 @@ export function RoomCarousel({
                   testID={`selectFreeTime.rooms.tile.${room.room_id}`}
                   accessibilityRole="button"
                   aria-selected={isSelected}
+                  // Tabbing stays on the page shown: focusing a tile of another page would scroll
+                  // the carousel and take the selected room out of view.
+                  focusable={index === page}
                   onPress={() => onSelect(room)}
                   style={[styles.tile, isSelected && styles.selectedTile]}
                 >
