@@ -46,6 +46,12 @@ function rowsInView(page: Page): Promise<number> {
   }, SMALL.height);
 }
 
+/** Opens the address and waits for the screen to show. */
+const visit = (address: string, shown: string) => async (page: Page) => {
+  await page.goto(address);
+  await expect(page.getByTestId(shown)).toBeVisible();
+};
+
 type Screen = { name: string; open: (page: Page) => Promise<void>; primary: string | RegExp };
 
 const SCREENS: Screen[] = [
@@ -59,18 +65,12 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'search',
-    open: async (page) => {
-      await page.goto('/app/search');
-      await expect(page.getByTestId('searchResult.keyword.input')).toBeVisible();
-    },
+    open: visit('/app/search', 'searchResult.keyword.input'),
     primary: 'searchResult.keyword.submit',
   },
   {
     name: 'office detail',
-    open: async (page) => {
-      await page.goto(`/app/offices/${YAESU}`);
-      await expect(page.getByTestId('officeDetail.name')).toBeVisible();
-    },
+    open: visit(`/app/offices/${YAESU}`, 'officeDetail.name'),
     primary: 'officeDetail.reserve',
   },
   {
@@ -83,34 +83,22 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'menu',
-    open: async (page) => {
-      await page.goto('/app/menu');
-      await expect(page.getByTestId('menu.screen')).toBeVisible();
-    },
+    open: visit('/app/menu', 'menu.screen'),
     primary: 'menu.entries.userInfo',
   },
   {
     name: 'account',
-    open: async (page) => {
-      await page.goto('/app/account');
-      await expect(page.getByTestId('accountDetail.screen')).toBeVisible();
-    },
+    open: visit('/app/account', 'accountDetail.screen'),
     primary: 'accountDetail.header.edit',
   },
   {
     name: 'entrance logs',
-    open: async (page) => {
-      await page.goto('/app/entrance-logs');
-      await expect(page.getByTestId('entranceLogs.screen')).toBeVisible();
-    },
+    open: visit('/app/entrance-logs', 'entranceLogs.screen'),
     primary: 'entranceLogs.summary.filter',
   },
   {
     name: 'news',
-    open: async (page) => {
-      await page.goto('/app/news');
-      await expect(page.getByTestId('newsList.screen')).toBeVisible();
-    },
+    open: visit('/app/news', 'newsList.screen'),
     primary: /^newsList\.item\.[^.]+$/,
   },
 ];
