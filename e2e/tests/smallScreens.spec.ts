@@ -124,6 +124,12 @@ for (const locale of ['en-US', 'ja-JP']) {
       await expectInViewport(page, 'login.form.submit');
       expect(await clippedLabels(page), 'sign-in').toEqual([]);
       await shot('sign-in');
+      await page.getByTestId('login.form.forgotPassword').click();
+      await expectInViewport(page, 'resetPassword.form.submit');
+      expect(await clippedLabels(page), 'password reset').toEqual([]);
+      await shot('password reset');
+      await page.getByTestId('resetPassword.form.back').click();
+      await expect(page.getByTestId('login.screen')).toBeVisible();
 
       // The first sign-in's tour and notice are passed whenever they show, on whichever screen.
       const skip = page.getByTestId(/^(myPageTutorial|tutorial)\.actions\.skip$/);

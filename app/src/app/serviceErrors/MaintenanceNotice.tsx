@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { RootModal } from '../../components/rootModal';
 import { colors } from '../../theme';
 import { promptText } from '../../components/feedback/promptText';
+import { heading } from '../../components/heading';
 
 /** Drawn in code: a warning sign over a spanner. */
 function MaintenancePicture() {
@@ -34,7 +35,7 @@ export function MaintenanceNotice({ visible }: { visible: boolean }) {
           <MaintenancePicture />
           <Text
             style={promptText.title}
-            accessibilityRole="header"
+            {...heading(2)}
             testID="maintenance.notice.title"
           >
             {t('maintenanceAlert.title')}
