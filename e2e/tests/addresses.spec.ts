@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
-import { closeImportantNotice, signIn, skipTutorial, submitSignIn } from '../support/member';
+import { passFirstSignInPrompts, signIn, submitSignIn } from '../support/member';
 
 /** Tuesday 12 January 2027, 09:30 in Tokyo: every office open, so the time selection has blocks. */
 const WEEKDAY_MORNING = '2027-01-12T09:30:00+09:00';
@@ -26,14 +26,14 @@ test.describe('addresses of the screens', () => {
   }) => {
     await page.goto(OFFICE);
     await expect(page.getByTestId('login.screen')).toBeVisible();
+    // My Page opens below the office, its first tour and notice over both.
+    await passFirstSignInPrompts(page);
     await submitSignIn(page, 'tanaka@example.co.jp');
-    // My Page opens below the office, with its notice over both.
-    await closeImportantNotice(page);
     await officeShown(page);
     expect(path(page)).toBe(OFFICE);
     await page.goBack();
-    await skipTutorial(page);
-    expect(path(page)).toBe('/app');
+    await expect(page.getByTestId('myPage.screen')).toBeVisible();
+    expect(path(page)).toBe('/app/');
   });
 
   test('back and forward move between screens, a reload stays, the addresses carry ids only', async ({

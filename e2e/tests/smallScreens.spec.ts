@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
-import { submitSignIn } from '../support/member';
+import { passFirstSignInPrompts, submitSignIn } from '../support/member';
 
 /** Tuesday 12 January 2027, 09:30 in Tokyo: every office open, so the time selection has blocks. */
 const WEEKDAY_MORNING = '2027-01-12T09:30:00+09:00';
@@ -128,14 +128,10 @@ for (const locale of ['en-US', 'ja-JP']) {
       await expectInViewport(page, 'resetPassword.form.submit');
       expect(await clippedLabels(page), 'password reset').toEqual([]);
       await shot('password reset');
-      await page.getByTestId('resetPassword.form.back').click();
+      await page.goto('/');
       await expect(page.getByTestId('login.screen')).toBeVisible();
 
-      // The first sign-in's tour and notice are passed whenever they show, on whichever screen.
-      const skip = page.getByTestId(/^(myPageTutorial|tutorial)\.actions\.skip$/);
-      await page.addLocatorHandler(skip.first(), () => skip.first().click());
-      const notice = page.getByTestId('myPage.importantNotice.ok');
-      await page.addLocatorHandler(notice, () => notice.click());
+      await passFirstSignInPrompts(page);
       await submitSignIn(page, 'tanaka@example.co.jp');
       for (const screen of SCREENS) {
         await screen.open(page);

@@ -11,7 +11,7 @@ const timeOf = { name: 'SelectFreeTime', params: { office_id: '12', name: 'Shibu
 
 describe('addresses of the signed-in screens', () => {
   test.each([
-    ['my page', [myPage], '/app'],
+    ['my page', [myPage], '/app/'],
     ['an office, by id only', [myPage, office], '/app/offices/12'],
     [
       'a reservation',
@@ -22,7 +22,7 @@ describe('addresses of the signed-in screens', () => {
     [
       'my page opened for a reservation keeps no query',
       [{ name: 'MyPage', params: { reservationNumber: 'R-1' } }],
-      '/app',
+      '/app/',
     ],
     [
       'the time selection, on the office it came from',

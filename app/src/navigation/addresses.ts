@@ -60,7 +60,9 @@ export function addressOf(state: RootState): string {
   const top = routes[focused]!.name;
   const trimmed = { ...state, index: base, routes: routes.slice(0, base + 1) } as RootState;
   const path = pathFromStateOf(trimmed, config).split('?')[0]!.replace(/\/$/, '');
-  return isStep(top) ? `${path}/${STEPS[top]}` : path;
+  if (isStep(top)) return `${path}/${STEPS[top]}`;
+  // My Page is the prefix itself, with the slash the service serves it under.
+  return path === `/${CLIENT_PATH_PREFIX}` ? `${path}/` : path;
 }
 
 /** The state an address rebuilds; a step's address rebuilds the screen it was taken from. */

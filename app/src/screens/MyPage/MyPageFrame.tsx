@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { FooterTabBar } from '../../components/frames/FooterTabBar';
@@ -30,8 +30,6 @@ export const MyPageFrame = observer(function MyPageFrame() {
   const [showAlertUpdatePolicy, setShowAlertUpdatePolicy] = useState(false);
   const [tab, setTab] = useState<MyPageTab>('reservation');
   const appState = useRef(appStatePort.current());
-  // Opened from an address, My Page lies below another screen: its tour waits until it shows.
-  const focused = useIsFocused();
 
   useEffect(() => {
     let closed = false;
@@ -80,7 +78,7 @@ export const MyPageFrame = observer(function MyPageFrame() {
       .finally(() => setShowTutorial(false));
   }, []);
 
-  if (showTutorial && focused) return <MyPageTutorial onEnd={endTutorial} />;
+  if (showTutorial) return <MyPageTutorial onEnd={endTutorial} />;
 
   return (
     <View style={styles.screen} testID="myPage.screen">
