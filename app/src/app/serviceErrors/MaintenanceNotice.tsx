@@ -33,11 +33,7 @@ export function MaintenanceNotice({ visible }: { visible: boolean }) {
       <View style={styles.ground} testID="maintenance.notice">
         <View style={styles.card} accessibilityViewIsModal>
           <MaintenancePicture />
-          <Text
-            style={promptText.title}
-            {...heading(2)}
-            testID="maintenance.notice.title"
-          >
+          <Text style={promptText.title} {...heading(2)} testID="maintenance.notice.title">
             {t('maintenanceAlert.title')}
           </Text>
           <Text style={promptText.message} testID="maintenance.notice.message">
