@@ -125,6 +125,8 @@ export default function appConfig(): ExpoConfig {
     },
     android: { package: appId('Q4D_ANDROID_PACKAGE'), ...messaging?.android },
     web: { bundler: 'metro', output: 'single' },
+    // The service keeps every other path for its own pages; the client and its files live here.
+    experiments: { baseUrl: '/app' },
     plugins: [
       [
         'expo-location',

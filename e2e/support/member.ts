@@ -27,6 +27,17 @@ export async function skipTutorial(page: Page, until = page.getByTestId('myPage.
   }).toPass({ timeout: 15_000 });
 }
 
+/**
+ * Passes the first sign-in's tour and important notice whenever they show, on whichever screen
+ * (an address opened while signed out puts them over its own screen).
+ */
+export async function passFirstSignInPrompts(page: Page) {
+  const skip = page.getByTestId(/^(myPageTutorial|tutorial)\.actions\.skip$/).first();
+  await page.addLocatorHandler(skip, () => skip.click());
+  const notice = page.getByTestId('myPage.importantNotice.ok');
+  await page.addLocatorHandler(notice, () => notice.click());
+}
+
 /** Reads the operator's important notice that My Page opens until it has been seen once. */
 export async function closeImportantNotice(page: Page) {
   await page.getByTestId('myPage.importantNotice.ok').click();

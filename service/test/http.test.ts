@@ -21,15 +21,24 @@ describe('serving', () => {
     fs.rmSync(clientDir, { recursive: true, force: true });
   });
 
-  test('serves the client, its files, and its page for any other path so that reloads work', async () => {
-    const root = await svc.call('GET', '/');
-    assert.equal(root.status, 200);
-    assert.match(root.body, /<title>client<\/title>/);
-    const asset = await svc.call('GET', '/_expo/app.js');
+  test('serves the client and its files under its own prefix only, its page for its screens so that reloads work', async () => {
+    for (const url of ['/', '/app']) {
+      const moved = await fetch(`${svc.base}${url}`, { redirect: 'manual' });
+      assert.equal(moved.status, 302, url);
+      assert.equal(moved.headers.get('location'), '/app/', url);
+    }
+    for (const url of ['/app/', '/app/offices/12', '/app/reservations/R1/time']) {
+      const page = await svc.call('GET', url);
+      assert.equal(page.status, 200, url);
+      assert.match(page.body, /<title>client<\/title>/, url);
+    }
+    const asset = await svc.call('GET', '/app/_expo/app.js');
     assert.equal(asset.body, 'console.log(1)');
-    const deep = await svc.call('GET', '/MyPage/SelectFreeTime');
-    assert.equal(deep.status, 200);
-    assert.match(deep.body, /<title>client<\/title>/);
+    for (const url of ['/_expo/app.js', '/index.html', '/MyPage/SelectFreeTime', '/application']) {
+      const outside = await svc.call('GET', url);
+      assert.equal(outside.status, 404, url);
+      assert.doesNotMatch(String(outside.body), /<title>client<\/title>/, url);
+    }
   });
 
   test('headers for cross-origin isolation and the service clock on every answer', async () => {
@@ -61,7 +70,7 @@ describe('serving', () => {
     }
   });
 
-  test('the operator pages the client opens are served', async () => {
+  test('the operator pages the client opens are served, beside the client and not by it', async () => {
     for (const url of [
       '/mypage',
       '/mypage/user',
@@ -77,6 +86,7 @@ describe('serving', () => {
       const res = await svc.call('GET', url);
       assert.equal(res.status, 200, url);
       assert.match(res.headers.get('content-type') ?? '', /text\/html/, url);
+      assert.doesNotMatch(res.body, /<title>client<\/title>/, url);
     }
   });
 

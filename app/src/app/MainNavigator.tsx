@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../components/storeContext/StoreProvider';
 import { navigationRef } from '../navigation/navigationRef';
+import { signedInLinking } from '../navigation/linking';
 import { headerOptions } from './headerOptions';
 import {
   INITIAL_MAIN_ROUTE,
@@ -28,7 +29,7 @@ function CampaignButton() {
     <Pressable
       testID="header.campaign"
       accessibilityRole="link"
-      style={{ paddingHorizontal: 8 }}
+      style={{ paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' }}
       onPress={() => void browser.openSystemBrowser(WEB_APP.CAMPAIGN).catch(() => undefined)}
     >
       <Text style={{ fontWeight: 'bold', fontSize: 13, color: colors.text }}>
@@ -60,6 +61,7 @@ export function MainNavigator({
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={signedInLinking}
       onReady={() => {
         const name = navigationRef.getCurrentRoute()?.name;
         lastRoute.current = name;

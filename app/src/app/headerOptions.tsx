@@ -6,6 +6,7 @@ import type {
 import { StyleSheet, View } from 'react-native';
 import { Logo } from '../components/icons/Logo';
 import { colors } from '../theme';
+import { headerBack } from './headerBack';
 
 /**
  * The header's ground: white with a soft drop shadow below and no bottom line. The platform's own
@@ -31,7 +32,7 @@ export function headerOptions({
     headerTintColor: colors.text,
     gestureEnabled: true,
     headerLeft: navigation.canGoBack()
-      ? undefined
+      ? headerBack(navigation)
       : () => (
           <View testID="header.logo" style={{ paddingHorizontal: 8 }}>
             <Logo height={28} />

@@ -52,10 +52,11 @@ export const colors = {
   /** The booking flow's chosen marks: selected room, slot, checkbox. */
   accent: '#5a3a22',
   actionDark: '#333333',
-  neutral: '#9e9e9e',
+  /** Grey buttons with white text (cancel, no, close): dark enough to read and not to look disabled. */
+  neutral: '#6b6b6b',
   disabled: '#b8b8b8',
-  dialogConfirm: '#DD6B55',
-  dialogCancel: '#c1c1c1',
+  dialogConfirm: '#b8442e',
+  dialogCancel: '#6b6b6b',
   entranceKey: '#4a4a4a',
   roomKey: '#5d7389',
   slotClosed: '#d6d6d6',

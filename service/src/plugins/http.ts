@@ -3,6 +3,7 @@ import { ApiError, ERROR_TEXT, ErrorCode } from '../errors.ts';
 import type { Clock } from '../clock.ts';
 import type { AppContext } from '../context.ts';
 import { requestLanguage, type Text } from '../language.ts';
+import { isClientPath } from '../routes/client.ts';
 
 const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/');
 
@@ -134,7 +135,11 @@ export function installNotFound(app: FastifyInstance, hasClient: boolean): void 
           'The web client is not built yet. Run "npm start" at the repository root to export it.',
         );
     }
-    // Paths of the client's own screens load its page, so that a reload keeps working.
+    // Paths of the client's own screens load its page, so that a reload keeps working; every other
+    // path stays the service's, so an operator page is never shadowed by the client.
+    if (!isClientPath(path)) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
     return reply.type('text/html; charset=utf-8').sendFile('index.html');
   });
 }

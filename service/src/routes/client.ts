@@ -3,9 +3,22 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
-/** Serves the exported web client when it exists; tells whether it does. */
+/** The one path the exported web client lives under; the service's own pages keep all others. */
+export const CLIENT_PREFIX = '/app';
+
+export const isClientPath = (p: string) => p === CLIENT_PREFIX || p.startsWith(`${CLIENT_PREFIX}/`);
+
+/** Serves the exported web client under its prefix when it exists; tells whether it does. */
 export async function clientRoutes(app: FastifyInstance, clientDir: string): Promise<boolean> {
   if (!fs.existsSync(path.join(clientDir, 'index.html'))) return false;
-  await app.register(fastifyStatic, { root: clientDir, prefix: '/', index: ['index.html'] });
+  await app.register(fastifyStatic, {
+    root: clientDir,
+    prefix: `${CLIENT_PREFIX}/`,
+    index: ['index.html'],
+    // `/app` itself is answered below, with the slash the client's relative paths expect.
+    redirect: false,
+  });
+  app.get('/', (_request, reply) => reply.redirect(`${CLIENT_PREFIX}/`));
+  app.get(CLIENT_PREFIX, (_request, reply) => reply.redirect(`${CLIENT_PREFIX}/`));
   return true;
 }

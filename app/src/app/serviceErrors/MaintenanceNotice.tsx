@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { RootModal } from '../../components/rootModal';
 import { colors } from '../../theme';
 import { promptText } from '../../components/feedback/promptText';
+import { heading } from '../../components/heading';
 
 /** Drawn in code: a warning sign over a spanner. */
 function MaintenancePicture() {
@@ -32,11 +33,7 @@ export function MaintenanceNotice({ visible }: { visible: boolean }) {
       <View style={styles.ground} testID="maintenance.notice">
         <View style={styles.card} accessibilityViewIsModal>
           <MaintenancePicture />
-          <Text
-            style={promptText.title}
-            accessibilityRole="header"
-            testID="maintenance.notice.title"
-          >
+          <Text style={promptText.title} {...heading(2)} testID="maintenance.notice.title">
             {t('maintenanceAlert.title')}
           </Text>
           <Text style={promptText.message} testID="maintenance.notice.message">

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { colors } from '../../theme';
 import { EyeIcon } from './EyeIcon';
@@ -35,6 +36,7 @@ export function FormTextField({
   style,
   ...inputProps
 }: FormTextFieldProps) {
+  const { t } = useTranslation();
   const field = useFormField<string | undefined>(name);
   const [masked, setMasked] = useState(true);
   return (
@@ -48,6 +50,7 @@ export function FormTextField({
           onChangeText={field.setValue}
           onBlur={field.setTouched}
           placeholder={label}
+          accessibilityLabel={label}
           placeholderTextColor={colors.muted}
           autoCapitalize="none"
           secureTextEntry={secure && masked}
@@ -55,9 +58,9 @@ export function FormTextField({
         {secure ? (
           <Pressable
             testID={`${testID}.eye`}
-            accessibilityRole="button"
+            accessibilityRole="switch"
+            accessibilityLabel={t('common.showPassword')}
             aria-checked={!masked}
-            hitSlop={8}
             onPress={() => setMasked((current) => !current)}
             style={styles.eye}
           >
@@ -72,5 +75,5 @@ export function FormTextField({
 
 const styles = StyleSheet.create({
   ...fieldBoxStyles,
-  eye: { paddingHorizontal: 10 },
+  eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, sizes } from '../../theme';
+import { heading } from '../heading';
 
 /** A bold title with a thin grey line filling the rest of the row. */
 export function SectionTitle({ title, testID }: { title: string; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         {title}
       </Text>
       <View style={styles.line} />

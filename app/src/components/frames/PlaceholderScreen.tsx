@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FooterTabBar } from './FooterTabBar';
 import { colors, sizes } from '../../theme';
 import type { TextKey } from '../../i18n';
+import { heading } from '../heading';
 
 /**
  * A titled screen with no behaviour, standing in for a screen whose feature is not built yet
@@ -19,7 +20,7 @@ export function PlaceholderScreen({
   return (
     <View style={styles.screen}>
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(2)}>
           {t(titleKey)}
         </Text>
       </View>

@@ -36,12 +36,12 @@ describe('bookmark button', () => {
     const stores = await renderTwoButtons([]);
     await userEvent.press(screen.getByTestId('card.bookmark'));
     expect(api.addToFavorite).toHaveBeenCalledWith('1001', 'office-1');
-    expect(screen.getByTestId('header.bookmark')).toBeSelected();
-    expect(screen.getByTestId('other.bookmark')).not.toBeSelected();
+    expect(screen.getByTestId('header.bookmark')).toBeChecked();
+    expect(screen.getByTestId('other.bookmark')).not.toBeChecked();
 
     await userEvent.press(screen.getByTestId('header.bookmark'));
     expect(api.removeFromFavorite).toHaveBeenCalledWith('1001', 'office-1');
-    expect(screen.getByTestId('card.bookmark')).not.toBeSelected();
+    expect(screen.getByTestId('card.bookmark')).not.toBeChecked();
     expect(stores.OfficeStore.favoriteOfficeIds).toEqual([]);
   });
 
@@ -59,7 +59,7 @@ describe('bookmark button', () => {
         type: 'danger',
         position: 'bottom',
       });
-      expect(screen.getByTestId('card.bookmark').props.accessibilityState.selected).toBe(selected);
+      expect(screen.getByTestId('card.bookmark').props.accessibilityState.checked).toBe(selected);
       expect(stores.OfficeStore.favoriteOfficeIds).toEqual(favourites);
     },
   );

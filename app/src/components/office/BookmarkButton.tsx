@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../storeContext/StoreProvider';
@@ -43,13 +43,18 @@ export const BookmarkButton = observer(function BookmarkButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      // A target of its own with an on/off state, never part of the card around it.
+      accessibilityRole="switch"
       accessibilityLabel={t('navigationTabs.bookmark')}
-      aria-selected={isFavourite}
-      hitSlop={8}
+      aria-checked={isFavourite}
       onPress={() => void toggle()}
+      style={styles.target}
     >
       <BookmarkIcon filled={isFavourite} size={size} />
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { useSignOut } from '../storeContext/signOut';
 import { ActionButton } from '../buttons/ActionButton';
 import { openIfPossible } from '../../platform/browser/openIfPossible';
 import { promptText } from '../feedback/promptText';
+import { heading } from '../heading';
 
 /**
  * Asks an individual member to agree to the revised terms on the web site, or to sign out.
@@ -19,7 +20,7 @@ export function PolicyUpdateModal({ modalShown }: { modalShown: boolean }) {
     <RootModal kind="policy" visible={modalShown}>
       <ScrollView contentContainerStyle={styles.ground} testID="policyUpdate.modal">
         <View style={styles.card}>
-          <Text style={promptText.title} accessibilityRole="header" testID="policyUpdate.title">
+          <Text style={promptText.title} {...heading(2)} testID="policyUpdate.title">
             {t('updatePolicy.title')}
           </Text>
           <Text style={promptText.message} testID="policyUpdate.message">

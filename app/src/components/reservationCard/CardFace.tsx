@@ -45,41 +45,45 @@ export function CardFace({
         onPress={onOfficePress}
         testID={`${testID}.officePicture`}
       />
-      <Pressable
-        testID={`${testID}.details`}
-        accessibilityRole="button"
-        onPress={onDetailPress}
-        style={styles.details}
-      >
+      <View style={styles.details}>
+        <Pressable
+          testID={`${testID}.details`}
+          accessibilityRole="button"
+          onPress={onDetailPress}
+          style={styles.detailsPress}
+        >
+          <Text style={styles.time} testID={`${testID}.time`}>
+            {timeLineOf(item, showToday, t('myPage.today'))}
+          </Text>
+          <Text style={styles.place} numberOfLines={2} testID={`${testID}.place`}>
+            {`${item.office_name ?? ''} - ${item.room_name ?? ''}`}
+          </Text>
+          <Text style={styles.parts} numberOfLines={1} testID={`${testID}.parts`}>
+            {isIndividual ? null : (
+              <Text
+                testID={`${testID}.headCount`}
+              >{`${state.headCount}${t('myPage.unitSeat')}ー`}</Text>
+            )}
+            <Text style={styles.bold}>
+              {state.owner ? t('myPage.owner') : t('myPage.attendees')}
+            </Text>
+            {state.takesPart ? null : (
+              <Text
+                style={styles.alert}
+                testID={`${testID}.absence`}
+              >{` ${t('myPage.absence')}`}</Text>
+            )}
+            {state.cancelled ? (
+              <Text
+                style={styles.alert}
+                testID={`${testID}.cancelled`}
+              >{` ${t('myPage.cancelled')}`}</Text>
+            ) : null}
+          </Text>
+          <Text style={styles.more}>{t('myPage.bookingDetail')}</Text>
+        </Pressable>
         <View style={styles.bookmark}>{bookmark}</View>
-        <Text style={styles.time} testID={`${testID}.time`}>
-          {timeLineOf(item, showToday, t('myPage.today'))}
-        </Text>
-        <Text style={styles.place} numberOfLines={2} testID={`${testID}.place`}>
-          {`${item.office_name ?? ''} - ${item.room_name ?? ''}`}
-        </Text>
-        <Text style={styles.parts} numberOfLines={1} testID={`${testID}.parts`}>
-          {isIndividual ? null : (
-            <Text
-              testID={`${testID}.headCount`}
-            >{`${state.headCount}${t('myPage.unitSeat')}ー`}</Text>
-          )}
-          <Text style={styles.bold}>{state.owner ? t('myPage.owner') : t('myPage.attendees')}</Text>
-          {state.takesPart ? null : (
-            <Text
-              style={styles.alert}
-              testID={`${testID}.absence`}
-            >{` ${t('myPage.absence')}`}</Text>
-          )}
-          {state.cancelled ? (
-            <Text
-              style={styles.alert}
-              testID={`${testID}.cancelled`}
-            >{` ${t('myPage.cancelled')}`}</Text>
-          ) : null}
-        </Text>
-        <Text style={styles.more}>{t('myPage.bookingDetail')}</Text>
-      </Pressable>
+      </View>
       {state.takesPart ? null : (
         <View
           style={styles.cover}
@@ -93,10 +97,11 @@ export function CardFace({
 
 const styles = StyleSheet.create({
   face: { flexDirection: 'row', gap: 10 },
-  details: { flex: 1, gap: 2 },
+  details: { flex: 1 },
+  detailsPress: { flex: 1, gap: 2 },
   bookmark: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
-  time: { fontSize: sizes.body, fontWeight: 'bold', color: colors.text, paddingRight: 28 },
-  place: { fontSize: sizes.body, color: colors.text, paddingRight: 28 },
+  time: { fontSize: sizes.body, fontWeight: 'bold', color: colors.text, paddingRight: 44 },
+  place: { fontSize: sizes.body, color: colors.text, paddingRight: 44 },
   parts: { fontSize: sizes.small, color: colors.text },
   bold: { fontWeight: 'bold' },
   alert: { color: colors.danger, fontWeight: 'bold' },

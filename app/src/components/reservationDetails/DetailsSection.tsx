@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme';
+import { heading } from '../heading';
 
 interface DetailsSectionProps {
   title: string;
@@ -16,7 +17,7 @@ export function DetailsSection({ title, note, action, testID, children }: Detail
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(2)}>
           {title}
         </Text>
         {action}

@@ -23,7 +23,7 @@ export function FavouriteToggle({ testID }: { testID: string }) {
   );
 }
 
-export const FAVOURITE_TOGGLE_WIDTH = 96;
+const FAVOURITE_TOGGLE_WIDTH = 96;
 
 const styles = StyleSheet.create({
   toggle: {

@@ -8,7 +8,7 @@ import { colors } from '../../theme';
 import { TIME_PICKER_INTERVAL } from '../../rules';
 import type { SearchParams } from '../../stores/OfficeStore';
 import { DatePickerField, FormProvider, useForm } from '../form';
-import { FAVOURITE_TOGGLE_WIDTH, FavouriteToggle } from './FavouriteToggle';
+import { FavouriteToggle } from './FavouriteToggle';
 import { PersonsPicker } from './PersonsPicker';
 import { PreferencesPicker } from './PreferencesPicker';
 import { optionsOf } from './preferences';
@@ -116,11 +116,8 @@ export const SearchToolbar = observer(function SearchToolbar({
             options={options}
             testID={`${testID}.preferences`}
           />
-          {showFav ? (
-            <FavouriteToggle testID={`${testID}.favourite`} />
-          ) : (
-            <View style={styles.favouriteSpace} />
-          )}
+          {/* Without the toggle the pickers take its place, so their labels show whole on a small screen. */}
+          {showFav ? <FavouriteToggle testID={`${testID}.favourite`} /> : null}
         </View>
       </View>
     </FormProvider>
@@ -132,5 +129,4 @@ const styles = StyleSheet.create({
   toolbar: { gap: 8, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   cell: { flex: 1 },
-  favouriteSpace: { width: FAVOURITE_TOGGLE_WIDTH },
 });

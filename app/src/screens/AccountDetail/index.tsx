@@ -9,6 +9,7 @@ import { browser } from '../../platform/browser';
 import { WEB_APP } from '../../services/http';
 import { accountSections, type RowAction } from './accountRows';
 import { AccountRowView } from './AccountRowView';
+import { heading } from '../../components/heading';
 
 const ACTION_PAGES: Record<RowAction, string> = {
   billingInformation: WEB_APP.USER.INVOICE,
@@ -38,7 +39,7 @@ export const AccountDetailScreen = observer(function AccountDetailScreen() {
   return (
     <ScrollView style={styles.screen} testID="accountDetail.screen">
       <View style={styles.header}>
-        <Text style={styles.headerText} accessibilityRole="header">
+        <Text style={styles.headerText} {...heading(2)}>
           {t('accountDetail.descriptionEdit')}
         </Text>
         <ActionButton

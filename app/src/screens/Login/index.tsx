@@ -12,6 +12,7 @@ import { EmailField, FormProvider, FormTextField, useForm } from '../../componen
 import type { SignedOutNavigation } from '../../navigation/signedOutRoutes';
 import { useSignIn } from './useSignIn';
 import { validateLoginForm, type LoginField } from './validation';
+import { heading } from '../../components/heading';
 
 type LoginValues = Record<LoginField, string>;
 
@@ -40,7 +41,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <SignedOutFrame testID="login.screen" footer={<VersionLine testID="login.version" />}>
-      <Text style={styles.title} accessibilityRole="header" testID="login.panel.title">
+      <Text style={styles.title} {...heading(1)} testID="login.panel.title">
         {t('loginScreen.login')}
       </Text>
       <FormProvider form={form}>

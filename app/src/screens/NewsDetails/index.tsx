@@ -12,6 +12,7 @@ import { TOAST } from '../../constants';
 import { formatDatePattern, YYYY__MM__DD___HH_mm_ss } from '../../rules';
 import { DEFAULT_NOTIFICATION } from '../../stores';
 import { NewsBody } from './NewsBody';
+import { heading } from '../../components/heading';
 
 /** The refusal's toast waits until the screen has gone, so that it shows over the one below. */
 export const REFUSAL_TOAST_DELAY_MS = 500;
@@ -56,7 +57,7 @@ export const NewsDetailsScreen = observer(function NewsDetailsScreen() {
       contentContainerStyle={styles.content}
       testID="newsDetails.screen"
     >
-      <Text style={styles.title} testID="newsDetails.title" accessibilityRole="header">
+      <Text style={styles.title} testID="newsDetails.title" {...heading(2)}>
         {notification.title}
       </Text>
       {withPicture ? (

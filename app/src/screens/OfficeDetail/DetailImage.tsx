@@ -14,6 +14,8 @@ interface DetailImageProps {
   onPress: (uri: string) => void;
   style?: StyleProp<ViewStyle>;
   testID: string;
+  /** What pressing it opens, for assistive technology. */
+  label: string;
   children?: React.ReactNode;
   /** Plans are shown whole; photographs fill their frame. */
   fit?: 'cover' | 'contain';
@@ -25,6 +27,7 @@ export function DetailImage({
   onPress,
   style,
   testID,
+  label,
   children,
   fit = 'cover',
 }: DetailImageProps) {
@@ -33,6 +36,7 @@ export function DetailImage({
     <Pressable
       testID={testID}
       accessibilityRole="imagebutton"
+      accessibilityLabel={label}
       style={[styles.frame, style]}
       onPress={() => onPress(uri)}
     >

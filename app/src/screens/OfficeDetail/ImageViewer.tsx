@@ -77,7 +77,15 @@ export function ImageViewer({ uris, index, onClose }: ImageViewerProps) {
 
   return (
     <OverlayModal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View testID="officeDetail.viewer" style={styles.ground} {...closeOnSwipeDown.panHandlers}>
+      <View
+        testID="officeDetail.viewer"
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        accessibilityLabel={t('officeDetail.viewer')}
+        style={styles.ground}
+        {...closeOnSwipeDown.panHandlers}
+      >
         <ScrollView
           horizontal
           pagingEnabled
@@ -128,9 +136,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 44,
     right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.viewerControl,

@@ -278,13 +278,13 @@ test('bookmarking on the detail fills the same office on the list below', async 
   });
   await user().type(screen.getByTestId('searchResult.keyword.input'), '新宿');
   await user().press(screen.getByTestId('searchResult.keyword.submit'));
-  expect(screen.getByTestId('searchResult.list.item.office-1.bookmark')).not.toBeSelected();
+  expect(screen.getByTestId('searchResult.list.item.office-1.bookmark')).not.toBeChecked();
 
   await user().press(screen.getByTestId('searchResult.list.item.office-1.detail'));
   await user().press(await screen.findByTestId('officeDetail.bookmark'));
   expect(api.addToFavorite).toHaveBeenCalledWith('1001', 'office-1');
-  expect(screen.getByTestId('officeDetail.bookmark')).toBeSelected();
+  expect(screen.getByTestId('officeDetail.bookmark')).toBeChecked();
   expect(
     screen.getByTestId('searchResult.list.item.office-1.bookmark', { includeHiddenElements: true }),
-  ).toBeSelected();
+  ).toBeChecked();
 });

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { DetailImage } from './DetailImage';
 
 const CAROUSEL_WIDTH = 0.85;
@@ -13,6 +14,7 @@ export function PhotoCarousel({
   uris: string[];
   onPress: (uri: string) => void;
 }) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const itemWidth = width * ITEM_WIDTH;
   return (
@@ -30,6 +32,7 @@ export function PhotoCarousel({
           key={`${index}-${uri}`}
           uri={uri}
           onPress={onPress}
+          label={t('officeDetail.enlargePhoto')}
           style={{ width: itemWidth, height: itemWidth * 0.66 }}
           testID={`officeDetail.photos.${index}`}
         />

@@ -18,6 +18,7 @@ import { outsideWebMapUrl } from './outsideWebMap';
 import { PhotoCarousel } from './PhotoCarousel';
 import { SmallMap } from './SmallMap';
 import { useOfficeDetail } from './useOfficeDetail';
+import { heading } from '../../components/heading';
 
 const FLOOR_MAP_HEIGHT = 220;
 
@@ -55,7 +56,7 @@ export function OfficeDetailScreen() {
     <View style={styles.screen}>
       <ScrollView testID="officeDetail.scroll" contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Text testID="officeDetail.name" style={styles.name} accessibilityRole="header">
+          <Text testID="officeDetail.name" style={styles.name} {...heading(2)}>
             {office.name}
           </Text>
           <BookmarkButton officeId={office.office_id} size={28} testID="officeDetail.bookmark" />
@@ -68,6 +69,7 @@ export function OfficeDetailScreen() {
             onPress={openViewer}
             style={styles.floorMap}
             fit="contain"
+            label={t('officeDetail.enlargeFloorMap')}
             testID="officeDetail.floorMap"
           >
             <View style={styles.fullScreen} testID="officeDetail.floorMap.fullScreen">

@@ -9,6 +9,7 @@ import { EmailField, FormProvider, useForm } from '../../components/form';
 import type { SignedOutNavigation, SignedOutParamList } from '../../navigation/signedOutRoutes';
 import { useSendResetMail } from './useSendResetMail';
 import { validateResetEmail } from './validation';
+import { heading } from '../../components/heading';
 
 type ResetValues = { email: string };
 
@@ -40,7 +41,7 @@ export function ResetPasswordScreen() {
     return (
       <View style={[signedOutStyles.screen, signedOutStyles.content]} testID="resetPassword.sent">
         <View style={signedOutStyles.panel}>
-          <Text style={styles.title} accessibilityRole="header" testID="resetPassword.sent.title">
+          <Text style={styles.title} {...heading(1)} testID="resetPassword.sent.title">
             {t('resetPasswordScreen.sentTitle')}
           </Text>
           <Text style={styles.message} testID="resetPassword.sent.description">

@@ -51,6 +51,7 @@ export function KeywordTab() {
             <View style={styles.inputRow}>
               <TextInput
                 testID="searchResult.keyword.input"
+                accessibilityLabel={t('searchOffice.searchByName')}
                 style={styles.input}
                 value={keyword}
                 onChangeText={setKeyword}

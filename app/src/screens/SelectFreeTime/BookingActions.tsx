@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { TextButton } from '../../components/buttons';
 import { rangeLabel } from './bookingButton';
-import { colors } from '../../theme';
+import { colors, sizes } from '../../theme';
+import { isSmallDevice } from '../../platform/device';
 
 interface BookingActionsProps {
   startTime: string;
@@ -53,7 +54,7 @@ export function BookingActions({
 const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
-    padding: 12,
+    padding: isSmallDevice ? 8 : 12,
     gap: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
@@ -65,7 +66,8 @@ const styles = StyleSheet.create({
     borderColor: colors.neutral,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
+    minHeight: 44,
+    paddingVertical: isSmallDevice ? 8 : 12,
   },
   clearText: { color: colors.text, fontWeight: 'bold' },
   book: {
@@ -74,8 +76,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
+    minHeight: 44,
+    paddingVertical: isSmallDevice ? 8 : 12,
+    paddingHorizontal: 8,
   },
-  bookText: { color: colors.onFill, fontWeight: 'bold' },
+  // The longest label, the request to choose a time, keeps to the button on a small screen.
+  bookText: {
+    color: colors.onFill,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    ...(isSmallDevice ? { fontSize: sizes.small } : null),
+  },
   disabled: { opacity: 0.4 },
 });

@@ -6,6 +6,7 @@ import type { MainNavigation } from '../../navigation/routes';
 import { BookmarkButton } from '../../components/office';
 import type { WorkingRecord } from './workingRecord';
 import { colors } from '../../theme';
+import { isSmallDevice } from '../../platform/device';
 
 /** The office's first picture under a light veil, its name, the floor-map link and the bookmark. */
 export function OfficeHeader({ office }: { office: WorkingRecord }) {
@@ -38,19 +39,29 @@ export function OfficeHeader({ office }: { office: WorkingRecord }) {
 }
 
 const styles = StyleSheet.create({
-  header: { minHeight: 88, backgroundColor: colors.headerGround },
+  // A small screen keeps the grid's rows: name and actions share one line over no picture height.
+  header: { minHeight: isSmallDevice ? 0 : 88, backgroundColor: colors.headerGround },
   veil: {
     flex: 1,
-    padding: 12,
+    padding: isSmallDevice ? 6 : 12,
     backgroundColor: colors.headerVeil,
     justifyContent: 'space-between',
+    ...(isSmallDevice
+      ? { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8 }
+      : {}),
   },
-  name: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  name: {
+    fontSize: isSmallDevice ? 15 : 18,
+    fontWeight: 'bold',
+    color: colors.text,
+    flexShrink: 1,
+  },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: isSmallDevice ? 0 : 8,
+    gap: 8,
   },
   link: { color: colors.link, textDecorationLine: 'underline', fontSize: 14 },
 });

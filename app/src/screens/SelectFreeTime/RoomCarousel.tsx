@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { isIOS } from '../../platform/device';
+import { isIOS, isSmallDevice } from '../../platform/device';
 import type { Room } from '../../services/offices';
 import { offeredRooms, pageOfRoom, pagesOf, selectedRoomOf } from './roomPages';
 import { colors } from '../../theme';
@@ -84,6 +84,9 @@ export function RoomCarousel({
                   testID={`selectFreeTime.rooms.tile.${room.room_id}`}
                   accessibilityRole="button"
                   aria-selected={isSelected}
+                  // Tabbing stays on the page shown: focusing a tile of another page would scroll
+                  // the carousel and take the selected room out of view.
+                  focusable={index === page}
                   onPress={() => onSelect(room)}
                   style={[styles.tile, isSelected && styles.selectedTile]}
                 >
@@ -128,13 +131,16 @@ function Chevron({
   direction: 'left' | 'right';
   onPress: () => void;
 }) {
-  if (!shown) return <View style={styles.chevron} />;
+  const { t } = useTranslation();
+  if (!shown) return <View style={styles.chevronPlace} />;
   return (
     <Pressable
       testID={`selectFreeTime.rooms.${direction === 'left' ? 'previous' : 'next'}`}
       accessibilityRole="button"
+      accessibilityLabel={t(
+        direction === 'left' ? 'selectFreeTime.previousRooms' : 'selectFreeTime.nextRooms',
+      )}
       onPress={onPress}
-      hitSlop={8}
       style={styles.chevron}
     >
       <Text style={styles.chevronMark}>{direction === 'left' ? '‹' : '›'}</Text>
@@ -143,12 +149,12 @@ function Chevron({
 }
 
 const styles = StyleSheet.create({
-  carousel: { paddingVertical: 8 },
+  carousel: { paddingVertical: isSmallDevice ? 4 : 8 },
   page: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 4 },
   tile: {
     width: '31%',
     marginHorizontal: '1%',
-    minHeight: 56,
+    minHeight: isSmallDevice ? 48 : 56,
     padding: 6,
     borderRadius: 6,
     borderWidth: 1,
@@ -175,6 +181,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
   },
   activeDot: { backgroundColor: colors.accent },
-  chevron: { width: 24, alignItems: 'center' },
+  chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  chevronPlace: { width: 44 },
   chevronMark: { fontSize: 22, color: colors.accent },
 });

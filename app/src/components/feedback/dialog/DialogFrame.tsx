@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { colors, sizes } from '../../../theme';
 import { OverlayModal } from '../OverlayModal';
+import { heading } from '../../heading';
 
 export interface DialogStyle {
   messageStyle?: StyleProp<TextStyle>;
@@ -35,7 +36,7 @@ export function DialogCard({
       />
       <View testID={testID} style={styles.card}>
         {title ? (
-          <Text testID={`${testID}.title`} style={styles.title} accessibilityRole="header">
+          <Text testID={`${testID}.title`} style={styles.title} {...heading(2)}>
             {title}
           </Text>
         ) : null}

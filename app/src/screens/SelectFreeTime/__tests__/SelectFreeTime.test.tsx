@@ -182,6 +182,26 @@ describe('a new booking of an office', () => {
     },
   );
 
+  test('tabbing reaches only the rooms of the page shown, so the selected room stays in view', async () => {
+    const rooms = ['a', 'b', 'c', 'd'].map((id) => makeRoom({ room_id: `room-${id}`, name: id }));
+    await openOffice(makeOffice({ rooms }));
+    const focusable = (id: string) =>
+      screen.getByTestId(`selectFreeTime.rooms.tile.room-${id}`).props.focusable;
+    expect(rooms.map((room) => focusable(room.room_id.slice(5)))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    await fireEvent.press(screen.getByTestId('selectFreeTime.rooms.next'));
+    expect(rooms.map((room) => focusable(room.room_id.slice(5)))).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+  });
+
   test('a room of the all-day plan shows the web panel and disables both buttons', async () => {
     await openOffice(makeOffice({ rooms: [makeRoom({ charge_type: 'ALL_DAY' })] }));
     expect(screen.getByTestId('selectFreeTime.web.open')).toBeOnTheScreen();

@@ -1,0 +1,5 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import type { MainStackParamList } from './routes';
+
+/** Phones open no screen from an address. */
+export const signedInLinking: LinkingOptions<MainStackParamList> | undefined = undefined;
