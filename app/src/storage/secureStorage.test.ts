@@ -76,6 +76,21 @@ describe('named accessors', () => {
     },
   );
 
+  test('a flag read while its write is still sealing reads what was written, not what it replaced', async () => {
+    const { port, accessors } = setup();
+    let finish = () => {};
+    port.setItem = (key, value) =>
+      new Promise((resolve) => {
+        finish = () => resolve(void port.values.set(key, value));
+      });
+    const writing = accessors.setFirstLoginFlg(false);
+    const reading = accessors.getFirstLoginFlg();
+    finish();
+    await writing;
+    expect(await reading).toBe(false);
+    expect(port.values.get('Q4D_FIRST_LOGIN_FLAG')).toBe('false');
+  });
+
   test('a stored empty session record reads back as the empty object: signed out', async () => {
     const { accessors } = setup({ userInfo: '{}' });
     expect(await accessors.getUserAuthentication()).toEqual({});

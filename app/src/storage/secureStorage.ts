@@ -16,12 +16,23 @@ function isMeaningful(value: unknown): boolean {
 
 /** Values kept as JSON text; failures of the platform store reach the caller. */
 export function createSecureStorage(port: SecureStorePort) {
+  // Sealing a value takes a while on the web: a read waits for the change of its key begun before
+  // it, so that it never returns the value that change replaces (a tour just ended opening again).
+  const changes = new Map<string, Promise<void>>();
+  const change = async (key: string, work: Promise<void>) => {
+    changes.set(key, work);
+    try {
+      await work;
+    } finally {
+      if (changes.get(key) === work) changes.delete(key);
+    }
+  };
   return {
-    async setItem(key: string, value: unknown): Promise<void> {
-      await port.setItem(key, JSON.stringify(value));
-    },
+    setItem: (key: string, value: unknown): Promise<void> =>
+      change(key, port.setItem(key, JSON.stringify(value))),
     /** The stored value, or the fallback when nothing worth returning is stored (numbers included). */
     async getItem<T = unknown>(key: string, fallback: T = '' as T): Promise<T> {
+      await changes.get(key)?.catch(() => undefined);
       const text = await port.getItem(key);
       if (text === null) return fallback;
       let value: unknown;
@@ -32,9 +43,7 @@ export function createSecureStorage(port: SecureStorePort) {
       }
       return isMeaningful(value) ? (value as T) : fallback;
     },
-    async deleteItem(key: string): Promise<void> {
-      await port.deleteItem(key);
-    },
+    deleteItem: (key: string): Promise<void> => change(key, port.deleteItem(key)),
   };
 }
 
