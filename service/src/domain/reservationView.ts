@@ -42,6 +42,7 @@ export function reservationJson(
     reservation_number: r.number,
     office_id: r.office_id,
     office_name: office?.name ?? '',
+    office_address: office?.address ?? '',
     office_image: office && office.image_count > 0 ? officeImageUrl(baseUrl, office.id, 1) : '',
     office_latitude: office?.latitude ?? 0,
     office_longitude: office?.longitude ?? 0,
@@ -79,6 +80,7 @@ export function reservationJson(
     usage_fee: r.usage_fee,
     unit_price: r.unit_price,
     remarks: r.remarks,
+    revision: r.revision,
     ...entranceQr,
     ...corvane,
   };
