@@ -218,6 +218,9 @@ export const en = {
     corvaneCannotModify:
       'Corvane reservations cannot be modified. If you wish to change the reservation time, please cancel the current reservation and make a new reservation.',
   },
+  japanTime: {
+    notice: 'Times in Japan (JST)',
+  },
   reservationCalendar: {
     add: 'Add to calendar',
     summary: '{{office}} {{room}}',

@@ -211,6 +211,9 @@ export const ja = {
     corvaneCannotModify:
       'Corvaneの予約は変更できません。予約時間を変更する場合は、現在の予約を取り消してから新しく予約してください。',
   },
+  japanTime: {
+    notice: '日本時間で表示しています',
+  },
   reservationCalendar: {
     add: 'カレンダーに追加',
     summary: '{{office}} {{room}}',

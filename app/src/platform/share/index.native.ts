@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import { File, Paths } from 'expo-file-system';
+import { cacheDirectory, writeAsStringAsync } from 'expo-file-system/legacy';
 import type { SharePort } from './types';
 
 export type { SharedFile, SharePort } from './types';
@@ -7,9 +7,8 @@ export type { SharedFile, SharePort } from './types';
 /** The file is written to the cache and offered in the system's share sheet, where the calendar takes it. */
 export const share = {
   shareFile: async ({ name, content }) => {
-    const file = new File(Paths.cache, name);
-    file.create({ overwrite: true });
-    file.write(content);
-    await Share.share({ url: file.uri, title: name });
+    const uri = `${cacheDirectory ?? ''}${name}`;
+    await writeAsStringAsync(uri, content);
+    await Share.share({ url: uri, title: name });
   },
 } satisfies SharePort;
