@@ -26,7 +26,6 @@ const styles = StyleSheet.create({
   notice: {
     color: colors.text,
     fontSize: sizes.small,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingTop: 6,
   },
 });
