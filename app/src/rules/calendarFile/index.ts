@@ -1,4 +1,5 @@
-import { JAPAN_TIME_ZONE } from '../dates/japanTime';
+import { japanInstantOf } from '../dates/deviceZone';
+import { JAPAN_OFFSET_MINUTES, JAPAN_TIME_ZONE } from '../dates/japanTime';
 import { escapeText, foldLine } from './text';
 
 export { escapeText, foldLine } from './text';
@@ -39,24 +40,21 @@ const TOKYO_TIME_ZONE = [
   'END:VTIMEZONE',
 ];
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+const pad = (value: number) => String(value).padStart(2, '0');
+const DAY_MS = 86_400_000;
 
-function wallClock(date: string, time: number, nextDay: boolean): string {
-  const day = new Date(
-    Date.UTC(Number(date.slice(0, 4)), Number(date.slice(4, 6)) - 1, Number(date.slice(6, 8))),
-  );
-  if (nextDay) day.setUTCDate(day.getUTCDate() + 1);
-  const ymd = `${day.getUTCFullYear()}${pad(day.getUTCMonth() + 1)}${pad(day.getUTCDate())}`;
-  return `${ymd}T${pad(Math.floor(time / 100))}${pad(time % 100)}00`;
-}
-
-function utcStamp(ms: number): string {
+/** The UTC fields of an instant as an iCalendar date-time, without a zone mark. */
+function dateTimeOf(ms: number): string {
   const d = new Date(ms);
   return (
     `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}` +
-    `T${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}Z`
+    `T${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}`
   );
 }
+
+// Shifted by Japan's offset, an instant's UTC fields are the Japan wall clock.
+const japanWallClock = (date: string, time: number, nextDay: boolean) =>
+  dateTimeOf(japanInstantOf(date, time) + JAPAN_OFFSET_MINUTES * 60_000 + (nextDay ? DAY_MS : 0));
 
 /** The reservation as an iCalendar file: lines ended by CRLF, folded at 75 octets. */
 export function calendarFile(event: CalendarEvent): string {
@@ -72,9 +70,9 @@ export function calendarFile(event: CalendarEvent): string {
     ...TOKYO_TIME_ZONE,
     'BEGIN:VEVENT',
     `UID:${event.reservationNumber}@${UID_DOMAIN}`,
-    `DTSTAMP:${utcStamp(event.nowMs)}`,
-    `DTSTART;TZID=${JAPAN_TIME_ZONE}:${wallClock(event.date, event.startTime, false)}`,
-    `DTEND;TZID=${JAPAN_TIME_ZONE}:${wallClock(event.date, event.endTime % 2400, endsNextDay)}`,
+    `DTSTAMP:${dateTimeOf(event.nowMs)}Z`,
+    `DTSTART;TZID=${JAPAN_TIME_ZONE}:${japanWallClock(event.date, event.startTime, false)}`,
+    `DTEND;TZID=${JAPAN_TIME_ZONE}:${japanWallClock(event.date, event.endTime % 2400, endsNextDay)}`,
     `SEQUENCE:${event.revision}`,
     `STATUS:${event.cancelled ? 'CANCELLED' : 'CONFIRMED'}`,
     `SUMMARY:${escapeText(event.summary)}`,
