@@ -205,6 +205,46 @@ test.describe('Tanaka fifteen minutes before his 13:15 booking in Ikebukuro', ()
   });
 });
 
+// The journeys share one service, so each zone books its own hour.
+for (const [zone, notice, start, end] of [
+  ['Europe/London', true, 1315, 1415],
+  ['Asia/Seoul', false, 1430, 1530],
+] as const) {
+  test.describe(`Tanaka with his device in ${zone}`, () => {
+    test.use({ timezoneId: zone, serviceEnv: { Q4D_NOW: at('13:00') } });
+
+    test(`the reservation says its times are Japan's ${notice ? 'once' : 'never'}, and goes to the calendar in Japan time`, async ({
+      page,
+      service,
+      shot,
+    }) => {
+      const api = await apiAs(service.baseURL, TANAKA);
+      const { reservation_number: number } = await api.book('ikebukuro-room-a', start, end);
+      await openMyPage(page, service.baseURL, TANAKA);
+      await page.getByTestId(`myPage.card.${number}.actions.change`).click();
+      await expect(page.getByTestId('reservationView.screen')).toBeVisible();
+      await expect(page.getByText('Times in Japan (JST)')).toHaveCount(notice ? 1 : 0);
+      await shot(`reservation seen from ${zone}`);
+
+      const download = page.waitForEvent('download');
+      await page.getByTestId('reservationView.actions.calendar').click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe(`${number}.ics`);
+      const content = await (await file.createReadStream()).toArray();
+      const lines = Buffer.concat(content).toString('utf8').split('\r\n');
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          `UID:${number}@reservations.q4d`,
+          `DTSTART;TZID=Asia/Tokyo:${TODAY}T${start}00`,
+          `DTEND;TZID=Asia/Tokyo:${TODAY}T${end}00`,
+          'SEQUENCE:0',
+          'STATUS:CONFIRMED',
+        ]),
+      );
+    });
+  });
+}
+
 test.describe('Tanaka during his running booking in Shinjuku', () => {
   test.use({ geolocation: SHINJUKU });
 

@@ -488,6 +488,8 @@ describe('reservations', () => {
     });
     assert.equal(room.body.reservation.room_id, 'ikebukuro-room-c');
     assert.deepEqual(room.body.reservation.companions, []);
+    // A calendar entry follows only a file with a higher revision: 0 when booked, one more per change.
+    assert.deepEqual([created.revision, r.revision, room.body.reservation.revision], [0, 1, 2]);
     assert.equal(
       (await change(tanaka, created.reservation_number, { start_time: 945 })).status,
       200,
@@ -631,6 +633,9 @@ describe('reservations', () => {
     });
     assert.equal(res.status, 200);
     assert.equal(res.body.reservation.reservation_status, 'canceled');
+    assert.equal(res.body.reservation.revision, r.revision + 1);
+    assert.equal(typeof res.body.reservation.office_address, 'string');
+    assert.notEqual(res.body.reservation.office_address, '');
     assert.equal(
       (
         await svc.call('DELETE', `/api/users/1001/reservations/${r.reservation_number}`, {

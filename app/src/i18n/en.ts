@@ -219,6 +219,14 @@ export const en = {
     corvaneCannotModify:
       'Corvane reservations cannot be modified. If you wish to change the reservation time, please cancel the current reservation and make a new reservation.',
   },
+  japanTime: {
+    notice: 'Times in Japan (JST)',
+  },
+  reservationCalendar: {
+    add: 'Add to calendar',
+    summary: '{{office}} {{room}}',
+    failure: 'The calendar file could not be handed over.',
+  },
   myPage: {
     title: 'My Page',
     key5MinuteText: 'The key will be displayed 5 minutes before the reservation start time.',

@@ -212,6 +212,14 @@ export const ja = {
     corvaneCannotModify:
       'Corvaneの予約は変更できません。予約時間を変更する場合は、現在の予約を取り消してから新しく予約してください。',
   },
+  japanTime: {
+    notice: '日本時間で表示しています',
+  },
+  reservationCalendar: {
+    add: 'カレンダーに追加',
+    summary: '{{office}} {{room}}',
+    failure: 'カレンダー用のファイルを渡せませんでした。',
+  },
   myPage: {
     title: 'マイページ',
     key5MinuteText: '鍵は予約開始時刻の5分前から表示されます。',

@@ -1,4 +1,5 @@
 export * from './analyticsKeys';
+export * from './calendarFile';
 export * from './codes';
 export * from './constants';
 export * from './dates';

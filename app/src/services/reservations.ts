@@ -21,6 +21,7 @@ export interface Reservation extends CorvaneSigns {
   reservation_number?: string;
   office_id: string;
   office_name?: string;
+  office_address?: string;
   office_image?: string;
   office_latitude?: number;
   office_longitude?: number;
@@ -39,6 +40,8 @@ export interface Reservation extends CorvaneSigns {
   usage_fee?: number;
   unit_price?: number;
   remarks?: string;
+  /** 0 when booked, one more per change or cancellation. */
+  revision?: number;
   try_mode?: boolean;
   [field: string]: unknown;
 }

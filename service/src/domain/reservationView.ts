@@ -106,6 +106,7 @@ function reservationJsonIn(
     reservation_number: r.number,
     office_id: r.office_id,
     office_name: office?.name ?? '',
+    office_address: office?.address ?? '',
     office_image: office && office.image_count > 0 ? officeImageUrl(baseUrl, office.id, 1) : '',
     office_latitude: office?.latitude ?? 0,
     office_longitude: office?.longitude ?? 0,
@@ -143,6 +144,7 @@ function reservationJsonIn(
     usage_fee: r.usage_fee,
     unit_price: r.unit_price,
     remarks: r.remarks,
+    revision: r.revision,
     ...entranceQr,
     ...corvane,
   };

@@ -169,6 +169,7 @@ export class Reservations {
         remarks: isTimeChange(input)
           ? existing.remarks
           : this.rules.remarks(input, existing.remarks),
+        revision: existing.revision + 1,
       };
       repos.reservations.update(changed);
       repos.reservations.replaceCompanions(existing.id, companions);
@@ -236,7 +237,12 @@ export class Reservations {
         });
       }
       repos.reservations.setStatus(existing.id, 'canceled');
-      return reservationJson(repos, { ...existing, status: 'canceled' }, baseUrl, member.id);
+      return reservationJson(
+        repos,
+        { ...existing, status: 'canceled', revision: existing.revision + 1 },
+        baseUrl,
+        member.id,
+      );
     });
   }
 }

@@ -7,7 +7,8 @@ import { colors } from '../../theme';
 
 import type { MainNavigation } from '../../navigation/routes';
 import { useStores } from '../storeContext/StoreProvider';
-import { isSolotime, ROOM_TYPE } from '../../rules';
+import { isSolotime, japanInstantOf, ROOM_TYPE } from '../../rules';
+import { JapanTimeNotice } from '../japanTimeNotice';
 import type { Reservation } from '../../services/reservations';
 import { BookmarkButton } from '../office';
 import { AttendeeList } from './AttendeeList';
@@ -58,6 +59,13 @@ export const ReservationDetailsComponent = observer(function ReservationDetailsC
         <Text style={styles.value} testID={id('dateTime.value')}>
           {`${dateLine(reservation.date)}\n\n${timeLine(reservation.start_time, reservation.end_time)}`}
         </Text>
+        <JapanTimeNotice
+          shownMs={[
+            japanInstantOf(reservation.date, reservation.start_time),
+            japanInstantOf(reservation.date, reservation.end_time),
+          ]}
+          testID={id('japanTime')}
+        />
         {reservation.reservation_number ? null : (
           <Text style={styles.muted}>{t('reservation.repeat.message')}</Text>
         )}

@@ -1,6 +1,7 @@
 export * from './calendarDate';
 export * from './clock';
 export * from './dateTexts';
+export * from './deviceZone';
 export { isDateTime, JAPAN_TIME_ZONE } from './japanTime';
 export type { CalendarDay } from './lenientRead';
 export * from './locale';

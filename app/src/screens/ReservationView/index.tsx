@@ -14,6 +14,7 @@ import { ReservationDetailsComponent } from '../../components/reservationDetails
 import { TOAST } from '../../constants';
 import { getCurrentDateTime } from '../../rules';
 import { AbsenceFooter } from './AbsenceFooter';
+import { AddToCalendar } from './AddToCalendar';
 import { FooterButton } from './FooterButton';
 import { footerOf } from './footerChoice';
 import { OwnerFooter } from './OwnerFooter';
@@ -71,6 +72,7 @@ export const ReservationViewScreen = observer(function ReservationViewScreen() {
           testID="reservationView.details"
         />
       </View>
+      {reservation.reservation_number ? <AddToCalendar reservation={reservation} /> : null}
       {footer === 'owner' ? <OwnerFooter reservation={reservation} /> : null}
       {footer === 'absence' ? <AbsenceFooter /> : null}
       {footer === 'back' ? (

@@ -16,6 +16,8 @@ export interface ReservationRow {
   ten_key: string | null;
   cv_qr: string | null;
   created_at_ms: number;
+  /** 0 when booked, one more for each change of time, room or status. */
+  revision: number;
 }
 
 export interface CompanionRow {
@@ -47,7 +49,7 @@ export interface EntranceCodeRow {
   revoked_at_ms: number | null;
 }
 
-export type NewReservation = Omit<ReservationRow, 'id' | 'number'>;
+export type NewReservation = Omit<ReservationRow, 'id' | 'number' | 'revision'>;
 export type NewCompanion = Omit<CompanionRow, 'id' | 'reservation_id'>;
 export type NewKey = Omit<KeyRow, 'id' | 'reservation_id' | 'revoked_at_ms'>;
 
@@ -75,9 +77,11 @@ export function reservationsRepository(db: Db) {
   const update = db.prepare(
     `UPDATE reservations SET room_id = @room_id, office_id = @office_id, date = @date, start_time = @start_time,
        end_time = @end_time, usage_fee = @usage_fee, unit_price = @unit_price, remarks = @remarks,
-       ten_key = @ten_key, cv_qr = @cv_qr WHERE id = @id`,
+       ten_key = @ten_key, cv_qr = @cv_qr, revision = @revision WHERE id = @id`,
   );
-  const setStatus = db.prepare('UPDATE reservations SET status = ? WHERE id = ?');
+  const setStatus = db.prepare(
+    'UPDATE reservations SET status = ?, revision = revision + 1 WHERE id = ?',
+  );
   const byNumber = db.prepare('SELECT * FROM reservations WHERE number = ?');
   const byId = db.prepare('SELECT * FROM reservations WHERE id = ?');
   const standingInRoom = db.prepare(

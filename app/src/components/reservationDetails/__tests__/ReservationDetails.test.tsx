@@ -7,10 +7,15 @@ import { makeReservation } from '../../../testing/fixtures/reservation';
 import { createBookingStores, renderBooking, settle } from '../../../testing/bookingKit';
 import { ReservationDetailsComponent } from '..';
 import { feeText } from '../detailTexts';
+import type { FakeTimeZone } from '../../../platform/timeZone/fake';
 
 jest.mock('../../../platform/notifications', () => ({
   notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
 }));
+jest.mock('../../../platform/timeZone', () => ({
+  timeZone: require('../../../platform/timeZone/fake').createFakeTimeZone(),
+}));
+const { timeZone } = jest.requireMock('../../../platform/timeZone') as { timeZone: FakeTimeZone };
 
 const attendee = (guest_email: string, status_id = 1, guest_name = 'Guest'): Companion => ({
   companion_type_id: 2,
@@ -51,6 +56,7 @@ async function show({
   return setup;
 }
 
+const END_MS = Date.parse('2026-03-02T11:00:00+09:00');
 const section = (name: string) => screen.queryByTestId(`reservationDetails.${name}`);
 
 test('the date, the times, the room and the fee with tax', async () => {
@@ -65,6 +71,19 @@ test('the date, the times, the room and the fee with tax', async () => {
   );
   expect(screen.getByTestId('reservationDetails.buildingSeat.room')).toHaveTextContent('Booth A');
   expect(section('reservationId')).toHaveTextContent(/R-0001$/);
+});
+
+test.each([
+  ['a device in Tokyo', () => 540, false],
+  ['a device in Seoul', () => 540, false],
+  ['a device in Paris', () => 60, true],
+  ['a device whose zone differs only at the end', (ms: number) => (ms < END_MS ? 540 : 600), true],
+])('the Japan-time notice: %s', async (_name, offsetAt, shown) => {
+  timeZone.offsetAt = offsetAt;
+  await show({ reservation: { date: '20260302', start_time: 1000, end_time: 1100 } });
+  const notice = section('japanTime');
+  if (shown) expect(notice).toHaveTextContent('Times in Japan (JST)');
+  else expect(notice).not.toBeOnTheScreen();
 });
 
 test.each([

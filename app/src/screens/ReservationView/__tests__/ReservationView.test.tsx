@@ -21,12 +21,16 @@ import { ReservationViewScreen } from '../index';
 import { deferred } from '../../../testing/deferred';
 import { footerOf } from '../footerChoice';
 import { parseDateTime } from '../../../rules';
+import type { FakeShare } from '../../../platform/share/fake';
 
 jest.mock('../../../platform/notifications', () => ({
   notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
 }));
 jest.mock('../../../platform/browser', () => ({
   browser: require('../../../platform/browser/fake').createFakeBrowser(),
+}));
+jest.mock('../../../platform/share', () => ({
+  share: require('../../../platform/share/fake').createFakeShare(),
 }));
 
 const OWNER = { username: '田中 太郎', user_id: 101 };
@@ -265,5 +269,50 @@ describe('declaring absence', () => {
     expect(toastTexts(toasts)).toEqual(expected);
     expect(toasts.shown.every((toast) => toast.position === 'bottom')).toBe(true);
     expect(screen.getByTestId('reservationView.absentDialog')).toBeOnTheScreen();
+  });
+});
+
+describe('"Add to calendar"', () => {
+  const { share } = jest.requireMock('../../../platform/share') as { share: FakeShare };
+  beforeEach(() => {
+    share.shared.length = 0;
+    share.failure = undefined;
+  });
+
+  test.each([
+    ['a booked reservation', { revision: 0 }, 'SEQUENCE:0', 'STATUS:CONFIRMED'],
+    [
+      'a cancelled one, whose file updates the entry',
+      { revision: 2, reservation_status: 'canceled' },
+      'SEQUENCE:2',
+      'STATUS:CANCELLED',
+    ],
+  ])('%s: hands over its calendar file', async (_case, reservation, sequence, status) => {
+    const { user } = await openView({ ...reservation, office_address: '東京都新宿区1-2, 7階' });
+    await user.press(screen.getByTestId('reservationView.actions.calendar'));
+    await flush();
+    expect(share.shared).toHaveLength(1);
+    const [file] = share.shared;
+    expect([file.name, file.mimeType]).toEqual(['R-0001.ics', 'text/calendar']);
+    const lines = file.content.split('\r\n');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'UID:R-0001@reservations.q4d',
+        'DTSTART;TZID=Asia/Tokyo:20260302T100000',
+        'DTEND;TZID=Asia/Tokyo:20260302T110000',
+        'SUMMARY:Shinjuku South Booth A',
+        'LOCATION:Shinjuku South Booth A\\, 東京都新宿区1-2\\, 7階',
+        sequence,
+        status,
+      ]),
+    );
+  });
+
+  test('a refused hand-over says so', async () => {
+    share.failure = new Error('share sheet closed');
+    const { user } = await openView();
+    await user.press(screen.getByTestId('reservationView.actions.calendar'));
+    await flush();
+    expect(toastTexts(toasts)).toEqual([['danger', 'The calendar file could not be handed over.']]);
   });
 });

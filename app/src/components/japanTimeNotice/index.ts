@@ -1,0 +1,1 @@
+export { JapanTimeNotice } from './JapanTimeNotice';

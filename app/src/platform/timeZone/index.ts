@@ -1,0 +1,2 @@
+export { systemZone as timeZone } from './systemZone';
+export type { TimeZonePort } from './types';
