@@ -85,8 +85,7 @@ test.describe('names, states, headings, contrast and targets', () => {
     await expectTarget(page.getByRole('link', { name: /back/i }).first());
   });
 
-  // Not yet green: the first sign-in's tour comes back after its skip now and then.
-  test.fixme('the search box is labelled, the card favourite is no part of the card, the grey buttons read', async ({
+  test('the search box is labelled, the card favourite is no part of the card, the grey buttons read', async ({
     page,
   }) => {
     await openSignIn(page);
@@ -98,7 +97,11 @@ test.describe('names, states, headings, contrast and targets', () => {
     await expect(card.getByTestId(/\.details$/).getByRole('switch')).toHaveCount(0);
     await expectTarget(page.getByTestId('header.campaign'));
 
-    await card.getByTestId(/\.actions\.change$/).click();
+    // The first card may be running (its button extends); any card that can be cancelled will do.
+    await page
+      .getByTestId(/\.actions\.change$/)
+      .first()
+      .click();
     const cancel = page.getByTestId('reservationView.actions.cancel');
     await expect(cancel).toHaveText('Cancel Reservation');
     expect(await contrastOf(cancel)).toBeGreaterThanOrEqual(READABLE);

@@ -21,7 +21,8 @@ test.describe('addresses of the screens', () => {
     await pinBrowserClockToService(page, service.baseURL);
   });
 
-  // Not yet green: the first sign-in's tour over the opened screen is not passed reliably.
+  // Still open: back from a screen opened by its address before sign-in leaves the app, since
+  // My Page is not put into the browser's history below it.
   test.fixme('an address opened while signed out leads through the sign-in to its screen, over My Page', async ({
     page,
   }) => {
