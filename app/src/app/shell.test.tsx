@@ -9,27 +9,12 @@ import { STORAGE_USER_INFO, UPDATED_NOTIFICATION } from '../storage/keys';
 import { makeSession, makeUser } from '../testing/fixtures/records';
 import { officeApi } from '../services/offices';
 import { usersApi } from '../services/users';
+import { fakePorts } from '../testing/ports';
 
 // The shell reads flags through the real accessors over a fake keychain.
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-jest.mock('../platform/analytics', () => ({
-  analytics: require('../platform/analytics/fake').createFakeAnalytics(),
-}));
-jest.mock('../platform/notifications', () => ({
-  notifications: require('../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../platform/appState', () => ({
-  appState: require('../platform/appState/fake').createFakeAppState(),
-}));
 
-const { secureStore } = jest.requireMock('../platform/secureStore') as {
-  secureStore: import('../platform/secureStore/fake').FakeSecureStore;
-};
-const { analytics } = jest.requireMock('../platform/analytics') as {
-  analytics: import('../platform/analytics/fake').FakeAnalytics;
-};
+const { secureStore } = fakePorts;
+const { analytics } = fakePorts;
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -12,7 +12,6 @@ import { createFakeReservationApi } from '../testing/fixtures/reservationApi';
 import { emptyReservation } from './reservationDefaults';
 
 // The phone's notifications are replaced by the fakes below.
-jest.mock('../platform/notifications', () => ({ notifications: {} }));
 
 const at = (time: string): Dayjs => parseDateTime(`2026-03-02T${time}:00+09:00`);
 

@@ -7,19 +7,6 @@ import { captureToasts, makeTestStores, serviceFailure } from '../../testing/tes
 import { API_ERROR, helpers, type ErrorHandler } from '../../services/http';
 import { makeSession, makeUser } from '../../testing/fixtures/records';
 
-jest.mock('../../platform/notifications', () => ({
-  notifications: jest
-    .requireActual<typeof import('../../platform/notifications/fake')>(
-      '../../platform/notifications/fake',
-    )
-    .createFakeNotifications(),
-}));
-jest.mock('../../platform/network', () => ({
-  network: jest
-    .requireActual<typeof import('../../platform/network/fake')>('../../platform/network/fake')
-    .createFakeNetwork(),
-}));
-
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
   toasts = captureToasts();

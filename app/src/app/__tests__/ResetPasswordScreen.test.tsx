@@ -4,14 +4,6 @@ import { AuthNavigator } from '../AuthNavigator';
 import { StoreProvider } from '../../components/storeContext/StoreProvider';
 import { captureToasts, makeTestStores, serviceFailure } from '../../testing/testStores';
 
-jest.mock('../../platform/notifications', () => ({
-  notifications: jest
-    .requireActual<typeof import('../../platform/notifications/fake')>(
-      '../../platform/notifications/fake',
-    )
-    .createFakeNotifications(),
-}));
-
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
   toasts = captureToasts();

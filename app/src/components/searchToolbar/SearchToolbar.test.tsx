@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import type { Dayjs } from 'dayjs';
 import { StoreProvider } from '../storeContext/StoreProvider';
 import { i18n } from '../../i18n';
-import type { FakeAppState } from '../../platform/appState/fake';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { StoreRegistry } from '../../stores';
 import { SET_VALUE_DELAY_MS } from '../form/datePicker/DatePickerField';
@@ -12,12 +11,9 @@ import {
   type FakeOfficeApi,
 } from '../../testing/officeTestKit';
 import { SearchToolbar, type SearchToolbarProps } from '.';
+import { fakePorts } from '../../testing/ports';
 
-jest.mock('../../platform/appState', () => ({
-  appState: jest.requireActual('../../platform/appState/fake').createFakeAppState(),
-}));
-
-const appState = jest.requireMock<{ appState: FakeAppState }>('../../platform/appState').appState;
+const { appState } = fakePorts;
 
 // Monday 2 March 2026, 10:07 in Japan.
 const NOW = parseDateTime('2026-03-02T10:07:30+09:00');

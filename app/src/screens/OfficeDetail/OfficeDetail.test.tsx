@@ -7,36 +7,15 @@ import {
   type FakeOfficeApi,
 } from '../../testing/officeTestKit';
 import { i18n } from '../../i18n';
-import type { FakeBrowser } from '../../platform/browser/fake';
-import { isLogoImg } from '../../platform/image';
-import { askLocationPermission } from '../../platform/location/askLocationPermission';
-import type { FakeMapView } from '../../platform/mapView/fake';
+import { PLACEHOLDER_LOGO_SIZE } from '../../platform/image';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { Office } from '../../services/offices';
 import { everyDay, makeOffice } from '../../testing/fixtures/office';
 import type { StoreRegistry } from '../../stores';
 import { SearchResultScreen } from '../SearchResult';
 import { OfficeDetailScreen } from '.';
+import { fakePorts } from '../../testing/ports';
 
-jest.mock('../../platform/analytics/logToAnalytics', () => ({
-  logToAnalytics: jest.fn(async () => undefined),
-}));
-jest.mock('../../platform/image', () => ({
-  PLACEHOLDER_LOGO: 1,
-  PLACEHOLDER_LOGO_SIZE: { width: 480, height: 320 },
-  isLogoImg: jest.fn(async () => false),
-}));
-jest.mock('../../platform/location/askLocationPermission', () => ({
-  askLocationPermission: jest.fn(async (onResult?: (status: string) => void) =>
-    onResult?.('granted'),
-  ),
-}));
-jest.mock('../../platform/mapView', () =>
-  jest.requireActual('../../platform/mapView/fake').createFakeMapView(),
-);
-jest.mock('../../platform/browser', () => ({
-  browser: jest.requireActual('../../platform/browser/fake').createFakeBrowser(),
-}));
 jest.mock('../../config', () => {
   const actual = jest.requireActual('../../config');
   return { ...actual, config: { ...actual.config, outsideWebMapUrl: 'https://maps.example.org' } };
@@ -67,8 +46,7 @@ const SHINJUKU = makeOffice({
   business_weeks: everyDay(800, 2200),
 });
 
-const mapView = jest.requireMock<FakeMapView>('../../platform/mapView');
-const browser = jest.requireMock<{ browser: FakeBrowser }>('../../platform/browser').browser;
+const { mapView, browser } = fakePorts;
 
 let api: FakeOfficeApi;
 let stores: StoreRegistry;
@@ -88,11 +66,9 @@ async function openDetail(office: Office = SHINJUKU) {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   setClock(() => new Date(NOW.valueOf()));
-  jest
-    .mocked(isLogoImg)
-    .mockReset()
-    .mockImplementation(async (uri) => uri === LOGO_SIZED);
-  jest.mocked(askLocationPermission).mockClear();
+  fakePorts.images.sizes = { [LOGO_SIZED]: PLACEHOLDER_LOGO_SIZE };
+  fakePorts.location.permission = { status: 'undetermined', canAskAgain: true };
+  fakePorts.location.answer = { status: 'granted', canAskAgain: true };
   jest.mocked(hideLoader).mockClear();
   mapView.calls.showCallout.length = 0;
   browser.opened.length = 0;
@@ -212,17 +188,20 @@ describe('office detail', () => {
   });
 
   test.each([
-    ['refused', async (onResult?: (status: string) => void) => onResult?.('denied')],
-    ['refused for good', async (_onResult?: unknown, onRefused?: () => void) => onRefused?.()],
-  ])('a location permission %s opens the alert, which its button closes', async (_case, answer) => {
-    jest.mocked(askLocationPermission).mockImplementationOnce(answer as never);
-    await openDetail();
-    expect(screen.getByTestId('officeDetail.permissionAlert.message')).toHaveTextContent(
-      i18n.t('warning.permissionNotGranted'),
-    );
-    await user().press(screen.getByTestId('officeDetail.permissionAlert.actions.ok'));
-    expect(screen.queryByTestId('officeDetail.permissionAlert')).not.toBeOnTheScreen();
-  });
+    ['refused', true],
+    ['refused for good', false],
+  ])(
+    'a location permission %s opens the alert, which its button closes',
+    async (_case, canAskAgain) => {
+      fakePorts.location.answer = { status: 'denied', canAskAgain };
+      await openDetail();
+      expect(screen.getByTestId('officeDetail.permissionAlert.message')).toHaveTextContent(
+        i18n.t('warning.permissionNotGranted'),
+      );
+      await user().press(screen.getByTestId('officeDetail.permissionAlert.actions.ok'));
+      expect(screen.queryByTestId('officeDetail.permissionAlert')).not.toBeOnTheScreen();
+    },
+  );
 
   test('when the office cannot be loaded the screen stays empty and the overlay goes', async () => {
     api.find.mockRejectedValue(new Error('Network Error'));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { i18n } from '../../i18n';
-import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
-import { isLogoImg } from '../../platform/image';
+import { PLACEHOLDER_LOGO, PLACEHOLDER_LOGO_SIZE } from '../../platform/image';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { CancelHandle } from '../../services/http';
 import {
@@ -14,15 +13,7 @@ import { makeOffice } from '../../testing/fixtures/office';
 import type { StoreRegistry } from '../../stores';
 import { SearchResultScreen } from '.';
 import { KEYWORD_SEARCH_LIMIT_MS } from './useKeywordSearch';
-
-jest.mock('../../platform/analytics/logToAnalytics', () => ({
-  logToAnalytics: jest.fn(async () => undefined),
-}));
-jest.mock('../../platform/image', () => ({
-  PLACEHOLDER_LOGO: 1,
-  PLACEHOLDER_LOGO_SIZE: { width: 480, height: 320 },
-  isLogoImg: jest.fn(async () => false),
-}));
+import { analyticsEvents, fakePorts } from '../../testing/ports';
 
 // Monday 2 March 2026, 10:07 in Japan: the searched start time is 10:00.
 const NOW = parseDateTime('2026-03-02T10:07:30+09:00');
@@ -75,8 +66,9 @@ const listedIds = () =>
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   setClock(() => new Date(NOW.valueOf()));
-  jest.mocked(logToAnalytics).mockClear();
-  jest.mocked(isLogoImg).mockReset().mockResolvedValue(false);
+  fakePorts.analytics.events.length = 0;
+  fakePorts.images.sizes = {};
+  fakePorts.images.requested.length = 0;
   api = createFakeOfficeApi();
   stores = createOfficeStores(api);
 });
@@ -93,7 +85,7 @@ describe('keyword search', () => {
     await searchFor('  新宿 ');
     expect(api.searchOfficeByKeyword).toHaveBeenCalledWith('新宿', expect.anything());
     expect(listedIds()).toEqual(['office-2', 'office-1']);
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SEARCH_BY_KEYWORD', { keyword: '  新宿 ' });
+    expect(analyticsEvents()).toContainEqual(['Q4D_SEARCH_BY_KEYWORD', { keyword: '  新宿 ' }]);
     expect(screen.queryByTestId('searchResult.errorDialog')).not.toBeOnTheScreen();
   });
 
@@ -177,11 +169,14 @@ describe('office item', () => {
     await openSearch();
     await searchFor('新宿');
     await user().press(screen.getByTestId('searchResult.list.item.office-1.reserve'));
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SELECT_OFFICE', {
-      officeId: 'office-1',
-      officeName: 'Q⁴D 新宿南口',
-      from: 'KeywordSearch',
-    });
+    expect(analyticsEvents()).toContainEqual([
+      'Q4D_SELECT_OFFICE',
+      {
+        officeId: 'office-1',
+        officeName: 'Q⁴D 新宿南口',
+        from: 'KeywordSearch',
+      },
+    ]);
     expect(JSON.parse(screen.getByTestId('probe.SelectFreeTime.params').props.children)).toEqual(
       SHINJUKU,
     );
@@ -192,11 +187,14 @@ describe('office item', () => {
     await openSearch();
     await searchFor('新宿');
     await user().press(screen.getByTestId('searchResult.list.item.office-1.detail'));
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SEE_OFFICE_DETAIL', {
-      officeId: 'office-1',
-      officeName: 'Q⁴D 新宿南口',
-      from: 'KeywordSearch',
-    });
+    expect(analyticsEvents()).toContainEqual([
+      'Q4D_SEE_OFFICE_DETAIL',
+      {
+        officeId: 'office-1',
+        officeName: 'Q⁴D 新宿南口',
+        from: 'KeywordSearch',
+      },
+    ]);
     expect(JSON.parse(screen.getByTestId('probe.OfficeDetail.params').props.children)).toEqual({
       officeId: 'office-1',
     });
@@ -204,9 +202,11 @@ describe('office item', () => {
 
   test.each([
     ['a photograph', false, { uri: 'http://pictures/shinjuku.png' }],
-    ['a logo-sized placeholder', true, 1],
+    ['a logo-sized placeholder', true, PLACEHOLDER_LOGO],
   ])('the picture is %s', async (_case, isLogo, source) => {
-    jest.mocked(isLogoImg).mockResolvedValue(isLogo);
+    fakePorts.images.sizes['http://pictures/shinjuku.png'] = isLogo
+      ? PLACEHOLDER_LOGO_SIZE
+      : { width: 800, height: 600 };
     api.searchOfficeByKeyword.mockResolvedValue([SHINJUKU, SHIBUYA]);
     await openSearch();
     await searchFor('Q4D');
@@ -214,8 +214,11 @@ describe('office item', () => {
       'source',
       source,
     );
-    expect(screen.getByTestId('searchResult.list.item.office-2.picture')).toHaveProp('source', 1);
-    expect(isLogoImg).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('searchResult.list.item.office-2.picture')).toHaveProp(
+      'source',
+      PLACEHOLDER_LOGO,
+    );
+    expect(fakePorts.images.requested).toHaveLength(1);
   });
 });
 
@@ -226,7 +229,7 @@ describe('map buttons', () => {
   ])('the %s map is recorded and opened', async (button, event, route) => {
     await openSearch();
     await user().press(screen.getByTestId(`searchResult.maps.${button}`));
-    expect(logToAnalytics).toHaveBeenCalledWith(event);
+    expect(analyticsEvents()).toContainEqual([event, {}]);
     expect(await screen.findByTestId(`probe.${route}`)).toBeOnTheScreen();
   });
 });

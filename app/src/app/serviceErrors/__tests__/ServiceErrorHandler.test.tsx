@@ -18,21 +18,6 @@ import type { FakeNotifications } from '../../../platform/notifications/fake';
 import type { FakeNetwork } from '../../../platform/network/fake';
 import { makeSession } from '../../../testing/fixtures/records';
 
-jest.mock('../../../platform/notifications', () => ({
-  notifications: jest
-    .requireActual<typeof import('../../../platform/notifications/fake')>(
-      '../../../platform/notifications/fake',
-    )
-    .createFakeNotifications(),
-}));
-jest.mock('../../../platform/network', () => ({
-  network: jest
-    .requireActual<typeof import('../../../platform/network/fake')>(
-      '../../../platform/network/fake',
-    )
-    .createFakeNetwork(),
-}));
-
 const fakeNotifications = notifications as FakeNotifications;
 const fakeNetwork = network as FakeNetwork;
 

@@ -10,21 +10,6 @@ import { config } from '../../../config';
 import { makeSession, makeUser } from '../../../testing/fixtures/records';
 import type { UserRecord } from '../../../services/users';
 
-jest.mock('../../../platform/browser', () => ({
-  browser: jest
-    .requireActual<typeof import('../../../platform/browser/fake')>(
-      '../../../platform/browser/fake',
-    )
-    .createFakeBrowser(),
-}));
-jest.mock('../../../platform/notifications', () => ({
-  notifications: jest
-    .requireActual<typeof import('../../../platform/notifications/fake')>(
-      '../../../platform/notifications/fake',
-    )
-    .createFakeNotifications(),
-}));
-
 /** Stores whose stored session is of this membership and whose held profile is this one. */
 async function storesWith(membership_type: string, user: UserRecord) {
   const setup = makeTestStores();

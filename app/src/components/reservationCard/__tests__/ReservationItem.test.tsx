@@ -8,13 +8,6 @@ import type { ListedReservation } from '../../../stores/reservationLists';
 import { ReservationItem } from '../ReservationItem';
 import { makeMyPageStores, renderScreen } from '../../../testing/myPageTestKit';
 
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../../../platform/browser', () => ({
-  browser: require('../../../platform/browser/fake').createFakeBrowser(),
-}));
-
 interface CardOptions {
   item?: Partial<ListedReservation>;
   type?: 'ahead' | 'past';

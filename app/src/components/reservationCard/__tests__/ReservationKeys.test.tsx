@@ -10,16 +10,9 @@ import { makeKey, makeReservation } from '../../../testing/fixtures/reservation'
 import type { ListedReservation } from '../../../stores/reservationLists';
 import { ReservationKeys } from '../ReservationKeys';
 import { captureToasts, flush, makeMyPageStores, toastTexts } from '../../../testing/myPageTestKit';
+import { fakePorts } from '../../../testing/ports';
 
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../../../platform/browser', () => ({
-  browser: require('../../../platform/browser/fake').createFakeBrowser(),
-}));
-const { browser } = jest.requireMock('../../../platform/browser') as {
-  browser: import('../../../platform/browser/fake').FakeBrowser;
-};
+const { browser } = fakePorts;
 
 // Monday 2 March 2026, 10:02 in Japan: the fixture's reservation (10:00 to 11:00) is in use.
 const NOW = new Date('2026-03-02T10:02:00+09:00');

@@ -8,10 +8,6 @@ import { createBookingStores, renderBooking, settle } from '../../../testing/boo
 import { ReservationDetailsComponent } from '..';
 import { feeText } from '../detailTexts';
 
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-
 const attendee = (guest_email: string, status_id = 1, guest_name = 'Guest'): Companion => ({
   companion_type_id: 2,
   status_id,

@@ -8,21 +8,6 @@ import type { FakeBrowser } from '../../../platform/browser/fake';
 import { WEB_APP } from '../../../services/http';
 import { makeSession, makeUser } from '../../../testing/fixtures/records';
 
-jest.mock('../../../platform/browser', () => ({
-  browser: jest
-    .requireActual<typeof import('../../../platform/browser/fake')>(
-      '../../../platform/browser/fake',
-    )
-    .createFakeBrowser(),
-}));
-jest.mock('../../../platform/notifications', () => ({
-  notifications: jest
-    .requireActual<typeof import('../../../platform/notifications/fake')>(
-      '../../../platform/notifications/fake',
-    )
-    .createFakeNotifications(),
-}));
-
 const opened = (browser as FakeBrowser).opened;
 beforeEach(() => {
   opened.length = 0;

@@ -16,9 +16,6 @@ jest.mock('expo-crypto', () => {
   let next = 0;
   return { randomUUID: () => `uuid-${++next}` };
 });
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
 
 const present = (guest_email: string, sort_number?: number): Companion => ({
   companion_type_id: 2,

@@ -17,21 +17,6 @@ import { notifications } from '../../../platform/notifications';
 import type { FakeNotifications } from '../../../platform/notifications/fake';
 import { makeSession, makeUser } from '../../../testing/fixtures/records';
 
-jest.mock('../../../platform/browser', () => ({
-  browser: jest
-    .requireActual<typeof import('../../../platform/browser/fake')>(
-      '../../../platform/browser/fake',
-    )
-    .createFakeBrowser(),
-}));
-jest.mock('../../../platform/notifications', () => ({
-  notifications: jest
-    .requireActual<typeof import('../../../platform/notifications/fake')>(
-      '../../../platform/notifications/fake',
-    )
-    .createFakeNotifications(),
-}));
-
 const Stack = createNativeStackNavigator<MainStackParamList>();
 const opened = (browser as FakeBrowser).opened;
 beforeEach(() => {

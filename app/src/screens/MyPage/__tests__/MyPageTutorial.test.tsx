@@ -8,10 +8,6 @@ import { MyPageTutorial } from '../MyPageTutorial';
 import { UserSummary } from '../UserSummary';
 import { usageTimeText } from '../usageTime';
 
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
 afterEach(() => jest.useRealTimers());
 

@@ -14,44 +14,18 @@ import type { Reservation } from '../../../services/reservations';
 import { makeOffice } from '../../../testing/fixtures/office';
 import { makeAttendee, makeReservation, OTHER_OWNER } from '../../../testing/fixtures/reservation';
 import { ReservationList, type ReservationListProps } from '../ReservationList';
+import { analyticsEvents, fakePorts } from '../../../testing/ports';
 
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../../../platform/browser', () => ({
-  browser: require('../../../platform/browser/fake').createFakeBrowser(),
-}));
-jest.mock('../../../platform/appState', () => ({
-  appState: require('../../../platform/appState/fake').createFakeAppState(),
-}));
-jest.mock('../../../platform/plainStore', () => ({
-  plainStore: require('../../../platform/plainStore/fake').createFakePlainStore(),
-}));
-jest.mock('../../../platform/location', () => ({
-  location: require('../../../platform/location/fake').createFakeLocation({
-    permission: { status: 'granted', canAskAgain: true },
-  }),
-}));
-jest.mock('../../../platform/analytics/logToAnalytics', () => ({
-  logToAnalytics: jest.fn().mockResolvedValue(undefined),
-}));
+fakePorts.location.permission = { status: 'granted', canAskAgain: true };
+
 jest.mock('../../../services/offices', () => ({
   ...jest.requireActual('../../../services/offices'),
   getOfficesAndRoomBlockers: jest.fn().mockResolvedValue({ offices: [] }),
 }));
 
-const { appState } = jest.requireMock('../../../platform/appState') as {
-  appState: import('../../../platform/appState/fake').FakeAppState;
-};
-const { plainStore } = jest.requireMock('../../../platform/plainStore') as {
-  plainStore: import('../../../platform/plainStore/fake').FakePlainStore;
-};
-const { location } = jest.requireMock('../../../platform/location') as {
-  location: import('../../../platform/location/fake').FakeLocation;
-};
-const { logToAnalytics } = jest.requireMock('../../../platform/analytics/logToAnalytics') as {
-  logToAnalytics: jest.Mock;
-};
+const { appState } = fakePorts;
+const { plainStore } = fakePorts;
+const { location } = fakePorts;
 
 // Monday 2 March 2026 in Japan.
 const at = (time: string) => new Date(`2026-03-02T${time}+09:00`);
@@ -61,7 +35,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'], now: at('09:00:00') });
   toasts = captureToasts();
   plainStore.values.clear();
-  logToAnalytics.mockClear();
+  fakePorts.analytics.events.length = 0;
 });
 afterEach(() => {
   toasts.stop();
@@ -359,13 +333,16 @@ describe('the time change', () => {
     expect(setup.reminders.schedule).toHaveBeenLastCalledWith(
       expect.objectContaining({ seconds: 113 * 60 }),
     );
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_EXTEND_SHORTENING_RESERVATION', {
-      date: '20260302',
-      start_time: '1000',
-      end_time: '1200',
-      room_id: 'room-a',
-      reservation_number: 'R-0001',
-    });
+    expect(analyticsEvents()).toContainEqual([
+      'Q4D_EXTEND_SHORTENING_RESERVATION',
+      {
+        date: '20260302',
+        start_time: '1000',
+        end_time: '1200',
+        room_id: 'room-a',
+        reservation_number: 'R-0001',
+      },
+    ]);
     expect(toastTexts(toasts)).toEqual([
       ['success', 'Your reservation has been modified successfully.'],
     ]);

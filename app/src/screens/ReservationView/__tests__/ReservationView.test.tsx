@@ -21,13 +21,6 @@ import { ReservationViewScreen } from '../index';
 import { footerOf } from '../footerChoice';
 import { parseDateTime } from '../../../rules';
 
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../../../platform/browser', () => ({
-  browser: require('../../../platform/browser/fake').createFakeBrowser(),
-}));
-
 const OWNER = { username: '田中 太郎', user_id: 101 };
 const at = (time: string) => parseDateTime(`2026-03-02T${time}+09:00`);
 

@@ -14,13 +14,8 @@ import {
   type BookingSetup,
 } from '../../../testing/bookingKit';
 import { SelectFreeTimeScreen } from '..';
+import { analyticsEvents, fakePorts } from '../../../testing/ports';
 
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../../../platform/analytics/logToAnalytics', () => ({
-  logToAnalytics: jest.fn(async () => undefined),
-}));
 jest.mock('../../../rules/constants', () => ({
   ...jest.requireActual('../../../rules/constants'),
   LIMIT_STORE_IDS: ['office-hour'],
@@ -32,9 +27,6 @@ jest.mock('../../../services/offices', () => ({
 }));
 
 const roomRules = getOfficesAndRoomBlockers as jest.Mock;
-const { logToAnalytics } = jest.requireMock('../../../platform/analytics/logToAnalytics') as {
-  logToAnalytics: jest.Mock;
-};
 
 const at = (time: string, day = '2026-03-02') => `${day}T${time}:00+09:00`;
 const block = (time: string) =>
@@ -52,7 +44,7 @@ beforeEach(() => {
   // Monday 2 March 2026, 09:00 in Japan.
   jest.setSystemTime(new Date('2026-03-02T09:00:00+09:00'));
   roomRules.mockResolvedValue({ offices: [] });
-  logToAnalytics.mockClear();
+  fakePorts.analytics.events.length = 0;
   toasts = captureToasts();
 });
 afterEach(() => {
@@ -124,11 +116,14 @@ describe('a new booking of an office', () => {
       room_type: 'APPOINTED',
       display_seat_count: 3,
     });
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_CONFIRM_SELECT_ROOM', {
-      startTime: '10:00',
-      endTime: '11:00',
-      isEdit: false,
-    });
+    expect(analyticsEvents()).toContainEqual([
+      'Q4D_CONFIRM_SELECT_ROOM',
+      {
+        startTime: '10:00',
+        endTime: '11:00',
+        isEdit: false,
+      },
+    ]);
     expect(screen.getByTestId('probe.ConfirmReservation')).toBeOnTheScreen();
   });
 

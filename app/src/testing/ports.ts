@@ -1,0 +1,44 @@
+// The shared fakes that jest.ports.ts maps every port to; a test configures them through here.
+import { analytics } from '../platform/analytics';
+import type { FakeAnalytics } from '../platform/analytics/fake';
+import { appState } from '../platform/appState';
+import type { FakeAppState } from '../platform/appState/fake';
+import { browser } from '../platform/browser';
+import type { FakeBrowser } from '../platform/browser/fake';
+import * as image from '../platform/image';
+import type { FakeImages } from '../platform/image/fake';
+import { location } from '../platform/location';
+import type { FakeLocation } from '../platform/location/fake';
+import { mapView } from '../platform/mapView';
+import type { FakeMapView } from '../platform/mapView/fake';
+import { network } from '../platform/network';
+import type { FakeNetwork } from '../platform/network/fake';
+import { notifications } from '../platform/notifications';
+import type { FakeNotifications } from '../platform/notifications/fake';
+import { plainStore } from '../platform/plainStore';
+import type { FakePlainStore } from '../platform/plainStore/fake';
+import { secureStore } from '../platform/secureStore';
+import type { FakeSecureStore } from '../platform/secureStore/fake';
+import { webView } from '../platform/webView';
+import type { FakeWebView } from '../platform/webView/fake';
+
+export const fakePorts = {
+  analytics: analytics as FakeAnalytics,
+  appState: appState as FakeAppState,
+  browser: browser as FakeBrowser,
+  images: (image as unknown as { images: FakeImages }).images,
+  location: location as FakeLocation,
+  mapView: mapView as FakeMapView,
+  network: network as FakeNetwork,
+  notifications: notifications as FakeNotifications,
+  plainStore: plainStore as FakePlainStore,
+  secureStore: secureStore as FakeSecureStore,
+  webView: webView as FakeWebView,
+};
+
+/** The analytics events logged so far as [name, parameters], without the member id that every one carries. */
+export const analyticsEvents = () =>
+  fakePorts.analytics.events.map(({ name, params: { user_id: _userId, ...params } }) => [
+    name,
+    params,
+  ]);
