@@ -6,10 +6,10 @@ import { StoreProvider } from '../components/storeContext/StoreProvider';
 import { RootGate } from './RootGate';
 import { ServiceErrorHandler } from './ServiceErrorHandler';
 import { LoadingOverlay, ToastHost } from '../components/feedback';
-import { createStoreRegistry } from './wiring/stores';
+import { createStores } from './wiring/stores';
 import { wirePorts } from './wiring/ports';
 
-const stores = createStoreRegistry();
+const stores = createStores();
 wirePorts({ accessToken: () => stores.AuthenticationStore.accessToken });
 
 /** The root tree, outside in; the error handler mounts before the gate sends any request. */

@@ -3,13 +3,10 @@ import { StoreProvider } from '../components/storeContext/StoreProvider';
 import { RootGate, isSignedIn } from './RootGate';
 import { navigationRef } from '../navigation/navigationRef';
 import { checkAppVersionToUpdateNotification } from './pushReRegistration';
-import { createStoreRegistry } from './wiring/stores';
 import { createSecureAccessors, createSecureStorage } from '../storage/secureStorage';
 import { STORAGE_USER_INFO, UPDATED_NOTIFICATION } from '../storage/keys';
-import { makeSession, makeUser } from '../testing/fixtures/records';
-import { officeApi } from '../services/offices';
-import { usersApi } from '../services/users';
-import { fakePorts } from '../testing/ports';
+import { createTestStores, fakePorts, makeSession } from '../testing';
+import type { StoreRegistry } from '../stores';
 
 // The shell reads flags through the real accessors over a fake keychain.
 
@@ -24,29 +21,16 @@ function setUp({ session }: { session?: object } = {}) {
   secureStore.values.set('Q4D_FIRST_LOGIN_FLAG', 'false');
   if (session) secureStore.values.set(STORAGE_USER_INFO, JSON.stringify(session));
   analytics.screenViews.length = 0;
-  const api = {
-    authorize: jest.fn().mockResolvedValue(makeSession()),
-    forgetPassword: jest.fn(),
-    revokeToken: jest.fn().mockResolvedValue(undefined),
-  };
-  const searchAvailableOffice = jest.fn().mockResolvedValue([]);
-  const cache = {
-    getDBConnection: jest.fn().mockResolvedValue({}),
-    createTable: jest.fn().mockResolvedValue(undefined),
-    addOfficeToDb: jest.fn().mockResolvedValue(undefined),
-    getLocalOffice: jest.fn().mockResolvedValue([]),
-  };
-  const stores = createStoreRegistry({
-    AuthenticationStore: { api, session: createSecureAccessors(createSecureStorage(secureStore)) },
-    OfficeStore: { api: { ...officeApi, searchAvailableOffice }, cache },
-    UserInfoStore: {
-      api: { ...usersApi, getUserInformation: jest.fn().mockResolvedValue({ user: makeUser() }) },
-    },
+  const setup = createTestStores({
+    AuthenticationStore: { session: createSecureAccessors(createSecureStorage(secureStore)) },
   });
+  setup.auth.authorize.mockResolvedValue(makeSession());
+  const { stores, auth: api } = setup;
+  const { searchAvailableOffice } = setup.offices;
   return { stores, api, searchAvailableOffice };
 }
 
-async function renderGate(stores: ReturnType<typeof createStoreRegistry>) {
+async function renderGate(stores: StoreRegistry) {
   await render(
     <StoreProvider stores={stores}>
       <RootGate />

@@ -12,7 +12,7 @@ import type {
   RoomTag,
   SearchQuery,
 } from '../services/offices';
-import type { CancelSource } from './officeCancel';
+import type { CancelSource } from '../services/http';
 import {
   isOpenAt,
   nearestOfficeIds,

@@ -8,8 +8,8 @@ import { ReservationStore, type ReservationStoreDeps } from './ReservationStore'
 import { makeOffice } from '../testing/fixtures/office';
 import { makeLog } from '../testing/fixtures/records';
 import { makeReservation } from '../testing/fixtures/reservation';
-import { createFakeReservationApi } from '../testing/fixtures/reservationApi';
 import { emptyReservation } from './reservationDefaults';
+import { createFakeReservationApi } from '../testing';
 
 // The phone's notifications are replaced by the fakes below.
 

@@ -3,9 +3,14 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AuthNavigator } from '../AuthNavigator';
 import { StoreProvider } from '../../components/storeContext/StoreProvider';
 import { ServiceErrorHandler } from '../ServiceErrorHandler';
-import { captureToasts, makeTestStores, serviceFailure } from '../../testing/testStores';
 import { API_ERROR, helpers, type ErrorHandler } from '../../services/http';
-import { makeSession, makeUser } from '../../testing/fixtures/records';
+import {
+  captureToasts,
+  createTestStores,
+  makeSession,
+  makeUser,
+  serviceFailure,
+} from '../../testing';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
@@ -13,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => toasts.stop());
 
-async function renderLogin(setup = makeTestStores()) {
+async function renderLogin(setup = createTestStores()) {
   const user = userEvent.setup();
   await render(
     <StoreProvider stores={setup.stores}>
@@ -72,7 +77,7 @@ describe('sign-in form', () => {
   });
 
   test('the address of the last attempt fills a new sign-in screen', async () => {
-    const setup = makeTestStores();
+    const setup = createTestStores();
     setup.stores.AuthenticationStore.email = 'sato@example.com';
     await renderLogin(setup);
     expect(screen.getByTestId('login.form.email.input')).toHaveDisplayValue('sato@example.com');

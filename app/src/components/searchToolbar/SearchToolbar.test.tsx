@@ -5,13 +5,8 @@ import { i18n } from '../../i18n';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { StoreRegistry } from '../../stores';
 import { SET_VALUE_DELAY_MS } from '../form/datePicker/DatePickerField';
-import {
-  createFakeOfficeApi,
-  createOfficeStores,
-  type FakeOfficeApi,
-} from '../../testing/officeTestKit';
 import { SearchToolbar, type SearchToolbarProps } from '.';
-import { fakePorts } from '../../testing/ports';
+import { type FakeOfficeApi, createTestStores, fakePorts } from '../../testing';
 
 const { appState } = fakePorts;
 
@@ -33,9 +28,8 @@ async function showToolbar(
   prepare?: (stores: StoreRegistry) => void,
   tags = TAGS,
 ) {
-  api = createFakeOfficeApi();
+  ({ stores, offices: api } = createTestStores());
   api.getRoomTags.mockResolvedValue(tags);
-  stores = createOfficeStores(api);
   prepare?.(stores);
   // The tags are cached from the store's creation second on; the first request comes a second later.
   now = now.add(1, 'second');

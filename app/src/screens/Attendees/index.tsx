@@ -11,7 +11,7 @@ import { showToast } from '../../components/feedback';
 import { SectionTitle } from '../../components/form';
 import { TOAST } from '../../constants';
 import type { Companion } from '../../services/reservations';
-import { newReservationKey } from '../../stores/reservationIds';
+import { newReservationKey } from '../../platform/uuid/reservationKey';
 import { AttendeeForm } from './AttendeeForm';
 import { addAttendee, openLists, removeAt, savedCompanions } from './attendeeLists';
 import { AttendeeRow } from './AttendeeRow';

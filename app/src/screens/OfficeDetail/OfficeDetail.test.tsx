@@ -1,20 +1,21 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { hideLoader } from '../../components/feedback';
-import {
-  createFakeOfficeApi,
-  createOfficeStores,
-  renderRoutes,
-  type FakeOfficeApi,
-} from '../../testing/officeTestKit';
 import { i18n } from '../../i18n';
 import { PLACEHOLDER_LOGO_SIZE } from '../../platform/image';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { Office } from '../../services/offices';
-import { everyDay, makeOffice } from '../../testing/fixtures/office';
 import type { StoreRegistry } from '../../stores';
 import { SearchResultScreen } from '../SearchResult';
 import { OfficeDetailScreen } from '.';
-import { fakePorts } from '../../testing/ports';
+import {
+  type FakeOfficeApi,
+  TEST_MEMBER_ID,
+  createTestStores,
+  everyDay,
+  fakePorts,
+  makeOffice,
+  renderRoutes,
+} from '../../testing';
 
 jest.mock('../../config', () => {
   const actual = jest.requireActual('../../config');
@@ -72,8 +73,7 @@ beforeEach(() => {
   jest.mocked(hideLoader).mockClear();
   mapView.calls.showCallout.length = 0;
   browser.opened.length = 0;
-  api = createFakeOfficeApi();
-  stores = createOfficeStores(api);
+  ({ stores, offices: api } = createTestStores());
 });
 
 afterEach(() => {
@@ -231,7 +231,7 @@ test('bookmarking on the detail fills the same office on the list below', async 
 
   await user().press(screen.getByTestId('searchResult.list.item.office-1.detail'));
   await user().press(await screen.findByTestId('officeDetail.bookmark'));
-  expect(api.addToFavorite).toHaveBeenCalledWith('1001', 'office-1');
+  expect(api.addToFavorite).toHaveBeenCalledWith(TEST_MEMBER_ID, 'office-1');
   expect(screen.getByTestId('officeDetail.bookmark')).toBeSelected();
   expect(
     screen.getByTestId('searchResult.list.item.office-1.bookmark', { includeHiddenElements: true }),

@@ -3,17 +3,17 @@ import { i18n } from '../../i18n';
 import { PLACEHOLDER_LOGO, PLACEHOLDER_LOGO_SIZE } from '../../platform/image';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { CancelHandle } from '../../services/http';
-import {
-  createFakeOfficeApi,
-  createOfficeStores,
-  renderRoutes,
-  type FakeOfficeApi,
-} from '../../testing/officeTestKit';
-import { makeOffice } from '../../testing/fixtures/office';
 import type { StoreRegistry } from '../../stores';
 import { SearchResultScreen } from '.';
 import { KEYWORD_SEARCH_LIMIT_MS } from './useKeywordSearch';
-import { analyticsEvents, fakePorts } from '../../testing/ports';
+import {
+  type FakeOfficeApi,
+  analyticsEvents,
+  createTestStores,
+  fakePorts,
+  makeOffice,
+  renderRoutes,
+} from '../../testing';
 
 // Monday 2 March 2026, 10:07 in Japan: the searched start time is 10:00.
 const NOW = parseDateTime('2026-03-02T10:07:30+09:00');
@@ -69,8 +69,7 @@ beforeEach(() => {
   fakePorts.analytics.events.length = 0;
   fakePorts.images.sizes = {};
   fakePorts.images.requested.length = 0;
-  api = createFakeOfficeApi();
-  stores = createOfficeStores(api);
+  ({ stores, offices: api } = createTestStores());
 });
 
 afterEach(() => {

@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { runInAction } from 'mobx';
 import { StoreProvider } from '../../../components/storeContext/StoreProvider';
 import { ServiceErrorHandler } from '../../ServiceErrorHandler';
-import { captureToasts, makeTestStores, serviceFailure } from '../../../testing/testStores';
 import {
   helpers,
   type ErrorHandler,
@@ -16,7 +15,7 @@ import { notifications } from '../../../platform/notifications';
 import { network } from '../../../platform/network';
 import type { FakeNotifications } from '../../../platform/notifications/fake';
 import type { FakeNetwork } from '../../../platform/network/fake';
-import { makeSession } from '../../../testing/fixtures/records';
+import { captureToasts, createTestStores, makeSession, serviceFailure } from '../../../testing';
 
 const fakeNotifications = notifications as FakeNotifications;
 const fakeNetwork = network as FakeNetwork;
@@ -38,7 +37,7 @@ const shownToasts = () => toasts.shown.map(({ type, text }) => [type, text]);
 
 /** A signed-in member with a reminder scheduled and a reservation list loaded. */
 async function renderHandler(children?: React.ReactNode) {
-  const setup = makeTestStores();
+  const setup = createTestStores();
   setup.auth.authorize.mockResolvedValue(makeSession({ access_token: 'tok-1' }));
   await setup.stores.AuthenticationStore.login('tanaka@example.co.jp', 'Demo1234');
   runInAction(() => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinkedText } from '../linkedText/LinkedText';
 import { colors } from '../../../theme';
-import { fakePorts } from '../../../testing/ports';
+import { fakePorts } from '../../../testing';
 
 const fakeBrowser = fakePorts.browser;
 

@@ -3,16 +3,15 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { StoreProvider } from '../../storeContext/StoreProvider';
 import { checkPolicyUpdate } from '../checkPolicyUpdate';
 import { PolicyUpdateModal } from '../PolicyUpdateModal';
-import { makeTestStores } from '../../../testing/testStores';
 import { browser } from '../../../platform/browser';
 import type { FakeBrowser } from '../../../platform/browser/fake';
 import { config } from '../../../config';
-import { makeSession, makeUser } from '../../../testing/fixtures/records';
 import type { UserRecord } from '../../../services/users';
+import { createTestStores, makeSession, makeUser } from '../../../testing';
 
 /** Stores whose stored session is of this membership and whose held profile is this one. */
 async function storesWith(membership_type: string, user: UserRecord) {
-  const setup = makeTestStores();
+  const setup = createTestStores();
   setup.session.getUserAuthentication.mockResolvedValue(makeSession({ membership_type }));
   setup.users.getUserInformation.mockResolvedValue({ user });
   await setup.stores.UserInfoStore.me();

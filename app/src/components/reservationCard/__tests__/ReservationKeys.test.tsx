@@ -2,15 +2,20 @@ import '../../../i18n';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { StoreProvider } from '../../storeContext/StoreProvider';
-import { serviceFailure } from '../../../testing/testStores';
 import { resetClock, setClock, type KeyRecord } from '../../../rules';
 import type { LogRecord } from '../../../services/logs';
-import { makeLog } from '../../../testing/fixtures/records';
-import { makeKey, makeReservation } from '../../../testing/fixtures/reservation';
 import type { ListedReservation } from '../../../stores/reservationLists';
 import { ReservationKeys } from '../ReservationKeys';
-import { captureToasts, flush, makeMyPageStores, toastTexts } from '../../../testing/myPageTestKit';
-import { fakePorts } from '../../../testing/ports';
+import {
+  captureToasts,
+  fakePorts,
+  flush,
+  makeKey,
+  makeLog,
+  makeMyPageStores,
+  makeReservation,
+  serviceFailure,
+} from '../../../testing';
 
 const { browser } = fakePorts;
 
@@ -245,7 +250,7 @@ describe('Enter and Exit', () => {
       await userEvent.setup().press(screen.getByTestId('panel.front.enter'));
       await flush();
 
-      expect(toastTexts(toasts)).toEqual(expected);
+      expect(toasts.texts()).toEqual(expected);
       expect(toasts.shown.every((toast) => toast.position === 'bottom')).toBe(true);
       expect(reminders.schedule).not.toHaveBeenCalled();
       expect(buttons('front')).toEqual([true, false]);
@@ -273,7 +278,7 @@ describe('Enter and Exit', () => {
     await renderPanel({ setup, reservation: { enter_exit_logs: [entered('front')] } });
     await userEvent.setup().press(screen.getByTestId('panel.front.exit'));
     await flush();
-    expect(toastTexts(toasts)).toEqual([
+    expect(toasts.texts()).toEqual([
       [
         'danger',
         'Could not exit the room. Please refresh the reservations list, information might not be synchronized.',

@@ -3,10 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RoomType } from '../../../rules';
 import type { Companion, Reservation } from '../../../services/reservations';
-import { makeReservation } from '../../../testing/fixtures/reservation';
-import { createBookingStores, renderBooking, settle } from '../../../testing/bookingKit';
 import { ReservationDetailsComponent } from '..';
 import { feeText } from '../detailTexts';
+import { createBookingStores, makeReservation, renderBooking, settle } from '../../../testing';
 
 const attendee = (guest_email: string, status_id = 1, guest_name = 'Guest'): Companion => ({
   companion_type_id: 2,

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registerToastPresenter, type ShownToast } from '../../feedback/toast/showToast';
 import type { Availability } from '../../../services/offices';
-import { everyDay } from '../../../testing/fixtures/office';
 import { SlotPicker, type SlotPickerProps } from '..';
+import { everyDay } from '../../../testing';
 
 const availability: Availability = {
   office_id: 'office-1',

@@ -2,15 +2,15 @@ import '../../../i18n';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Companion } from '../../../services/reservations';
-import { makeCoMember } from '../../../testing/fixtures/records';
-import { makeReservation } from '../../../testing/fixtures/reservation';
+import { AttendeesScreen } from '..';
 import {
   captureToasts,
   createBookingStores,
+  makeCoMember,
+  makeReservation,
   renderBooking,
   settle,
-} from '../../../testing/bookingKit';
-import { AttendeesScreen } from '..';
+} from '../../../testing';
 
 jest.mock('expo-crypto', () => {
   let next = 0;

@@ -1,19 +1,20 @@
 import '../../../i18n';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeOffice } from '../../../testing/fixtures/office';
-import { makeReservation } from '../../../testing/fixtures/reservation';
 import type { Reservation } from '../../../services/reservations';
 import type { UserRecord } from '../../../services/users';
-import {
-  captureToasts,
-  createBookingStores,
-  renderBooking,
-  settle,
-} from '../../../testing/bookingKit';
 import { AttendeesScreen } from '../../Attendees';
 import { ConfirmReservationScreen } from '..';
-import { analyticsEvents, fakePorts } from '../../../testing/ports';
+import {
+  analyticsEvents,
+  captureToasts,
+  createBookingStores,
+  fakePorts,
+  makeOffice,
+  makeReservation,
+  renderBooking,
+  settle,
+} from '../../../testing';
 
 jest.mock('expo-crypto', () => {
   let next = 0;

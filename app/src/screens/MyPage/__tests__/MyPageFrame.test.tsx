@@ -1,10 +1,14 @@
 import '../../../i18n';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { flush, makeMyPageStores, renderScreen } from '../../../testing/myPageTestKit';
-import { makeReservation } from '../../../testing/fixtures/reservation';
 import { MyPageFrame } from '../MyPageFrame';
-import { fakePorts } from '../../../testing/ports';
+import {
+  fakePorts,
+  flush,
+  makeMyPageStores,
+  makeReservation,
+  renderScreen,
+} from '../../../testing';
 
 fakePorts.location.permission = { status: 'granted', canAskAgain: true };
 

@@ -1,20 +1,22 @@
 import '../../../i18n';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { serviceFailure } from '../../../testing/testStores';
-import {
-  captureToasts,
-  flush,
-  makeMyPageStores,
-  renderScreen,
-  toastTexts,
-  type MyPageStores,
-} from '../../../testing/myPageTestKit';
 import type { Reservation } from '../../../services/reservations';
-import { makeOffice } from '../../../testing/fixtures/office';
-import { makeAttendee, makeReservation, OTHER_OWNER } from '../../../testing/fixtures/reservation';
 import { ReservationList, type ReservationListProps } from '../ReservationList';
-import { analyticsEvents, fakePorts } from '../../../testing/ports';
+import {
+  type MyPageStores,
+  OTHER_OWNER,
+  analyticsEvents,
+  captureToasts,
+  fakePorts,
+  flush,
+  makeAttendee,
+  makeMyPageStores,
+  makeOffice,
+  makeReservation,
+  renderScreen,
+  serviceFailure,
+} from '../../../testing';
 
 fakePorts.location.permission = { status: 'granted', canAskAgain: true };
 
@@ -256,7 +258,7 @@ describe('set absent from a card', () => {
       start_time: 1000,
       end_time: 1100,
     });
-    expect(toastTexts(toasts)).toEqual([
+    expect(toasts.texts()).toEqual([
       ['success', 'You set yourself absent for the reservation successfully'],
     ]);
     expect(screen.getByTestId('myPage.card.R-0001.absence')).toBeOnTheScreen();
@@ -275,7 +277,7 @@ describe('set absent from a card', () => {
     const setup = makeMyPageStores();
     setup.reservations.updateReservation.mockRejectedValue(failure);
     await declare(setup);
-    expect(toastTexts(toasts)).toEqual(expected);
+    expect(toasts.texts()).toEqual(expected);
     expect(screen.queryByTestId('myPage.list.ahead.setAbsentDialog')).not.toBeOnTheScreen();
   });
 });
@@ -343,7 +345,7 @@ describe('the time change', () => {
         reservation_number: 'R-0001',
       },
     ]);
-    expect(toastTexts(toasts)).toEqual([
+    expect(toasts.texts()).toEqual([
       ['success', 'Your reservation has been modified successfully.'],
     ]);
     expect(screen.queryByTestId('updateTime')).not.toBeOnTheScreen();
@@ -378,7 +380,7 @@ describe('the time change', () => {
     const setup = makeMyPageStores();
     setup.reservations.updateReservation.mockRejectedValue(failure);
     await extendTo(setup, '1145');
-    expect(toastTexts(toasts)).toEqual(expected);
+    expect(toasts.texts()).toEqual(expected);
     expect(screen.queryByTestId('updateTime')).not.toBeOnTheScreen();
     expect(setup.stores.ReservationStore.currentReservation.reservation_number).toBeUndefined();
   });

@@ -3,18 +3,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MainStackParamList } from '../../../navigation/routes';
 import { getOfficesAndRoomBlockers } from '../../../services/offices';
-import { makeOffice, makeRoom } from '../../../testing/fixtures/office';
-import { makeReservation } from '../../../testing/fixtures/reservation';
+import { SelectFreeTimeScreen } from '..';
 import {
+  type BookingSetup,
+  analyticsEvents,
   captureToasts,
   createBookingStores,
   emptyAvailability,
+  fakePorts,
+  makeOffice,
+  makeReservation,
+  makeRoom,
   renderBooking,
   settle,
-  type BookingSetup,
-} from '../../../testing/bookingKit';
-import { SelectFreeTimeScreen } from '..';
-import { analyticsEvents, fakePorts } from '../../../testing/ports';
+} from '../../../testing';
 
 jest.mock('../../../rules/constants', () => ({
   ...jest.requireActual('../../../rules/constants'),
