@@ -14,6 +14,7 @@ import {
   type ServiceError,
 } from './serviceErrors/restHooks';
 import { useSignOut } from '../components/storeContext/signOut';
+import { useLatest } from '../components/hooks/useLatest';
 
 /**
  * Connects the HTTP client to the session and to whatever screen shows: bearer token, sign-out
@@ -26,10 +27,7 @@ export function ServiceErrorHandler() {
   const [error, setError] = useState<ServiceError | undefined>(undefined);
   const isConnected = useRef(true);
   // The hooks are installed once and outlive renders; they read what they need through this.
-  const latest = useRef({ t, signOut });
-  useLayoutEffect(() => {
-    latest.current = { t, signOut };
-  });
+  const latest = useLatest({ t, signOut });
 
   // A layout effect runs before any passive effect of the tree, so before the gate's first request.
   useLayoutEffect(() => {
@@ -46,7 +44,7 @@ export function ServiceErrorHandler() {
     helpers.setPreProcess(hooks.restPreProcess);
     helpers.setPostProcess(hooks.restPostProcess);
     helpers.setErrorHandler(hooks.restErrorHandler);
-  }, [AuthenticationStore]);
+  }, [AuthenticationStore, latest]);
 
   useEffect(
     () =>
@@ -59,7 +57,7 @@ export function ServiceErrorHandler() {
             : { type: TOAST.WARNING, text: latest.current.t('network.disconnected') },
         );
       }),
-    [],
+    [latest],
   );
 
   const closeCreditCardNotice = () => {

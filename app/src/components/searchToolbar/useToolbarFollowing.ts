@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { reaction } from 'mobx';
 import type { OfficeStore } from '../../stores/OfficeStore';
 import { appState } from '../../platform/appState';
 import { convertToYYYYMMDD, getToday } from '../../rules';
 import type { CancelHandle } from '../../services/http';
+import { useLatest } from '../hooks/useLatest';
 
 export interface ToolbarSearchOptions {
   fromMap: boolean;
@@ -24,10 +25,7 @@ function resetPastDay(store: OfficeStore): void {
  * Removing the toolbar stops both watches.
  */
 export function useToolbarFollowing(store: OfficeStore, options: ToolbarSearchOptions): void {
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
   useEffect(() => {
     const search = () => void store.search(latest.current.cancelToken, latest.current.fromMap);
@@ -51,5 +49,5 @@ export function useToolbarFollowing(store: OfficeStore, options: ToolbarSearchOp
       stopForeground();
       stopFollowing();
     };
-  }, [store]);
+  }, [store, latest]);
 }

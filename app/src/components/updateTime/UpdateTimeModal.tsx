@@ -129,6 +129,7 @@ function TimeChangeContent({ item, availabilities, onUpdate, onClose }: ContentP
             ) : null}
             <View style={styles.grid}>
               <SlotPicker
+                key={item.room_id}
                 availability={availabilities}
                 roomId={item.room_id}
                 roomType={room?.room_type ?? ROOM_TYPE.APPOINTED}

@@ -5,13 +5,13 @@ import {
   hourToNumberFormat,
   parseDateTime,
   reservationDateTimeToDateTime,
+  secondsUntilReminder,
   YYYYMMDD,
 } from '../../rules';
 import type { LoadedData } from '../slotPicker';
 
 const MINUTES_OF_DAY = 24 * 60;
 const MINIMUM_MINUTES = 60;
-const REMINDER_BEFORE_END_S = 300;
 
 /** Minutes of a time "HH:mm"; an end of 00:00 is the end of the day. */
 export function minutesOf(time: string, asEnd = false): number {
@@ -74,10 +74,10 @@ export function newEndOf(fields: Pick<TimeChangeFields, 'date' | 'end_time'>): D
     : reservationDateTimeToDateTime(fields.date, fields.end_time);
 }
 
-/** Seconds from now until five minutes before the new end. */
+/** Seconds from now until the reminder of the new end is due. */
 export function reminderSecondsFor(
   now: Dayjs,
   fields: Pick<TimeChangeFields, 'date' | 'end_time'>,
 ): number {
-  return newEndOf(fields).diff(now, 'second') - REMINDER_BEFORE_END_S;
+  return secondsUntilReminder(newEndOf(fields), now);
 }

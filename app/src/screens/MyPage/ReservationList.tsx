@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -27,6 +27,7 @@ import { useImportantNotice } from './useImportantNotice';
 import { useLocationWatch } from './useLocationWatch';
 import { useSetAbsent } from './useSetAbsent';
 import { useTimeChange } from './useTimeChange';
+import { useLatest } from '../../components/hooks/useLatest';
 
 export interface ReservationListProps {
   type: ReservationCategory;
@@ -60,8 +61,7 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
   const storeList = coming ? ReservationStore.newReservation : ReservationStore.usedReservation;
 
   // The loader outlives drawings; what it calls of the hooks is read when it calls.
-  const latest = useRef({ checkLocation, loadNotice: notice.loadNotice });
-  latest.current = { checkLocation, loadNotice: notice.loadNotice };
+  const latest = useLatest({ checkLocation, loadNotice: notice.loadNotice });
   const [loader] = useState(
     () =>
       new ListLoader({

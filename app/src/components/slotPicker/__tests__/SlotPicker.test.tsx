@@ -38,8 +38,10 @@ afterEach(() => {
 
 function picker(props: Partial<SlotPickerProps> = {}) {
   const onChange = jest.fn();
+  // Keyed by room, as its owners key it.
   const element = (extra: Partial<SlotPickerProps> = {}) => (
     <SlotPicker
+      key={extra.roomId ?? props.roomId ?? 'room-a'}
       availability={availability}
       roomId="room-a"
       roomType="APPOINTED"
