@@ -31,6 +31,7 @@ import {
   filterPast,
   logRange,
   mergeByNumber,
+  summaryContextOf,
   type ListedReservation,
   type SummaryContext,
 } from './reservationLists';
@@ -284,14 +285,12 @@ export class ReservationStore {
   }
 
   private summaryContext(): SummaryContext {
-    return {
+    return summaryContextOf({
       beforeRes: this.beforeRes,
-      logsFor: async (reservation, start, end, startsToday) => {
-        if (startsToday) await this.retrieveReservationLogs(reservation.office_id, start, end);
-        return this.deps.currentLogs();
-      },
+      retrieveLogs: (officeId, start, end) => this.retrieveReservationLogs(officeId, start, end),
+      currentLogs: this.deps.currentLogs,
       findOffice: this.deps.findOffice,
-    };
+    });
   }
 
   private applyComing(

@@ -1,8 +1,9 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { colors } from '../../../theme';
+import type { LoaderLayerComponent } from './loaderLayerType';
 
 /** Android and web: a modal spinner, which takes every touch while it is up. */
-export function LoaderLayer() {
+export const LoaderLayer: LoaderLayerComponent = () => {
   return (
     <Modal
       transparent
@@ -16,7 +17,7 @@ export function LoaderLayer() {
       </View>
     </Modal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   layer: {
