@@ -54,8 +54,9 @@ export const colors = {
   actionDark: '#333333',
   neutral: '#9e9e9e',
   disabled: '#b8b8b8',
-  dialogConfirm: '#DD6B55',
-  dialogCancel: '#c1c1c1',
+  /** A turned-off button: its label on its ground (or on the surface) reaches 4.5:1. */
+  disabledLabel: '#595959',
+  disabledGround: '#e0e0e0',
   entranceKey: '#4a4a4a',
   roomKey: '#5d7389',
   slotClosed: '#d6d6d6',

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BlockingModal } from '../../components/feedback';
 import { colors, sizes } from '../../theme';
-import { ActionButton } from '../../components/buttons/ActionButton';
 import { openIfPossible } from '../../platform/browser/openIfPossible';
 import { setNeverShowUpdateAlertForUser } from './checkAppUpdateStatus';
+import { Button } from '../../components/buttons';
 
 export interface VersionUpdateModalProps {
   /** Read once, when the prompt is created; later changes are not followed. */
@@ -40,13 +40,13 @@ export function VersionUpdateModal({
             {t('warning.needUpdateApp')}
           </Text>
           <View style={styles.actions}>
-            <ActionButton
+            <Button
               label={t('warning.download')}
               onPress={() => void openIfPossible(url)}
               testID="versionUpdate.actions.download"
             />
-            <ActionButton
-              kind="outline"
+            <Button
+              kind="secondary"
               label={t('warning.ok')}
               onPress={close}
               testID="versionUpdate.actions.ok"

@@ -6,12 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { SignedOutFrame } from '../../components/frames/SignedOutFrame';
 import { VersionLine } from '../../components/frames/VersionLine';
-import { ActionButton } from '../../components/buttons/ActionButton';
 import { colors, sizes } from '../../theme';
 import { EmailField, FormProvider, FormTextField, useForm } from '../../components/form';
 import type { SignedOutNavigation } from '../../navigation/signedOutRoutes';
 import { useSignIn } from './useSignIn';
 import { validateLoginForm, type LoginField } from './validation';
+import { Button } from '../../components/buttons';
 
 type LoginValues = Record<LoginField, string>;
 
@@ -54,7 +54,7 @@ export const LoginScreen = observer(function LoginScreen() {
           onSubmitEditing={() => void form.submitForm()}
         />
       </FormProvider>
-      <ActionButton
+      <Button
         label={t('loginScreen.login')}
         onPress={() => void form.submitForm()}
         testID="login.form.submit"

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DialogFrame, dialogStyles, type DialogStyle } from './DialogFrame';
-import { DialogButton } from './DialogButton';
+import { Button } from '../../buttons';
 
 export interface AlertDialogProps {
   showModal: boolean;
@@ -36,11 +36,11 @@ export function AlertDialog({
       testID={testID}
     >
       <View style={[dialogStyles.actions, styles.centre]}>
-        <DialogButton
+        <Button
           testID={`${testID}.actions.ok`}
           label={buttonText || t('common.close')}
           onPress={onConfirm}
-          style={dialogStyles.confirmButton}
+          style={dialogStyles.button}
         />
       </View>
     </DialogFrame>

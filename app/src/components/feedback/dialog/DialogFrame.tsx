@@ -73,16 +73,7 @@ export const dialogStyles = StyleSheet.create({
     marginBottom: 20,
   },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  button: {
-    minWidth: 110,
-    borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 18,
-    alignItems: 'center',
-  },
-  confirmButton: { backgroundColor: colors.dialogConfirm },
-  cancelButton: { backgroundColor: colors.dialogCancel },
-  buttonText: { color: colors.onFill, fontSize: sizes.body, fontWeight: 'bold' },
+  button: { minWidth: 110 },
 });
 
 const styles = StyleSheet.create({
