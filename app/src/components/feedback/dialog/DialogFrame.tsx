@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Modal, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { colors, sizes } from '../../../theme';
+import { ModalCard } from './ModalCard';
 
 export interface DialogStyle {
   messageStyle?: StyleProp<TextStyle>;
@@ -43,24 +36,17 @@ export function DialogFrame({
       statusBarTranslucent
       onRequestClose={onDismiss}
     >
-      <View style={styles.overlay}>
-        <Pressable
-          testID={`${testID}.backdrop`}
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-        />
-        <View testID={testID} style={styles.card}>
-          {title ? (
-            <Text testID={`${testID}.title`} style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-          ) : null}
-          <Text testID={`${testID}.message`} style={messageStyle}>
-            {text}
+      <ModalCard testID={testID} onBackdropPress={onDismiss} backdropTestID={`${testID}.backdrop`}>
+        {title ? (
+          <Text testID={`${testID}.title`} style={styles.title} accessibilityRole="header">
+            {title}
           </Text>
-          {children}
-        </View>
-      </View>
+        ) : null}
+        <Text testID={`${testID}.message`} style={messageStyle}>
+          {text}
+        </Text>
+        {children}
+      </ModalCard>
     </Modal>
   );
 }
@@ -77,20 +63,6 @@ export const dialogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backdrop,
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.surface,
-    borderRadius: 10,
-    padding: 20,
-  },
   title: {
     fontSize: sizes.title,
     fontWeight: 'bold',
