@@ -3,6 +3,7 @@ export * from './fakeApis';
 export * from './fixtures/office';
 export * from './fixtures/records';
 export * from './fixtures/reservation';
+export * from './historyNewsKit';
 export * from './ports';
 export * from './render';
 export * from './scenarios';

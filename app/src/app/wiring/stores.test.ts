@@ -21,7 +21,7 @@ import {
 import { createStores, realStoreDeps } from './stores';
 
 import { UserInfoStore } from '../../stores/UserInfoStore';
-import { makeLog, makeSession } from '../../testing/fixtures/records';
+import { makeLog, makeSession } from '../../testing';
 
 /** The real wiring with single dependencies replaced. */
 const realStoresWith = (overrides: StoreRegistryDeps) =>
