@@ -27,7 +27,7 @@ export function ServiceErrorHandler() {
   const [error, setError] = useState<ServiceError | undefined>(undefined);
   const isConnected = useRef(true);
   // The hooks are installed once and outlive renders; they read what they need through this.
-  const latest = useLatest({ t, signOut });
+  const latestRef = useLatest({ t, signOut });
 
   // A layout effect runs before any passive effect of the tree, so before the gate's first request.
   useLayoutEffect(() => {
@@ -37,14 +37,17 @@ export function ServiceErrorHandler() {
       // Maintenance lasts until the process ends: nothing replaces it.
       raise: (next) => setError((current) => (current === SERVER_MAINTENANCE ? current : next)),
       refuseToken: () => {
-        showToast({ type: TOAST.WARNING, text: latest.current.t('warning.permissionNotGranted') });
-        void latest.current.signOut().catch(() => undefined);
+        showToast({
+          type: TOAST.WARNING,
+          text: latestRef.current.t('warning.permissionNotGranted'),
+        });
+        void latestRef.current.signOut().catch(() => undefined);
       },
     });
     helpers.setPreProcess(hooks.restPreProcess);
     helpers.setPostProcess(hooks.restPostProcess);
     helpers.setErrorHandler(hooks.restErrorHandler);
-  }, [AuthenticationStore, latest]);
+  }, [AuthenticationStore, latestRef]);
 
   useEffect(
     () =>
@@ -53,11 +56,11 @@ export function ServiceErrorHandler() {
         isConnected.current = reachable;
         showToast(
           reachable
-            ? { type: TOAST.SUCCESS, text: latest.current.t('network.connected') }
-            : { type: TOAST.WARNING, text: latest.current.t('network.disconnected') },
+            ? { type: TOAST.SUCCESS, text: latestRef.current.t('network.connected') }
+            : { type: TOAST.WARNING, text: latestRef.current.t('network.disconnected') },
         );
       }),
-    [latest],
+    [latestRef],
   );
 
   const closeCreditCardNotice = () => {

@@ -61,7 +61,7 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
   const storeList = coming ? ReservationStore.newReservation : ReservationStore.usedReservation;
 
   // The loader outlives drawings; what it calls of the hooks is read when it calls.
-  const latest = useLatest({ checkLocation, loadNotice: notice.loadNotice });
+  const latestRef = useLatest({ checkLocation, loadNotice: notice.loadNotice });
   const [loader] = useState(
     () =>
       new ListLoader({
@@ -74,9 +74,9 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
         me: () => UserInfoStore.me(),
         now: getCurrentDateTime,
         checkLocation: coming
-          ? () => void latest.current.checkLocation().catch(() => undefined)
+          ? () => void latestRef.current.checkLocation().catch(() => undefined)
           : undefined,
-        loadNotice: coming ? () => latest.current.loadNotice() : undefined,
+        loadNotice: coming ? () => latestRef.current.loadNotice() : undefined,
         onView: setView,
       }),
   );
@@ -86,14 +86,14 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
     void loader.loadFirstPage();
     let stopAppState: (() => void) | undefined;
     if (coming) {
-      void latest.current.checkLocation().catch(() => undefined);
+      void latestRef.current.checkLocation().catch(() => undefined);
       let lastState = appStatePort.current();
       stopAppState = appStatePort.subscribe((next) => {
         if ((lastState === 'inactive' || lastState === 'background') && next === 'active')
           loader.refresh();
         lastState = next;
       });
-      latest.current.loadNotice().catch(() => undefined);
+      latestRef.current.loadNotice().catch(() => undefined);
     }
     // A focus right after the first show is that show itself; only a return to the screen refreshes.
     let focused = navigation.isFocused();
