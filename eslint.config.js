@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       '**/node_modules/**',
       'app/dist/**',
+      'app/dist-tiles/**',
       'app/.expo/**',
       'app/.phone-bundles/**',
       'e2e/screenshots/**',

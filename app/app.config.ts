@@ -39,7 +39,10 @@ export const CLIENT_SETTINGS = {
     'public store listing page of the app; "{packageId}" in it is replaced by the package id',
   Q4D_OUTSIDE_WEB_MAP_URL:
     'the public web map that the office detail links to (empty: no link target)',
-  Q4D_MAP_TILE_URL: 'map tile address template of the web map, {z}/{x}/{y} (empty: no tiles)',
+  Q4D_MAP_TILE_URL:
+    'map tile address template of the web map, {z}/{x}/{y}; its server must send CORS headers (empty: no tiles)',
+  Q4D_MAP_TILE_ATTRIBUTION:
+    "credit line that the tiles' provider asks for, shown as plain text on the web map",
   Q4D_PUSH_CONSOLE_URL: "the messaging service's web console, linked from the developer screen",
   Q4D_LIMIT_STORE_IDS:
     'comma list of office ids where a booking lasts at least one hour (DEV default: the demo offices)',

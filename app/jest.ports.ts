@@ -43,6 +43,12 @@ jest.mock('./src/platform/network', () => ({
 jest.mock('./src/platform/notifications', () => ({
   notifications: mockFake('notifications', 'createFakeNotifications'),
 }));
+jest.mock('./src/platform/places', () => ({
+  // The shell's wiring connects the service's search; the fake answers from its own list instead.
+  places: Object.assign(mockFake<object>('places', 'createFakePlaces'), {
+    connect: () => undefined,
+  }),
+}));
 jest.mock('./src/platform/plainStore', () => ({
   plainStore: mockFake('plainStore', 'createFakePlainStore'),
 }));

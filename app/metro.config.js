@@ -7,6 +7,14 @@ const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts.push('wasm');
 
+// The build's settings are inlined into the transformed code, so a build with other settings
+// must not reuse the transforms cached for the last one.
+config.cacheVersion = Object.keys(process.env)
+  .filter((name) => name.startsWith('Q4D_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');

@@ -86,7 +86,7 @@ function* walk(dir) {
 }
 
 /** A digest of everything that goes into the web export, settings included. */
-export function webSourceDigest() {
+export function webSourceDigest(extraSettings = {}) {
   const app = join(root, 'app');
   const hash = createHash('sha256');
   const inputs = [
@@ -107,28 +107,46 @@ export function webSourceDigest() {
       hash.update(readFileSync(file));
     }
   }
-  const settings = Object.entries(process.env)
+  const settings = Object.entries({ ...process.env, ...extraSettings })
     .filter(([k]) => k.startsWith('Q4D_'))
     .sort();
   hash.update(JSON.stringify(settings));
   return hash.digest('hex');
 }
 
-export const webStamp = join(root, 'app', 'dist', '.source-digest');
-
-/** Exports the web client unless the last export was made from the same sources. */
-export function ensureWebExport() {
-  const digest = webSourceDigest();
-  if (existsSync(webStamp) && readFileSync(webStamp, 'utf8') === digest) return false;
+/**
+ * Exports the web client into `app/<outputDir>` unless the last export there was made from the
+ * same sources and settings; `settings` are build settings on top of the environment's.
+ */
+export function ensureWebExport(outputDir = 'dist', settings = {}) {
+  const stamp = join(root, 'app', outputDir, '.source-digest');
+  const digest = webSourceDigest(settings);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest) return false;
   run(
-    'export the web client',
+    outputDir === 'dist' ? 'export the web client' : `export the web client into ${outputDir}`,
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       cwd: join(root, 'app'),
-      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...settings },
     },
   );
-  writeFileSync(webStamp, digest);
+  writeFileSync(stamp, digest);
   return true;
+}
+
+/**
+ * The map-tile journey's client: built before the journeys (an export while they run slows them
+ * all), with tiles from another origin of this machine. The loopback address comes from the
+ * checkout's path, so that checkouts testing side by side do not meet.
+ */
+export function ensureTiledWebExport() {
+  const h = createHash('sha256').update(root).digest();
+  const origin = `http://127.${1 + (h[0] % 250)}.${h[1]}.${1 + (h[2] % 250)}:8377`;
+  ensureWebExport('dist-tiles', {
+    Q4D_MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
+    Q4D_MAP_TILE_ATTRIBUTION: '© Test tiles <contributors>',
+  });
+  writeFileSync(join(root, 'app', 'dist-tiles', '.tile-origin'), origin);
+  return origin;
 }

@@ -1,7 +1,14 @@
 // `npm test`: every check of the repository, failing loudly on any of them.
 // Independent checks run side by side; the browser journeys run last, on a fresh export.
 import { join } from 'node:path';
-import { ensureBrowser, ensureInstalled, ensureWebExport, root, runPrefixed } from './lib.mjs';
+import {
+  ensureBrowser,
+  ensureInstalled,
+  ensureTiledWebExport,
+  ensureWebExport,
+  root,
+  runPrefixed,
+} from './lib.mjs';
 
 const only = process.argv.slice(2);
 const jest = ['jest', '--ci', '--silent'];
@@ -37,6 +44,7 @@ const groups = [
       { cwd: 'app', env: { EXPO_OFFLINE: '1' } },
     ],
   ],
+  [['phone bundles hold no web map code', 'node', ['scripts/checkPhoneBundles.mjs']]],
   [['browser journeys', 'npm', ['test', '-w', 'e2e']]],
 ];
 
@@ -68,7 +76,10 @@ async function main() {
   for (const [index, group] of groups.entries()) {
     const steps = group.filter(([name]) => only.length === 0 || only.some((o) => name.includes(o)));
     if (steps.length === 0) continue;
-    if (index === groups.length - 1) ensureWebExport();
+    if (index === groups.length - 1) {
+      ensureWebExport();
+      ensureTiledWebExport();
+    }
     const started = Date.now();
     const results = await Promise.all(
       steps.map(([name, cmd, args, opts = {}]) =>

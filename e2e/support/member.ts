@@ -14,14 +14,16 @@ export async function submitSignIn(page: Page, email: string, password = DEMO_PA
  * Ends the first-sign-in tour by its "skip", whichever form the tour has (a single page or the
  * multi-step overlay), and waits for My Page.
  */
-export async function skipTutorial(page: Page) {
+export async function skipTutorial(page: Page, until = page.getByTestId('myPage.screen')) {
   const skip = page
     .getByTestId('tutorial.actions.skip')
     .or(page.getByTestId('myPageTutorial.actions.skip'));
+  // My Page draws once before the tour's flag is read, so wait for the tour before anything else.
+  await expect(skip.first()).toBeVisible();
   // A press while the tour's modal is still fading in can be lost: press until My Page shows.
   await expect(async () => {
     if (await skip.first().isVisible()) await skip.first().click({ timeout: 2_000 });
-    await expect(page.getByTestId('myPage.screen')).toBeVisible({ timeout: 2_000 });
+    await expect(until).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
 }
 
@@ -33,7 +35,8 @@ export async function closeImportantNotice(page: Page) {
 
 /**
  * A browser that was never asked for the position refuses it, and My Page then keeps a bottom
- * toast over the tab bar until its "Settings" button closes it.
+ * toast over the tab bar while it is in front, until its button (which says where the browser
+ * allows location) or its close mark closes it.
  */
 export async function closeLocationNotice(page: Page) {
   const notice = page.getByTestId('toast.warning');
@@ -54,7 +57,9 @@ export async function signIn(
 ) {
   await submitSignIn(page, email, password);
   if (firstInContext) {
-    await skipTutorial(page);
+    // The tour's flag is read from the secure store, so on a busy machine the tour can open after
+    // My Page first shows: skip until the notice that follows it is there.
+    await skipTutorial(page, page.getByTestId('myPage.importantNotice.ok'));
     await closeImportantNotice(page);
   }
   await expect(page.getByTestId('myPage.screen')).toBeVisible();

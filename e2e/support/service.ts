@@ -47,7 +47,14 @@ export async function startService(env: Record<string, string> = {}): Promise<Ru
   // Node itself, not npx, so that a signal reaches the service and not a wrapper.
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
     cwd: repoRoot,
-    env: { ...process.env, PORT: String(port), Q4D_DB: join(dir, 'q4d.db'), ...env },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      Q4D_DB: join(dir, 'q4d.db'),
+      // A journey file signs in far more often than one person would.
+      Q4D_SIGNIN_RATE_LIMIT: '1000',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child.stdout?.on('data', (d) => (log += d));

@@ -177,6 +177,39 @@ test.describe('booking', () => {
     ]);
   });
 
+  test('persons over the chosen room are said so, and the room the member picks next is the one booked', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    await start(page, service.baseURL, TANAKA);
+    await openTimeSelection(page, 'shinjuku', SHINJUKU);
+    await roomTile(page, 'shinjuku-room-b').click();
+    await expectRoomChosen(page, 'shinjuku-room-b');
+
+    // 会議室B holds two: the search for three leaves it out, and no other room takes its place unasked.
+    await page.getByTestId('selectFreeTime.toolbar.persons').click();
+    await page.getByTestId('selectFreeTime.toolbar.persons.option.3').click();
+    await expect(page.getByTestId('selectFreeTime.roomUnfit')).toHaveText(
+      '会議室B holds at most 2 people. Choose a room for 3 people.',
+    );
+    await expect(
+      page.locator('[data-testid^="selectFreeTime.rooms.tile."][aria-selected="true"]'),
+    ).toHaveCount(0);
+    await expect(page.getByTestId('selectFreeTime.grid.rows')).toHaveCount(0);
+    await expect(bookButton(page)).toBeDisabled();
+    await shot('room too small');
+
+    await roomTile(page, 'shinjuku-room-c').click();
+    await expectRoomChosen(page, 'shinjuku-room-c');
+    await expect(page.getByTestId('selectFreeTime.roomUnfit')).toHaveCount(0);
+    await pressRange(page, '1400', '1430');
+    await toConfirmation(page);
+    await expect(page.getByTestId('confirmReservation.details.buildingSeat.room')).toHaveText(
+      '会議室C',
+    );
+  });
+
   test('a range over another booking is refused and cleared; past blocks cannot be pressed', async ({
     page,
     service,
@@ -267,8 +300,9 @@ test.describe('booking', () => {
     await roomTile(page, 'shibuya-room-b').click();
     await pressRange(page, '1500', '1545');
     await bookButton(page).click();
+    // In his language, with the figures that refused it.
     await expect(toastText(page, 'danger')).toHaveText(
-      '利用上限額を超える予約をしようとしたため予約に失敗した',
+      'The booking would exceed your monthly usage limit: used 9,000 yen, this booking 4,000 yen, limit 12,000 yen.',
     );
     await expect(page.getByTestId('confirmReservation.screen')).toHaveCount(0);
 
@@ -382,11 +416,18 @@ test.describe('booking', () => {
 
     await addGuest('森 一郎', '森商店', 'mori@client.example.jp');
     await expect(page.getByTestId('attendees.count')).toHaveText('4 people');
-    await addGuest('', '', 'extra@client.example.jp');
+    await expect(page.getByTestId('attendees.form.add')).toBeDisabled();
+    await expect(page.getByTestId('attendees.form.add.reason')).toHaveText(
+      'Cannot add more attendees',
+    );
+    // Typed and not added, a guest is not dropped silently: "Save" says the room is full.
+    await page.getByTestId('attendees.form.email.input').fill('extra@client.example.jp');
+    await page.getByTestId('attendees.actions.save').click();
     await expect(toastText(page, 'danger')).toHaveText('Cannot add more attendees');
     await expect(page.getByTestId('attendees.present.3')).toHaveCount(0);
     await shot('room full');
 
+    await page.getByTestId('attendees.form.email.input').fill('');
     await page.getByTestId('attendees.actions.save').click();
     await expect(page.getByTestId('confirmReservation.screen')).toBeVisible();
     await expect(page.getByTestId('confirmReservation.details.attendeesCount.value')).toHaveText(

@@ -327,7 +327,10 @@ test.describe('Tanaka an hour after his 12:30-14:00 booking ended, entered and n
     await keyButton(page, number, room, 'exit').click();
     await reload;
     await expect(cardsOf(page, 'ahead').first()).toBeVisible();
-    await expect(card(page, number)).toHaveCount(0);
+    // It leaves the coming list; the past tab, which the refresh keeps, still lists it.
+    await expect(
+      page.getByTestId('myPage.list.ahead.rows').getByTestId(`myPage.card.${number}`),
+    ).toHaveCount(0);
     expect(
       (await api.logs()).filter(
         (log) => log.reservation_number === number && log.action === 'exit',
@@ -366,6 +369,39 @@ test.describe("Yamada invited to Tanaka's meeting in Yaesu in three days", () =>
 
     const { companions } = await tanaka.reservationIn('yaesu-room-b', '20270115');
     expect(companions.find((c) => c.user_id === YAMADA_ID)).toMatchObject({ status_id: 2 });
+  });
+});
+
+test.describe('Tanaka back on My Page while the service is out', () => {
+  test('keeps his cards, says the load failed, and "Retry" loads the list again', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    const api = await apiAs(service.baseURL, TANAKA);
+    await openMyPage(page, service.baseURL, TANAKA);
+    await expect(cardsOf(page, 'ahead').first()).toBeVisible();
+    const shown = await cardsOf(page, 'ahead').count();
+
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('footerTabBar.tabs.explore').click();
+    await page.getByTestId('searchResult.keyword.input').fill('shinjuku');
+    await page.getByTestId('searchResult.keyword.submit').click();
+    await page.getByTestId('searchResult.errorDialog.button').click();
+    await expect(page.getByTestId('myPage.screen')).toBeVisible();
+    const failure = page.getByTestId('myPage.list.ahead.loadFailed');
+    await expect(failure).toContainText('Your reservations could not be loaded.');
+    await expect(cardsOf(page, 'ahead')).toHaveCount(shown);
+    await expect(page.getByTestId('myPage.list.ahead.intro')).toHaveCount(0);
+    await shot('outage');
+
+    // Booked elsewhere meanwhile: only a real reload can show it.
+    await page.unroute('**/api/**');
+    const booked = await api.book('ikebukuro-room-a', 1700, 1800);
+    await page.getByTestId('myPage.list.ahead.loadFailed.retry').click();
+    await expect(failure).toHaveCount(0);
+    await expect(card(page, booked.reservation_number)).toBeVisible();
+    await expect(cardsOf(page, 'ahead')).toHaveCount(shown + 1);
   });
 });
 
@@ -414,9 +450,9 @@ test.describe('the important notice', () => {
     await pinBrowserClockToService(page, service.baseURL);
     await openSignIn(page);
     await submitSignIn(page, TANAKA);
-    await skipTutorial(page);
-
     const notice = page.getByTestId('myPage.importantNotice');
+    await skipTutorial(page, notice);
+
     await expect(notice).toBeVisible();
     await expect(page.getByTestId('myPage.importantNotice.text')).toContainText(
       '【重要】年末年始の営業について',

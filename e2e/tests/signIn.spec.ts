@@ -16,7 +16,8 @@ const YAMADA = 'yamada@example.co.jp';
 const ITO = 'ito@example.com';
 const SATO = 'sato@example.com';
 
-const WRONG_CREDENTIALS = 'メールアドレス、またはパスワードが間違っています。';
+// The refusal's code reads in the member's language (Japanese keeps the operator's text).
+const WRONG_CREDENTIALS = 'The e-mail address or the password is wrong.';
 const REQUIRED = 'This field is required';
 const EMAIL_FORMAT = 'The email format is incorrect';
 const PASSWORD_RULE = 'Please enter 6 to 14 single-byte alphanumeric characters.';
@@ -51,7 +52,7 @@ test.describe('sign-in', () => {
     await shot('after reload');
   });
 
-  test('a wrong password shows the service text in one danger toast and keeps the form', async ({
+  test('a wrong password shows its text in his language in one danger toast and keeps the form', async ({
     page,
     shot,
   }) => {

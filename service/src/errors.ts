@@ -72,6 +72,8 @@ export class ApiError extends Error {
     readonly status: number,
     readonly code: number,
     readonly text: Text,
+    /** Figures the refusal names, sent beside `code` and `message`. */
+    readonly details: Readonly<Record<string, number>> = {},
   ) {
     super(text.en);
   }
@@ -80,6 +82,22 @@ export class ApiError extends Error {
 /** A refusal with one of the negative codes and its own text. */
 export const coded = (status: number, code: keyof typeof ERROR_TEXT) =>
   new ApiError(status, code, ERROR_TEXT[code]);
+
+const yen = (amount: number) => amount.toLocaleString('en-US');
+
+/** The monthly limit refused the booking: what was used, what this booking costs, and the limit. */
+export function usageLimitRefusal(used: number, fee: number, limit: number): ApiError {
+  const own = ERROR_TEXT[ErrorCode.USAGE_LIMIT];
+  return new ApiError(
+    400,
+    ErrorCode.USAGE_LIMIT,
+    {
+      ja: `${own.ja}（今月のご利用額 ${yen(used)}円、この予約 ${yen(fee)}円、上限 ${yen(limit)}円）`,
+      en: `The booking would exceed your monthly usage limit: used ${yen(used)} yen, this booking ${yen(fee)} yen, limit ${yen(limit)} yen.`,
+    },
+    { used_amount: used, usage_fee: fee, usage_max_price: limit },
+  );
+}
 
 export const badRequest = (text: Text) => new ApiError(400, 400, text);
 export const forbidden = (

@@ -208,6 +208,18 @@ describe('users', () => {
       byMail.body.users.map((u: { user_id: number }) => u.user_id).sort(),
       [1002, 1003],
     );
+    // By the reading in any kana, and by its romaji, long vowels written or not.
+    for (const name of ['やまだ', 'ヤマダ', 'ﾔﾏﾀﾞ', 'Yamada', 'yamada jirou', 'jiro']) {
+      const byReading = await svc.call('POST', '/api/users/_comember-search', {
+        token,
+        body: { name },
+      });
+      assert.deepEqual(
+        byReading.body.users.map((u: { user_id: number }) => u.user_id),
+        [1003],
+        name,
+      );
+    }
     const wildcard = await svc.call('POST', '/api/users/_comember-search', {
       token,
       body: { name: '%' },

@@ -88,8 +88,12 @@ describe('serving', () => {
     const ids = [...res.body.matchAll(/data-office-global-id="([^"]+)"/g)].flatMap(
       (m: RegExpMatchArray) => m[1]!.split(','),
     );
-    assert.equal(ids.length, 12);
+    // Every seeded office once; the map also names an office that has not opened yet.
+    const real = ids.filter((id) => svc.ctx.repos.offices.find(id));
+    assert.equal(real.length, 12);
+    assert.equal(new Set(real).size, 12);
     assert.equal(ids.includes('5a7e0000-0000-4000-8000-000000000001'), true);
+    assert.match(res.body, /<a class="svg__office_link" href="[^"]+">/, 'a link without offices');
   });
 
   test('pictures are drawn by the service as PNG', async () => {

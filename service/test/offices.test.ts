@@ -225,6 +225,27 @@ describe('offices', () => {
     assert.equal((await kw('')).length, 12);
   });
 
+  test('keyword search by the romaji of prefecture, ward and area words as whole words, long vowels written or not', async () => {
+    const count = async (keyword: string) =>
+      (await svc.call('POST', '/api/offices/_keyword-search', { token, body: { keyword } })).body
+        .offices.length;
+    const cases: [string, number][] = [
+      ['東京', 12],
+      ['Tokyo', 12],
+      ['toukyou', 12],
+      ['トウキョウ', 12],
+      ['tokyoto', 12],
+      ['chuouku', 2],
+      ['minatoku', 2],
+      ['shibuyaku', 2],
+      ['shibuya', 1],
+      ['ootemachi', 1],
+      ['tokyo sakuragaoka', 1],
+      ['osaka', 0],
+    ];
+    for (const [keyword, expected] of cases) assert.equal(await count(keyword), expected, keyword);
+  });
+
   test('available offices: id, name and position of every office', async () => {
     const res = await svc.call('POST', '/api/offices/_available-office-search', { token });
     assert.equal(res.body.offices.length, 12);

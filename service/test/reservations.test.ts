@@ -131,6 +131,26 @@ describe('reservations', () => {
       try_mode: true,
     });
     assert.equal(limit.body.code, -302);
+    // The refusal names the month's use, this booking's fee and the limit, in the member's language.
+    const { used_amount, usage_fee, usage_max_price } = limit.body;
+    assert.deepEqual([used_amount, usage_fee, usage_max_price], [9000, 3500, 12000]);
+    assert.match(limit.body.message, /9,000円.*3,500円.*12,000円/);
+    const inEnglish = await book(
+      suzuki,
+      {
+        room_id: 'shibuya-room-a',
+        date: '20260305',
+        start_time: 900,
+        end_time: 1045,
+        try_mode: true,
+      },
+      1002,
+      { 'accept-language': 'en' },
+    );
+    assert.match(
+      inEnglish.body.message,
+      /used 9,000 yen, this booking 3,500 yen, limit 12,000 yen/,
+    );
     const seeded = (
       await svc.call('POST', '/api/users/1001/reservations/_search', {
         token: tanaka,

@@ -6,13 +6,17 @@ import { StoreProvider } from '../components/storeContext/StoreProvider';
 import { RootGate } from './RootGate';
 import { ServiceErrorHandler } from './ServiceErrorHandler';
 import { LoadingOverlay, ToastHost } from '../components/feedback';
+import { RootModalHost } from '../components/rootModal';
 import { createStores } from './wiring/stores';
 import { wirePorts } from './wiring/ports';
 
 const stores = createStores();
 wirePorts({ accessToken: () => stores.AuthenticationStore.accessToken });
 
-/** The root tree, outside in; the error handler mounts before the gate sends any request. */
+/**
+ * The root tree, outside in; the error handler mounts before the gate sends any request. The
+ * root prompts draw in the one modal host, and the root toasts lie above everything else.
+ */
 export function App() {
   return (
     <SafeAreaProvider>
@@ -24,6 +28,7 @@ export function App() {
           <SafeAreaView style={styles.root} edges={['bottom']}>
             <RootGate />
           </SafeAreaView>
+          <RootModalHost />
           <ToastHost />
         </StoreProvider>
       </View>

@@ -1,11 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../components/storeContext/StoreProvider';
-import { AlertDialog, showToast } from '../components/feedback';
+import { AlertCard, showToast } from '../components/feedback';
+import { RootModal } from '../components/rootModal';
 import { TOAST } from '../constants';
 import { language } from '../i18n';
 import { network } from '../platform/network';
 import { helpers } from '../services/http';
+import { catalogueCodeText } from './serviceErrors/codeTexts';
+import { CardPageLink } from './serviceErrors/CardPageLink';
 import { MaintenanceNotice } from './serviceErrors/MaintenanceNotice';
 import {
   createRestHooks,
@@ -47,6 +50,7 @@ export function ServiceErrorHandler() {
     helpers.setPreProcess(hooks.restPreProcess);
     helpers.setPostProcess(hooks.restPostProcess);
     helpers.setErrorHandler(hooks.restErrorHandler);
+    helpers.setCodeText(catalogueCodeText((key, options) => latestRef.current.t(key, options)));
   }, [AuthenticationStore, latestRef]);
 
   useEffect(
@@ -70,14 +74,17 @@ export function ServiceErrorHandler() {
 
   return (
     <>
-      <AlertDialog
-        showModal={error === UNAUTHORIZED_CREDITCARD}
-        text={t('error.unauthorizedCreditcard')}
-        buttonText="OK"
-        style={{ messageStyle: { textAlign: 'center', marginBottom: 20 } }}
-        onConfirm={closeCreditCardNotice}
-        testID="creditCardNotice"
-      />
+      <RootModal kind="creditCard" visible={error === UNAUTHORIZED_CREDITCARD}>
+        <AlertCard
+          text={t('error.unauthorizedCreditcard')}
+          buttonText={t('warning.ok')}
+          style={{ messageStyle: { textAlign: 'center', marginBottom: 20 } }}
+          onConfirm={closeCreditCardNotice}
+          testID="creditCardNotice"
+        >
+          <CardPageLink testID="creditCardNotice.register" />
+        </AlertCard>
+      </RootModal>
       <MaintenanceNotice visible={error === SERVER_MAINTENANCE} />
     </>
   );

@@ -3,9 +3,17 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Logo } from '../components/icons/Logo';
 import { colors } from '../theme';
+
+/**
+ * The header's ground: white with a soft drop shadow below and no bottom line. The platform's own
+ * shadow is off, since it is a hairline on iOS and the web.
+ */
+export function HeaderShade() {
+  return <View testID="header.shade" style={styles.shade} />;
+}
 
 /** White header with a shadow and a bold centred title; the logo stands where no back button does. */
 export function headerOptions({
@@ -15,7 +23,8 @@ export function headerOptions({
 }): NativeStackNavigationOptions {
   return {
     headerStyle: { backgroundColor: colors.surface },
-    headerShadowVisible: true,
+    headerShadowVisible: false,
+    headerBackground: () => <HeaderShade />,
     headerTitleAlign: 'center',
     headerTitleStyle: { fontWeight: 'bold', fontSize: 20, color: colors.text },
     headerBackButtonDisplayMode: 'minimal',
@@ -30,3 +39,16 @@ export function headerOptions({
         ),
   };
 }
+
+const styles = StyleSheet.create({
+  shade: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    borderBottomWidth: 0,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.16,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+});

@@ -15,9 +15,10 @@ import { SearchResultScreen } from '../screens/SearchResult';
 import { OfficeLocationsScreen } from '../screens/OfficeLocations';
 import { MapSearchScreen } from '../screens/MapSearch';
 import { SelectFreeTimeScreen } from '../screens/SelectFreeTime';
+import { guardScreen } from '../components/screenBoundary';
 
-/** The component of each signed-in route. */
-export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
+/** The screen of each signed-in route. */
+const SCREENS: Record<MainRouteName, ComponentType> = {
   Attendees: AttendeesScreen,
   AccountDetail: AccountDetailScreen,
   Sandbox: SandboxScreen,
@@ -34,3 +35,8 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   MapSearch: MapSearchScreen,
   SelectFreeTime: SelectFreeTimeScreen,
 };
+
+/** The component of each signed-in route: its screen inside an error boundary of its own. */
+export const MAIN_SCREENS = Object.fromEntries(
+  (Object.keys(SCREENS) as MainRouteName[]).map((name) => [name, guardScreen(name, SCREENS[name])]),
+) as Record<MainRouteName, ComponentType>;

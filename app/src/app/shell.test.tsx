@@ -7,6 +7,7 @@ import { createSecureAccessors, createSecureStorage } from '../storage/secureSto
 import { STORAGE_USER_INFO, UPDATED_NOTIFICATION } from '../storage/keys';
 import { createTestStores, fakePorts, makeSession } from '../testing';
 import type { StoreRegistry } from '../stores';
+import { RootModalHost } from '../components/rootModal';
 
 // The shell reads flags through the real accessors over a fake keychain.
 
@@ -34,6 +35,7 @@ async function renderGate(stores: StoreRegistry) {
   await render(
     <StoreProvider stores={stores}>
       <RootGate />
+      <RootModalHost />
     </StoreProvider>,
   );
   await flush();

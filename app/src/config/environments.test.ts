@@ -130,7 +130,12 @@ describe('DEV, the local reference service', () => {
   });
 
   test('addresses off this machine stay empty', () => {
-    expect(dev).toMatchObject({ outsideWebMapUrl: '', mapTileUrl: '', pushConsoleUrl: '' });
+    expect(dev).toMatchObject({
+      outsideWebMapUrl: '',
+      mapTileUrl: '',
+      mapTileAttribution: '',
+      pushConsoleUrl: '',
+    });
   });
 
   test('DEV ignores Basic credentials even when some are set', () => {

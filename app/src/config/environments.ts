@@ -40,6 +40,8 @@ export interface AppConfig {
   storePageUrl: string;
   outsideWebMapUrl: string;
   mapTileUrl: string;
+  /** Plain text. */
+  mapTileAttribution: string;
   pushConsoleUrl: string;
   iosBundleId: string;
   androidPackage: string;
@@ -129,6 +131,7 @@ export function resolveConfig(
     ),
     outsideWebMapUrl: setting('Q4D_OUTSIDE_WEB_MAP_URL'),
     mapTileUrl: setting('Q4D_MAP_TILE_URL'),
+    mapTileAttribution: setting('Q4D_MAP_TILE_ATTRIBUTION'),
     pushConsoleUrl: setting('Q4D_PUSH_CONSOLE_URL'),
     iosBundleId: setting('Q4D_IOS_BUNDLE_ID') || DEFAULT_APP_ID,
     androidPackage,

@@ -143,6 +143,7 @@ export const en = {
     note: 'You can search for up to 180 days.',
   },
   error: {
+    registerCardLink: 'Register a credit card on the web site',
     unauthorizedCreditcard: 'You cannot use it without registering your credit card.',
     bookmark: {
       add: 'Could not bookmark this office.',
@@ -154,11 +155,25 @@ export const en = {
       exit: 'Could not exit the room. Please refresh the reservations list, information might not be synchronized.',
     },
     codes: {
+      wrongCredentials: 'The e-mail address or the password is wrong.',
+      accountLocked:
+        'The account is locked after too many failed sign-ins in a row. Please try again later.',
+      outsideContract: 'You cannot sign in outside your contract period.',
+      userNotFound: 'The user does not exist.',
+      tooManyMatches: 'Too many entries match.',
+      cardTaken: 'This card is linked to another user.',
+      keyNotFound: 'The reservation key was not found.',
+      usageLimit: 'The booking failed because it would exceed your usage limit.',
+      usageLimitFigures:
+        'The booking would exceed your monthly usage limit: used {{used}} yen, this booking {{fee}} yen, limit {{limit}} yen.',
+      oneHourMinimum: 'Please book one hour or more.',
+      internal: 'Internal error.',
       entryClosed: 'You can enter only from ten minutes before your booking until its end.',
       dayOutsideContract: 'This day lies outside your contract period.',
       beyondHorizon: 'This day is too far ahead to be booked yet.',
       seatAlreadyHeld: 'You already hold a seat of this area at this time.',
     },
+    noAnswer: 'The service did not answer. Check your connection and try again.',
     generic: 'An unexpected occurred',
     user: {
       feesLimit: 'You overcame your reservation fees limit. Please reserve within your abilities.',
@@ -208,6 +223,8 @@ export const en = {
     key5MinuteText: 'The key will be displayed 5 minutes before the reservation start time.',
     reservation: 'Reservation',
     past: 'Past',
+    loadFailed: 'Your reservations could not be loaded. Check the connection and try again.',
+    retry: 'Retry',
     newReservation: 'New reservation',
     changeCancel: 'Change/Cancel',
     cancel: 'Cancel',
@@ -415,6 +432,10 @@ export const en = {
     descAnchor: 'Floor map',
     book: '',
     makeReservationWithWeb: 'Please make a reservation with the WEB app',
+    roomUnfit: {
+      tooSmall: '{{room}} holds at most {{seats}} people. Choose a room for {{persons}} people.',
+      notOffered: '{{room}} does not meet the search conditions. Choose another room.',
+    },
     tutorial: {
       beforeAnyBlockSelected: 'Tap the block at which you want to start',
       afterFirstBlockSelected: 'Now tap the block at which you want to end',
@@ -446,6 +467,7 @@ export const en = {
   warning: {
     permissionNotGranted: 'Permission not allowed',
     timeSelectionConflictual: 'Time Conflicts - Please select other blocks',
+    allowLocationInBrowser: "Allow location for this site in your browser's settings",
     turnOnLocation: 'Location service is disabled.',
     gpsTurnOff:
       'GPS has been disabled\nPlease turn on location service\nOR use NFC to get into office',
@@ -457,8 +479,24 @@ export const en = {
     ok: 'OK',
     notShowAgain: 'Do not show again',
   },
+  screenFault: {
+    title: 'This screen could not be shown',
+    message: 'Something went wrong while drawing it. The rest of the app still works.',
+    back: 'Back to the previous screen',
+    retry: 'Try again',
+  },
+  mapSearch: {
+    noTiles: 'No map tiles are configured: plain map',
+    locationOff: 'Turn on location',
+    clearPlace: 'Clear the text',
+    placeSuggestions: 'Suggested places',
+  },
   searchByRailsMap: {
     shopUnavailable: 'This store is currently unavailable.',
+    mapLabel: 'Route map',
+    loading: 'Loading the route map',
+    unreachable: 'The route map cannot be shown here.',
+    openInBrowser: 'Open in the browser',
   },
   slotPicker: {
     blockName: '{{start}}–{{end}}, {{state}}',
@@ -473,8 +511,13 @@ export const en = {
   },
   reservationItem: {
     locationNote: 'Please let us know if there are any issues.',
-    keyTooFar: 'You are {{distance}} m from the office: keys work within {{limit}} m.',
+    distanceM: '{{value}} m',
+    distanceKm: '{{value}} km',
+    keyTooFar: 'You are {{distance}} from the office: keys work within {{limit}} m.',
     keyAlreadyInside: 'You are already inside.',
+    enterDone: 'The door is open: come in.',
+    exitDone: 'The door is open and your exit is recorded.',
+    keyAlreadyLeft: 'You have left.',
     keyNotInsideYet: 'You have not entered yet.',
   },
   updatePolicy: {

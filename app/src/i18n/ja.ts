@@ -137,6 +137,7 @@ export const ja = {
     note: '最大180日間の範囲で検索できます。',
   },
   error: {
+    registerCardLink: 'Webサイトでクレジットカードを登録する',
     unauthorizedCreditcard: 'クレジットカードを登録しないとご利用いただけません。',
     bookmark: {
       add: 'この店舗をお気に入りに登録できませんでした。',
@@ -148,11 +149,24 @@ export const ja = {
       exit: '退室できませんでした。情報が同期されていない可能性があります。予約一覧を更新してください。',
     },
     codes: {
+      wrongCredentials: 'メールアドレス、またはパスワードが間違っています。',
+      accountLocked: '連続ログイン失敗回数がしきい値を超えたため、アカウントがロックされています',
+      outsideContract: '契約期間外のためログインできません',
+      userNotFound: 'ユーザが存在していません。',
+      tooManyMatches: '該当する情報が多すぎます。',
+      cardTaken: 'card_uidが他のユーザに紐付けられている。',
+      keyNotFound: '予約鍵がみつかりません。',
+      usageLimit: '利用上限額を超える予約をしようとしたため予約に失敗した',
+      usageLimitFigures:
+        '利用上限額を超える予約をしようとしたため予約に失敗した（今月のご利用額 {{used}}円、この予約 {{fee}}円、上限 {{limit}}円）',
+      oneHourMinimum: '1時間以上のご予約をお願いします。',
+      internal: '内部エラーです。',
       entryClosed: 'ご予約の時間外のため入室できません。',
       dayOutsideContract: 'ご契約期間外の日はご予約いただけません。',
       beyondHorizon: 'この日はまだご予約いただけません。',
       seatAlreadyHeld: 'この時間帯はすでにこのエリアの席をご予約済みです。',
     },
+    noAnswer: 'サービスから応答がありませんでした。接続を確認して、もう一度お試しください。',
     generic: '予期しないエラーが発生しました',
     user: {
       feesLimit: '予約料金の利用上限額を超えています。上限額の範囲内でご予約ください。',
@@ -202,6 +216,8 @@ export const ja = {
     key5MinuteText: '鍵は予約開始時刻の5分前から表示されます。',
     reservation: '予約',
     past: '過去の予約',
+    loadFailed: '予約を読み込めませんでした。接続を確かめて、もう一度お試しください。',
+    retry: '再読み込み',
     newReservation: '新規予約',
     changeCancel: '変更・取消',
     cancel: '取消',
@@ -405,6 +421,10 @@ export const ja = {
     descAnchor: 'フロアマップ',
     book: 'で予約',
     makeReservationWithWeb: 'Webアプリから予約してください',
+    roomUnfit: {
+      tooSmall: '{{room}}は最大{{seats}}名です。{{persons}}名で使える部屋を選んでください。',
+      notOffered: '{{room}}は検索条件に合いません。ほかの部屋を選んでください。',
+    },
     tutorial: {
       beforeAnyBlockSelected: '利用を開始する時間の枠を押してください',
       afterFirstBlockSelected: '続いて、利用を終了する時間の枠を押してください',
@@ -435,6 +455,7 @@ export const ja = {
   warning: {
     permissionNotGranted: '権限がありません',
     timeSelectionConflictual: '時間が重複しています。別の枠を選択してください',
+    allowLocationInBrowser: 'ブラウザのサイト設定で位置情報を許可してください',
     turnOnLocation: '位置情報サービスがオフになっています。',
     gpsTurnOff:
       'GPSがオフになっています\n位置情報サービスをオンにするか\nNFCを使って入室してください',
@@ -446,8 +467,24 @@ export const ja = {
     ok: 'OK',
     notShowAgain: '今後表示しない',
   },
+  screenFault: {
+    title: 'この画面を表示できませんでした',
+    message: '画面の表示中に問題が発生しました。アプリのほかの機能はそのままご利用いただけます。',
+    back: '前の画面に戻る',
+    retry: 'もう一度試す',
+  },
+  mapSearch: {
+    noTiles: '地図タイルが未設定のため、簡易表示です',
+    locationOff: '位置情報をオンにする',
+    clearPlace: '入力を消去',
+    placeSuggestions: '候補の場所',
+  },
   searchByRailsMap: {
     shopUnavailable: 'この店舗は現在ご利用いただけません。',
+    mapLabel: '路線図',
+    loading: '路線図を読み込んでいます',
+    unreachable: '路線図をここに表示できません。',
+    openInBrowser: 'ブラウザで開く',
   },
   slotPicker: {
     blockName: '{{start}}〜{{end}}、{{state}}',
@@ -462,8 +499,13 @@ export const ja = {
   },
   reservationItem: {
     locationNote: '不具合がありましたらお知らせください。',
-    keyTooFar: '店舗から{{distance}}m離れています。鍵は{{limit}}m以内でご利用いただけます。',
+    distanceM: '{{value}}m',
+    distanceKm: '{{value}}km',
+    keyTooFar: '店舗から{{distance}}離れています。鍵は{{limit}}m以内でご利用いただけます。',
     keyAlreadyInside: 'すでに入室済みです。',
+    enterDone: 'ドアを開けました。ご入室ください。',
+    exitDone: 'ドアを開けました。退室を記録しました。',
+    keyAlreadyLeft: '退室済みです。',
     keyNotInsideYet: 'まだ入室していません。',
   },
   updatePolicy: {

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { TextKey } from '../i18n';
 import type { SignedOutParamList } from './signedOutRoutes';
-import type { Office } from '../services/offices';
+import type { AvailableOffice, Office } from '../services/offices';
 import type { Reservation } from '../services/reservations';
 
 /**
@@ -23,8 +23,12 @@ export type MainStackParamList = {
   SearchResult: undefined;
   OfficeLocations: undefined;
   MapSearch: undefined;
-  /** A new booking of an office takes the office record; one based on a reservation takes the reservation. */
-  SelectFreeTime: Office | (Reservation & { editMode?: boolean; resetQuery?: boolean });
+  /**
+   * A new booking of an office takes the office record (or, from the route map, its entry of the
+   * bookable offices); one based on a reservation takes the reservation.
+   */
+  SelectFreeTime:
+    Office | AvailableOffice | (Reservation & { editMode?: boolean; resetQuery?: boolean });
 };
 
 export type AuthStackParamList = SignedOutParamList;

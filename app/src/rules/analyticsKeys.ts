@@ -15,6 +15,7 @@ export const AnalyticsKeys = {
   searchByKeyword: 'Q4D_SEARCH_BY_KEYWORD',
   navigateToMap: 'Q4D_NAVIGATE_TO_MAP_SEARCH',
   navigateToRoute: 'Q4D_NAVIGATE_TO_ROUTE_SEARCH',
+  screenFault: 'Q4D_SCREEN_FAULT',
 } as const;
 
 export type AnalyticsEventName = (typeof AnalyticsKeys)[keyof typeof AnalyticsKeys];

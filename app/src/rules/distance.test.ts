@@ -1,4 +1,4 @@
-import { computeDistance } from './distance';
+import { computeDistance, shownDistance } from './distance';
 
 describe('computeDistance', () => {
   test('0.0027 degrees of latitude further north is about 300 m', () => {
@@ -15,5 +15,18 @@ describe('computeDistance', () => {
       computeDistance(35.7, 139.8, 35.6, 139.7),
       6,
     );
+  });
+});
+
+describe('shownDistance', () => {
+  test.each([
+    [450.4, { value: 450, unit: 'm' }],
+    [999.4, { value: 999, unit: 'm' }],
+    [999.6, { value: 1, unit: 'km' }],
+    [4810, { value: 4.8, unit: 'km' }],
+    [9960, { value: 10, unit: 'km' }],
+    [397822, { value: 398, unit: 'km' }],
+  ])('%d m reads %o', (metres, shown) => {
+    expect(shownDistance(metres)).toEqual(shown);
   });
 });

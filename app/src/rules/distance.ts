@@ -17,3 +17,19 @@ export function computeDistance(lat1: number, lon1: number, lat2: number, lon2: 
     )
   );
 }
+
+export interface ShownDistance {
+  value: number;
+  unit: 'm' | 'km';
+}
+
+/**
+ * A distance as a person reads it: whole metres below 1 km, tenths of a kilometre below 10 km,
+ * whole kilometres beyond.
+ */
+export function shownDistance(metres: number): ShownDistance {
+  const rounded = Math.round(metres);
+  if (rounded < 1000) return { value: rounded, unit: 'm' };
+  const km = metres / 1000;
+  return { value: km < 9.95 ? Math.round(km * 10) / 10 : Math.round(km), unit: 'km' };
+}

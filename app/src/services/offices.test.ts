@@ -22,21 +22,21 @@ describe('office endpoints', () => {
     ['find', () => officeApi.find('o-1'), 'get', ['offices/o-1']],
     [
       'availability of a day',
-      () => officeApi.getAvailability('o-1', '2026/03/05'),
+      () => officeApi.getAvailability('o-1', '2026/03/05', token),
       'get',
-      ['offices/o-1/availabilities/2026-03-05'],
+      ['offices/o-1/availabilities/2026-03-05', { cancelToken: token }],
     ],
     [
       'availability of a date-time',
       () => officeApi.getAvailability('o-1', parseDateTime('2026-03-05T23:30:00+09:00')),
       'get',
-      ['offices/o-1/availabilities/2026-03-05'],
+      ['offices/o-1/availabilities/2026-03-05', { cancelToken: undefined }],
     ],
     [
       'availability without a day',
       () => officeApi.getAvailability('o-1'),
       'get',
-      ['offices/o-1/availabilities'],
+      ['offices/o-1/availabilities', { cancelToken: undefined }],
     ],
     ['room tags', () => officeApi.getRoomTags(), 'get', ['offices/room_tags']],
     [
@@ -60,14 +60,15 @@ describe('office endpoints', () => {
     [
       'room blockers',
       () =>
-        officeApi.getOfficesAndRoomBlockers({
-          ids: ['o-1'],
-          sync_blocker_from_date_int: '20260305',
-        }),
+        officeApi.getOfficesAndRoomBlockers(
+          { ids: ['o-1'], sync_blocker_from_date_int: '20260305' },
+          token,
+        ),
       'post',
       [
         'offices/get_offices_and_room_blockers',
         { ids: ['o-1'], sync_blocker_from_date_int: '20260305' },
+        { cancelToken: token },
       ],
     ],
     [
@@ -103,6 +104,14 @@ describe('office endpoints', () => {
   ])('a missing list in the answer of %s counts as empty', async (_name, call) => {
     await expect(call()).resolves.toEqual([]);
   });
+
+  test.each(['2026/13/40', 'tomorrow', parseDateTime('not a date')])(
+    'an availability for the invalid day %p is refused, never asked for today',
+    async (day) => {
+      await expect(officeApi.getAvailability('o-1', day)).rejects.toThrow(/day/);
+      expect(http.get).not.toHaveBeenCalled();
+    },
+  );
 
   test('answers give the records the callers use', async () => {
     http.get.mockResolvedValueOnce(answer({ office: { office_id: 'o-1' } }));

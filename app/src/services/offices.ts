@@ -120,14 +120,19 @@ export async function find(officeId: string): Promise<Office> {
   return res.data.office;
 }
 
-/** `day` is a date-time value or a "YYYY/MM/DD" text; without one the service answers for today. */
+/**
+ * `day` is a date-time value or a "YYYY/MM/DD" text; without one the service answers for today.
+ * A day given but unreadable is refused: asking without it would answer for today instead.
+ */
 export async function getAvailability(
   officeId: string,
   day?: DateTimeInput,
+  cancelToken?: CancelHandle,
 ): Promise<Availability> {
   const dayPart = day ? formatDatePattern(day, YYYY____MM____DD) : '';
+  if (day && !dayPart) throw new Error(`Invalid day for the availability: ${String(day)}`);
   const path = `offices/${seg(officeId)}/availabilities${dayPart ? `/${dayPart}` : ''}`;
-  const res = await HttpClient.get<{ availabilities: Availability }>(path);
+  const res = await HttpClient.get<{ availabilities: Availability }>(path, { cancelToken });
   return res.data.availabilities;
 }
 
@@ -168,10 +173,12 @@ export async function searchAvailableOffice(): Promise<AvailableOffice[]> {
 
 export async function getOfficesAndRoomBlockers(
   body: RoomBlockersBody,
+  cancelToken?: CancelHandle,
 ): Promise<RoomBlockersAnswer> {
   const res = await HttpClient.post<RoomBlockersAnswer>(
     'offices/get_offices_and_room_blockers',
     body,
+    { cancelToken },
   );
   return { ...res.data, offices: res.data.offices ?? [] };
 }

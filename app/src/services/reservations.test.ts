@@ -115,7 +115,12 @@ describe('booking bodies', () => {
   });
 
   test.each([
-    ['get', () => reservationApi.getReservation('R-1'), 'get', [`${base}/R-1`]],
+    [
+      'get',
+      () => reservationApi.getReservation('R-1'),
+      'get',
+      [`${base}/R-1`, { cancelToken: undefined }],
+    ],
     ['cancel', () => reservationApi.cancelReservation('R-1'), 'delete', [`${base}/R-1`]],
     ['enter', () => reservationApi.keyEnter('77'), 'get', ['keys/77/enter']],
     ['exit', () => reservationApi.keyExit('77'), 'get', ['keys/77/exit']],

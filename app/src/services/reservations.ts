@@ -103,9 +103,13 @@ export async function searchReservations(
   return res.data;
 }
 
-export async function getReservation(reservationNumber: string): Promise<Reservation> {
+export async function getReservation(
+  reservationNumber: string,
+  cancelToken?: CancelHandle,
+): Promise<Reservation> {
   const res = await HttpClient.get<ReservationAnswer>(
     `${reservationsPath()}/${seg(reservationNumber)}`,
+    { cancelToken },
   );
   return res.data.reservation;
 }

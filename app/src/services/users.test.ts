@@ -16,7 +16,7 @@ describe('users endpoints', () => {
     const body = { user: makeUser(), use_wdays: null };
     get.mockResolvedValueOnce(answer(body));
     await expect(getUserInformation()).resolves.toEqual(body);
-    expect(get).toHaveBeenLastCalledWith('users/me');
+    expect(get).toHaveBeenLastCalledWith('users/me', { cancelToken: undefined });
   });
 
   test('getHeaders answers the headers of the same request', async () => {

@@ -1,5 +1,5 @@
 import type { WeekdayPermissions } from '../rules';
-import { HttpClient, type HttpResponse } from './http';
+import { HttpClient, type CancelHandle, type HttpResponse } from './http';
 import { memberPath } from './memberPath';
 
 export interface Contractor {
@@ -51,8 +51,8 @@ export interface ImportantNotification {
   [field: string]: unknown;
 }
 
-export async function getUserInformation(): Promise<UserInformation> {
-  const res = await HttpClient.get<UserInformation>('users/me');
+export async function getUserInformation(cancelToken?: CancelHandle): Promise<UserInformation> {
+  const res = await HttpClient.get<UserInformation>('users/me', { cancelToken });
   return res.data;
 }
 

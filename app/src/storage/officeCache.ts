@@ -31,8 +31,9 @@ export async function createTable(db: SqliteConnection): Promise<void> {
   );
 }
 
+// The columns are named, so that a table an older client created with more columns still takes the list.
 const insertStatement = (count: number) =>
-  `INSERT OR REPLACE INTO LocalOffices VALUES ${Array.from({ length: count }, () => '(?,?,?,?)').join(',')};`;
+  `INSERT OR REPLACE INTO LocalOffices (office_id, office_name, latitude, longitude) VALUES ${Array.from({ length: count }, () => '(?,?,?,?)').join(',')};`;
 
 /**
  * Writes the list whole: one statement, or one per slice of a list beyond the bound-value limit,

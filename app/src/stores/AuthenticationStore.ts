@@ -60,12 +60,15 @@ export class AuthenticationStore {
   /**
    * Ends the session here at once. The service is told to revoke the token the session had, read
    * before it is cleared; nothing waits for that answer, and its failure is nobody's concern (its own
-   * client: a 401 there signs nobody out again).
+   * client: a 401 there signs nobody out again). The kept record is deleted only after a sign-in's
+   * own write: a delete that ran first would be undone by it, and the next start would sign the
+   * member in again.
    */
   async logout(): Promise<void> {
     const token = this.accessToken;
     this.setAuthentication(undefined);
     if (token !== '') void this.deps.api.revokeToken(token).catch(() => undefined);
+    await this.saving;
     await this.deps.session.deleteUserAuthentication();
   }
 

@@ -22,6 +22,10 @@ export class LogStore {
     makeAutoObservable<this, 'deps'>(this, { deps: false, log: observableRef }, { autoBind: true });
   }
 
+  clear(): void {
+    this.log = EMPTY_LOG;
+  }
+
   /** An empty page token starts a new list; any other continues the one held. */
   async getLogs(
     datetimeStart: string,

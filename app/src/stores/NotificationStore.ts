@@ -56,6 +56,11 @@ export class NotificationStore {
     );
   }
 
+  clear(): void {
+    this.notificationsSearchResult = undefined;
+    this.currentNotification = DEFAULT_NOTIFICATION;
+  }
+
   /** An empty token loads the first page afresh; any other appends its page to the list held. */
   async getNotifications(next = '', size = DEFAULT_SIZE): Promise<void> {
     const page = await this.deps.api.getAll({ next, size });

@@ -1,22 +1,18 @@
 import type { Dayjs } from 'dayjs';
 
 import { parseDateTime } from '../rules';
-import type { AvailableOffice, Office } from '../services/offices';
-import { OfficeStore, type OfficeCache, type OfficeStoreDeps } from './OfficeStore';
+import type { Availability, AvailableOffice, Office } from '../services/offices';
+import {
+  emptyAvailability,
+  OfficeStore,
+  type OfficeCache,
+  type OfficeStoreDeps,
+} from './OfficeStore';
 import { makeAvailableOffice, makeOffice } from '../testing/fixtures/office';
+import { deferred } from '../testing/deferred';
 
 // Monday 2 March 2026, 10:07:30 in Japan.
 const START = parseDateTime('2026-03-02T10:07:30+09:00');
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup() {
   let now: Dayjs = START;
@@ -206,27 +202,37 @@ describe('searchAvailableOffice', () => {
       () => Promise.resolve(fetched),
       undefined,
       ['fetched'],
+      false,
     ],
     [
       'the service fails: the cache',
       () => Promise.reject(new Error('offline')),
       undefined,
       ['cached'],
+      true,
     ],
-    ['the service gives nothing: the cache', () => Promise.resolve([]), undefined, ['cached']],
     [
-      'the write fails: the cache',
+      'the service gives nothing: the cache',
+      () => Promise.resolve([]),
+      undefined,
+      ['cached'],
+      true,
+    ],
+    [
+      "the write fails: still the service's list",
       () => Promise.resolve(fetched),
       new Error('disk full'),
-      ['cached'],
+      ['fetched'],
+      false,
     ],
-  ])('%s', async (_name, answer, writeError, expected) => {
+  ])('%s', async (_name, answer, writeError, expected, cacheRead) => {
     const { store, api, cache } = setup();
     api.searchAvailableOffice.mockImplementation(answer);
     cache.getLocalOffice.mockResolvedValue(cached);
     if (writeError) cache.addOfficeToDb.mockRejectedValue(writeError);
     await store.searchAvailableOffice();
     expect(store.availableOffice.map((entry) => entry.office_id)).toEqual(expected);
+    expect(cache.getLocalOffice).toHaveBeenCalledTimes(cacheRead ? 1 : 0);
   });
 
   test('when the cache cannot be read either, keeps what the service gave', async () => {
@@ -238,14 +244,22 @@ describe('searchAvailableOffice', () => {
     expect(store.availableOffice).toEqual(fetched);
   });
 
-  test('fails and keeps the list when the cache cannot be opened', async () => {
-    const { store, api, cache } = setup();
-    api.searchAvailableOffice.mockResolvedValue(fetched);
-    await store.searchAvailableOffice();
-    cache.createTable.mockRejectedValue(new Error('no database'));
-    await expect(store.searchAvailableOffice()).rejects.toThrow('no database');
-    expect(store.availableOffice).toEqual(fetched);
-  });
+  test.each([
+    ['opened', 'getDBConnection'],
+    ['given its table', 'createTable'],
+  ] as const)(
+    "a cache that cannot be %s leaves the service's list, and offline the list as it was",
+    async (_case, step) => {
+      const { store, api, cache } = setup();
+      cache[step].mockRejectedValue(new Error('no database'));
+      api.searchAvailableOffice.mockResolvedValue(fetched);
+      await expect(store.searchAvailableOffice()).resolves.toBeUndefined();
+      expect(store.availableOffice).toEqual(fetched);
+      api.searchAvailableOffice.mockRejectedValue(new Error('offline'));
+      await expect(store.searchAvailableOffice()).resolves.toBeUndefined();
+      expect(store.availableOffice).toEqual(fetched);
+    },
+  );
 });
 
 describe('getAvailabilityFor', () => {
@@ -279,9 +293,58 @@ describe('getAvailabilityFor', () => {
       'room-a',
       'R-1',
     );
-    expect(api.getAvailability).toHaveBeenCalledWith('office-1', '2026/03/02');
+    expect(api.getAvailability).toHaveBeenCalledWith('office-1', '2026/03/02', undefined);
     expect(result.reservations).toEqual(answer.reservations.slice(1));
     expect(store.cOfficeAvailability).toBe(result);
+  });
+
+  test('a booking that ends at 24:00 is recognised by the end 23:59, as 2400 is written', async () => {
+    const { store, api } = setup();
+    const lateOwn = {
+      ...own,
+      start_at: '2026-03-02T22:00:00+09:00',
+      end_at: '2026-03-03T00:00:00+09:00',
+    };
+    const otherRoom = { ...lateOwn, room_id: 'room-b' };
+    api.getAvailability.mockResolvedValue({ ...answer, reservations: [lateOwn, otherRoom] });
+    const result = await store.getAvailabilityFor(
+      'office-1',
+      '2026/03/02',
+      '22:00',
+      '23:59',
+      'room-a',
+      'R-1',
+    );
+    expect(result.reservations).toEqual([otherRoom]);
+  });
+
+  test.each<[string, unknown, Partial<Availability>]>([
+    ['no availabilities at all', undefined, {}],
+    ['no reservations', { office_id: 'office-1', room_blockers: [] }, { office_id: 'office-1' }],
+    ['no room blockers', { reservations: [own] }, { reservations: [own] }],
+    ['lists of another shape', { reservations: 'none', room_blockers: {} }, {}],
+  ])('a malformed answer (%s) counts as empty where it says nothing', async (_case, raw, kept) => {
+    const { store, api } = setup();
+    api.getAvailability.mockResolvedValue(raw);
+    const expected = { ...emptyAvailability(), ...kept };
+    await expect(store.getAvailabilityFor('office-1', '2026/03/02')).resolves.toEqual(expected);
+    // The change of a reservation filters the bookings: it must not fail on them either.
+    await expect(
+      store.getAvailabilityFor('office-1', '2026/03/02', '09:00', '09:30', 'room-a', 'R-1'),
+    ).resolves.toEqual(expected);
+    expect(store.cOfficeAvailability).toEqual(expected);
+  });
+
+  test('a failed request reaches the caller and leaves the availability as it was', async () => {
+    const { store, api } = setup();
+    api.getAvailability.mockResolvedValueOnce(answer);
+    const before = await store.getAvailabilityFor('office-1', '2026/03/02');
+    api.getAvailability.mockRejectedValueOnce(new Error('Network Error'));
+    await expect(store.getAvailabilityFor('office-1', '2026/03/03')).rejects.toThrow(
+      'Network Error',
+    );
+    expect(store.cOfficeAvailability).toBe(before);
+    expect(store.isLoading).toBe(false);
   });
 
   test('without a room id the answer stays as it is', async () => {
@@ -397,6 +460,6 @@ describe('keyword search and look-ups', () => {
       office_ids: ['first'],
       favroited: false,
     });
-    expect(await store.findWithCustom('none', '2026/03/04', '2', 'anything')).toBeUndefined();
+    expect(await store.findWithCustom('none', '2026/03/04', '2')).toBeUndefined();
   });
 });

@@ -2,7 +2,14 @@ import type { Dayjs } from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { CACHE } from '../constants';
-import { formatDatePattern, HH_mm, parseDateTime, round, type DateTimeInput } from '../rules';
+import {
+  formatDatePattern,
+  formatTime,
+  HH_mm,
+  parseDateTime,
+  round,
+  type DateTimeInput,
+} from '../rules';
 import type {
   Availability,
   AvailableOffice,
@@ -61,6 +68,33 @@ function initialSearchParams(now: Dayjs): SearchParams {
   };
 }
 
+const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The service's answer as a record: a missing or malformed list counts as empty. */
+function wellFormedAvailability(raw: unknown): Availability {
+  const answer = (raw ?? {}) as Partial<Availability>;
+  if (
+    Array.isArray(answer.reservations) &&
+    Array.isArray(answer.room_blockers) &&
+    Array.isArray(answer.custom_business_days)
+  )
+    return answer as Availability;
+  return {
+    ...emptyAvailability(),
+    ...answer,
+    reservations: listOr(answer.reservations),
+    room_blockers: listOr(answer.room_blockers),
+    custom_business_days: listOr(answer.custom_business_days),
+  };
+}
+
+/** A booking's end as a time of its own day: midnight after its start is 2400, written as 23:59. */
+function endOnItsDay(startAt: string, endAt: string): string {
+  const end = parseDateTime(endAt);
+  const text = formatDatePattern(end, HH_mm);
+  return text === '00:00' && end.isAfter(parseDateTime(startAt)) ? formatTime(2400) : text;
+}
+
 /** The reservation's own booking, so that a change sees its own time as free. */
 function isOwnBooking(
   entry: Availability['reservations'][number],
@@ -71,7 +105,7 @@ function isOwnBooking(
 ): boolean {
   return (
     formatDatePattern(parseDateTime(entry.start_at), HH_mm) === start &&
-    formatDatePattern(parseDateTime(entry.end_at), HH_mm) === end &&
+    endOnItsDay(entry.start_at, entry.end_at) === end &&
     entry.room_id === roomId &&
     entry.reservation_number === reservationNumber
   );
@@ -167,35 +201,32 @@ export class OfficeStore {
     this.setOffices(found);
   }
 
-  /** Fails only when the cache cannot be opened; otherwise falls back to the cache's list. */
+  /**
+   * The service's list wins; the cache only stands in when the service failed or gave nothing.
+   * The cache is optional: a database that cannot be opened, read or written changes nothing else,
+   * so this never fails. With neither a list nor a cache, `availableOffice` keeps its value.
+   */
   async searchAvailableOffice(): Promise<void> {
-    const { api, cache } = this.deps;
-    const db = await cache.getDBConnection();
-    await cache.createTable(db);
-    let fetched: AvailableOffice[] = [];
-    let written = false;
+    let fetched: AvailableOffice[] | undefined;
     try {
-      fetched = await api.searchAvailableOffice();
-      if (fetched.length > 0) {
-        await cache.addOfficeToDb(db, fetched);
-        written = true;
-      }
+      fetched = await this.deps.api.searchAvailableOffice();
     } catch {
-      written = false;
+      fetched = undefined;
     }
-    let list = fetched;
-    if (!written) {
-      try {
-        list = await cache.getLocalOffice(db);
-      } catch {
-        list = fetched;
-      }
+    if (fetched && fetched.length > 0) {
+      this.setAvailableOffice(fetched);
+      await this.writeCache(fetched);
+      return;
     }
-    this.setAvailableOffice(list);
+    const cached = await this.readCache();
+    const list = cached ?? fetched;
+    if (list) this.setAvailableOffice(list);
   }
 
+  /** An answer that arrives after the handle was cancelled is not kept. */
   async searchByKeyword(keyword: string, cancelHandle?: CancelHandle): Promise<void> {
     const found = await this.deps.api.searchOfficeByKeyword(keyword, cancelHandle);
+    cancelHandle?.throwIfRequested();
     this.setOfficeNames(found);
   }
 
@@ -209,20 +240,23 @@ export class OfficeStore {
     return this.whileLoading(() => this.deps.api.find(officeId));
   }
 
-  /** The fourth argument is accepted and ignored, so that callers keep their argument positions. */
+  /** The office alone, as the conditions find it; it writes nothing into the store. */
   async findWithCustom(
     officeId: string,
     bookingDay: SearchParams['bookingDay'],
     nPers: string,
-    _ignored?: unknown,
+    cancelHandle?: CancelHandle,
     endTime: SearchParams['endTime'] = '',
   ): Promise<Office | undefined> {
     const query = this.parseQueryFromRawParams({ office_id: officeId, bookingDay, nPers, endTime });
-    const found = await this.whileLoading(() => this.deps.api.searchOffice(query));
+    const found = await this.whileLoading(() => this.deps.api.searchOffice(query, cancelHandle));
     return found[0];
   }
 
-  /** With start, end and room id given, the call is for changing that reservation: its own booking is left out. */
+  /**
+   * With start, end and room id given, the call is for changing that reservation: its own booking
+   * is left out. An answer that arrives after the handle was cancelled is not kept.
+   */
   async getAvailabilityFor(
     officeId: string,
     day: DateTimeInput,
@@ -230,8 +264,12 @@ export class OfficeStore {
     end = '',
     roomId = '',
     reservationNumber = '',
+    cancelHandle?: CancelHandle,
   ): Promise<Availability> {
-    const answer = await this.whileLoading(() => this.deps.api.getAvailability(officeId, day));
+    const answer = wellFormedAvailability(
+      await this.whileLoading(() => this.deps.api.getAvailability(officeId, day, cancelHandle)),
+    );
+    cancelHandle?.throwIfRequested();
     const availability =
       start && end && roomId
         ? {
@@ -252,6 +290,19 @@ export class OfficeStore {
   resetOffices(): void {
     this.officeNames = [];
     this.offices = [];
+  }
+
+  /** Forgets the member signed out: his lists, favourites, selection and search conditions. */
+  clear(): void {
+    this.runningSearch?.cancel(SUPERSEDED);
+    this.runningSearch = undefined;
+    this.searchSeq += 1;
+    this.resetOffices();
+    this.resetAvailability();
+    this.favoriteOfficeIds = [];
+    this.availableOffice = [];
+    this.selectedOfficeId = '';
+    this.searchParams = initialSearchParams(this.deps.now());
   }
 
   resetQueryParam(): void {
@@ -303,6 +354,28 @@ export class OfficeStore {
       office_id: this.selectedOfficeId,
     });
     return isOpenAt(office, date, this.searchParams.startTime, this.deps.now());
+  }
+
+  private async writeCache(offices: AvailableOffice[]): Promise<void> {
+    const { cache } = this.deps;
+    try {
+      const db = await cache.getDBConnection();
+      await cache.createTable(db);
+      await cache.addOfficeToDb(db, offices);
+    } catch {
+      // The next refresh writes again; until then the cache keeps its older rows.
+    }
+  }
+
+  private async readCache(): Promise<AvailableOffice[] | undefined> {
+    const { cache } = this.deps;
+    try {
+      const db = await cache.getDBConnection();
+      await cache.createTable(db);
+      return await cache.getLocalOffice(db);
+    } catch {
+      return undefined;
+    }
   }
 
   private async whileLoading<T>(request: () => Promise<T>): Promise<T> {

@@ -379,6 +379,46 @@ describe('getReservations', () => {
     expect(store.beforeRes).toBeUndefined();
   });
 
+  test.each([
+    ['ahead', 1000, 1200],
+    ['past', 700, 800],
+  ] as const)(
+    'the %s list tells that its last load failed, keeps its entries, and forgets it on success',
+    async (category, first, second) => {
+      const { store, api } = setup();
+      const list = () =>
+        category === 'ahead'
+          ? store.newReservation.reservations
+          : store.usedReservation.reservations;
+      const kept = makeReservation({
+        reservation_number: 'K',
+        start_time: first,
+        end_time: first + 30,
+      });
+      const later = makeReservation({
+        reservation_number: 'L',
+        start_time: second,
+        end_time: second + 30,
+      });
+      api.searchReservations
+        .mockResolvedValueOnce(page([kept, later]))
+        .mockRejectedValueOnce(new Error('Network Error'))
+        .mockResolvedValueOnce(page([later]));
+      await store.getReservations(false, true, undefined, category);
+      const before = numbers(list());
+      expect(before.length).toBeGreaterThan(0);
+
+      await store.getReservations(false, true, undefined, category);
+      expect(store.lastLoadFailed).toEqual({ ahead: false, past: false, [category]: true });
+      expect(numbers(list())).toEqual(before);
+
+      // A first page replaces what it finds.
+      await store.getReservations(false, true, undefined, category);
+      expect(store.lastLoadFailed[category]).toBe(false);
+      expect(numbers(list())).not.toEqual(before);
+    },
+  );
+
   test('a failed office look-up for a forgotten exit keeps the lists', async () => {
     const { store, api, deps, setNow } = setup();
     api.searchReservations.mockResolvedValue(page([makeReservation({ reservation_number: 'A' })]));

@@ -91,6 +91,8 @@ export class ReservationStore {
   oldCurrentRerservation: Reservation = emptyReservation();
   currentReservationOfficeInfo: RoomInfo = defaultRoomInfo();
   scheduleNotificationLogs: ReminderLog = {};
+  /** Whether the last load of each list failed; the list itself then stays as it was. */
+  lastLoadFailed: Record<ReservationCategory, boolean> = { ahead: false, past: false };
 
   /** The last reservation summarised, carried over to the next page's first one. */
   beforeRes: ListedReservation | undefined = undefined;
@@ -111,6 +113,7 @@ export class ReservationStore {
         oldCurrentRerservation: observableRef,
         currentReservationOfficeInfo: observableRef,
         scheduleNotificationLogs: observableRef,
+        lastLoadFailed: observableRef,
         beforeRes: false,
         restored: false,
         pendingBooking: false,
@@ -120,7 +123,10 @@ export class ReservationStore {
     this.restored = this.restoreReminderLog();
   }
 
-  /** Loads one page of coming or past reservations. It never fails: on any failure both lists stay. */
+  /**
+   * Loads one page of coming or past reservations. It never fails: on any failure both lists stay,
+   * and `lastLoadFailed` tells it. A first page (no page token) carries nothing over.
+   */
   async getReservations(
     lastLoad: boolean,
     firstLoad: boolean,
@@ -140,6 +146,7 @@ export class ReservationStore {
       );
       const list = answer.reservations ?? [];
       if (category === 'ahead') {
+        if (pageToken === '') this.forgetBeforeRes();
         const context = this.summaryContext();
         const coming = await filterAhead(now, list, context);
         this.applyComing(answer, coming, pageToken !== '', context.beforeRes);
@@ -147,8 +154,10 @@ export class ReservationStore {
         const past = filterPast<ListedReservation>(now, list);
         this.applyPast(answer, past.length > 0 ? past : [this.placeholder()], lastLoad, firstLoad);
       }
+      this.setLoadFailed(category, false);
     } catch {
       this.forgetBeforeRes();
+      this.setLoadFailed(category, true);
     }
   }
 
@@ -175,8 +184,21 @@ export class ReservationStore {
     this.beforeRes = undefined;
   }
 
-  async find(reservationNumber: string): Promise<Reservation> {
-    const reservation = await this.deps.api.getReservation(reservationNumber);
+  /**
+   * Forgets the member signed out: his lists, the reservation being booked or changed, and the
+   * record of his reminders (sign-out cancels them all).
+   */
+  async clear(): Promise<void> {
+    this.resetReservations();
+    this.resetCurrentReservation();
+    this.oldCurrentRerservation = emptyReservation();
+    await this.writeReminderLog({});
+  }
+
+  /** An answer that arrives after the handle was cancelled is not kept. */
+  async find(reservationNumber: string, cancelHandle?: CancelHandle): Promise<Reservation> {
+    const reservation = await this.deps.api.getReservation(reservationNumber, cancelHandle);
+    cancelHandle?.throwIfRequested();
     this.setLoaded(reservation);
     return reservation;
   }
@@ -326,6 +348,10 @@ export class ReservationStore {
   /** Stands for an empty past page until a later page brings reservations. */
   private placeholder(): ListedReservation {
     return { ...emptyReservation(), reservation_number: this.deps.newId(), isDummy: true };
+  }
+
+  private setLoadFailed(category: ReservationCategory, failed: boolean): void {
+    this.lastLoadFailed = { ...this.lastLoadFailed, [category]: failed };
   }
 
   private forgetBeforeRes(): void {

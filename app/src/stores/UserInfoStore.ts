@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ALL_DAYS_ALLOWED, type WeekdayPermissions } from '../rules';
-import type { HttpResponse } from '../services/http';
+import type { CancelHandle, HttpResponse } from '../services/http';
 import type { CoMember, ImportantNotification, UserRecord, UsersApi } from '../services/users';
 
 export interface UserInfoStoreDeps {
@@ -36,10 +36,20 @@ export class UserInfoStore {
     );
   }
 
-  /** Always asks the service: the profile and permissions change on the web app. */
-  async me(): Promise<void> {
-    const info = await this.deps.api.getUserInformation();
+  /**
+   * Always asks the service: the profile and permissions change on the web app. An answer that
+   * arrives after the handle was cancelled is not kept.
+   */
+  async me(cancelHandle?: CancelHandle): Promise<void> {
+    const info = await this.deps.api.getUserInformation(cancelHandle);
+    cancelHandle?.throwIfRequested();
     this.setProfile(info.user, info.use_wdays ?? ALL_DAYS_ALLOWED);
+  }
+
+  /** Forgets the member signed out: the next one's screens never read his profile. */
+  clear(): void {
+    this.setProfile(PLACEHOLDER_USER, ALL_DAYS_ALLOWED);
+    this.userSearchResults = undefined;
   }
 
   async searchUser(name: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { parseDateTime } from '../rules';
 import { makeAvailableOffice } from '../testing/fixtures/office';
+import type { AvailableOffice } from '../services/offices';
 import {
   isOpenAt,
   nearestOfficeIds,
@@ -107,6 +108,19 @@ describe('nearestOfficeIds', () => {
     const here = makeAvailableOffice('here', 35.0231, 139.0429);
     const ids = nearestOfficeIds([makeAvailableOffice('far', 36, 140), here], '35.0231,139.0429');
     expect(ids[0]).toBe('here');
+  });
+
+  test.each<[string, Partial<AvailableOffice>]>([
+    ['no latitude', { latitude: undefined }],
+    ['no longitude', { longitude: null as unknown as number }],
+    ['a position that is no number', { latitude: 'north' as unknown as number }],
+  ])('an office with %s ranks last, not nearest', (_case, position) => {
+    const unplaced = { ...makeAvailableOffice('unplaced', 35, 139), ...position };
+    const ids = nearestOfficeIds(
+      [unplaced, makeAvailableOffice('far', 36, 140), makeAvailableOffice('near', 35.01, 139)],
+      '35.0,139.0',
+    );
+    expect(ids).toEqual(['near', 'far', 'unplaced']);
   });
 
   test.each([

@@ -85,9 +85,21 @@ function parseCoordinates(coordinates: string): [number, number] | undefined {
   return [lat, lon];
 }
 
+/** A coordinate the service or the cache actually gave: null, empty text or no number is none. */
+const isCoordinate = (value: unknown): boolean =>
+  value !== null && value !== undefined && value !== '' && Number.isFinite(Number(value));
+
+/** The office's distance from the point; an office without a position is farther than any other. */
+function distanceFrom(point: [number, number], office: AvailableOffice): number {
+  if (!isCoordinate(office.latitude) || !isCoordinate(office.longitude)) return Infinity;
+  const distance = computeDistance(point[0], point[1], office.latitude, office.longitude);
+  return Number.isFinite(distance) ? distance : 0;
+}
+
 /**
  * The ids of the offices nearest to the search position, nearest first, ties in list order.
- * Two nearly identical points can give a distance that is not a number; such an office is as near as can be.
+ * Two nearly identical points can give a distance that is not a number; such an office is as near
+ * as can be. Offices without a position come last.
  */
 export function nearestOfficeIds(
   offices: AvailableOffice[],
@@ -96,11 +108,15 @@ export function nearestOfficeIds(
 ): string[] {
   const point = parseCoordinates(coordinates);
   if (!point) return offices.slice(0, limit).map((office) => office.office_id);
-  const ranked = offices.map((office, index) => {
-    const distance = computeDistance(point[0], point[1], office.latitude, office.longitude);
-    return { id: office.office_id, index, distance: Number.isFinite(distance) ? distance : 0 };
-  });
-  ranked.sort((a, b) => a.distance - b.distance || a.index - b.index);
+  const ranked = offices.map((office, index) => ({
+    id: office.office_id,
+    index,
+    distance: distanceFrom(point, office),
+  }));
+  // Infinity − Infinity is no number: two offices without a position keep their list order.
+  ranked.sort(
+    (a, b) => (a.distance === b.distance ? 0 : a.distance - b.distance) || a.index - b.index,
+  );
   return ranked.slice(0, limit).map((entry) => entry.id);
 }
 

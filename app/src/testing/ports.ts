@@ -15,6 +15,8 @@ import { network } from '../platform/network';
 import type { FakeNetwork } from '../platform/network/fake';
 import { notifications } from '../platform/notifications';
 import type { FakeNotifications } from '../platform/notifications/fake';
+import { places } from '../platform/places';
+import type { FakePlaces } from '../platform/places/fake';
 import { plainStore } from '../platform/plainStore';
 import type { FakePlainStore } from '../platform/plainStore/fake';
 import { secureStore } from '../platform/secureStore';
@@ -31,6 +33,7 @@ export const fakePorts = {
   mapView: mapView as FakeMapView,
   network: network as FakeNetwork,
   notifications: notifications as FakeNotifications,
+  places: places as unknown as FakePlaces,
   plainStore: plainStore as FakePlainStore,
   secureStore: secureStore as FakeSecureStore,
   webView: webView as FakeWebView,

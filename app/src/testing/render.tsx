@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
@@ -8,6 +13,7 @@ import { StoreProvider } from '../components/storeContext/StoreProvider';
 import { MAIN_ROUTES, type MainRouteName, type MainStackParamList } from '../navigation/routes';
 import type { StoreRegistry } from '../stores/StoreRegistry';
 import { wirePorts } from '../app/wiring/ports';
+import { RootModalHost } from '../components/rootModal';
 import { flush } from './time';
 
 // Screens run as in the app: the ports get the shell's toasts, texts and member id.
@@ -34,6 +40,8 @@ export interface RenderRoutesOptions<R extends MainRouteName> {
   screens: Partial<Record<MainRouteName, ComponentType>>;
   initialRoute: R;
   initialParams?: MainStackParamList[R];
+  /** Lets the test move about the stack itself (back, say). */
+  navigation?: NavigationContainerRefWithCurrent<MainStackParamList>;
 }
 
 /** The signed-in stack as the app builds it, with the screens under test and probes for the rest. */
@@ -42,6 +50,7 @@ export async function renderRoutes<R extends MainRouteName>({
   screens,
   initialRoute,
   initialParams,
+  navigation,
 }: RenderRoutesOptions<R>) {
   return render(
     <SafeAreaProvider
@@ -51,7 +60,7 @@ export async function renderRoutes<R extends MainRouteName>({
       }}
     >
       <StoreProvider stores={stores}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={initialRoute}>
             {ROUTES.map((name) => (
               <Stack.Screen
@@ -65,6 +74,7 @@ export async function renderRoutes<R extends MainRouteName>({
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <RootModalHost />
       </StoreProvider>
     </SafeAreaProvider>,
   );

@@ -6,7 +6,15 @@ import type {
   ReservationRow,
 } from '../db/repositories/reservations.ts';
 import type { UserRow } from '../db/repositories/users.ts';
-import { ErrorCode, coded, badRequest, conflict, forbidden, notFound } from '../errors.ts';
+import {
+  ErrorCode,
+  coded,
+  badRequest,
+  conflict,
+  forbidden,
+  notFound,
+  usageLimitRefusal,
+} from '../errors.ts';
 import { addDays, jstMs, jstParts, quarterFloorMs, toMinutes } from '../time.ts';
 import { loadRoomDay, rangeIsOpen } from './dayRules.ts';
 import { ABSENT, GUEST, MEMBER, PRESENT } from './issue.ts';
@@ -190,9 +198,7 @@ export class BookingRules {
     const max = member.usage_max_price;
     if (!max || max <= 0) return;
     const { fee: already } = monthUsage(this.repos, member.id, date, excludeReservationId);
-    if (already + fee > max) {
-      throw coded(400, ErrorCode.USAGE_LIMIT);
-    }
+    if (already + fee > max) throw usageLimitRefusal(already, fee, max);
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { OfficeRow } from '../db/repositories/offices.ts';
+import { looseRomaji } from './romaji.ts';
 
 /** Folds width, case and katakana to hiragana, so that "ｼﾝｼﾞｭｸ", "シンジュク" and "しんじゅく" meet. */
 export function fold(text: string): string {
@@ -14,7 +15,11 @@ export function keywordTerms(keyword: string): string[] {
     .filter((t) => t !== '');
 }
 
-/** An office matches when every term appears in its name, reading, romaji, address, station or area words. */
+/**
+ * An office matches when every term appears in its name, reading, romaji, address, station, area
+ * words or their readings, or is the romaji of one of its place words ("Tokyo" is とうきょう). Place
+ * words match whole, so that "shibuya" does not find every office of the ward 渋谷区 (shibuyaku).
+ */
 export function matchesKeyword(office: OfficeRow, terms: string[]): boolean {
   const haystack = fold(
     [
@@ -24,9 +29,11 @@ export function matchesKeyword(office: OfficeRow, terms: string[]): boolean {
       office.address,
       office.station,
       office.area_words,
+      office.place_reading,
     ].join(' '),
   );
-  return terms.every((t) => haystack.includes(t));
+  const placeWords = office.place_romaji.split(' ');
+  return terms.every((t) => haystack.includes(t) || placeWords.includes(looseRomaji(t)));
 }
 
 export function distanceMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {

@@ -96,9 +96,11 @@ export function installHttpBasics(app: FastifyInstance, ctx: AppContext): void {
         `${request.method} ${pathOnly(request.url)} failed: ${error.stack ?? error.message}\n`,
       );
     }
-    reply
-      .code(apiError.status)
-      .send({ code: apiError.code, message: apiError.text[requestLanguage(request)] });
+    reply.code(apiError.status).send({
+      ...apiError.details,
+      code: apiError.code,
+      message: apiError.text[requestLanguage(request)],
+    });
   });
 }
 

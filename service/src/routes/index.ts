@@ -9,7 +9,9 @@ import { mediaRoutes } from './media.ts';
 import { notificationRoutes } from './notifications.ts';
 import { officeRoutes } from './offices.ts';
 import { pageRoutes } from './pages.ts';
+import { placeRoutes } from './places.ts';
 import { reservationRoutes } from './reservations.ts';
+import { routeMapRoutes } from './routeMap.ts';
 import { userRoutes } from './users.ts';
 
 /**
@@ -20,6 +22,7 @@ async function memberApi(api: FastifyInstance, ctx: AppContext): Promise<void> {
   api.addHook('onRequest', authenticate(ctx));
   userRoutes(api, ctx);
   officeRoutes(api, ctx);
+  placeRoutes(api, ctx);
   reservationRoutes(api, ctx);
   keyRoutes(api, ctx);
   logRoutes(api, ctx);
@@ -38,4 +41,5 @@ export async function registerRoutes(app: FastifyInstance, ctx: AppContext): Pro
   await app.register(async (api) => memberApi(api, ctx), { prefix: '/api' });
   pageRoutes(app, ctx);
   mediaRoutes(app, ctx);
+  routeMapRoutes(app, ctx);
 }

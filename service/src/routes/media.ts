@@ -78,31 +78,4 @@ export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
       return sendHtml(reply.header('cache-control', 'no-store'), htmlPage('2D Code', body));
     },
   );
-
-  // The route map: offices placed along two lines; each station links to the offices near it.
-  const routeMap = async (_request: unknown, reply: FastifyReply) => {
-    const offices = repos.offices.all();
-    const stations = new Map<string, string[]>();
-    for (const o of offices) stations.set(o.station, [...(stations.get(o.station) ?? []), o.id]);
-    const entries = [...stations.entries()];
-    const width = 140 + entries.length * 110;
-    const nodes = entries
-      .map(([station, ids], i) => {
-        const x = 80 + i * 110;
-        const y = i % 2 === 0 ? 120 : 220;
-        return `<a class="svg__office_link" href="/base_map_owned_only/office/${i + 1}" data-office-global-id="${ids.join(',')}">
-<circle cx="${x}" cy="${y}" r="16" fill="#6b4b3e"/><text x="${x}" y="${y + 40}" text-anchor="middle" font-size="14">${escapeHtml(station)}</text></a>`;
-      })
-      .join('\n');
-    const line = entries.map((_, i) => `${80 + i * 110},${i % 2 === 0 ? 120 : 220}`).join(' ');
-    const html = `<!doctype html><html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>路線図</title></head>
-<body style="margin:0;font-family:system-ui,sans-serif">
-<div id="mapOffices"><svg class="routeMap" viewBox="0 0 ${width} 320" width="${width}" height="320" xmlns="http://www.w3.org/2000/svg">
-<polyline points="${line}" fill="none" stroke="#9a8f86" stroke-width="8"/>
-${nodes}
-</svg></div></body></html>`;
-    return sendHtml(reply, html, 'self');
-  };
-  app.get('/base_map_owned_only', routeMap);
-  app.get('/base_map_owned_only/', routeMap);
 }

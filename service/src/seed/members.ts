@@ -51,6 +51,7 @@ export const MEMBERS: MemberSeed[] = [
     id: USER.tanaka,
     email: 'tanaka@example.co.jp',
     username: '田中 太郎',
+    reading: 'たなか たろう',
     profile: {
       departments: ['営業本部', '第一営業部'],
       user_number: 'U-100101',
@@ -73,6 +74,7 @@ export const MEMBERS: MemberSeed[] = [
     id: USER.suzuki,
     email: 'suzuki@example.co.jp',
     username: '鈴木 花子',
+    reading: 'すずき はなこ',
     usage_max_price: 12000,
     usage_alert_price: 10000,
     use_wdays: { ...ALL_DAYS, saturday: false, holiday: false },
@@ -98,6 +100,7 @@ export const MEMBERS: MemberSeed[] = [
     id: USER.yamada,
     email: 'yamada@example.co.jp',
     username: '山田 次郎',
+    reading: 'やまだ じろう',
     profile: {
       departments: ['営業本部', '第二営業部'],
       user_number: 'U-100103',
@@ -120,6 +123,7 @@ export const MEMBERS: MemberSeed[] = [
     id: USER.sato,
     email: 'sato@example.com',
     username: '佐藤 美咲',
+    reading: 'さとう みさき',
     profile: {
       contractor: { contractor_name: '佐藤 美咲', contractor_number: 300781 },
       user_number: 'U-300781',
@@ -138,6 +142,7 @@ export const MEMBERS: MemberSeed[] = [
     id: USER.ito,
     email: 'ito@example.com',
     username: '伊藤 健',
+    reading: 'いとう けん',
     card_registered: false,
     agreed_to_privacy_policy_at: '2025-01-10T09:00:00+09:00',
     profile: {

@@ -15,6 +15,8 @@ interface OfficeSeed {
   access: string;
   station: string;
   area: string;
+  /** Readings of the prefecture, the ward or city, and the area words. */
+  places: string;
   lat: number;
   lon: number;
   weekdays: Hours | null;
@@ -72,6 +74,7 @@ export const OFFICES: OfficeSeed[] = [
     access: 'JR新宿駅 南口から徒歩3分。甲州街道沿い、1階にコーヒーショップのあるビルです。',
     station: '新宿',
     area: '新宿 代々木 西新宿 shinjuku yoyogi',
+    places: 'とうきょう とうきょうと しぶやく しんじゅく よよぎ にししんじゅく',
     lat: 35.68795,
     lon: 139.70015,
     weekdays: [700, 2400],
@@ -142,6 +145,7 @@ export const OFFICES: OfficeSeed[] = [
     access: '渋谷駅 西口から徒歩6分。桜丘口の坂を上がって右手です。',
     station: '渋谷',
     area: '渋谷 桜丘 shibuya',
+    places: 'とうきょう とうきょうと しぶやく しぶや さくらがおか',
     lat: 35.65648,
     lon: 139.70052,
     ...STD,
@@ -182,6 +186,7 @@ export const OFFICES: OfficeSeed[] = [
     access: '東京駅 八重洲北口から徒歩4分。入口は2Dコードで開きます。',
     station: '東京',
     area: '東京 八重洲 日本橋 tokyo yaesu',
+    places: 'とうきょう とうきょうと ちゅうおうく とうきょう やえす にほんばし',
     lat: 35.68021,
     lon: 139.76925,
     ...STD,
@@ -216,6 +221,7 @@ export const OFFICES: OfficeSeed[] = [
     access: '品川駅 港南口から徒歩5分。スカイウェイ直結のビルです。',
     station: '品川',
     area: '品川 港南 shinagawa',
+    places: 'とうきょう とうきょうと みなとく しながわ こうなん',
     lat: 35.62741,
     lon: 139.74212,
     ...STD,
@@ -250,6 +256,7 @@ export const OFFICES: OfficeSeed[] = [
     access: '池袋駅 東口から徒歩2分。明治通り沿いです。',
     station: '池袋',
     area: '池袋 南池袋 ikebukuro',
+    places: 'とうきょう とうきょうと としまく いけぶくろ みなみいけぶくろ',
     lat: 35.72963,
     lon: 139.71421,
     ...STD,
@@ -299,6 +306,7 @@ export const OFFICES: OfficeSeed[] = [
     access: '上野広小路駅 A3出口から徒歩1分。御徒町駅からも徒歩4分です。',
     station: '上野',
     area: '上野 御徒町 ueno okachimachi',
+    places: 'とうきょう とうきょうと たいとうく うえの おかちまち',
     lat: 35.70781,
     lon: 139.77284,
     ...STD,
@@ -325,6 +333,7 @@ export const OFFICES: OfficeSeed[] = [
     access: '大手町駅 C8出口直結。',
     station: '大手町',
     area: '大手町 丸の内 otemachi marunouchi',
+    places: 'とうきょう とうきょうと ちよだく おおてまち まるのうち',
     lat: 35.68628,
     lon: 139.76578,
     weekdays: [800, 2100],
@@ -361,6 +370,7 @@ export const OFFICES: OfficeSeed[] = [
     access: '銀座一丁目駅 10番出口から徒歩1分。',
     station: '銀座',
     area: '銀座 有楽町 ginza yurakucho',
+    places: 'とうきょう とうきょうと ちゅうおうく ぎんざ ゆうらくちょう',
     lat: 35.67421,
     lon: 139.76788,
     ...STD,
@@ -394,6 +404,7 @@ export const OFFICES: OfficeSeed[] = [
     access: '六本木駅 1C出口から徒歩3分。',
     station: '六本木',
     area: '六本木 麻布 roppongi',
+    places: 'とうきょう とうきょうと みなとく ろっぽんぎ あざぶ',
     lat: 35.66303,
     lon: 139.73195,
     ...STD,
@@ -420,6 +431,7 @@ export const OFFICES: OfficeSeed[] = [
     access: '吉祥寺駅 北口から徒歩3分。サンロード商店街の中です。',
     station: '吉祥寺',
     area: '吉祥寺 武蔵野 kichijoji',
+    places: 'とうきょう とうきょうと むさしのし きちじょうじ むさしの',
     lat: 35.70415,
     lon: 139.57955,
     weekdays: [700, 2300],
@@ -459,6 +471,7 @@ export const OFFICES: OfficeSeed[] = [
     access: '秋葉原駅 電気街口から徒歩2分。',
     station: '秋葉原',
     area: '秋葉原 外神田 akihabara',
+    places: 'とうきょう とうきょうと ちよだく あきはばら そとかんだ',
     lat: 35.69965,
     lon: 139.77115,
     ...STD,
@@ -494,6 +507,7 @@ export const OFFICES: OfficeSeed[] = [
     access: '立川駅 北口から徒歩4分。モノレール立川北駅からも近くです。',
     station: '立川',
     area: '立川 多摩 tachikawa tama',
+    places: 'とうきょう とうきょうと たちかわし たちかわ たま',
     lat: 35.69877,
     lon: 139.41398,
     weekdays: [900, 1800],
@@ -532,6 +546,7 @@ export function seedOffices(repos: Repositories, todayYmd: number, nowMs: number
       access: o.access,
       station: o.station,
       area_words: o.area,
+      place_reading: o.places,
       remarks: o.remarks ?? '',
       message: o.message ?? '',
       latitude: o.lat,

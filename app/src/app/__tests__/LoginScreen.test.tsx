@@ -1,9 +1,12 @@
-import '../../i18n';
+import { i18n } from '../../i18n';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AuthNavigator } from '../AuthNavigator';
 import { StoreProvider } from '../../components/storeContext/StoreProvider';
 import { ServiceErrorHandler } from '../ServiceErrorHandler';
-import { API_ERROR, helpers, type ErrorHandler } from '../../services/http';
+import { RootModalHost } from '../../components/rootModal';
+import { API_ERROR, helpers, NETWORK_ERROR_MSG, type ErrorHandler } from '../../services/http';
+import { en } from '../../i18n/en';
+import { ja } from '../../i18n/ja';
 import {
   captureToasts,
   createTestStores,
@@ -24,6 +27,7 @@ async function renderLogin(setup = createTestStores()) {
     <StoreProvider stores={setup.stores}>
       <ServiceErrorHandler />
       <AuthNavigator />
+      <RootModalHost />
     </StoreProvider>,
   );
   const fill = async (email: string, password: string) => {
@@ -116,9 +120,30 @@ describe('sign-in sequence', () => {
 
     expect(stores.AuthenticationStore.accessToken).toBe('token-101');
     expect(toasts.shown.map(({ type, text }) => [type, text])).toEqual([
-      ['danger', 'Network Error'],
+      ['danger', en.error.noAnswer],
     ]);
   });
+
+  test.each([
+    ['en', en.error.noAnswer],
+    ['ja', ja.error.noAnswer],
+  ] as const)(
+    'a sign-in without an answer tells the member so from the catalogue (%s)',
+    async (language, expected) => {
+      await i18n.changeLanguage(language);
+      try {
+        const { fill, submit, auth } = await renderLogin();
+        auth.authorize.mockImplementation(
+          failLikeTheClient(Object.assign(new Error(NETWORK_ERROR_MSG), { code: 'ECONNABORTED' })),
+        );
+        await fill('tanaka@example.co.jp', 'Demo1234');
+        await submit();
+        expect(toasts.shown.map(({ text }) => text)).toEqual([expected]);
+      } finally {
+        await i18n.changeLanguage('en');
+      }
+    },
+  );
 
   test.each([
     ['wrong password', 400, -10, [['danger', API_ERROR[-10]]]],

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { BlockingModal, ModalCard } from '../../components/feedback';
+import { ModalCard } from '../../components/feedback';
+import { RootModal } from '../../components/rootModal';
 import { colors, sizes } from '../../theme';
 import { openIfPossible } from '../../platform/browser/openIfPossible';
 import { setNeverShowUpdateAlertForUser } from './checkAppUpdateStatus';
@@ -33,7 +34,7 @@ export function VersionUpdateModal({
   };
 
   return (
-    <BlockingModal transparent visible={modalShown}>
+    <RootModal kind="version" visible={modalShown}>
       <ModalCard style={styles.card} testID="versionUpdate.modal" accessibilityViewIsModal>
         <Text style={styles.message} testID="versionUpdate.message">
           {t('warning.needUpdateApp')}
@@ -65,7 +66,7 @@ export function VersionUpdateModal({
           </Pressable>
         </View>
       </ModalCard>
-    </BlockingModal>
+    </RootModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
-import { BlockingModal } from '../../components/feedback';
-import { colors, sizes } from '../../theme';
+import { RootModal } from '../../components/rootModal';
+import { colors } from '../../theme';
+import { promptText } from '../../components/feedback/promptText';
 
 /** Drawn in code: a warning sign over a spanner. */
 function MaintenancePicture() {
@@ -27,19 +28,23 @@ function MaintenancePicture() {
 export function MaintenanceNotice({ visible }: { visible: boolean }) {
   const { t } = useTranslation();
   return (
-    <BlockingModal visible={visible}>
+    <RootModal kind="maintenance" visible={visible}>
       <View style={styles.ground} testID="maintenance.notice">
         <View style={styles.card} accessibilityViewIsModal>
           <MaintenancePicture />
-          <Text style={styles.title} accessibilityRole="header" testID="maintenance.notice.title">
+          <Text
+            style={promptText.title}
+            accessibilityRole="header"
+            testID="maintenance.notice.title"
+          >
             {t('maintenanceAlert.title')}
           </Text>
-          <Text style={styles.message} testID="maintenance.notice.message">
+          <Text style={promptText.message} testID="maintenance.notice.message">
             {t('maintenanceAlert.message')}
           </Text>
         </View>
       </View>
-    </BlockingModal>
+    </RootModal>
   );
 }
 
@@ -59,12 +64,5 @@ const styles = StyleSheet.create({
     padding: 24,
     alignItems: 'center',
     gap: 16,
-  },
-  title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  message: {
-    fontSize: sizes.body,
-    color: colors.text,
-    textAlign: 'center',
-    lineHeight: sizes.body * 1.6,
   },
 });

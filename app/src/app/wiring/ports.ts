@@ -1,11 +1,26 @@
-import { showToast } from '../../components/feedback';
+import { showToast, type ToastOptions } from '../../components/feedback';
 import { config } from '../../config';
 import { TOAST } from '../../constants';
 import { t } from '../../i18n';
 import { wireAnalytics } from '../../platform/analytics';
 import { wireLocationOffNotice } from '../../platform/location/askLocationPermission';
+import { places } from '../../platform/places';
 import { helpers } from '../../services/http';
 import { sendToAnalyticsSink } from '../../services/http/analyticsSink';
+import { placesApi } from '../../services/places';
+
+/**
+ * The location-off notice. A page has no settings of its own to open: there the button says where
+ * location is allowed, and closes the notice like its close mark.
+ */
+export const locationOffToast = (openSettings: (() => void) | undefined): ToastOptions => ({
+  text: t('warning.turnOnLocation'),
+  type: TOAST.WARNING,
+  position: TOAST.BOTTOM,
+  button: openSettings
+    ? { text: t('common.settings'), onPress: openSettings }
+    : { text: t('warning.allowLocationInBrowser'), onPress: () => undefined },
+});
 
 /**
  * Gives the ports what they may not import themselves: our service, the toasts and the texts.
@@ -18,12 +33,7 @@ export function wirePorts({ accessToken }: { accessToken: () => string }): void 
       config.envKey === 'DEV' ? (event) => sendToAnalyticsSink(event, accessToken()) : undefined,
     getUserId: helpers.getUserId,
   });
-  wireLocationOffNotice((openSettings) =>
-    showToast({
-      text: t('warning.turnOnLocation'),
-      type: TOAST.WARNING,
-      position: TOAST.BOTTOM,
-      button: { text: t('common.settings'), onPress: openSettings },
-    }),
-  );
+  wireLocationOffNotice((openSettings) => showToast(locationOffToast(openSettings)));
+  // Phones and the web alike look places up in the booking service.
+  places.connect(placesApi);
 }

@@ -1,4 +1,4 @@
-export { AlertDialog, type AlertDialogProps } from './dialog/AlertDialog';
+export { AlertCard, AlertDialog, type AlertDialogProps } from './dialog/AlertDialog';
 export { BlockingModal } from './dialog/BlockingModal';
 export { ModalCard } from './dialog/ModalCard';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialog/ConfirmDialog';

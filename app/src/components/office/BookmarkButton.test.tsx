@@ -3,7 +3,12 @@ import { StoreProvider } from '../storeContext/StoreProvider';
 import { i18n } from '../../i18n';
 import { showToast } from '../feedback';
 import { BookmarkButton } from './BookmarkButton';
-import { type FakeOfficeApi, TEST_MEMBER_ID, createTestStores } from '../../testing';
+import {
+  type FakeOfficeApi,
+  TEST_MEMBER_ID,
+  createTestStores,
+  serviceFailure,
+} from '../../testing';
 
 jest.mock('../feedback', () => ({ ...jest.requireActual('../feedback'), showToast: jest.fn() }));
 
@@ -58,4 +63,16 @@ describe('bookmark button', () => {
       expect(stores.OfficeStore.favoriteOfficeIds).toEqual(favourites);
     },
   );
+
+  test.each([
+    ['the card notice', serviceFailure(401, -15)],
+    ['a sign-out', serviceFailure(401)],
+  ])('a failure that %s answers shows no toast of its own', async (_case, failure) => {
+    const stores = await renderTwoButtons([]);
+    api.addToFavorite.mockRejectedValue(failure);
+    await userEvent.press(screen.getByTestId('card.bookmark'));
+    expect(api.addToFavorite).toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(stores.OfficeStore.favoriteOfficeIds).toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../storeContext/StoreProvider';
 import { TOAST } from '../../constants';
+import { isAnsweredByShell } from '../../services/http/failures';
 import { showToast } from '../feedback';
 import { BookmarkIcon } from './BookmarkIcon';
 
@@ -29,7 +30,8 @@ export const BookmarkButton = observer(function BookmarkButton({
     try {
       if (isFavourite) await OfficeStore.removeFromFavorites(officeId);
       else await OfficeStore.addToFavorites(officeId);
-    } catch {
+    } catch (error) {
+      if (isAnsweredByShell(error)) return;
       showToast({
         text: t(isFavourite ? 'error.bookmark.remove' : 'error.bookmark.add'),
         type: TOAST.DANGER,

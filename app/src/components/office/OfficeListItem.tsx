@@ -3,9 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { colors, sizes } from '../../theme';
 import { isSmallHeight } from '../../platform/device';
 import type { Office } from '../../services/offices';
-import { TextButton } from '../buttons';
 import { BookmarkButton } from './BookmarkButton';
 import { OfficePicture } from './OfficePicture';
+import { officeGround } from './raisedCard';
+
+const BOOKMARK_ROOM = 30;
 
 interface OfficeListItemProps {
   office: Office;
@@ -28,7 +30,7 @@ export function OfficeListItem({
   return (
     <View
       testID={testID}
-      style={[styles.item, dimmed && styles.dimmed]}
+      style={[officeGround.raised, styles.item, dimmed && officeGround.dimmed]}
       accessibilityState={{ disabled: dimmed }}
     >
       <Pressable
@@ -42,45 +44,36 @@ export function OfficeListItem({
         <OfficePicture office={office} style={styles.picture} testID={`${testID}.picture`} />
         <Text style={styles.reserve}>{t('searchResItem.reserve')}</Text>
       </Pressable>
-      <View style={[styles.half, styles.info]}>
-        <View style={styles.titleRow}>
+      {/* Siblings, never nested: the whole right half opens the detail, the bookmark lies over its corner. */}
+      <View style={styles.half}>
+        <Pressable
+          testID={`${testID}.detail`}
+          style={styles.info}
+          disabled={dimmed}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: dimmed }}
+          onPress={() => onDetail(office)}
+        >
           <Text testID={`${testID}.name`} style={styles.name} numberOfLines={2}>
             {office.name}
           </Text>
+          {isSmallHeight ? null : (
+            <Text testID={`${testID}.address`} style={styles.address} numberOfLines={3}>
+              {office.address}
+            </Text>
+          )}
+          <Text style={styles.detail}>{t('searchResItem.detail')}</Text>
+        </Pressable>
+        <View style={styles.bookmark}>
           <BookmarkButton officeId={office.office_id} testID={`${testID}.bookmark`} />
         </View>
-        {isSmallHeight ? null : (
-          <Text testID={`${testID}.address`} style={styles.address} numberOfLines={3}>
-            {office.address}
-          </Text>
-        )}
-        <TextButton
-          testID={`${testID}.detail`}
-          label={t('searchResItem.detail')}
-          onPress={() => onDetail(office)}
-          disabled={dimmed}
-          style={styles.detail}
-          labelStyle={styles.detailText}
-        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  item: {
-    flexDirection: 'row',
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    padding: 10,
-    gap: 10,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  dimmed: { opacity: 0.5, backgroundColor: colors.dimmed },
+  item: { flexDirection: 'row', padding: 10, gap: 10 },
   half: { flex: 1 },
   picture: { width: '100%', aspectRatio: 3 / 2, borderRadius: 6, backgroundColor: colors.border },
   reserve: {
@@ -93,9 +86,14 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     overflow: 'hidden',
   },
-  info: { justifyContent: 'space-between' },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  name: { flex: 1, fontSize: sizes.body, fontWeight: 'bold', color: colors.text },
+  info: { flex: 1, justifyContent: 'space-between' },
+  // Room at the name's end for the bookmark that lies over the corner.
+  name: {
+    fontSize: sizes.body,
+    fontWeight: 'bold',
+    color: colors.text,
+    paddingRight: BOOKMARK_ROOM,
+  },
   address: { fontSize: sizes.small, color: colors.muted, marginTop: 4 },
   detail: {
     marginTop: 6,
@@ -103,6 +101,10 @@ const styles = StyleSheet.create({
     borderColor: colors.brand,
     borderRadius: 6,
     paddingVertical: 6,
+    overflow: 'hidden',
+    textAlign: 'center',
+    color: colors.brand,
+    fontWeight: 'bold',
   },
-  detailText: { textAlign: 'center', color: colors.brand, fontWeight: 'bold' },
+  bookmark: { position: 'absolute', top: 0, right: 0 },
 });

@@ -1,12 +1,15 @@
 import type { MainNavigation } from '../../navigation/routes';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { AnalyticsKeys } from '../../rules';
-import type { Office } from '../../services/offices';
+import type { AvailableOffice, Office } from '../../services/offices';
 
 /** Where the member chose the office, for the analytics events. */
-export type OfficeChoiceSource = 'KeywordSearch' | 'MapSearch';
+export type OfficeChoiceSource = 'KeywordSearch' | 'MapSearch' | 'RouteSearch';
 
-const eventFields = (office: Pick<Office, 'office_id' | 'name'>, from?: OfficeChoiceSource) => ({
+/** An office record, or a bookable office's entry as the route map has it. */
+export type ChosenOffice = Office | AvailableOffice;
+
+const eventFields = (office: ChosenOffice, from?: OfficeChoiceSource) => ({
   officeId: office.office_id,
   officeName: office.name,
   ...(from ? { from } : {}),
@@ -16,7 +19,7 @@ const eventFields = (office: Pick<Office, 'office_id' | 'name'>, from?: OfficeCh
 
 export function reserveOffice(
   navigation: MainNavigation,
-  office: Office,
+  office: ChosenOffice,
   from?: OfficeChoiceSource,
 ): void {
   void logToAnalytics(AnalyticsKeys.selectOffice, eventFields(office, from));
@@ -25,7 +28,7 @@ export function reserveOffice(
 
 export function showOfficeDetail(
   navigation: MainNavigation,
-  office: Office,
+  office: ChosenOffice,
   from?: OfficeChoiceSource,
 ): void {
   void logToAnalytics(AnalyticsKeys.seeOfficeDetail, eventFields(office, from));

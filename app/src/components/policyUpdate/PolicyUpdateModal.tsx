@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { BlockingModal } from '../feedback';
+import { RootModal } from '../rootModal';
 import { config } from '../../config';
-import { colors, sizes } from '../../theme';
+import { colors } from '../../theme';
 import { useSignOut } from '../storeContext/signOut';
 import { openIfPossible } from '../../platform/browser/openIfPossible';
 import { Button } from '../buttons';
+import { promptText } from '../feedback/promptText';
 
 /**
  * Asks an individual member to agree to the revised terms on the web site, or to sign out.
@@ -15,13 +16,13 @@ export function PolicyUpdateModal({ modalShown }: { modalShown: boolean }) {
   const { t } = useTranslation();
   const signOut = useSignOut();
   return (
-    <BlockingModal visible={modalShown}>
+    <RootModal kind="policy" visible={modalShown}>
       <ScrollView contentContainerStyle={styles.ground} testID="policyUpdate.modal">
         <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header" testID="policyUpdate.title">
+          <Text style={promptText.title} accessibilityRole="header" testID="policyUpdate.title">
             {t('updatePolicy.title')}
           </Text>
-          <Text style={styles.message} testID="policyUpdate.message">
+          <Text style={promptText.message} testID="policyUpdate.message">
             {t('updatePolicy.message')}
           </Text>
           <View style={styles.actions}>
@@ -39,7 +40,7 @@ export function PolicyUpdateModal({ modalShown }: { modalShown: boolean }) {
           </View>
         </View>
       </ScrollView>
-    </BlockingModal>
+    </RootModal>
   );
 }
 
@@ -51,12 +52,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   card: { backgroundColor: colors.surface, borderRadius: 12, padding: 24, gap: 16 },
-  title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  message: {
-    fontSize: sizes.body,
-    color: colors.text,
-    textAlign: 'center',
-    lineHeight: sizes.body * 1.6,
-  },
   actions: { gap: 12 },
 });

@@ -2,12 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors, sizes } from '../../theme';
-import { ALLOWED_ENTER_DISTANCE, KeyType, type KeyRecord } from '../../rules';
+import { ALLOWED_ENTER_DISTANCE, KeyType, shownDistance, type KeyRecord } from '../../rules';
 import { keyButtonsOf, type KeyBlock } from './keyState';
 
 interface KeyRowProps {
   keyRecord: KeyRecord;
   entered: boolean;
+  /** The member has been in and left by this key's type. */
+  left: boolean;
   distance: number | undefined;
   allowTrackingGPS: boolean;
   testID: string;
@@ -21,6 +23,7 @@ const keyTitle = (name: string | undefined) => `ã€${name?.trim() ? name : ''}ã€
 export function KeyRow({
   keyRecord,
   entered,
+  left,
   distance,
   allowTrackingGPS,
   testID,
@@ -28,15 +31,20 @@ export function KeyRow({
   onExit,
 }: KeyRowProps) {
   const { t } = useTranslation();
-  const buttons = keyButtonsOf(entered, distance, allowTrackingGPS);
+  const distanceText = (metres: number) => {
+    const { value, unit } = shownDistance(metres);
+    return t(unit === 'km' ? 'reservationItem.distanceKm' : 'reservationItem.distanceM', { value });
+  };
+  const buttons = keyButtonsOf(entered, distance, allowTrackingGPS, left);
   const reason = (block: KeyBlock | undefined) => {
     if (block === 'tooFar')
       return t('reservationItem.keyTooFar', {
-        distance: Math.round(distance ?? 0),
+        distance: distanceText(distance ?? 0),
         limit: ALLOWED_ENTER_DISTANCE,
       });
     if (block === 'alreadyInside') return t('reservationItem.keyAlreadyInside');
     if (block === 'notInsideYet') return t('reservationItem.keyNotInsideYet');
+    if (block === 'alreadyLeft') return t('reservationItem.keyAlreadyLeft');
     return undefined;
   };
   const enterReason = reason(buttons.enterBlock);
@@ -101,9 +109,13 @@ const styles = StyleSheet.create({
   },
   entranceKey: { backgroundColor: colors.entranceKey, borderColor: colors.entranceKey },
   roomKey: { backgroundColor: colors.roomKey, borderColor: colors.roomKey },
-  disabled: { backgroundColor: colors.surface, borderColor: colors.border },
+  disabled: {
+    backgroundColor: colors.background,
+    borderColor: colors.border,
+    borderStyle: 'dashed',
+  },
   buttonText: { fontSize: sizes.body, fontWeight: 'bold' },
   enabledText: { color: colors.onFill },
-  disabledText: { color: colors.ink },
+  disabledText: { color: colors.muted, fontWeight: 'normal' },
   caption: { fontSize: sizes.small, color: colors.muted, marginTop: 2, textAlign: 'right' },
 });

@@ -9,6 +9,7 @@ import { KeyRow } from './KeyRow';
 import {
   distanceToOffice,
   isOverAt,
+  keysLeftOf,
   keysStateOf,
   panelBodyOf,
   validKeysOf,
@@ -38,6 +39,7 @@ export function ReservationKeys({
 }: ReservationKeysProps) {
   const { t } = useTranslation();
   const [keysStateMap, setKeysStateMap] = useState<KeysStateMap>({});
+  const [leftMap, setLeftMap] = useState<KeysStateMap>({});
   const [logsCount, setLogsCount] = useState(0);
   const [allowTrackingGPS, setAllowTrackingGPS] = useState(false);
   const [isOver, setIsOver] = useState(false);
@@ -52,13 +54,16 @@ export function ReservationKeys({
     if (allowTrackingGPS && (logs === logsCount || moved || reservation.office_qr_key)) return;
     const now = getCurrentDateTime();
     setKeysStateMap(keysStateOf(now, reservation));
+    setLeftMap(keysLeftOf(now, reservation));
     setLogsCount(logs);
     setAllowTrackingGPS(true);
     setIsOver(isOverAt(now, reservation));
   }, [allowTrackingGPS, logs, logsCount, myLocation, reservation]);
 
-  const flip = (key: KeyRecord) =>
+  const flip = (key: KeyRecord) => {
+    setLeftMap((map) => ({ ...map, [key.key_type]: keysStateMap[key.key_type] === true }));
     setKeysStateMap((map) => ({ ...map, [key.key_type]: !map[key.key_type] }));
+  };
   const actions = useKeyActions({
     reservation,
     forgetExit,
@@ -95,6 +100,7 @@ export function ReservationKeys({
               key={String(key.key_id)}
               keyRecord={key}
               entered={keysStateMap[key.key_type] ?? false}
+              left={leftMap[key.key_type] ?? false}
               distance={distance}
               allowTrackingGPS={allowTrackingGPS}
               testID={`${testID}.${key.key_id}`}

@@ -33,7 +33,10 @@ export function validKeysOf(now: Dayjs, reservation: ListedReservation): KeyReco
 }
 
 /** The latest log of each valid key, grouped by type: the type is entered when its latest log is an entry. */
-export function keysStateOf(now: Dayjs, reservation: ListedReservation): KeysStateMap {
+function latestLogsOf(
+  now: Dayjs,
+  reservation: ListedReservation,
+): Map<KeyKind, LogRecord | undefined> {
   const logs = reservation.enter_exit_logs ?? [];
   const latestOfType = new Map<KeyKind, LogRecord | undefined>();
   for (const key of validKeysOf(now, reservation)) {
@@ -45,12 +48,28 @@ export function keysStateOf(now: Dayjs, reservation: ListedReservation): KeysSta
     }
     latestOfType.set(key.key_type, latest);
   }
+  return latestOfType;
+}
+
+function stateOfLatest(
+  now: Dayjs,
+  reservation: ListedReservation,
+  action: LogRecord['action'],
+): KeysStateMap {
   const state: KeysStateMap = {};
-  latestOfType.forEach((latest, type) => {
-    state[type] = latest?.action === LogActionEnum.ENTER;
+  latestLogsOf(now, reservation).forEach((latest, type) => {
+    state[type] = latest?.action === action;
   });
   return state;
 }
+
+/** For each key type, whether its latest log is an entry: the member is inside. */
+export const keysStateOf = (now: Dayjs, reservation: ListedReservation): KeysStateMap =>
+  stateOfLatest(now, reservation, LogActionEnum.ENTER);
+
+/** For each key type, whether its latest log is an exit: the member has been in and left. */
+export const keysLeftOf = (now: Dayjs, reservation: ListedReservation): KeysStateMap =>
+  stateOfLatest(now, reservation, LogActionEnum.EXIT);
 
 /** Whether the reservation is over for an exit after a forgotten one: keypad booths a little before the end. */
 export function isOverAt(now: Dayjs, reservation: ListedReservation): boolean {
@@ -101,7 +120,7 @@ export function partnerCodesOf(reservation: ListedReservation): PartnerCodes {
   return keys.qr ? { qr: keys.qr } : {};
 }
 
-export type KeyBlock = 'tooFar' | 'alreadyInside' | 'notInsideYet';
+export type KeyBlock = 'tooFar' | 'alreadyInside' | 'notInsideYet' | 'alreadyLeft';
 
 export interface KeyButtons {
   enterEnabled: boolean;
@@ -115,13 +134,14 @@ export function keyButtonsOf(
   entered: boolean,
   distance: number | undefined,
   allowTrackingGPS: boolean,
+  left = false,
 ): KeyButtons {
   const tooFar = allowTrackingGPS && distance !== undefined && distance > ALLOWED_ENTER_DISTANCE;
   if (tooFar)
     return { enterEnabled: false, exitEnabled: false, enterBlock: 'tooFar', exitBlock: 'tooFar' };
   return entered
     ? { enterEnabled: false, exitEnabled: true, enterBlock: 'alreadyInside' }
-    : { enterEnabled: true, exitEnabled: false, exitBlock: 'notInsideYet' };
+    : { enterEnabled: true, exitEnabled: false, exitBlock: left ? 'alreadyLeft' : 'notInsideYet' };
 }
 
 export type PanelBody = 'gpsWarning' | 'spinner' | 'content';

@@ -1,6 +1,13 @@
 import { useTranslation } from 'react-i18next';
 
-import { ENTRY_CLOSED_CODE, failureCode, isCreditCardRefusal } from '../../services/http/failures';
+import {
+  ENTRY_CLOSED_CODE,
+  failureCode,
+  failureMessage,
+  isNoAnswer,
+  isCreditCardRefusal,
+  serviceMessage,
+} from '../../services/http/failures';
 import { useStores } from '../storeContext/StoreProvider';
 import { hideLoader, showLoader, showToast } from '../feedback';
 import { TOAST } from '../../constants';
@@ -21,6 +28,22 @@ interface KeyActionsArgs {
 }
 
 /** "Enter" and "Exit" of one key: the request, the end-of-use reminder, and the failure toasts. */
+/**
+ * The cause first: no answer at all, then the service's reason (a negative code's message is
+ * already the catalogue's text); the general text only when there is no reason.
+ */
+function keyFailureText(
+  error: unknown,
+  fallback: string,
+  t: (key: 'network.disconnected' | 'error.codes.entryClosed') => string,
+): string {
+  if (isNoAnswer(error)) return t('network.disconnected');
+  const code = failureCode(error);
+  if (code === ENTRY_CLOSED_CODE) return t('error.codes.entryClosed');
+  if (code !== undefined && code < 0) return failureMessage(error, fallback);
+  return serviceMessage(error) ?? fallback;
+}
+
 export function useKeyActions({
   reservation,
   forgetExit,
@@ -32,10 +55,12 @@ export function useKeyActions({
   const { ReservationStore } = useStores();
   const number = reservation.reservation_number ?? '';
 
-  const failed = (error: unknown, text: string) => {
-    if (!isCreditCardRefusal(error))
-      showToast({ text, type: TOAST.DANGER, position: TOAST.BOTTOM });
+  const failed = (error: unknown, fallback: string) => {
+    if (isCreditCardRefusal(error)) return;
+    const text = keyFailureText(error, fallback, t);
+    showToast({ text, type: TOAST.DANGER, position: TOAST.BOTTOM });
   };
+  const done = (text: string) => showToast({ text, type: TOAST.SUCCESS, position: TOAST.BOTTOM });
 
   const enter = async (key: KeyRecord) => {
     showLoader();
@@ -49,14 +74,9 @@ export function useKeyActions({
         await ReservationStore.addLocalNoti(number, seconds).catch(() => undefined);
       }
       onFlip(key);
+      done(t('reservationItem.enterDone'));
     } catch (error) {
-      // A refusal for coming in after the booking's end says so; other failures keep the general text.
-      failed(
-        error,
-        failureCode(error) === ENTRY_CLOSED_CODE
-          ? t('error.codes.entryClosed')
-          : t('error.keys.enter'),
-      );
+      failed(error, t('error.keys.enter'));
     } finally {
       hideLoader();
     }
@@ -68,6 +88,7 @@ export function useKeyActions({
       if (!forgetExit) await ReservationStore.removeLocalNoti(number).catch(() => undefined);
       await ReservationStore.exit(String(key.key_id));
       onFlip(key);
+      done(t('reservationItem.exitDone'));
     } catch (error) {
       failed(error, t('error.keys.exit'));
     } finally {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors, sizes } from '../../theme';
 import { ModalCard } from '../feedback';
 import { useFormField } from '../form';
 import { PickerButton } from './PickerButton';
+import { OverlayModal } from '../feedback/OverlayModal';
 
 const MAX_PERSONS = 20;
 /** The label itself comes first, with the empty value. */
@@ -32,7 +33,12 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
         onPress={() => setOpen(true)}
         testID={testID}
       />
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <OverlayModal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <ModalCard style={styles.sheet} testID={`${testID}.options`}>
           <View style={styles.header}>
             <Pressable
@@ -64,7 +70,7 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
             )}
           />
         </ModalCard>
-      </Modal>
+      </OverlayModal>
     </View>
   );
 }

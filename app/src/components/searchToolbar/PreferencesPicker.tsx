@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors, sizes } from '../../theme';
 import type { Commitment } from '../../stores/OfficeStore';
 import { useFormField } from '../form';
 import { PickerButton } from './PickerButton';
 import { buttonTextOf, selectedOf, workingListOf } from './preferences';
+import { OverlayModal } from '../feedback/OverlayModal';
 
 const SHEET_HEIGHT = 400;
 
@@ -61,7 +62,7 @@ export function PreferencesPicker({ label, options, testID }: PreferencesPickerP
         onPress={open}
         testID={testID}
       />
-      <Modal
+      <OverlayModal
         transparent
         visible={openedWith !== null}
         animationType="slide"
@@ -100,7 +101,7 @@ export function PreferencesPicker({ label, options, testID }: PreferencesPickerP
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     </View>
   );
 }

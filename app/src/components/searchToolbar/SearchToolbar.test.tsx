@@ -129,6 +129,15 @@ describe('writing changes', () => {
     expect(searchesBeforeEachCall).toEqual([0, 1]);
   });
 
+  test('the booking day can be picked from today up to 31 days ahead', async () => {
+    await showToolbar();
+    await user().press(screen.getByTestId('searchToolbar.bookingDay'));
+    const picker = screen.getByTestId('datePicker.picker');
+    const day = (date: Date) => parseDateTime(date).format('YYYY/MM/DD');
+    expect(day(picker.props.minimumDate)).toBe('2026/03/02');
+    expect(day(picker.props.maximumDate)).toBe('2026/04/02');
+  });
+
   test('a start time picked on its step is written as the new condition', async () => {
     await showToolbar();
     await user().press(screen.getByTestId('searchToolbar.startTime'));

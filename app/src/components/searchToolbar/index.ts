@@ -1,1 +1,2 @@
 export { SearchToolbar, type SearchToolbarProps } from './SearchToolbar';
+export { sameValue as sameConditions } from './sameConditions';

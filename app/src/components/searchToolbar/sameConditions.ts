@@ -1,7 +1,7 @@
 import { isDateTime } from '../../rules';
 
 /** Deep equality of condition values; date-time values are equal when they name the same instant. */
-function sameValue(a: unknown, b: unknown): boolean {
+export function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (isDateTime(a) || isDateTime(b))
     return isDateTime(a) && isDateTime(b) && Object.is(a.valueOf(), b.valueOf());

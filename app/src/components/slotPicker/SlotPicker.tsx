@@ -163,7 +163,7 @@ export function SlotPicker(props: SlotPickerProps) {
                 time={block.time}
                 end={block.end}
                 state={state}
-                disabled={!canPress(block, viewOnly)}
+                disabled={!canPress(block, viewOnly, extendOnly ? reservationStart : '')}
                 onPress={onPressBlock}
                 testID={`${testID}.block.${block.time.replace(':', '')}`}
               />

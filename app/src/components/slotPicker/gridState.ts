@@ -95,9 +95,17 @@ export function buildGrid(input: GridInput): GridRow[] {
   }));
 }
 
-/** Taken, past, closed and forbidden blocks cannot be pressed, nor any block of a view-only grid. */
-export const canPress = (block: BlockBase, viewOnly = false): boolean =>
-  !viewOnly && !block.taken && !block.past && !block.closed && !block.outside;
+/**
+ * Taken, past, closed and forbidden blocks cannot be pressed, nor any block of a view-only grid,
+ * nor, when extending (`notBefore` is the reservation's start), a block before the start.
+ */
+export const canPress = (block: BlockBase, viewOnly = false, notBefore = ''): boolean =>
+  !viewOnly &&
+  !block.taken &&
+  !block.past &&
+  !block.closed &&
+  !block.outside &&
+  block.time >= notBefore;
 
 /** The picker's own choice: the first and the last pressed block. */
 export interface Selection {

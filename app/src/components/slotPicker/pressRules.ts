@@ -39,13 +39,17 @@ export function pressBlock(
   };
 }
 
-/** A press in the extend-only mode: the start stays the reservation's; a conflict changes nothing. */
+/**
+ * A press in the extend-only mode: the start stays the reservation's; a conflict changes nothing,
+ * and so does a block before the start, which would end the range at or before its start.
+ */
 export function pressExtending(
   selection: Selection,
   time: string,
   reservationStart: string,
   conflicts: ConflictTest,
 ): PressOutcome {
+  if (time < reservationStart) return { selection, conflict: false };
   if (conflicts(reservationStart, time)) return { selection, conflict: true };
   return {
     selection: { start: reservationStart, end: time },

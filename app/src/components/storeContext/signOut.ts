@@ -1,33 +1,32 @@
 import { useCallback } from 'react';
 import { useStores } from './StoreProvider';
 import { notifications } from '../../platform/notifications';
+import { clearMemberData } from '../../stores/memberData';
+import type { StoreRegistry } from '../../stores/StoreRegistry';
 
 export interface SignOutParts {
-  AuthenticationStore: { logout(): Promise<void> };
-  ReservationStore: { resetReservations(): void | Promise<void> };
+  stores: StoreRegistry;
   cancelAllNotifications: () => Promise<void>;
 }
 
 /**
- * Ends the session, empties the reservation lists and drops every scheduled reminder, each step
- * after the previous one. Running it twice does no harm, which concurrent 401s rely on.
+ * Ends the session, empties every store of member data and drops every scheduled reminder, each
+ * step after the previous one. Running it twice does no harm, which concurrent 401s rely on.
  */
-export async function handleLogOut(parts: SignOutParts): Promise<void> {
-  await parts.AuthenticationStore.logout();
-  await parts.ReservationStore.resetReservations();
-  await parts.cancelAllNotifications();
+export async function handleLogOut({
+  stores,
+  cancelAllNotifications,
+}: SignOutParts): Promise<void> {
+  await stores.AuthenticationStore.logout();
+  await clearMemberData(stores);
+  await cancelAllNotifications();
 }
 
 /** The sign-out sequence bound to the process's stores and local notifications. */
 export function useSignOut(): () => Promise<void> {
-  const { AuthenticationStore, ReservationStore } = useStores();
+  const stores = useStores();
   return useCallback(
-    () =>
-      handleLogOut({
-        AuthenticationStore,
-        ReservationStore,
-        cancelAllNotifications: () => notifications.cancelAll(),
-      }),
-    [AuthenticationStore, ReservationStore],
+    () => handleLogOut({ stores, cancelAllNotifications: () => notifications.cancelAll() }),
+    [stores],
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors, sizes } from '../../theme';
@@ -18,6 +18,7 @@ import type { ListedReservation } from '../../stores/reservationLists';
 import { SlotPicker, type LoadedData } from '../slotPicker';
 import { useBookableHours } from './useBookableHours';
 import { isUpdateDisabled, timeChangeFields, type TimeChangeFields } from './updateTimeRules';
+import { OverlayModal } from '../feedback/OverlayModal';
 
 /** The reservation being changed, with its office and its times as the grid reads them. */
 export interface TimeChangeItem extends ListedReservation {
@@ -46,14 +47,19 @@ export function UpdateTimeModal({
   if (!reservationItem) return null;
   // The content is drawn only while the window is open, so each opening starts from the reservation's own range.
   return (
-    <Modal visible={modalShown} transparent animationType="slide" onRequestClose={() => undefined}>
+    <OverlayModal
+      visible={modalShown}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <TimeChangeContent
         item={reservationItem}
         availabilities={availabilities}
         onUpdate={onUpdate}
         onClose={onClose}
       />
-    </Modal>
+    </OverlayModal>
   );
 }
 

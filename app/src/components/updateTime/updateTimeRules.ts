@@ -2,7 +2,9 @@ import type { Dayjs } from 'dayjs';
 
 import {
   convertToYYYYMMDD,
+  endToNumberFormat,
   hourToNumberFormat,
+  isEndOfDay,
   parseDateTime,
   reservationDateTimeToDateTime,
   secondsUntilReminder,
@@ -11,13 +13,14 @@ import {
 import type { LoadedData } from '../slotPicker';
 
 const MINUTES_OF_DAY = 24 * 60;
+const END_OF_DAY_HHMM = 2400;
 const MINIMUM_MINUTES = 60;
 
-/** Minutes of a time "HH:mm"; an end of 00:00 is the end of the day. */
+/** Minutes of a time "HH:mm"; as an end, 00:00 and 23:59 (2400 as written) are the end of the day. */
 export function minutesOf(time: string, asEnd = false): number {
+  if (asEnd && isEndOfDay(time)) return MINUTES_OF_DAY;
   const [hours, minutes] = time.split(':').map(Number);
-  const value = hours * 60 + minutes;
-  return asEnd && value === 0 ? MINUTES_OF_DAY : value;
+  return hours * 60 + minutes;
 }
 
 export interface RangeCheck {
@@ -39,7 +42,7 @@ export function isUpdateDisabled({
   const end = minutesOf(newEnd, true);
   if (oneHourOffice && end - minutesOf(newStart) < MINIMUM_MINUTES) return true;
   if (partner && end < minutesOf(loadedData.end, true)) return true;
-  return newStart === loadedData.start && newEnd === loadedData.end;
+  return newStart === loadedData.start && end === minutesOf(loadedData.end, true);
 }
 
 /** What a time change sends: the day, the new times in the service's `Hmm` form, the room and the number. */
@@ -60,16 +63,16 @@ export function timeChangeFields(
 ): TimeChangeFields {
   return {
     date: convertToYYYYMMDD(bookingDay),
-    end_time: hourToNumberFormat(newEnd),
+    end_time: endToNumberFormat(newEnd),
     start_time: hourToNumberFormat(newStart),
     room_id: roomId,
     reservation_number: reservationNumber,
   };
 }
 
-/** The new end as a date-time; an end sent as 000 is the end of the booking day. */
+/** The new end as a date-time; an end sent as 2400 is the end of the booking day. */
 export function newEndOf(fields: Pick<TimeChangeFields, 'date' | 'end_time'>): Dayjs {
-  return Number(fields.end_time) === 0
+  return Number(fields.end_time) === END_OF_DAY_HHMM
     ? parseDateTime(fields.date, YYYYMMDD).add(1, 'day')
     : reservationDateTimeToDateTime(fields.date, fields.end_time);
 }

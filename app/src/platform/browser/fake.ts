@@ -16,6 +16,7 @@ export function createFakeBrowser(): FakeBrowser {
     openInAppBrowser: async (url) => {
       fake.opened.push({ url, via: 'inApp' });
     },
+    hasAppSettings: true,
     openAppSettings: async () => {
       fake.settingsOpened += 1;
     },

@@ -12,5 +12,6 @@ export const browser = {
   openInAppBrowser: async (url) => {
     await WebBrowser.openBrowserAsync(url);
   },
+  hasAppSettings: true,
   openAppSettings: () => Linking.openSettings(),
 } satisfies BrowserPort;

@@ -11,5 +11,6 @@ export const browser = {
   canOpen: async (url) => /^https?:\/\//i.test(url),
   openSystemBrowser: openTab,
   openInAppBrowser: openTab,
+  hasAppSettings: false,
   openAppSettings: async () => undefined,
 } satisfies BrowserPort;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createFakeImages } from './fake';
-import { createIsLogoImg } from './isLogoImg';
+import { createIsLogoImg, SIZE_CHECK_LIMIT_MS } from './isLogoImg';
 import { PLACEHOLDER_LOGO_SIZE } from './placeholderLogo';
 
 describe('isLogoImg', () => {
@@ -20,6 +20,21 @@ describe('isLogoImg', () => {
     ['an image that cannot be loaded', 'missing.png', false],
   ])('%s: %s', async (_case, uri, expected) => {
     await expect(isLogoImg(uri)).resolves.toBe(expected);
+  });
+
+  test('a check that gets no answer in time counts as a photograph', async () => {
+    jest.useFakeTimers();
+    try {
+      const silent = createIsLogoImg({ getImgSize: () => new Promise(() => undefined) });
+      const checked = jest.fn();
+      void silent('silent.png').then(checked);
+      await jest.advanceTimersByTimeAsync(SIZE_CHECK_LIMIT_MS - 1);
+      expect(checked).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(checked).toHaveBeenCalledWith(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the size compared is the size of the placeholder asset itself', () => {

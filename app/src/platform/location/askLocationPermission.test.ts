@@ -2,17 +2,37 @@ import { createAskLocationPermission } from './createAskLocationPermission';
 import { createFakeLocation } from './fake';
 import type { LocationPermission } from './types';
 
-function setup(permission: LocationPermission, answer: LocationPermission, inForeground = true) {
+function setup(
+  permission: LocationPermission,
+  answer: LocationPermission,
+  inForeground = true,
+  hasAppSettings = true,
+) {
   const location = createFakeLocation({ permission, answer });
   const notices: (() => void)[] = [];
+  const offered: ((() => void) | undefined)[] = [];
   const openAppSettings = jest.fn(async () => undefined);
+  const withdraw = jest.fn();
   const ask = createAskLocationPermission({
     location,
     isInForeground: () => inForeground,
-    showLocationOffNotice: (openSettings) => notices.push(openSettings),
-    openAppSettings,
+    showLocationOffNotice: (openSettings) => {
+      offered.push(openSettings);
+      if (openSettings) notices.push(openSettings);
+      return withdraw;
+    },
+    openAppSettings: hasAppSettings ? openAppSettings : undefined,
   });
-  return { ask, location, notices, openAppSettings, onResult: jest.fn(), onRefused: jest.fn() };
+  return {
+    ask,
+    location,
+    notices,
+    offered,
+    withdraw,
+    openAppSettings,
+    onResult: jest.fn(),
+    onRefused: jest.fn(),
+  };
 }
 
 const GRANTED = { status: 'granted', canAskAgain: true } as const;
@@ -60,6 +80,22 @@ describe('askLocationPermission', () => {
     expect(onResult).not.toHaveBeenCalled();
     expect(onRefused).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['with a settings page', true, 'a way to the settings'],
+    ['on a web page', false, 'no settings to open'],
+  ])(
+    'refused for good %s: the notice offers %s and can be withdrawn',
+    async (_case, hasSettings) => {
+      const { ask, offered, withdraw } = setup(DENIED_FOR_GOOD, GRANTED, true, hasSettings);
+      const withdrawNotice = await ask();
+      expect(offered.map((openSettings) => typeof openSettings)).toEqual([
+        hasSettings ? 'function' : 'undefined',
+      ]);
+      withdrawNotice?.();
+      expect(withdraw).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('both actions are optional', async () => {
     const { ask, location } = setup(UNDETERMINED, DENIED_FOR_GOOD);

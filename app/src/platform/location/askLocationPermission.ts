@@ -3,12 +3,14 @@ import { browser } from '../browser';
 import { createAskLocationPermission } from './createAskLocationPermission';
 import { location } from './index';
 
-export type { AskLocationPermission } from './createAskLocationPermission';
+import type { WithdrawNotice } from './createAskLocationPermission';
 
-type LocationOffNotice = (openSettings: () => void) => void;
+export type { AskLocationPermission, WithdrawNotice } from './createAskLocationPermission';
+
+type LocationOffNotice = (openSettings: (() => void) | undefined) => WithdrawNotice;
 
 // The notice is a toast with texts from the catalogues; the shell hands it in (app/wiring), so the port needs neither.
-let showLocationOffNotice: LocationOffNotice = () => undefined;
+let showLocationOffNotice: LocationOffNotice = () => () => undefined;
 
 export function wireLocationOffNotice(show: LocationOffNotice): void {
   showLocationOffNotice = show;
@@ -18,5 +20,5 @@ export const askLocationPermission = createAskLocationPermission({
   location,
   isInForeground: () => appState.current() === 'active',
   showLocationOffNotice: (openSettings) => showLocationOffNotice(openSettings),
-  openAppSettings: () => browser.openAppSettings(),
+  openAppSettings: browser.hasAppSettings ? () => browser.openAppSettings() : undefined,
 });

@@ -1,4 +1,10 @@
-import type { LocationPermission, LocationPort, Position } from './types';
+import type {
+  LocationPermission,
+  LocationPort,
+  Position,
+  PositionRequest,
+  WatchLimits,
+} from './types';
 
 export interface FakeLocation extends LocationPort {
   permission: LocationPermission;
@@ -7,6 +13,12 @@ export interface FakeLocation extends LocationPort {
   servicesEnabled: boolean;
   position: Position | null;
   requests: number;
+  /** What each fix was asked with. */
+  fixes: PositionRequest[];
+  /** When set, only the last known position is there: a new fix fails. */
+  noFix: boolean;
+  /** The limits each watch was started with, in order (undefined for a watch without). */
+  watchLimits: (WatchLimits | undefined)[];
   /** Moves the device and tells every watch. */
   move(position: Position): void;
 }
@@ -20,7 +32,7 @@ export const makePosition = (latitude: number, longitude: number): Position => (
 
 export function createFakeLocation(
   overrides: Partial<
-    Pick<FakeLocation, 'permission' | 'answer' | 'servicesEnabled' | 'position'>
+    Pick<FakeLocation, 'permission' | 'answer' | 'servicesEnabled' | 'position' | 'noFix'>
   > = {},
 ): FakeLocation {
   const watchers = new Set<(position: Position) => void>();
@@ -30,6 +42,9 @@ export function createFakeLocation(
     servicesEnabled: true,
     position: makePosition(35.681236, 139.767125),
     requests: 0,
+    fixes: [],
+    noFix: false,
+    watchLimits: [],
     ...overrides,
     getPermission: async () => fake.permission,
     async requestPermission() {
@@ -38,12 +53,14 @@ export function createFakeLocation(
       return fake.answer;
     },
     hasServicesEnabled: async () => fake.servicesEnabled,
-    async getCurrentPosition() {
-      if (!fake.position) throw new Error('Position unavailable');
+    async getCurrentPosition(request = {}) {
+      fake.fixes.push(request);
+      if (!fake.position || fake.noFix) throw new Error('Position unavailable');
       return fake.position;
     },
     getLastKnownPosition: async () => fake.position,
-    async watchPosition(onPosition) {
+    async watchPosition(onPosition, _onError, limits) {
+      fake.watchLimits.push(limits);
       watchers.add(onPosition);
       return () => watchers.delete(onPosition);
     },

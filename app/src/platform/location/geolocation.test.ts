@@ -89,3 +89,44 @@ describe('location in the browser', () => {
     ).resolves.toBeNull();
   });
 });
+
+describe('the browser position watch', () => {
+  // About 1.1 m north per 0.00001 degree of latitude.
+  const update = (latitude: number, timestamp: number) => ({
+    coords: { latitude, longitude: 139.76, accuracy: 5 },
+    timestamp,
+  });
+
+  async function watched(limits?: { minDistanceM: number; minIntervalMs: number }) {
+    const { nav } = fakeNavigator(fix);
+    const seen: number[] = [];
+    await createGeolocation(nav).watchPosition(
+      (position) => seen.push(position.timestamp),
+      undefined,
+      limits,
+    );
+    const [[onUpdate]] = jest.mocked(nav.geolocation.watchPosition).mock.calls;
+    return {
+      seen,
+      send: (...updates: ReturnType<typeof update>[]) => updates.forEach(onUpdate as never),
+    };
+  }
+
+  test('with limits, an update passes only a metre and 30 ms after the last one that passed', async () => {
+    const { seen, send } = await watched({ minDistanceM: 1, minIntervalMs: 30 });
+    send(
+      update(35.68, 1000),
+      update(35.68, 1100), // not moved
+      update(35.68002, 1010), // moved, too soon
+      update(35.68002, 1040), // moved, late enough
+      update(35.680025, 1200), // half a metre
+    );
+    expect(seen).toEqual([1000, 1040]);
+  });
+
+  test('without limits every update passes', async () => {
+    const { seen, send } = await watched();
+    send(update(35.68, 1000), update(35.68, 1001));
+    expect(seen).toEqual([1000, 1001]);
+  });
+});

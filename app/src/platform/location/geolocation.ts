@@ -1,4 +1,5 @@
-import type { LocationPermission, LocationPort, Position } from './types';
+import { computeDistance } from '../../rules';
+import type { LocationPermission, LocationPort, Position, WatchLimits } from './types';
 
 const FIX_TIMEOUT_MS = 15000;
 const PERMISSION_DENIED = 1;
@@ -21,6 +22,30 @@ const NO_GEOLOCATION: LocationPermission = { status: 'denied', canAskAgain: fals
 
 const asError = (error: GeolocationPositionError) =>
   Object.assign(new Error(error.message), { code: error.code });
+
+/**
+ * The browser's watch has no limits of its own: an update passes when it came far enough and late
+ * enough after the last one that passed.
+ */
+function limitedBy(limits: WatchLimits | undefined): (position: Position) => boolean {
+  let last: Position | undefined;
+  return (position) => {
+    if (limits && last) {
+      const moved = computeDistance(
+        last.latitude,
+        last.longitude,
+        position.latitude,
+        position.longitude,
+      );
+      // The same point can come out as no number.
+      const metres = Number.isFinite(moved) ? moved : 0;
+      if (metres < limits.minDistanceM) return false;
+      if (position.timestamp - last.timestamp < limits.minIntervalMs) return false;
+    }
+    last = position;
+    return true;
+  };
+}
 
 /** The port over the browser's Geolocation and Permissions APIs; the page asks for the permission on first use. */
 export function createGeolocation(
@@ -54,8 +79,14 @@ export function createGeolocation(
       }
     },
     hasServicesEnabled: async () => Boolean(nav.geolocation),
-    getCurrentPosition: async () =>
-      positionOf(await fix({ enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS, maximumAge: 0 })),
+    getCurrentPosition: async ({ accuracy = 'fine', maximumAgeMs = 0 } = {}) =>
+      positionOf(
+        await fix({
+          enableHighAccuracy: accuracy === 'fine',
+          timeout: FIX_TIMEOUT_MS,
+          maximumAge: maximumAgeMs,
+        }),
+      ),
     async getLastKnownPosition() {
       try {
         // A timeout of zero answers only from the browser's cache.
@@ -64,9 +95,13 @@ export function createGeolocation(
         return null;
       }
     },
-    async watchPosition(onPosition, onError) {
+    async watchPosition(onPosition, onError, limits) {
+      const passes = limitedBy(limits);
       const id = nav.geolocation.watchPosition(
-        (update) => onPosition(positionOf(update)),
+        (update) => {
+          const position = positionOf(update);
+          if (passes(position)) onPosition(position);
+        },
         (error) => onError?.(asError(error)),
         { enableHighAccuracy: true },
       );

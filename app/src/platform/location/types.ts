@@ -14,16 +14,35 @@ export interface Position {
   timestamp: number;
 }
 
+/** How a fix is asked for: `coarse` is the lowest class the platform offers for a search nearby. */
+export interface PositionRequest {
+  accuracy?: 'fine' | 'coarse';
+  /** A position the device already holds is taken when it is at most this old; 0 asks a new fix. */
+  maximumAgeMs?: number;
+}
+
+export interface WatchLimits {
+  /** Metres moved since the last update. */
+  minDistanceM: number;
+  /** Milliseconds since the last update. */
+  minIntervalMs: number;
+}
+
 export interface LocationPort {
   getPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
   hasServicesEnabled(): Promise<boolean>;
-  getCurrentPosition(): Promise<Position>;
+  /** A fresh, fine fix unless the request says otherwise. */
+  getCurrentPosition(request?: PositionRequest): Promise<Position>;
   /** The last position the device knows, without a new fix; null when it knows none. */
   getLastKnownPosition(): Promise<Position | null>;
-  /** Follows the position until the returned function is called. */
+  /**
+   * Follows the position until the returned function is called; with `limits`, an update comes
+   * only after the device moved at least that far and at least that long after the last one.
+   */
   watchPosition(
     onPosition: (position: Position) => void,
     onError?: (error: Error) => void,
+    limits?: WatchLimits,
   ): Promise<() => void>;
 }

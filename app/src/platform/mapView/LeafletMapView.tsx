@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../config';
+import { colors } from '../../theme';
 import { location } from '../location';
 import { createLeafletMap, type LeafletMapController, type LeafletMapEvents } from './leafletMap';
 import { splitMapProps } from './splitMapProps';
@@ -13,13 +14,17 @@ const watchOwnPosition = (onPosition: (latitude: number, longitude: number) => v
     () => undefined,
   );
 
-/** The web's map: react-native-web hands over the view's element, and Leaflet draws into it. */
+/**
+ * The web's map: react-native-web hands over the view's element, and Leaflet draws into it.
+ * Loaded only when a map is shown (see index.ts), so Leaflet stays out of the other screens' code.
+ */
 export function LeafletMapView(props: MapViewProps) {
   const {
     initialRegion,
     region,
     markers,
     onReady,
+    noTilesCaption,
     switches,
     events: latest,
     style,
@@ -44,6 +49,7 @@ export function LeafletMapView(props: MapViewProps) {
     map.current = createLeafletMap(element, {
       initialRegion: options.initialRegion,
       tileUrl: config.mapTileUrl,
+      tileAttribution: config.mapTileAttribution,
       zoomControls: options.zoomControls,
       myLocationButton: options.showsMyLocationButton,
       watchPosition: options.showsUserLocation ? watchOwnPosition : undefined,
@@ -71,5 +77,30 @@ export function LeafletMapView(props: MapViewProps) {
     [],
   );
 
-  return <View ref={host} style={style} testID={testID} onLayout={() => map.current?.resize()} />;
+  const caption = config.mapTileUrl === '' ? noTilesCaption : undefined;
+  return (
+    <View style={style} onLayout={() => map.current?.resize()}>
+      <View ref={host} style={StyleSheet.absoluteFill} testID={testID} />
+      {caption ? (
+        <Text style={styles.caption} testID={testID ? `${testID}.noTiles` : undefined}>
+          {caption}
+        </Text>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  caption: {
+    position: 'absolute',
+    left: 6,
+    bottom: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: colors.veil,
+    color: colors.textSecondary,
+    fontSize: 11,
+    pointerEvents: 'none',
+  },
+});

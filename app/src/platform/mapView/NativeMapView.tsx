@@ -1,12 +1,17 @@
 import { useImperativeHandle, useRef } from 'react';
-import MapView, { Marker, type MapMarker as NativeMarker } from 'react-native-maps';
+import { StyleSheet, Text, View } from 'react-native';
+import MapView, { Callout, Marker, type MapMarker as NativeMarker } from 'react-native-maps';
+import { colors } from '../../theme';
 import { PIN_COLOURS } from './pin';
 import { splitMapProps } from './splitMapProps';
 import type { MapRegion, MapViewProps } from './types';
 
 /** The phones' map: the platform's own map through react-native-maps. */
 export function NativeMapView(props: MapViewProps) {
-  const { switches, events, markers, onReady, ref, ...view } = splitMapProps(props);
+  const { switches, events, markers, onReady, ref, ...rest } = splitMapProps(props);
+  // The platform's map always has its tiles; the caption is the web's.
+  const { noTilesCaption, ...view } = rest;
+  void noTilesCaption;
   const map = useRef<MapView>(null);
   const markerRefs = useRef(new Map<string, NativeMarker>());
 
@@ -39,11 +44,46 @@ export function NativeMapView(props: MapViewProps) {
           }}
           identifier={marker.id}
           coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
-          title={marker.title}
           pinColor={marker.highlighted ? PIN_COLOURS.highlighted : PIN_COLOURS.normal}
           onPress={() => events.onMarkerPress?.(marker.id)}
-        />
+        >
+          {marker.title ? (
+            <Callout tooltip onPress={() => events.onMarkerPress?.(marker.id)}>
+              <View style={styles.bubble}>
+                <Text style={styles.title} numberOfLines={2}>
+                  {marker.title}
+                </Text>
+              </View>
+              <View style={styles.pointer} />
+            </Callout>
+          ) : null}
+        </Marker>
       ))}
     </MapView>
   );
 }
+
+const styles = StyleSheet.create({
+  bubble: {
+    maxWidth: 99,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  title: { fontSize: 11, textAlign: 'center', color: colors.text },
+  // A square turned on its corner, half of it under the bubble.
+  pointer: {
+    alignSelf: 'center',
+    width: 10,
+    height: 10,
+    marginTop: -5,
+    backgroundColor: colors.surface,
+    transform: [{ rotate: '45deg' }],
+  },
+});

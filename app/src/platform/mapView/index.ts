@@ -1,8 +1,8 @@
-import { LeafletMapView } from './LeafletMapView';
+import { LazyLeafletMapView } from './LazyLeafletMapView';
 import type { MapViewPort } from './types';
 
 export type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './types';
 
-export const mapView = { MapView: LeafletMapView } satisfies MapViewPort;
+export const mapView = { MapView: LazyLeafletMapView } satisfies MapViewPort;
 
 export const { MapView } = mapView;

@@ -19,11 +19,12 @@ function makeHost() {
   return host;
 }
 
-function draw(tileUrl: string, events: LeafletMapEvents = {}) {
+function draw(tileUrl: string, events: LeafletMapEvents = {}, tileAttribution = '') {
   const host = makeHost();
   const map = createLeafletMap(host, {
     initialRegion: REGION,
     tileUrl,
+    tileAttribution,
     zoomControls: true,
     myLocationButton: false,
     events: () => events,
@@ -57,6 +58,42 @@ describe('web map', () => {
     const pins = host.querySelectorAll('.leaflet-marker-pane .q4d-map-pin');
     expect(pins).toHaveLength(1);
     expect(pins[0].innerHTML).toContain(PIN_COLOURS.normal);
+    map.destroy();
+  });
+
+  test('tiles of another origin are asked as CORS requests, with their credit line as text', () => {
+    const { host, map } = draw('http://127.0.0.2:9/{z}/{x}/{y}.png', {}, '© Tiles <b>&</b> Co');
+    const tile = host.querySelector<HTMLImageElement>('.leaflet-tile-pane img');
+    expect(tile?.getAttribute('crossorigin')).toBe('anonymous');
+    const credit = host.querySelector('.leaflet-control-attribution');
+    expect(credit?.textContent).toBe('© Tiles <b>&</b> Co');
+    expect(credit?.querySelector('b')).toBeNull();
+    map.destroy();
+  });
+
+  test('without tiles there is no credit line', () => {
+    const { host, map } = draw('', {}, '© Tiles');
+    expect(host.querySelector('.leaflet-control-attribution')).toBeNull();
+    map.destroy();
+  });
+
+  test('a press on the open callout names its marker, and the callout stays open when the pins change', () => {
+    const onMarkerPress = jest.fn();
+    const { host, map } = draw('', { onMarkerPress });
+    map.showCallout('office-1');
+    map.setMarkers([
+      {
+        id: 'office-1',
+        latitude: REGION.latitude,
+        longitude: REGION.longitude,
+        title: 'Q⁴D <b>新宿</b>',
+        highlighted: true,
+      },
+    ]);
+    const callout = host.querySelector<HTMLElement>('.q4d-map-callout');
+    expect(callout).not.toBeNull();
+    callout?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onMarkerPress).toHaveBeenCalledWith('office-1');
     map.destroy();
   });
 

@@ -17,6 +17,8 @@ export interface LeafletMapOptions {
   initialRegion: MapRegion;
   /** Tile address template with {z}, {x} and {y}; empty draws the plain ground only. */
   tileUrl: string;
+  /** The tiles' credit line, plain text; empty shows none. */
+  tileAttribution: string;
   zoomControls: boolean;
   myLocationButton: boolean;
   /** Follows the member's position; the returned function stops it. Absent: no own position is shown. */
@@ -64,14 +66,21 @@ const markerIcon = (highlighted: boolean) =>
   });
 
 /** The callout's text is set as text, never as markup: office names come from the service. */
-function calloutOf(title: string): HTMLElement {
+function calloutOf(title: string, onPress: () => void): HTMLElement {
   const content = L.DomUtil.create('span', 'q4d-map-callout');
   content.textContent = title;
+  L.DomEvent.on(content, 'click', (event) => {
+    L.DomEvent.stopPropagation(event);
+    onPress();
+  });
   return content;
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 function myLocationControl(onPress: () => void): L.Control {
-  const control = new L.Control({ position: 'topright' });
+  // Bottom right: the top right corner is the map search's location-off button.
+  const control = new L.Control({ position: 'bottomright' });
   control.onAdd = () => {
     const bar = L.DomUtil.create('div', 'leaflet-bar');
     const button = L.DomUtil.create('button', 'q4d-my-location', bar);
@@ -93,11 +102,18 @@ export function createLeafletMap(
   ensureLeafletStyles(host.ownerDocument);
   host.style.background = MAP_GROUND;
   const map = L.map(host, { zoomControl: options.zoomControls, attributionControl: false });
+  if (options.tileUrl !== '' && options.tileAttribution !== '')
+    L.control
+      .attribution({ prefix: false })
+      .addAttribution(escapeHtml(options.tileAttribution))
+      .addTo(map);
   let region = options.initialRegion;
   let sized = host.clientWidth > 0 && host.clientHeight > 0;
   map.fitBounds(boundsOf(region), { animate: false });
 
-  if (options.tileUrl !== '') L.tileLayer(options.tileUrl, { maxZoom: 19 }).addTo(map);
+  // The page is cross-origin isolated: tiles of another origin load only as CORS requests.
+  if (options.tileUrl !== '')
+    L.tileLayer(options.tileUrl, { maxZoom: 19, crossOrigin: 'anonymous' }).addTo(map);
 
   const markers = new Map<string, L.Marker>();
   map.on('click', () => options.events().onPress?.());
@@ -146,9 +162,14 @@ export function createLeafletMap(
         const marker = existing ?? L.marker([spec.latitude, spec.longitude]).addTo(map);
         marker.setLatLng([spec.latitude, spec.longitude]);
         marker.setIcon(markerIcon(spec.highlighted === true));
-        if (spec.title)
-          marker.bindPopup(calloutOf(spec.title), { closeButton: false, autoPan: false });
-        else marker.unbindPopup();
+        // A callout is made again only for a new title, so that an open one stays open.
+        const callout = marker.getPopup();
+        if (!spec.title) marker.unbindPopup();
+        else if ((callout?.getContent() as HTMLElement | undefined)?.textContent !== spec.title)
+          marker.bindPopup(
+            calloutOf(spec.title, () => options.events().onMarkerPress?.(spec.id)),
+            { closeButton: false, autoPan: false },
+          );
         if (!existing) {
           marker.on('click', () => options.events().onMarkerPress?.(spec.id));
           markers.set(spec.id, marker);

@@ -30,6 +30,8 @@ const LEAFLET_CSS = `
 .leaflet-popup-tip-container{width:40px;height:20px;position:absolute;left:50%;margin-top:-1px;margin-left:-20px;overflow:hidden;pointer-events:none}
 .leaflet-popup-tip{width:17px;height:17px;padding:1px;margin:-10px auto 0;transform:rotate(45deg);background:${colors.surface}}
 .leaflet-popup-close-button{display:none}
+.leaflet-control-attribution{margin:0!important;padding:0 5px;background:${colors.veil};color:${colors.textSecondary};font-size:11px;line-height:1.4}
+.q4d-map-callout{display:block;cursor:pointer;overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}
 `;
 
 const STYLE_ID = 'q4d-leaflet-styles';

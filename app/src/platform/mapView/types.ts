@@ -36,10 +36,13 @@ export interface MapViewProps {
   zoomControls?: boolean;
   /** Once, when the map can be drawn on. */
   onReady?: () => void;
+  /** A press on a marker or on its callout. */
   onMarkerPress?: (markerId: string) => void;
   /** A press on the map itself, beside any marker. */
   onPress?: () => void;
   onRegionChangeComplete?: (region: MapRegion) => void;
+  /** Shown over the plain ground of a map that has no tiles (the web without a tile address). */
+  noTilesCaption?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<MapViewHandle>;

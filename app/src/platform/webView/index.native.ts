@@ -1,30 +1,7 @@
-import { createElement } from 'react';
-import { WebView as NativeWebView } from 'react-native-webview';
+import { PhoneWebView } from './PhoneWebView';
+import type { WebViewPort } from './types';
 
-import type { WebViewPort, WebViewProps } from './types';
-
-export type { WebViewPort, WebViewProps, WebViewSource } from './types';
+export type { WebViewHandle, WebViewPort, WebViewProps, WebViewSource } from './types';
 export { handLinksTo, handOutsideLinksTo } from './linkPolicy';
-
-function PhoneWebView({
-  source,
-  onShouldStartLoad,
-  accessibilityLabel,
-  style,
-  testID,
-}: WebViewProps) {
-  return createElement(NativeWebView, {
-    source,
-    // Every address reaches the rule below instead of the system's own handling.
-    originWhitelist: ['*'],
-    javaScriptEnabled: false,
-    setSupportMultipleWindows: false,
-    nestedScrollEnabled: true,
-    onShouldStartLoadWithRequest: (request) => onShouldStartLoad?.(request.url) ?? true,
-    accessibilityLabel,
-    style,
-    testID,
-  });
-}
 
 export const webView = { WebView: PhoneWebView } satisfies WebViewPort;

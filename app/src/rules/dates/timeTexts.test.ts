@@ -1,6 +1,6 @@
 import { resetClock, setClock } from './clock';
 import { HH_mm_ss } from './patterns';
-import { formatTime, getCurrentTime, hourToNumberFormat } from './timeTexts';
+import { endToNumberFormat, formatTime, getCurrentTime, hourToNumberFormat } from './timeTexts';
 
 describe('formatTime', () => {
   test.each([
@@ -32,6 +32,15 @@ describe('hourToNumberFormat', () => {
   ])('%s gives %s', (time, expected) => {
     expect(hourToNumberFormat(time)).toBe(expected);
   });
+});
+
+test.each([
+  ['09:30', '930'],
+  ['23:45', '2345'],
+  ['00:00', '2400'],
+  ['23:59', '2400'],
+])('the end %s is sent as %s', (end, expected) => {
+  expect(endToNumberFormat(end)).toBe(expected);
 });
 
 test('getCurrentTime writes now in Japan time', () => {

@@ -23,6 +23,13 @@ export function hourToNumberFormat(time: string): string {
   return writeDateTime(parseDateTime(time, HH_mm), Hmm);
 }
 
+/** The end of the day as an end "HH:mm": 00:00 (the grid's end of its last block) or 23:59 (how 2400 is written). */
+export const isEndOfDay = (end: string): boolean => end === '00:00' || end === formatTime(2400);
+
+/** An end "HH:mm" in the service's `Hmm` form: the end of the day is 2400, never 0. */
+export const endToNumberFormat = (end: string): string =>
+  isEndOfDay(end) ? '2400' : hourToNumberFormat(end);
+
 export function getCurrentTime(pattern: string = HH_mm): string {
   return writeDateTime(getCurrentDateTime(), pattern);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import type { Companion } from '../../services/reservations';
 import type { CoMember } from '../../services/users';
 import {
   attendeeOf,
+  hasTypedAttendee,
   initialAttendeeValues,
   validateAttendee,
   type AttendeeValues,
@@ -19,13 +20,26 @@ import {
 } from './attendeeForm';
 import { colors } from '../../theme';
 
+/** What "Save" asks of the form: the attendee typed and not yet added. */
+export interface AttendeeFormHandle {
+  /** Nothing typed; the attendee typed; or "invalid", with the errors now shown under the fields. */
+  typed: () => Companion | 'invalid' | undefined;
+}
+
 interface AttendeeFormProps {
   /** True when the attendee was added; the form then starts afresh, else it keeps its values. */
   onAdd: (attendee: Companion) => boolean;
+  /** Why no attendee can be added now; "Add" is then disabled. */
+  blockedReason?: string;
+  ref?: Ref<AttendeeFormHandle>;
 }
 
 /** A guest by name, company and e-mail, or a co-member found by name. */
-export const AttendeeForm = observer(function AttendeeForm({ onAdd }: AttendeeFormProps) {
+export const AttendeeForm = observer(function AttendeeForm({
+  onAdd,
+  blockedReason,
+  ref,
+}: AttendeeFormProps) {
   const { t } = useTranslation();
   const { UserInfoStore } = useStores();
   const [searching, setSearching] = useState(false);
@@ -45,6 +59,21 @@ export const AttendeeForm = observer(function AttendeeForm({ onAdd }: AttendeeFo
     },
   });
   const { setFieldValue } = form;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      typed: () => {
+        if (!hasTypedAttendee(form.values)) return undefined;
+        if (!form.isValid) {
+          void form.submitForm();
+          return 'invalid';
+        }
+        return attendeeOf(form.values);
+      },
+    }),
+    [form],
+  );
 
   const search = (text: string) => {
     setSearching(true);
@@ -119,9 +148,15 @@ export const AttendeeForm = observer(function AttendeeForm({ onAdd }: AttendeeFo
           testID="attendees.form.add"
           label={t('attendees.form.addAttendee')}
           onPress={() => void form.submitForm()}
-          style={styles.add}
-          labelStyle={styles.addText}
+          disabled={blockedReason !== undefined}
+          style={[styles.add, blockedReason !== undefined && styles.addDisabled]}
+          labelStyle={[styles.addText, blockedReason !== undefined && styles.addTextDisabled]}
         />
+        {blockedReason !== undefined ? (
+          <Text style={styles.blocked} testID="attendees.form.add.reason">
+            {blockedReason}
+          </Text>
+        ) : null}
       </View>
     </FormProvider>
   );
@@ -140,4 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   addText: { color: colors.accent, fontWeight: 'bold' },
+  addDisabled: { borderColor: colors.disabled },
+  addTextDisabled: { color: colors.muted },
+  blocked: { fontSize: 13, color: colors.muted, marginTop: 6, textAlign: 'center' },
 });

@@ -63,3 +63,10 @@ export function attendeeOf(values: AttendeeValues): Companion {
     potentialUser: undefined,
   };
 }
+
+/** Whether anything of an attendee has been typed. */
+export function hasTypedAttendee(values: AttendeeValues): boolean {
+  return [values.potentialUser?.username, values.guest_email, values.guest_company_name].some(
+    (text) => (text ?? '') !== '',
+  );
+}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -12,7 +12,7 @@ import { SectionTitle } from '../../components/form';
 import { TOAST } from '../../constants';
 import type { Companion } from '../../services/reservations';
 import { newReservationKey } from '../../platform/uuid/reservationKey';
-import { AttendeeForm } from './AttendeeForm';
+import { AttendeeForm, type AttendeeFormHandle } from './AttendeeForm';
 import { addAttendee, openLists, removeAt, savedCompanions } from './attendeeLists';
 import { AttendeeRow } from './AttendeeRow';
 import { colors } from '../../theme';
@@ -27,8 +27,11 @@ export const AttendeesScreen = observer(function AttendeesScreen() {
   );
   const seatCount = ReservationStore.currentReservationOfficeInfo.display_seat_count;
   const owner = ReservationStore.currentReservation.reservation_person;
+  const form = useRef<AttendeeFormHandle>(null);
+  const full = lists.present.length >= seatCount - 1;
 
-  const add = (attendee: Companion): boolean => {
+  /** The lists with the attendee added, or undefined when refused (a toast says why). */
+  const added = (attendee: Companion) => {
     const outcome = addAttendee(lists, attendee, seatCount, newReservationKey);
     if (!outcome.accepted) {
       const text =
@@ -36,14 +39,24 @@ export const AttendeesScreen = observer(function AttendeesScreen() {
           ? t('attendees.cannotHaveTwoAttendeesWithSameEmail')
           : t('attendees.cannotAddMoreAttendees', { attendeesCount: seatCount - 1 });
       showToast({ text, type: TOAST.DANGER });
-      return false;
+      return undefined;
     }
-    setLists(outcome.lists);
-    return true;
+    return outcome.lists;
   };
 
+  const add = (attendee: Companion): boolean => {
+    const next = added(attendee);
+    if (next) setLists(next);
+    return next !== undefined;
+  };
+
+  // An attendee typed and not added is kept: saved with the others, or shown with its errors.
   const save = () => {
-    ReservationStore.setCurrentReservationField('companions', savedCompanions(lists));
+    const typed = form.current?.typed();
+    if (typed === 'invalid') return;
+    const saved = typed ? added(typed) : lists;
+    if (!saved) return;
+    ReservationStore.setCurrentReservationField('companions', savedCompanions(saved));
     navigation.goBack();
   };
 
@@ -80,7 +93,15 @@ export const AttendeesScreen = observer(function AttendeesScreen() {
         )}
 
         <SectionTitle title={t('attendees.addAttendees')} />
-        <AttendeeForm onAdd={add} />
+        <AttendeeForm
+          ref={form}
+          onAdd={add}
+          blockedReason={
+            full
+              ? t('attendees.cannotAddMoreAttendees', { attendeesCount: seatCount - 1 })
+              : undefined
+          }
+        />
 
         {lists.absent.length > 0 ? (
           <>

@@ -1,6 +1,10 @@
-import { failureCode, failureMessage, isCreditCardRefusal } from '../../services/http/failures';
+import {
+  failureCode,
+  failureMessage,
+  isCreditCardRefusal,
+  isNoAnswer,
+} from '../../services/http/failures';
 import type { TextKey } from '../../i18n';
-import { NETWORK_ERROR_MSG } from '../../services/http';
 
 /** The service's clock says the reservation being changed has already started. */
 export class DateMismatchError extends Error {
@@ -16,10 +20,6 @@ const CODE_TEXT: Readonly<Record<number, TextKey>> = {
   [-307]: 'error.codes.seatAlreadyHeld',
 };
 
-const hasNoAnswer = (error: unknown) =>
-  (error as { response?: unknown }).response === undefined &&
-  (error as { message?: unknown }).message === NETWORK_ERROR_MSG;
-
 /** The toast of a failed confirmation, or undefined when another part of the client answers it. */
 export function confirmFailureText(
   error: unknown,
@@ -27,7 +27,7 @@ export function confirmFailureText(
   t: (key: TextKey) => string,
 ): string | undefined {
   if (isCreditCardRefusal(error)) return undefined;
-  if (hasNoAnswer(error)) return t('network.disconnected');
+  if (isNoAnswer(error)) return t('network.disconnected');
   if (error instanceof DateMismatchError) return t('reservation.dateNotMatch');
   const code = failureCode(error);
   if (code === -302)

@@ -65,8 +65,10 @@ export function useConfirm() {
 
   const change = async () => {
     const headers = await UserInfoStore.getHeaders();
-    const serviceNow = parseDateTime(headers.date);
-    if (serviceNow.isAfter(startOf(ReservationStore.oldCurrentRerservation)))
+    // The service's clock decides; without a readable one, the phone's, in Japan time.
+    const serviceNow = headers.date ? parseDateTime(headers.date) : undefined;
+    const now = serviceNow?.isValid() ? serviceNow : getCurrentDateTime();
+    if (now.isAfter(startOf(ReservationStore.oldCurrentRerservation)))
       throw new DateMismatchError();
     const before = { ...ReservationStore.currentReservation };
     await ReservationStore.update();

@@ -33,7 +33,7 @@ export function useSignIn(): (email: string, password: string) => Promise<void> 
         const text =
           failureStatus(error) === 429
             ? (serviceMessage(error) ?? t('loginScreen.tooManyAttempts'))
-            : failureMessage(error, t('error.generic'));
+            : failureMessage(error, t('error.generic'), t('error.noAnswer'));
         showToast({ type: TOAST.DANGER, text });
       } finally {
         hideLoader();

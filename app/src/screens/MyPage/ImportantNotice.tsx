@@ -1,9 +1,10 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors, sizes } from '../../theme';
 import { Button, TextButton } from '../../components/buttons';
 import { LinkedText, ModalCard } from '../../components/feedback';
+import { RootModal } from '../../components/rootModal';
 
 const LINE_HEIGHT = 20;
 const MAX_LINES = 10;
@@ -25,7 +26,7 @@ export function ImportantNoticeBanner({ onViewFull }: { onViewFull: () => void }
   );
 }
 
-/** The whole notice; only its button closes it. */
+/** The whole notice, drawn by the root host after any more urgent prompt; only its button closes it. */
 export function ImportantNoticeModal({
   visible,
   text,
@@ -37,7 +38,7 @@ export function ImportantNoticeModal({
 }) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <RootModal kind="importantNotice" visible={visible}>
       <ModalCard style={styles.window} testID="myPage.importantNotice">
         <ScrollView style={styles.scroll}>
           <LinkedText style={styles.text} testID="myPage.importantNotice.text">
@@ -52,7 +53,7 @@ export function ImportantNoticeModal({
           style={styles.ok}
         />
       </ModalCard>
-    </Modal>
+    </RootModal>
   );
 }
 

@@ -22,6 +22,7 @@ import { helpers } from '../../services/http';
 import type { ListedReservation } from '../../stores/reservationLists';
 import { ImportantNoticeBanner, ImportantNoticeModal } from './ImportantNotice';
 import { IntroReservation } from './IntroReservation';
+import { LoadFailedNotice } from './LoadFailedNotice';
 import { IDLE_VIEW, ListLoader, type ListView } from './listLoader';
 import { useImportantNotice } from './useImportantNotice';
 import { useLocationWatch } from './useLocationWatch';
@@ -53,12 +54,13 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
   const navigation = useNavigation<MainNavigation>();
   const route = useRoute<RouteProp<MainStackParamList, 'MyPage'>>();
   const tutorial = useTutorial();
-  const { myLocation, gpsAvailable, checkLocation } = useLocationWatch();
+  const { myLocation, gpsAvailable, checkLocation, withdrawNotice } = useLocationWatch();
   const notice = useImportantNotice();
   const absent = useSetAbsent();
   const timeChange = useTimeChange();
   const [view, setView] = useState<ListView>(IDLE_VIEW);
   const storeList = coming ? ReservationStore.newReservation : ReservationStore.usedReservation;
+  const loadFailed = ReservationStore.lastLoadFailed[type];
 
   // The loader outlives drawings; what it calls of the hooks is read when it calls.
   const latestRef = useLatest({ checkLocation, loadNotice: notice.loadNotice });
@@ -103,6 +105,8 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
     });
     const stopBlur = navigation.addListener('blur', () => {
       focused = false;
+      // The location-off notice belongs to this screen: it must not cover the next one's actions.
+      withdrawNotice();
     });
     return () => {
       try {
@@ -110,7 +114,7 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
       } catch {
         // It only tells the requests' callers that the screen has gone.
       }
-      ReservationStore.resetReservations();
+      // The lists stay for the next showing, which draws them until its own answer comes.
       hideLoader();
       stopFocus();
       stopBlur();
@@ -161,10 +165,15 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
               <ImportantNoticeBanner onViewFull={notice.openNotice} />
             ) : null}
             {title ? <Text style={styles.title}>{title}</Text> : null}
+            {loadFailed ? (
+              <LoadFailedNotice onRetry={refreshList} testID={`myPage.list.${type}.loadFailed`} />
+            ) : null}
           </>
         }
         ListEmptyComponent={
-          <IntroReservation triggerSpin={view.triggerSpin} testID={`myPage.list.${type}.intro`} />
+          loadFailed ? null : (
+            <IntroReservation triggerSpin={view.triggerSpin} testID={`myPage.list.${type}.intro`} />
+          )
         }
         onEndReachedThreshold={0.7}
         onEndReached={() => void loader.loadMore()}

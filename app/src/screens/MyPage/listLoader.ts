@@ -15,7 +15,7 @@ export const IDLE_VIEW: ListView = { isLoading: false, isLoadMore: false, trigge
 
 export interface ListLoaderDeps {
   type: ReservationCategory;
-  reservations: Pick<ReservationStore, 'getReservations' | 'resetReservations'>;
+  reservations: Pick<ReservationStore, 'getReservations'>;
   /** `pagination_token` of the store's last answer for this list. */
   pageToken: () => string;
   getFavorites: () => Promise<void>;
@@ -59,13 +59,20 @@ export class ListLoader {
     if (this.open) this.deps.onView(this.view);
   }
 
-  private request(lastLoad: boolean, firstLoad: boolean, start: Dayjs, end: Dayjs) {
+  /** A first page goes without a token, so that its answer replaces the list it finds. */
+  private request(
+    lastLoad: boolean,
+    firstLoad: boolean,
+    start: Dayjs,
+    end: Dayjs,
+    pageToken: string,
+  ) {
     return this.deps.reservations.getReservations(
       lastLoad,
       firstLoad,
       this.cancelHandle,
       this.deps.type,
-      this.deps.pageToken(),
+      pageToken,
       day(start),
       day(end),
     );
@@ -80,7 +87,7 @@ export class ListLoader {
     this.callApiCounter += 1;
     const counter = this.callApiCounter;
     try {
-      await this.request(counter === 2, counter === 1, this.window.start, this.window.end);
+      await this.request(counter === 2, counter === 1, this.window.start, this.window.end, '');
       // So that the cards' bookmark marks are current.
       this.deps.getFavorites().catch(() => undefined);
     } finally {
@@ -97,9 +104,10 @@ export class ListLoader {
     const end = this.window.start.subtract(1, 'day');
     this.window = { start, end };
     this.callApiCounter = 2;
-    await this.request(true, false, start, end);
+    await this.request(true, false, start, end, this.deps.pageToken());
   }
 
+  /** Debounced; also what "Retry", pull-to-refresh and the return to the foreground call. */
   refresh(): void {
     if (this.refreshing) return;
     if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
@@ -114,7 +122,7 @@ export class ListLoader {
     try {
       this.deps.checkLocation?.();
       this.callApiCounter = 0;
-      this.deps.reservations.resetReservations();
+      // The list stays until the new answer replaces it: an outage must not read as "no bookings".
       await this.loadFirstPage();
       await this.deps.me();
       await this.deps.loadNotice?.();

@@ -1,18 +1,37 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Coordinates } from '../../components/reservationCard';
-import { location as locationPort, type LocationPort } from '../../platform/location';
-import { askLocationPermission } from '../../platform/location/askLocationPermission';
+import {
+  location as locationPort,
+  type LocationPort,
+  type WatchLimits,
+} from '../../platform/location';
+import {
+  askLocationPermission,
+  type WithdrawNotice,
+} from '../../platform/location/askLocationPermission';
 
 // Typed by the port, so both platforms' implementations read the same.
 const location: LocationPort = locationPort;
 
-/** The device position for the door keys' distance rule, watched while the list is open. */
+/** Every metre moved, at most every 30 ms: the keys' 300-metre rule follows the member closely. */
+const WATCH_LIMITS: WatchLimits = { minDistanceM: 1, minIntervalMs: 30 };
+
+/**
+ * The device position for the door keys' distance rule, watched while the list is open. The
+ * location-off notice is the list's own: `withdrawNotice` takes it away when the list loses focus.
+ */
 export function useLocationWatch() {
   const [myLocation, setMyLocation] = useState<Coordinates | undefined>(undefined);
   const [gpsAvailable, setGpsAvailableState] = useState(false);
   const flags = useRef({ gpsAvailable: false, canAskLocationPermission: true, open: true });
   const stopWatch = useRef<(() => void) | undefined>(undefined);
+  const notice = useRef<WithdrawNotice | undefined>(undefined);
+
+  const withdrawNotice = useCallback(() => {
+    notice.current?.();
+    notice.current = undefined;
+  }, []);
 
   const setGpsAvailable = useCallback((value: boolean) => {
     flags.current.gpsAvailable = value;
@@ -23,9 +42,13 @@ export function useLocationWatch() {
     // One watch at a time, also when services come back after they were off.
     stopWatch.current?.();
     stopWatch.current = undefined;
-    const stop = await location.watchPosition(({ latitude, longitude }) => {
-      if (flags.current.open) setMyLocation({ latitude, longitude });
-    });
+    const stop = await location.watchPosition(
+      ({ latitude, longitude }) => {
+        if (flags.current.open) setMyLocation({ latitude, longitude });
+      },
+      undefined,
+      WATCH_LIMITS,
+    );
     if (flags.current.open) stopWatch.current = stop;
     else stop();
   }, []);
@@ -44,11 +67,13 @@ export function useLocationWatch() {
     } else if (flags.current.canAskLocationPermission) {
       setGpsAvailable(false);
       flags.current.canAskLocationPermission = false;
-      await askLocationPermission((status) => {
+      const withdraw = await askLocationPermission((status) => {
         if (status !== 'granted' || !flags.current.open) return;
         setGpsAvailable(true);
         void startWatch().catch(() => undefined);
       });
+      if (flags.current.open) notice.current = withdraw;
+      else withdraw?.();
     } else {
       setGpsAvailable(false);
     }
@@ -59,9 +84,10 @@ export function useLocationWatch() {
       flags.current.open = false;
       stopWatch.current?.();
       stopWatch.current = undefined;
+      withdrawNotice();
     },
-    [],
+    [withdrawNotice],
   );
 
-  return { myLocation, gpsAvailable, checkLocation };
+  return { myLocation, gpsAvailable, checkLocation, withdrawNotice };
 }

@@ -83,9 +83,10 @@ export function useTimeChange() {
         companions: selectedItem?.companions ?? [],
       });
       await ReservationStore.update();
-      await UserInfoStore.me();
-      void logToAnalytics(AnalyticsKeys.extendShortening, { ...fields });
       succeeded = true;
+      void logToAnalytics(AnalyticsKeys.extendShortening, { ...fields });
+      // The change is done once the service took it; a month's usage that fails to reload stays as it was.
+      await UserInfoStore.me().catch(() => undefined);
     } catch (error) {
       failure = error;
     } finally {

@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   PanResponder,
   Pressable,
   ScrollView,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../../theme';
+import { OverlayModal } from '../../components/feedback/OverlayModal';
 
 interface ImageViewerProps {
   uris: string[];
@@ -76,7 +76,7 @@ export function ImageViewer({ uris, index, onClose }: ImageViewerProps) {
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <OverlayModal transparent visible animationType="fade" onRequestClose={onClose}>
       <View testID="officeDetail.viewer" style={styles.ground} {...closeOnSwipeDown.panHandlers}>
         <ScrollView
           horizontal
@@ -111,7 +111,7 @@ export function ImageViewer({ uris, index, onClose }: ImageViewerProps) {
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -2,6 +2,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { hideLoader } from '../../components/feedback';
 import { i18n } from '../../i18n';
 import { PLACEHOLDER_LOGO_SIZE } from '../../platform/image';
+import type { ImageSize } from '../../platform/image/types';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { Office } from '../../services/offices';
 import type { StoreRegistry } from '../../stores';
@@ -79,6 +80,7 @@ beforeEach(() => {
 afterEach(() => {
   resetClock();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('office detail', () => {
@@ -116,6 +118,26 @@ describe('office detail', () => {
     expect(screen.getByTestId('officeDetail.businessHours.entry.7')).toHaveTextContent(
       '祝08:00 〜 22:00',
     );
+  });
+
+  test('draws as soon as the office is loaded, and shows the photographs once they are checked', async () => {
+    const checks: ((size: ImageSize) => void)[] = [];
+    jest
+      .spyOn(fakePorts.images, 'getImgSize')
+      .mockImplementation(() => new Promise<ImageSize>((resolve) => checks.push(resolve)));
+    await openDetail();
+    expect(screen.getByTestId('officeDetail.access')).toHaveTextContent(SHINJUKU.access);
+    expect(screen.getByTestId('officeDetail.photos.checking')).toBeOnTheScreen();
+    expect(screen.queryByTestId('officeDetail.photos.0')).not.toBeOnTheScreen();
+    expect(checks).toHaveLength(3);
+    const photoSize = { width: 800, height: 600 };
+    await act(async () =>
+      checks.forEach((answer, index) => answer(index === 1 ? PLACEHOLDER_LOGO_SIZE : photoSize)),
+    );
+    expect(screen.queryByTestId('officeDetail.photos.checking')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('officeDetail.photos.1.image')).toHaveProp('source', {
+      uri: PHOTO_2,
+    });
   });
 
   test('without remarks there is no description, and a logo-sized only photograph leaves the viewer the floor map', async () => {

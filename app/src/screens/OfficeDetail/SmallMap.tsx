@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { MapView, type MapViewHandle } from '../../platform/mapView';
 import type { Office } from '../../services/offices';
 
@@ -13,6 +14,7 @@ export function SmallMap({
 }: {
   office: Pick<Office, 'office_id' | 'name' | 'latitude' | 'longitude'>;
 }) {
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [ready, setReady] = useState(false);
   const map = useRef<MapViewHandle>(null);
@@ -42,6 +44,7 @@ export function SmallMap({
       showsUserLocation
       showsMyLocationButton
       zoomControls
+      noTilesCaption={t('mapSearch.noTiles')}
       onReady={() => {
         setReady(true);
         map.current?.showCallout(office.office_id);

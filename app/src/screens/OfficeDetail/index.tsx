@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { MainNavigation, MainStackParamList } from '../../navigation/routes';
@@ -22,9 +22,9 @@ import { useOfficeDetail } from './useOfficeDetail';
 const FLOOR_MAP_HEIGHT = 220;
 
 /** The viewer pages through the floor map first, then the photographs kept. */
-const viewerImagesOf = (office: Office) => [
+const viewerImagesOf = (office: Office, photographs: string[]) => [
   ...(office.floor_map_url ? [office.floor_map_url] : []),
-  ...office.office_images.map((image) => image.image_url),
+  ...photographs,
 ];
 
 /** Everything about one office, with the start of a booking at its foot. */
@@ -32,7 +32,7 @@ export function OfficeDetailScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<MainNavigation>();
   const { officeId } = useRoute<RouteProp<MainStackParamList, 'OfficeDetail'>>().params;
-  const { office, permissionAlert, closePermissionAlert } = useOfficeDetail(officeId);
+  const { office, photographs, permissionAlert, closePermissionAlert } = useOfficeDetail(officeId);
   const [viewer, setViewer] = useState({ open: false, index: 0 });
 
   const permissionDialog = (
@@ -46,8 +46,7 @@ export function OfficeDetailScreen() {
 
   if (!office) return <View style={styles.screen}>{permissionDialog}</View>;
 
-  const images = viewerImagesOf(office);
-  const photographs = office.office_images.map((image) => image.image_url);
+  const images = viewerImagesOf(office, photographs ?? []);
   const openViewer = (uri: string) =>
     setViewer({ open: true, index: Math.max(0, images.indexOf(uri)) });
   const webMap = outsideWebMapUrl(office);
@@ -108,7 +107,9 @@ export function OfficeDetailScreen() {
         </View>
 
         <SectionTitle title={t('officeDetail.storePhoto')} />
-        {photographs.length > 0 ? (
+        {photographs === undefined ? (
+          <ActivityIndicator testID="officeDetail.photos.checking" color={colors.textSecondary} />
+        ) : photographs.length > 0 ? (
           <PhotoCarousel uris={photographs} onPress={openViewer} />
         ) : (
           <Text testID="officeDetail.photos.empty" style={styles.body}>

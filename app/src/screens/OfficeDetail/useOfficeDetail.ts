@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { hideLoader, showLoader } from '../../components/feedback';
 import { isLogoImg } from '../../platform/image';
@@ -14,11 +15,15 @@ async function keptPhotographs(office: Office): Promise<Office['office_images']>
 
 /**
  * Loads the office once when the detail opens, and asks for the location permission so that the
- * small map can show the member. The record is the screen's own copy.
+ * small map can show the member. The record is the screen's own copy. The office draws as soon as
+ * it is loaded; its photographs follow once their placeholder checks end (`photographs` is
+ * undefined until then), and from then on the record holds only the photographs kept.
  */
 export function useOfficeDetail(officeId: string) {
   const { OfficeStore } = useStores();
+  const navigation = useNavigation();
   const [office, setOffice] = useState<Office | null>(null);
+  const [photographs, setPhotographs] = useState<string[] | undefined>(undefined);
   const [permissionAlert, setPermissionAlert] = useState(false);
 
   useEffect(() => {
@@ -26,23 +31,40 @@ export function useOfficeDetail(officeId: string) {
     const refused = () => {
       if (open) setPermissionAlert(true);
     };
-    void askLocationPermission((status) => status !== 'granted' && refused(), refused).catch(
-      () => undefined,
-    );
+    // The location-off notice is this screen's own: it goes when the screen closes or is covered.
+    let withdrawNotice: (() => void) | undefined;
+    const stopBlur = navigation.addListener('blur', () => withdrawNotice?.());
+    askLocationPermission((status) => status !== 'granted' && refused(), refused)
+      .then((withdraw) => {
+        if (open) withdrawNotice = withdraw;
+        else withdraw?.();
+      })
+      .catch(() => undefined);
 
     showLoader();
     OfficeStore.find(officeId)
       .finally(hideLoader)
       .then(async (found) => {
-        const photographs = await keptPhotographs(found);
-        if (open) setOffice({ ...found, office_images: photographs });
+        if (!open) return;
+        setOffice(found);
+        const kept = await keptPhotographs(found);
+        if (!open) return;
+        setOffice({ ...found, office_images: kept });
+        setPhotographs(kept.map((image) => image.image_url));
       })
       // Without the office the screen stays empty below its header.
       .catch(() => undefined);
     return () => {
       open = false;
+      stopBlur();
+      withdrawNotice?.();
     };
-  }, [OfficeStore, officeId]);
+  }, [OfficeStore, officeId, navigation]);
 
-  return { office, permissionAlert, closePermissionAlert: () => setPermissionAlert(false) };
+  return {
+    office,
+    photographs,
+    permissionAlert,
+    closePermissionAlert: () => setPermissionAlert(false),
+  };
 }

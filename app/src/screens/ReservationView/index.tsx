@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import type { MainStackParamList } from '../../navigation/routes';
 import { isCreditCardRefusal } from '../../services/http/failures';
 import { useStores } from '../../components/storeContext/StoreProvider';
+import { useClosingHandle } from '../../components/screenLifetime/useClosingHandle';
 import { colors } from '../../theme';
 import { hideLoader, showLoader, showToast } from '../../components/feedback';
 import { ReservationDetailsComponent } from '../../components/reservationDetails';
@@ -24,6 +25,7 @@ export const ReservationViewScreen = observer(function ReservationViewScreen() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'ReservationView'>>();
   const { ReservationStore, UserInfoStore, AuthenticationStore } = useStores();
   const [isLoading, setIsLoading] = useState(true);
+  const closing = useClosingHandle();
   const entity = ReservationStore.reservationEntity;
   // A successful change empties the store before the screen goes back; the reservation stays drawn.
   const shown = useRef(entity);
@@ -33,8 +35,8 @@ export const ReservationViewScreen = observer(function ReservationViewScreen() {
     let open = true;
     (async () => {
       try {
-        await UserInfoStore.me();
-        await ReservationStore.find(params.reservationId);
+        await UserInfoStore.me(closing);
+        await ReservationStore.find(params.reservationId, closing);
       } catch (error) {
         if (open && !isCreditCardRefusal(error)) {
           showToast({ text: t('error.generic'), type: TOAST.DANGER });

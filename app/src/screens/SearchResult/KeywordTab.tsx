@@ -25,7 +25,7 @@ export function KeywordTab() {
   const navigation = useNavigation<MainNavigation>();
   const [keyword, setKeyword] = useState('');
   const [focused, setFocused] = useState(false);
-  const { offices, loading, dialog, search, closeDialog } = useKeywordSearch();
+  const { offices, loading, dialog, notice, search, closeDialog } = useKeywordSearch();
 
   const leaveForHome = () => {
     closeDialog();
@@ -57,6 +57,9 @@ export function KeywordTab() {
                 placeholder={focused ? '' : t('searchOffice.nameSearchPlaceholder')}
                 placeholderTextColor={colors.muted}
                 returnKeyType="search"
+                onSubmitEditing={() => {
+                  if (keyword !== '') void search(keyword);
+                }}
                 onFocus={() => setFocused(true)}
                 onBlur={() => setFocused(false)}
               />
@@ -72,6 +75,13 @@ export function KeywordTab() {
               </Pressable>
             </View>
           </View>
+        }
+        ListEmptyComponent={
+          notice ? (
+            <Text style={styles.notice} accessibilityRole="alert" testID="searchResult.notice">
+              {t(notice)}
+            </Text>
+          ) : null
         }
         renderItem={({ item }) => (
           <OfficeListItem
@@ -95,6 +105,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   header: { gap: 12, marginBottom: 16 },
+  notice: { fontSize: sizes.body, color: colors.text, textAlign: 'center', marginTop: 24 },
   label: { fontSize: sizes.body, fontWeight: 'bold', color: colors.text, marginTop: 8 },
   inputRow: { flexDirection: 'row', gap: 8 },
   input: {

@@ -3,6 +3,7 @@ import { i18n } from '../../i18n';
 import { PLACEHOLDER_LOGO, PLACEHOLDER_LOGO_SIZE } from '../../platform/image';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { CancelHandle } from '../../services/http';
+import type { Office } from '../../services/offices';
 import type { StoreRegistry } from '../../stores';
 import { SearchResultScreen } from '.';
 import { KEYWORD_SEARCH_LIMIT_MS } from './useKeywordSearch';
@@ -10,9 +11,11 @@ import {
   type FakeOfficeApi,
   analyticsEvents,
   createTestStores,
+  deferred,
   fakePorts,
   makeOffice,
   renderRoutes,
+  TEST_MEMBER_ID,
 } from '../../testing';
 
 // Monday 2 March 2026, 10:07 in Japan: the searched start time is 10:00.
@@ -96,32 +99,46 @@ describe('keyword search', () => {
   });
 
   test.each([
-    ['an empty answer', () => Promise.resolve([]), null],
-    ['a refused keyword (400)', () => Promise.reject(httpError(400)), null],
-    ['a service error (500)', () => Promise.reject(httpError(500)), 'title500'],
-    ['another status (404)', () => Promise.reject(httpError(404)), 'otherError'],
-    ['no answer at all', () => Promise.reject(new Error('Network Error')), 'otherError'],
-  ])('%s empties the list and opens the matching dialog', async (_case, answer, dialog) => {
-    api.searchOfficeByKeyword.mockResolvedValueOnce([SHINJUKU]);
-    await openSearch();
-    await searchFor('新宿');
-    expect(listedIds()).toEqual(['office-1']);
+    ['an empty answer', () => Promise.resolve([]), null, 'noOfficeByKw' as const],
+    [
+      'a refused keyword (400)',
+      () => Promise.reject(httpError(400)),
+      null,
+      'noOfficeByKw' as const,
+    ],
+    ['a service error (500)', () => Promise.reject(httpError(500)), 'title500', null],
+    ['another status (404)', () => Promise.reject(httpError(404)), 'otherError', null],
+    ['no answer at all', () => Promise.reject(new Error('Network Error')), 'otherError', null],
+  ])(
+    '%s empties the list and opens the matching dialog or notice',
+    async (_case, answer, dialog, notice) => {
+      api.searchOfficeByKeyword.mockResolvedValueOnce([SHINJUKU]);
+      await openSearch();
+      await searchFor('新宿');
+      expect(listedIds()).toEqual(['office-1']);
 
-    api.searchOfficeByKeyword.mockImplementationOnce(answer);
-    await user().press(screen.getByTestId('searchResult.keyword.submit'));
-    expect(listedIds()).toEqual([]);
-    if (dialog === null) {
-      expect(screen.queryByTestId('searchResult.errorDialog')).not.toBeOnTheScreen();
-    } else {
-      const card = screen.getByTestId('searchResult.errorDialog');
-      const expected =
-        dialog === 'title500' ? 'searchOffice.error.title500' : 'searchOffice.error.otherError';
-      expect(within(card).getByText(i18n.t(expected))).toBeOnTheScreen();
-      expect(within(card).queryByText('(500 Internal Sever Error)') !== null).toBe(
-        dialog === 'title500',
-      );
-    }
-  });
+      api.searchOfficeByKeyword.mockImplementationOnce(answer);
+      await user().press(screen.getByTestId('searchResult.keyword.submit'));
+      expect(listedIds()).toEqual([]);
+      if (notice === null)
+        expect(screen.queryByTestId('searchResult.notice')).not.toBeOnTheScreen();
+      else
+        expect(screen.getByTestId('searchResult.notice')).toHaveTextContent(
+          i18n.t(`searchOffice.error.${notice}`),
+        );
+      if (dialog === null) {
+        expect(screen.queryByTestId('searchResult.errorDialog')).not.toBeOnTheScreen();
+      } else {
+        const card = screen.getByTestId('searchResult.errorDialog');
+        const expected =
+          dialog === 'title500' ? 'searchOffice.error.title500' : 'searchOffice.error.otherError';
+        expect(within(card).getByText(i18n.t(expected))).toBeOnTheScreen();
+        expect(within(card).queryByText('(500 Internal Sever Error)') !== null).toBe(
+          dialog === 'title500',
+        );
+      }
+    },
+  );
 
   test('a search that takes longer than 5000 ms is cancelled and ends empty, without a dialog', async () => {
     api.searchOfficeByKeyword.mockImplementation(hangUntilCancelled);
@@ -136,11 +153,53 @@ describe('keyword search', () => {
     await act(() => jest.advanceTimersByTime(1));
     expect(api.searchOfficeByKeyword.mock.calls[0][1].reason?.message).toBe('tooLong');
     expect(listedIds()).toEqual([]);
+    expect(screen.getByTestId('searchResult.notice')).toHaveTextContent(
+      i18n.t('searchOffice.error.tooLong'),
+    );
     expect(screen.queryByTestId('searchResult.errorDialog')).not.toBeOnTheScreen();
     expect(screen.getByTestId('searchResult.list')).toHaveProp(
       'refreshControl',
       expect.objectContaining({ props: expect.objectContaining({ refreshing: false }) }),
     );
+  });
+
+  test("the keyboard's search key submits the keyword search", async () => {
+    api.searchOfficeByKeyword.mockResolvedValue([SHINJUKU]);
+    await openSearch();
+    await user().type(screen.getByTestId('searchResult.keyword.input'), '新宿', {
+      submitEditing: true,
+    });
+    expect(api.searchOfficeByKeyword).toHaveBeenCalledWith('新宿', expect.anything());
+    expect(listedIds()).toEqual(['office-1']);
+  });
+
+  test('only the newest search shows: an older answer arriving late is dropped', async () => {
+    let answerOlder: (offices: (typeof SHIBUYA)[]) => void = () => undefined;
+    api.searchOfficeByKeyword
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOlder = resolve)))
+      .mockResolvedValueOnce([SHINJUKU]);
+    await openSearch();
+    await searchFor('渋谷');
+    await user().clear(screen.getByTestId('searchResult.keyword.input'));
+    await searchFor('新宿');
+    expect(listedIds()).toEqual(['office-1']);
+    await act(async () => answerOlder([SHIBUYA]));
+    expect(listedIds()).toEqual(['office-1']);
+    expect(analyticsEvents()).not.toContainEqual(['Q4D_SEARCH_BY_KEYWORD', { keyword: '渋谷' }]);
+  });
+
+  test('closing the screen stops the time limit of a running search', async () => {
+    api.searchOfficeByKeyword.mockImplementation(hangUntilCancelled);
+    const view = await renderRoutes({
+      stores,
+      screens: { SearchResult: SearchResultScreen },
+      initialRoute: 'SearchResult',
+    });
+    await searchFor('渋谷');
+    await view.unmount();
+    await act(() => jest.advanceTimersByTime(KEYWORD_SEARCH_LIMIT_MS));
+    // The closing ends the request; the time limit never fires after it.
+    expect(api.searchOfficeByKeyword.mock.calls[0][1].reason?.message).not.toBe('tooLong');
   });
 
   test('pulling the list with an empty keyword sends nothing', async () => {
@@ -197,6 +256,25 @@ describe('office item', () => {
     expect(JSON.parse(screen.getByTestId('probe.OfficeDetail.params').props.children)).toEqual({
       officeId: 'office-1',
     });
+  });
+
+  test('the right half is one target for "Detail", with the bookmark a sibling beside it', async () => {
+    api.searchOfficeByKeyword.mockResolvedValue([SHINJUKU]);
+    await openSearch();
+    await searchFor('新宿');
+    const item = 'searchResult.list.item.office-1';
+    const detail = screen.getByTestId(`${item}.detail`);
+    expect(within(detail).getByText('Q⁴D 新宿南口')).toBeOnTheScreen();
+    expect(within(detail).getByText(i18n.t('searchResItem.detail'))).toBeOnTheScreen();
+    expect(within(detail).queryByTestId(`${item}.bookmark`)).not.toBeOnTheScreen();
+    const bookmark = screen.getByTestId(`${item}.bookmark`);
+    expect(within(bookmark).queryByTestId(`${item}.detail`)).not.toBeOnTheScreen();
+
+    await user().press(bookmark);
+    expect(api.addToFavorite).toHaveBeenCalledWith(TEST_MEMBER_ID, 'office-1');
+    expect(screen.queryByTestId('probe.OfficeDetail')).not.toBeOnTheScreen();
+    await user().press(within(detail).getByText('Q⁴D 新宿南口'));
+    expect(await screen.findByTestId('probe.OfficeDetail')).toBeOnTheScreen();
   });
 
   test.each([
@@ -259,6 +337,27 @@ describe('favourites', () => {
     expect(api.getFavoriteOffices).toHaveBeenCalledTimes(2);
   });
 
+  test('the choices made here carry no `from`', async () => {
+    favouriteIds(['office-1']);
+    api.searchOffice.mockResolvedValue([SHINJUKU]);
+    await openSearch();
+    await user().press(screen.getByTestId('searchResult.tabs.favourites'));
+    await user().press(screen.getByTestId('searchResult.favourites.item.office-1.reserve'));
+    // The list now lies under the time selection.
+    await act(() =>
+      fireEvent.press(
+        screen.getByTestId('searchResult.favourites.item.office-1.detail', {
+          includeHiddenElements: true,
+        }),
+      ),
+    );
+    const fields = { officeId: 'office-1', officeName: 'Q⁴D 新宿南口' };
+    expect(analyticsEvents()).toEqual([
+      ['Q4D_SELECT_OFFICE', fields],
+      ['Q4D_SEE_OFFICE_DETAIL', fields],
+    ]);
+  });
+
   test('an office closed at one start time is no longer dimmed once an earlier start is searched', async () => {
     favouriteIds(['office-3']);
     api.searchOffice.mockResolvedValue([CLOSED_EARLY]);
@@ -299,5 +398,19 @@ test('closing the screen empties the keyword results of the store', async () => 
   await searchFor('新宿');
   expect(stores.OfficeStore.officeNames).toHaveLength(1);
   await view.unmount();
+  expect(stores.OfficeStore.officeNames).toEqual([]);
+});
+
+test('a keyword answer that lands after the screen closed does not refill the store', async () => {
+  const answer = deferred<Office[]>();
+  api.searchOfficeByKeyword.mockReturnValue(answer.promise);
+  const view = await renderRoutes({
+    stores,
+    screens: { SearchResult: SearchResultScreen },
+    initialRoute: 'SearchResult',
+  });
+  await searchFor('新宿');
+  await view.unmount();
+  await act(async () => answer.resolve([SHINJUKU]));
   expect(stores.OfficeStore.officeNames).toEqual([]);
 });

@@ -25,3 +25,12 @@ export function dialogFor(status: FailureStatus): ErrorDialogKind | null {
   if (status === NO_OFFICE_FOUND || status === TOO_LONG) return null;
   return 'otherError';
 }
+
+/** What an empty ending says in place of the list: an empty screen would read as a failure. */
+export function noticeFor(
+  status: FailureStatus,
+): 'searchOffice.error.noOfficeByKw' | 'searchOffice.error.tooLong' | null {
+  if (status === NO_OFFICE_FOUND) return 'searchOffice.error.noOfficeByKw';
+  if (status === TOO_LONG) return 'searchOffice.error.tooLong';
+  return null;
+}

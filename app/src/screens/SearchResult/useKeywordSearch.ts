@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStores } from '../../components/storeContext/StoreProvider';
+import { useClosingHandle } from '../../components/screenLifetime/useClosingHandle';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { AnalyticsKeys } from '../../rules';
 import { createCancelSource } from '../../services/http';
@@ -9,6 +10,7 @@ import {
   dialogFor,
   keywordFailureOf,
   NO_OFFICE_FOUND,
+  noticeFor,
   TOO_LONG,
   type ErrorDialogKind,
   type FailureStatus,
@@ -26,8 +28,10 @@ export function useKeywordSearch() {
   const [offices, setOffices] = useState<Office[]>([]);
   const [loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState<ErrorDialogKind | null>(null);
+  const [notice, setNotice] = useState<ReturnType<typeof noticeFor>>(null);
   const latest = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const closing = useClosingHandle();
 
   useEffect(
     () => () => {
@@ -42,8 +46,10 @@ export function useKeywordSearch() {
       Keyboard.dismiss();
       const seq = ++latest.current;
       setLoading(true);
+      setNotice(null);
       if (keyword !== '') {
-        const source = createCancelSource();
+        // Cancelled by the time limit, or with the screen.
+        const source = createCancelSource(closing);
         const limit = setTimeout(() => source.cancel(TOO_LONG), KEYWORD_SEARCH_LIMIT_MS);
         timer.current = limit;
         let failure: FailureStatus | null = null;
@@ -54,21 +60,22 @@ export function useKeywordSearch() {
           failure = keywordFailureOf(error);
         }
         clearTimeout(limit);
-        if (seq !== latest.current) return;
+        if (seq !== latest.current || closing.reason) return;
         if (failure === null) {
           setOffices(OfficeStore.officeNames);
           void logToAnalytics(AnalyticsKeys.searchByKeyword, { keyword });
         } else {
           setDialog(dialogFor(failure));
+          setNotice(noticeFor(failure));
           setOffices([]);
         }
       }
       if (seq === latest.current) setLoading(false);
     },
-    [OfficeStore],
+    [OfficeStore, closing],
   );
 
   const closeDialog = useCallback(() => setDialog(null), []);
 
-  return { offices, loading, dialog, search, closeDialog };
+  return { offices, loading, dialog, notice, search, closeDialog };
 }

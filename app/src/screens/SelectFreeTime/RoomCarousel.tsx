@@ -19,11 +19,18 @@ const SCROLL_DELAY_MS = isIOS ? 500 : 10;
 interface RoomCarouselProps {
   rooms: Room[];
   selectedRoomId: string;
+  /** No tile is chosen until the member presses one. */
+  awaitingChoice?: boolean;
   onSelect: (room: Room) => void;
 }
 
 /** Pages of three room tiles; the selection is told to the screen as soon as the carousel shows. */
-export function RoomCarousel({ rooms, selectedRoomId, onSelect }: RoomCarouselProps) {
+export function RoomCarousel({
+  rooms,
+  selectedRoomId,
+  awaitingChoice = false,
+  onSelect,
+}: RoomCarouselProps) {
   const { t } = useTranslation();
   // The pages are those of the first showing.
   const [offered] = useState(() => offeredRooms(rooms));
@@ -31,7 +38,7 @@ export function RoomCarousel({ rooms, selectedRoomId, onSelect }: RoomCarouselPr
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  const selected = selectedRoomOf(offered, selectedRoomId);
+  const selected = awaitingChoice ? undefined : selectedRoomOf(offered, selectedRoomId);
 
   const showPage = (index: number, animated = true) => {
     setPage(index);
@@ -64,7 +71,11 @@ export function RoomCarousel({ rooms, selectedRoomId, onSelect }: RoomCarouselPr
         }
       >
         {pages.map((tiles, index) => (
-          <View key={index} style={[styles.page, { width: width || undefined }]}>
+          <View
+            key={index}
+            testID={`selectFreeTime.rooms.page.${index}`}
+            style={[styles.page, { width: width || undefined }]}
+          >
             {tiles.map((room) => {
               const isSelected = room.room_id === selected?.room_id;
               return (

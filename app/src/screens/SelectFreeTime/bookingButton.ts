@@ -18,7 +18,3 @@ export function rangeLabel(start: string, end: string): string | undefined {
   if (!start || !end) return undefined;
   return `${shortTime(start)}〜${shortTime(end)}`;
 }
-
-/** The end sent to the service: the end of the day is 2400, not 0. */
-export const endForService = (end: string, toHmm: (time: string) => string): string =>
-  end === '00:00' ? '2400' : toHmm(end);

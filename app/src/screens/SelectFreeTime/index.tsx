@@ -13,6 +13,7 @@ import { OfficeHeader } from './OfficeHeader';
 import { RoomCarousel } from './RoomCarousel';
 import { selectedRoomOf } from './roomPages';
 import { TimeBlock } from './TimeBlock';
+import { UnfitRoomNotice } from './UnfitRoomNotice';
 import { useBooking } from './useBooking';
 import { useSelectFreeTime } from './useSelectFreeTime';
 import { colors } from '../../theme';
@@ -54,7 +55,17 @@ export const SelectFreeTimeScreen = observer(function SelectFreeTimeScreen() {
     body = (
       <View style={styles.office}>
         <OfficeHeader office={record} />
-        <RoomCarousel rooms={rooms} selectedRoomId={state.selectedRoomId} onSelect={selectRoom} />
+        {/* A search that changes the rooms builds the pages anew. */}
+        <RoomCarousel
+          key={rooms.map((offered) => offered.room_id).join(' ')}
+          rooms={rooms}
+          selectedRoomId={state.selectedRoomId}
+          awaitingChoice={state.unfitRoom !== undefined}
+          onSelect={selectRoom}
+        />
+        {state.unfitRoom ? (
+          <UnfitRoomNotice room={state.unfitRoom} persons={OfficeStore.searchParams.nPers} />
+        ) : null}
         {state.selectedRoomId ? (
           <TimeBlock
             state={state}

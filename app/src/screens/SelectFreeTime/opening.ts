@@ -14,6 +14,7 @@ import {
   type RoomBlockerOffice,
 } from '../../rules';
 import { getOfficesAndRoomBlockers } from '../../services/offices';
+import { throwIfCancelled, type CancelHandle } from '../../services/http';
 import type { Reservation } from '../../services/reservations';
 import type { StoreRegistry } from '../../stores';
 import { dayRuleMessage } from './dayRuleMessage';
@@ -28,12 +29,13 @@ export const dayText = (day: DateTimeInput): string => formatDatePattern(day, YY
 async function fetchBlockerRule(
   officeId: string,
   day: string,
+  closing: CancelHandle,
 ): Promise<RoomBlockerOffice | undefined> {
   try {
-    const answer = await getOfficesAndRoomBlockers({
-      ids: [officeId],
-      sync_blocker_from_date_int: day,
-    });
+    const answer = await getOfficesAndRoomBlockers(
+      { ids: [officeId], sync_blocker_from_date_int: day },
+      closing,
+    );
     return answer.offices[0];
   } catch {
     return undefined;
@@ -44,21 +46,24 @@ type Stores = Pick<StoreRegistry, 'OfficeStore' | 'UserInfoStore'>;
 
 /**
  * The opening steps of the time selection, in their order. A failed profile or office request
- * stops the opening (the failure reaches the caller, and the screen stays empty).
+ * stops the opening (the failure reaches the caller, and the screen stays empty), and so does the
+ * screen's closing: after it, nothing of the opening reaches the office store.
  */
 export async function openSelectFreeTime(
   { OfficeStore, UserInfoStore }: Stores,
   params: SelectFreeTimeParams,
+  closing: CancelHandle,
 ): Promise<ScreenState> {
   const editMode = 'editMode' in params && params.editMode === true;
   const resetQuery = 'resetQuery' in params && params.resetQuery === true;
   const record = { ...params, validOffice: true } as WorkingRecord;
-  await UserInfoStore.me();
+  await UserInfoStore.me(closing);
 
   const ruleDay = editMode
     ? String(record.date ?? '')
     : convertToYYYYMMDD(OfficeStore.searchParams.bookingDay);
-  const blockerRule = await fetchBlockerRule(record.office_id, ruleDay);
+  const blockerRule = await fetchBlockerRule(record.office_id, ruleDay, closing);
+  throwIfCancelled(closing);
 
   const persons = 1 + (record.companions?.length ?? 0);
   if (resetQuery) record.companions = [];
@@ -72,6 +77,7 @@ export async function openSelectFreeTime(
     blockErrorMessage: undefined,
     oldCurrentReservation: undefined,
     triggerSearch: false,
+    unfitRoom: undefined,
   };
 
   if (record.room_id) {
@@ -80,7 +86,9 @@ export async function openSelectFreeTime(
       record.office_id,
       editMode ? reservationDay : getToday(YYYY__MM__DD),
       String(persons),
+      closing,
     );
+    throwIfCancelled(closing);
     if (!office) {
       showToast({
         text: t('selectFreeTime.warning.noAvailabilityForCreateFromExisting'),
@@ -115,5 +123,6 @@ export async function openSelectFreeTime(
 
   OfficeStore.selectOffice(record.office_id);
   state.blockErrorMessage = await dayRuleMessage(UserInfoStore, state.bookingDay);
+  throwIfCancelled(closing);
   return state;
 }

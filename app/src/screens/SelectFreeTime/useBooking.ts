@@ -8,10 +8,15 @@ import { failureMessage, isCreditCardRefusal } from '../../services/http/failure
 import { hideLoader, showLoader, showToast } from '../../components/feedback';
 import { TOAST } from '../../constants';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
-import { AnalyticsKeys, convertToYYYYMMDD, getToday, hourToNumberFormat } from '../../rules';
+import {
+  AnalyticsKeys,
+  convertToYYYYMMDD,
+  endToNumberFormat,
+  getToday,
+  hourToNumberFormat,
+} from '../../rules';
 import type { Room } from '../../services/offices';
 import { emptyReservation } from '../../stores/reservationDefaults';
-import { endForService } from './bookingButton';
 import type { TimeChoice } from './useSelectFreeTime';
 import type { ScreenState } from './workingRecord';
 
@@ -26,7 +31,7 @@ export function useBooking() {
       const record = state.reservationInformation;
       const date = convertToYYYYMMDD(OfficeStore.searchParams.bookingDay) || getToday();
       const start_time = hourToNumberFormat(startTime);
-      const end_time = endForService(endTime, hourToNumberFormat);
+      const end_time = endToNumberFormat(endTime);
       const companions = ReservationStore.currentReservation.companions ?? record.companions ?? [];
       showLoader();
       let fee: number | undefined;
@@ -48,7 +53,10 @@ export function useBooking() {
           ? 'reservation.update.failure'
           : 'reservation.creation.failure';
         if (!isCreditCardRefusal(error)) {
-          showToast({ text: failureMessage(error, t(fallback)), type: TOAST.DANGER });
+          showToast({
+            text: failureMessage(error, t(fallback), t('error.noAnswer')),
+            type: TOAST.DANGER,
+          });
         }
         return;
       } finally {

@@ -2,12 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reaction } from 'mobx';
 
 import { useStores } from '../../components/storeContext/StoreProvider';
+import { useClosingHandle } from '../../components/screenLifetime/useClosingHandle';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { AnalyticsKeys, getToday, YYYY__MM__DD } from '../../rules';
 import type { Office, Room } from '../../services/offices';
 import { dayRuleMessage } from './dayRuleMessage';
 import { dayText, openSelectFreeTime } from './opening';
-import { holdsOffice, type ScreenState, type SelectFreeTimeParams } from './workingRecord';
+import {
+  holdsOffice,
+  leftOutRoom,
+  type ScreenState,
+  type SelectFreeTimeParams,
+} from './workingRecord';
 
 const RESET_QUERY_DELAY_MS = 50;
 
@@ -18,6 +24,22 @@ export interface TimeChoice {
 
 const NO_CHOICE: TimeChoice = { startTime: '', endTime: '' };
 
+/**
+ * A search that leaves out the chosen room un-chooses it and says why; one that offers the
+ * left-out room again chooses it again.
+ */
+function roomChoiceAfterSearch(
+  state: ScreenState,
+  found: Office | undefined,
+): Pick<ScreenState, 'selectedRoomId' | 'unfitRoom'> | undefined {
+  if (!found) return undefined;
+  const { unfitRoom } = state;
+  if (unfitRoom && found.rooms.some((room) => room.room_id === unfitRoom.room_id))
+    return { selectedRoomId: unfitRoom.room_id, unfitRoom: undefined };
+  const left = leftOutRoom(state.reservationInformation.rooms, found.rooms, state.selectedRoomId);
+  return left ? { selectedRoomId: '', unfitRoom: left } : undefined;
+}
+
 /** The state of the time selection: its opening, the office watcher, the availability loads and closing. */
 export function useSelectFreeTime(params: SelectFreeTimeParams) {
   const stores = useStores();
@@ -27,6 +49,7 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
   /** A new value makes a new slot picker, which computes its rows and pre-selection again. */
   const [pickerKey, setPickerKey] = useState(0);
   const current = useRef<ScreenState | null>(null);
+  const closing = useClosingHandle();
 
   const update = useCallback((change: Partial<ScreenState>) => {
     if (!current.current) return;
@@ -53,6 +76,7 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
           loadedData.end ?? '',
           record.editMode ? selectedRoomId : '',
           record.reservation_number ?? '',
+          closing,
         );
       } catch {
         // The grid then shows the availability as last loaded; the shared error handling has spoken.
@@ -60,7 +84,7 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
       }
       if (loadedData.bookingDay && loadedData.bookingDay !== loadedDay) clear();
     },
-    [OfficeStore, clear],
+    [OfficeStore, clear, closing],
   );
 
   const onOfficesChanged = useCallback(
@@ -87,7 +111,9 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
         },
         blockErrorMessage: message,
         ...(dayChanged ? { bookingDay: day } : {}),
+        ...roomChoiceAfterSearch(latest, found),
       });
+      if (current.current?.unfitRoom && !latest.unfitRoom) setChoice(NO_CHOICE);
       if (dayChanged) await loadAvailability(day);
     },
     [OfficeStore, UserInfoStore, update, loadAvailability],
@@ -96,7 +122,7 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
   useEffect(() => {
     let open = true;
     let stopWatching: (() => void) | undefined;
-    void openSelectFreeTime(stores, params)
+    void openSelectFreeTime(stores, params, closing)
       .then((opened) => {
         if (!open) return;
         current.current = opened;
@@ -124,7 +150,7 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
 
   const selectRoom = useCallback(
     (room: Room) => {
-      update({ selectedRoomId: room.room_id });
+      update({ selectedRoomId: room.room_id, unfitRoom: undefined });
       setChoice(NO_CHOICE);
       void logToAnalytics(AnalyticsKeys.selectRoom, { roomId: room.room_id, roomName: room.name });
     },

@@ -1,7 +1,7 @@
 import type { MainStackParamList } from '../../navigation/routes';
 import type { LoadedData } from '../../components/slotPicker';
 import type { RoomBlockerOffice } from '../../rules';
-import type { Office } from '../../services/offices';
+import type { Office, Room } from '../../services/offices';
 import type { Companion, Reservation } from '../../services/reservations';
 
 export type SelectFreeTimeParams = MainStackParamList['SelectFreeTime'];
@@ -30,6 +30,22 @@ export interface ScreenState {
   oldCurrentReservation: Reservation | undefined;
   /** The toolbar searches at once when first shown. */
   triggerSearch: boolean;
+  /** The chosen room that a later search left out; no room is chosen until the member picks one. */
+  unfitRoom: Room | undefined;
+}
+
+/**
+ * The room that the found rooms no longer offer, when it was the chosen one: another room must
+ * not silently take its place under the member's highlight.
+ */
+export function leftOutRoom(
+  rooms: Room[] | undefined,
+  found: Room[] | undefined,
+  selectedRoomId: string,
+): Room | undefined {
+  if (!selectedRoomId || !found) return undefined;
+  if (found.some((room) => room.room_id === selectedRoomId)) return undefined;
+  return rooms?.find((room) => room.room_id === selectedRoomId);
 }
 
 const equalValues = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);

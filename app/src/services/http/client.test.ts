@@ -219,6 +219,23 @@ describe('receiving', () => {
     expect(onError).toHaveBeenCalledWith(error);
   });
 
+  test.each([
+    ['no network', new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
+    ['a time-out', new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED)],
+    ['a clarified time-out', new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT)],
+  ])('%s is a failure without an answer, as callers compare it', async (_case, thrown) => {
+    const { client } = createHttpClient({
+      baseUrl: BASE,
+      appEnv: 'stg',
+      basicAuth: undefined,
+      adapter: async () => {
+        throw thrown;
+      },
+    });
+    const error = await failureOf(client.get('users/me'));
+    expect([error.message, error.response]).toEqual([NETWORK_ERROR_MSG, undefined]);
+  });
+
   test("a hook's own failure changes neither a success nor a failure", async () => {
     const ok = setup({ status: 200, body: { fine: true } });
     ok.helpers.setPostProcess(() => {

@@ -7,7 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { BasicCredentials } from '../../config/environments';
-import { API_ERROR } from './apiError';
+import { API_ERROR, NETWORK_ERROR_MSG } from './apiError';
 import { basicAuthorization } from './basicAuth';
 
 export const REQUEST_TIMEOUT_MS = 60000;
@@ -28,7 +28,7 @@ export interface ServiceErrorBody {
 
 /**
  * A failed request. `response` is there when the service answered; a negative `code` of its body has
- * replaced `message` by the text of `API_ERROR`, or removed it when the table lacks the code.
+ * replaced `message` by its text (`CodeText`), or removed it when there is none for the code.
  */
 export interface HttpError<Body = ServiceErrorBody> extends Omit<Error, 'message'> {
   message?: string;
@@ -40,6 +40,12 @@ export interface HttpError<Body = ServiceErrorBody> extends Omit<Error, 'message
 /** Options handed to the transport unchanged: `params`, `cancelToken`, `headers`... */
 export type RequestOptions = AxiosRequestConfig;
 export type OutgoingRequest = InternalAxiosRequestConfig;
+
+/** The member's text of a negative code, which the answer's own figures may fill. */
+export type CodeText = (code: number, body: ServiceErrorBody) => string | undefined;
+
+/** Until the shell installs the catalogue's texts: the operator's own table. */
+const tableText: CodeText = (code) => API_ERROR[code];
 
 export type PreProcess = (request: OutgoingRequest) => OutgoingRequest | Promise<OutgoingRequest>;
 export type PostProcess = (outcome: HttpResponse | HttpError) => unknown;
@@ -79,14 +85,21 @@ const plainResponse = <T>(response: AxiosResponse<T>): HttpResponse<T> => ({
   data: response.data,
 });
 
-function asHttpError(failure: unknown): HttpError {
+/** The transport's codes of a request that timed out or was aborted before any answer came. */
+const NO_ANSWER_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+function asHttpError(failure: unknown, codeText: CodeText): HttpError {
   const error = failure instanceof Error ? failure : new Error(String(failure));
-  const answered = error as Error & { response?: AxiosResponse<ServiceErrorBody> };
-  if (answered.response === undefined) return error;
+  const answered = error as Error & { response?: AxiosResponse<ServiceErrorBody>; code?: string };
+  if (answered.response === undefined) {
+    // A time-out is a failure without an answer like any other, not the transport's own sentence.
+    if (NO_ANSWER_CODES.has(answered.code ?? '')) error.message = NETWORK_ERROR_MSG;
+    return error;
+  }
   const response = plainResponse(answered.response);
   const httpError: HttpError = Object.assign(error, { response });
   const code = response.data?.code;
-  if (typeof code === 'number' && code < 0) httpError.message = API_ERROR[code];
+  if (typeof code === 'number' && code < 0) httpError.message = codeText(code, response.data ?? {});
   return httpError;
 }
 
@@ -106,6 +119,7 @@ export function createHttpClient({ baseUrl, appEnv, basicAuth, adapter }: HttpCl
   const hooks: { preProcess?: PreProcess; postProcess?: PostProcess; errorHandler?: ErrorHandler } =
     {};
   let userId = '';
+  let codeText = tableText;
 
   const transport = axios.create({
     timeout: REQUEST_TIMEOUT_MS,
@@ -126,7 +140,7 @@ export function createHttpClient({ baseUrl, appEnv, basicAuth, adapter }: HttpCl
     try {
       response = plainResponse(await request);
     } catch (failure) {
-      const error = asHttpError(failure);
+      const error = asHttpError(failure, codeText);
       runHook(hooks.postProcess, error);
       runHook(hooks.errorHandler, error);
       throw error;
@@ -161,6 +175,9 @@ export function createHttpClient({ baseUrl, appEnv, basicAuth, adapter }: HttpCl
     },
     setErrorHandler: (operation: ErrorHandler | undefined) => {
       hooks.errorHandler = operation;
+    },
+    setCodeText: (next: CodeText) => {
+      codeText = next;
     },
     setUserId: (id: string | number) => {
       userId = String(id);

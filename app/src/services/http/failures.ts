@@ -1,3 +1,5 @@
+import { NETWORK_ERROR_MSG } from './apiError';
+
 /** What the shell reads of a failed request: the service's status and body code, when it answered. */
 export interface FailureLike {
   message?: string;
@@ -29,8 +31,21 @@ export function isCreditCardRefusal(error: unknown): boolean {
   return failureStatus(error) === 401 && failureCode(error) === NO_CREDIT_CARD_CODE;
 }
 
-/** The error's own message, or the screen's fallback when it carries none. */
-export function failureMessage(error: unknown, fallback: string): string {
+/** Every 401 is the shell's to answer (the credit-card notice or the sign-out); screens add no toast. */
+export const isAnsweredByShell = (error: unknown): boolean => failureStatus(error) === 401;
+
+/** The request got no answer at all: the network failed or the time ran out. */
+export function isNoAnswer(error: unknown): boolean {
+  const failure = asFailure(error);
+  return failure.response === undefined && failure.message === NETWORK_ERROR_MSG;
+}
+
+/**
+ * The service's message, or the screen's fallback when it sent none. A failure without an answer
+ * carries only the transport's own English, so the member reads `noAnswer` (a catalogue text).
+ */
+export function failureMessage(error: unknown, fallback: string, noAnswer = fallback): string {
+  if (isNoAnswer(error)) return noAnswer;
   const message = asFailure(error).message;
   return typeof message === 'string' && message !== '' ? message : fallback;
 }

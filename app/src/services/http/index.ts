@@ -3,8 +3,15 @@ import { createHttpClient } from './client';
 import { webAppPages } from './webApp';
 
 export { API_ERROR, NETWORK_ERROR_MSG } from './apiError';
-export { createCancelSource, isCancel, type CancelHandle, type CancelSource } from './cancel';
+export {
+  createCancelSource,
+  isCancel,
+  throwIfCancelled,
+  type CancelHandle,
+  type CancelSource,
+} from './cancel';
 export type {
+  CodeText,
   ErrorHandler,
   HttpError,
   HttpResponse,

@@ -5,7 +5,5 @@ import { createCancelSource, type CancelHandle, type CancelSource } from './canc
  * which is also cancelled when the caller's handle is (the map cancels its handle when it closes).
  */
 export function newCancelSource(linkedTo?: CancelHandle): CancelSource {
-  const source = createCancelSource();
-  linkedTo?.promise.then((reason) => source.cancel(reason.message)).catch(() => undefined);
-  return source;
+  return createCancelSource(linkedTo);
 }

@@ -4,6 +4,7 @@ import { logsRepository } from './logs.ts';
 import { metaRepository } from './meta.ts';
 import { notificationsRepository } from './notifications.ts';
 import { officesRepository } from './offices.ts';
+import { placesRepository } from './places.ts';
 import { reservationsRepository } from './reservations.ts';
 import { sessionsRepository } from './sessions.ts';
 import { signInFailuresRepository } from './signInFailures.ts';
@@ -16,6 +17,7 @@ export function createRepositories(db: Db) {
     sessions: sessionsRepository(db),
     signInFailures: signInFailuresRepository(db),
     offices: officesRepository(db),
+    places: placesRepository(db),
     reservations: reservationsRepository(db),
     logs: logsRepository(db),
     notifications: notificationsRepository(db),

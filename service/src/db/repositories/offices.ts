@@ -1,4 +1,5 @@
 import type { Db } from '../connection.ts';
+import { romajiOf } from '../../domain/romaji.ts';
 
 export interface OfficeRow {
   id: string;
@@ -10,6 +11,9 @@ export interface OfficeRow {
   access: string;
   station: string;
   area_words: string;
+  /** Readings (hiragana) of the prefecture, ward and area words, and their romaji. */
+  place_reading: string;
+  place_romaji: string;
   remarks: string;
   message: string;
   latitude: number;
@@ -81,7 +85,10 @@ export interface RoomTagRow {
   selected: number;
 }
 
-export type NewOffice = Omit<OfficeRow, 'seq'> & { seq: number };
+export type NewOffice = Omit<OfficeRow, 'seq' | 'place_reading' | 'place_romaji'> & {
+  seq: number;
+  place_reading?: string;
+};
 
 export function officesRepository(db: Db) {
   const all = db.prepare('SELECT * FROM offices ORDER BY seq');
@@ -123,9 +130,11 @@ export function officesRepository(db: Db) {
   const removeFavorite = db.prepare('DELETE FROM favorites WHERE user_id = ? AND office_id = ?');
 
   const insertOffice = db.prepare(
-    `INSERT INTO offices (id, seq, name, name_kana, name_romaji, address, access, station, area_words, remarks, message,
+    `INSERT INTO offices (id, seq, name, name_kana, name_romaji, address, access, station, area_words,
+       place_reading, place_romaji, remarks, message,
        latitude, longitude, is_partner, admin_group_id_name, qr_entrance, image_count, bookable)
-     VALUES (@id, @seq, @name, @name_kana, @name_romaji, @address, @access, @station, @area_words, @remarks, @message,
+     VALUES (@id, @seq, @name, @name_kana, @name_romaji, @address, @access, @station, @area_words,
+       @place_reading, @place_romaji, @remarks, @message,
        @latitude, @longitude, @is_partner, @admin_group_id_name, @qr_entrance, @image_count, @bookable)`,
   );
   const insertWeek = db.prepare(
@@ -182,7 +191,10 @@ export function officesRepository(db: Db) {
     addFavorite: (userId: number, officeId: string) => void addFavorite.run(userId, officeId),
     removeFavorite: (userId: number, officeId: string) => void removeFavorite.run(userId, officeId),
 
-    insertOffice: (office: NewOffice) => void insertOffice.run(office),
+    insertOffice: (office: NewOffice) => {
+      const place_reading = office.place_reading ?? '';
+      insertOffice.run({ ...office, place_reading, place_romaji: romajiOf(place_reading) });
+    },
     insertBusinessWeek: (w: BusinessWeekRow) =>
       void insertWeek.run(w.office_id, w.weekday, w.open_at, w.close_at, w.label),
     insertCustomDay: (d: CustomDayRow) =>

@@ -6,6 +6,7 @@ import type { FakeBrowser } from '../../../platform/browser/fake';
 import { plainStore } from '../../../platform/plainStore';
 import type { FakePlainStore } from '../../../platform/plainStore/fake';
 import { NEVER_SHOW_UPDATE_AGAIN } from '../../../storage/keys';
+import { WithRootModals } from '../../../testing/rootModals';
 
 const stored = (plainStore as FakePlainStore).values;
 const fakeBrowser = browser as FakeBrowser;
@@ -20,6 +21,7 @@ async function renderPrompt(modalShown = true) {
   const user = userEvent.setup();
   const view = await render(
     <VersionUpdateModal modalShown={modalShown} latestVersion="1224" url={STORE_URL} />,
+    { wrapper: WithRootModals },
   );
   return {
     user,

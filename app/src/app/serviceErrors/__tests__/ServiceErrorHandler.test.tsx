@@ -1,4 +1,3 @@
-import { language } from '../../../i18n';
 import { useEffect } from 'react';
 import { AxiosHeaders } from 'axios';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
@@ -15,7 +14,18 @@ import { notifications } from '../../../platform/notifications';
 import { network } from '../../../platform/network';
 import type { FakeNotifications } from '../../../platform/notifications/fake';
 import type { FakeNetwork } from '../../../platform/network/fake';
-import { captureToasts, createTestStores, makeSession, serviceFailure } from '../../../testing';
+import { WEB_APP } from '../../../services/http';
+import { RootModalHost } from '../../../components/rootModal';
+import { VersionUpdateModal } from '../../prompts/VersionUpdateModal';
+import { i18n, language } from '../../../i18n';
+import {
+  captureToasts,
+  createTestStores,
+  fakePorts,
+  insideModal,
+  makeSession,
+  serviceFailure,
+} from '../../../testing';
 
 const fakeNotifications = notifications as FakeNotifications;
 const fakeNetwork = network as FakeNetwork;
@@ -51,6 +61,7 @@ async function renderHandler(children?: React.ReactNode) {
     <StoreProvider stores={setup.stores}>
       <ServiceErrorHandler />
       {children}
+      <RootModalHost />
     </StoreProvider>,
   );
   const fail = async (error: Error) => {
@@ -118,6 +129,13 @@ test('a 401 with -15 opens only the credit-card notice; its "OK" signs out', asy
   expect(shownToasts()).toEqual([]);
   expect(stores.AuthenticationStore.accessToken).toBe('tok-1');
 
+  // Its link opens the operator's card page outside and leaves the notice and the session.
+  await userEvent.setup().press(screen.getByTestId('creditCardNotice.register'));
+  expect(fakePorts.browser.opened).toEqual([{ url: WEB_APP.USER.DETAILS, via: 'system' }]);
+  expect(WEB_APP.USER.DETAILS).toMatch(/\/mypage\/user$/);
+  expect(screen.getByTestId('creditCardNotice')).toBeOnTheScreen();
+  expect(signedOut()).toBe(false);
+
   await userEvent.setup().press(screen.getByTestId('creditCardNotice.actions.ok'));
   expect(screen.queryByTestId('creditCardNotice')).toBeNull();
   expect(signedOut()).toBe(true);
@@ -138,6 +156,30 @@ test('a 503 covers everything until the process ends, whatever comes after it', 
   expect(screen.getByTestId('maintenance.notice')).toBeOnTheScreen();
   expect(screen.queryByTestId('creditCardNotice')).toBeNull();
   expect(signedOut()).toBe(true);
+});
+
+test('a 503 during the version prompt shows the notice in its place, with the 401 toast above it', async () => {
+  const { fail } = await renderHandler(<VersionUpdateModal modalShown latestVersion="2.0.0" />);
+  expect(screen.getByTestId('versionUpdate.modal')).toBeOnTheScreen();
+
+  await fail(serviceFailure(503, 503, 'The service is under maintenance'));
+  await fail(serviceFailure(401, 401, 'expired'));
+
+  expect(screen.getByTestId('maintenance.notice')).toBeOnTheScreen();
+  expect(screen.queryByTestId('versionUpdate.modal')).toBeNull();
+  expect(insideModal(screen.getByText('Permission not allowed'))).toBe(true);
+});
+
+test("the credit-card notice's button reads the catalogue", async () => {
+  const before = i18n.t('warning.ok');
+  i18n.addResource('en', 'translation', 'warning.ok', 'Understood');
+  try {
+    const { fail } = await renderHandler();
+    await fail(serviceFailure(401, -15));
+    expect(screen.getByTestId('creditCardNotice.actions.ok')).toHaveTextContent('Understood');
+  } finally {
+    i18n.addResource('en', 'translation', 'warning.ok', before);
+  }
 });
 
 test.each([500, 400, 404])('a %i is left to the calling screen', async (status) => {

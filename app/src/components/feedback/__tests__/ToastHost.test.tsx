@@ -76,6 +76,46 @@ test('a toast with a button stays until its button closes it, which runs the act
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
+test('a toast with a button closes by its close mark without running the action', async () => {
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const onPress = jest.fn();
+  await render(<ToastHost />);
+  await act(() =>
+    showToast({ text: 'Location off', type: TOAST.WARNING, button: { text: 'Settings', onPress } }),
+  );
+  await user.press(screen.getByTestId('toast.close'));
+  expect(toastText()).not.toBeOnTheScreen();
+  expect(onPress).not.toHaveBeenCalled();
+});
+
+test("a toast's owner takes it away, but never a newer toast", async () => {
+  await render(<ToastHost />);
+  const withdrawFirst = showToast({
+    text: 'first',
+    type: TOAST.WARNING,
+    button: { text: 'OK', onPress: () => undefined },
+  });
+  await act(async () => undefined);
+  await act(() => withdrawFirst());
+  expect(toastText()).not.toBeOnTheScreen();
+
+  const withdrawOld = showToast({ text: 'old', type: TOAST.WARNING });
+  await act(() => showToast({ text: 'new', type: TOAST.WARNING }));
+  await act(() => withdrawOld());
+  expect(toastText()).toHaveTextContent('new');
+});
+
+test('a host that takes over wins even when it mounts before the root host', async () => {
+  await render(
+    <>
+      <ToastHost takesOver />
+      <ToastHost />
+    </>,
+  );
+  await act(() => showToast({ text: 'above', type: TOAST.WARNING }));
+  expect(screen.getAllByTestId('toast.text')).toHaveLength(1);
+});
+
 test('a host that takes over shows the toast on show above it, and hands it back when it goes', async () => {
   const Overlay = ({ open }: { open: boolean }) => (open ? <ToastHost takesOver /> : null);
   const { rerender } = await render(

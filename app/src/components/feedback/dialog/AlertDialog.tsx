@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { DialogFrame, dialogStyles, type DialogStyle } from './DialogFrame';
+import { DialogCard, DialogModal, dialogStyles, type DialogStyle } from './DialogFrame';
 import { Button } from '../../buttons';
 
 export interface AlertDialogProps {
@@ -13,28 +14,39 @@ export interface AlertDialogProps {
   /** `messageStyle` replaces the default message style. */
   style?: DialogStyle;
   testID?: string;
+  /** Shown between the message and the button, such as a link that leaves the dialog open. */
+  children?: ReactNode;
 }
 
 /** One-button notice. */
-export function AlertDialog({
-  showModal,
+export function AlertDialog({ showModal, ...card }: AlertDialogProps) {
+  return (
+    <DialogModal visible={showModal} onDismiss={card.onConfirm}>
+      <AlertCard {...card} />
+    </DialogModal>
+  );
+}
+
+/** The one-button notice's card, for a root prompt that the root host shows. */
+export function AlertCard({
   title,
   text,
   buttonText,
   onConfirm,
   style,
   testID = 'alertDialog',
-}: AlertDialogProps) {
+  children,
+}: Omit<AlertDialogProps, 'showModal'>) {
   const { t } = useTranslation();
   return (
-    <DialogFrame
-      visible={showModal}
+    <DialogCard
       onDismiss={onConfirm}
       title={title}
       text={text}
       messageStyle={style?.messageStyle ?? dialogStyles.message}
       testID={testID}
     >
+      {children}
       <View style={[dialogStyles.actions, styles.centre]}>
         <Button
           testID={`${testID}.actions.ok`}
@@ -43,7 +55,7 @@ export function AlertDialog({
           style={dialogStyles.button}
         />
       </View>
-    </DialogFrame>
+    </DialogCard>
   );
 }
 

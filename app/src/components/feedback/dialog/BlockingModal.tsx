@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { OverlayModal } from '../OverlayModal';
 
 const ignoreCloseRequest = () => undefined;
 
@@ -13,7 +13,7 @@ interface BlockingModalProps {
 /** A fading modal that the platform's back button does not close: only its own actions do. */
 export function BlockingModal({ visible, transparent = false, children }: BlockingModalProps) {
   return (
-    <Modal
+    <OverlayModal
       transparent={transparent}
       visible={visible}
       animationType="fade"
@@ -21,6 +21,6 @@ export function BlockingModal({ visible, transparent = false, children }: Blocki
       onRequestClose={ignoreCloseRequest}
     >
       {children}
-    </Modal>
+    </OverlayModal>
   );
 }

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { colors, sizes } from '../../../theme';
+import { OverlayModal } from '../OverlayModal';
 import { ModalCard } from './ModalCard';
 
 export interface DialogStyle {
   messageStyle?: StyleProp<TextStyle>;
 }
 
-interface DialogFrameProps {
-  visible: boolean;
-  /** A tap beside the card or the platform's back button. */
+interface DialogCardProps {
+  /** A tap beside the card. */
   onDismiss: () => void;
   title?: string;
   text: string;
@@ -18,36 +18,60 @@ interface DialogFrameProps {
   children: ReactNode;
 }
 
-/** The card shared by the dialogs; it never closes itself, its owner clears `visible`. */
-export function DialogFrame({
-  visible,
+/** The card shared by the dialogs, on its dimmed ground; a root prompt shows it without a modal of its own. */
+export function DialogCard({
   onDismiss,
   title,
   text,
   messageStyle,
   testID,
   children,
-}: DialogFrameProps) {
+}: DialogCardProps) {
   return (
-    <Modal
+    <ModalCard testID={testID} onBackdropPress={onDismiss} backdropTestID={`${testID}.backdrop`}>
+      {title ? (
+        <Text testID={`${testID}.title`} style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      <Text testID={`${testID}.message`} style={messageStyle}>
+        {text}
+      </Text>
+      {children}
+    </ModalCard>
+  );
+}
+
+/** The modal of a dialog; it never closes itself, its owner clears `visible`. */
+export function DialogModal({
+  visible,
+  onDismiss,
+  children,
+}: {
+  visible: boolean;
+  /** The platform's back button. */
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <OverlayModal
       transparent
       visible={visible}
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onDismiss}
     >
-      <ModalCard testID={testID} onBackdropPress={onDismiss} backdropTestID={`${testID}.backdrop`}>
-        {title ? (
-          <Text testID={`${testID}.title`} style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-        ) : null}
-        <Text testID={`${testID}.message`} style={messageStyle}>
-          {text}
-        </Text>
-        {children}
-      </ModalCard>
-    </Modal>
+      {children}
+    </OverlayModal>
+  );
+}
+
+/** A dialog card in its own modal. */
+export function DialogFrame({ visible, ...card }: DialogCardProps & { visible: boolean }) {
+  return (
+    <DialogModal visible={visible} onDismiss={card.onDismiss}>
+      <DialogCard {...card} />
+    </DialogModal>
   );
 }
 

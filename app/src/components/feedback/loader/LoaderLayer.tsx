@@ -1,11 +1,12 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../../theme';
 import type { LoaderLayerComponent } from './loaderLayerType';
+import { OverlayModal } from '../OverlayModal';
 
 /** Android and web: a modal spinner, which takes every touch while it is up. */
 export const LoaderLayer: LoaderLayerComponent = () => {
   return (
-    <Modal
+    <OverlayModal
       transparent
       visible
       statusBarTranslucent
@@ -15,7 +16,7 @@ export const LoaderLayer: LoaderLayerComponent = () => {
       <View testID="loadingOverlay.layer" style={styles.layer}>
         <ActivityIndicator testID="loadingOverlay.spinner" size="large" color={colors.onFill} />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 };
 

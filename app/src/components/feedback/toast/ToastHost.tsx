@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 import { TOAST } from '../../../constants';
 import { colors, sizes } from '../../../theme';
 import {
@@ -25,8 +26,13 @@ const TAB_BAR_CLEARANCE = 64;
  * an overlay holds one that `takesOver`, so its toasts and the one on show stay above it.
  */
 export function ToastHost({ takesOver = false }: { takesOver?: boolean }) {
+  const { t } = useTranslation();
   const [toast, setToast] = useState<ShownToast | null>(null);
   const insets = useContext(SafeAreaInsetsContext);
+  const close = () => {
+    forgetShownToast();
+    setToast(null);
+  };
 
   useEffect(
     () =>
@@ -59,9 +65,7 @@ export function ToastHost({ takesOver = false }: { takesOver?: boolean }) {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         onPress={() => {
-          if (toast.button) return;
-          forgetShownToast();
-          setToast(null);
+          if (!toast.button) close();
         }}
         style={[styles.toast, { borderLeftColor: accent[toast.type] }]}
       >
@@ -74,12 +78,24 @@ export function ToastHost({ takesOver = false }: { takesOver?: boolean }) {
             accessibilityRole="button"
             style={styles.button}
             onPress={() => {
-              forgetShownToast();
-              setToast(null);
+              close();
               toast.button?.onPress();
             }}
           >
             <Text style={styles.buttonText}>{toast.button.text}</Text>
+          </Pressable>
+        ) : null}
+        {/* A toast that waits for its button can always be closed without it. */}
+        {toast.button ? (
+          <Pressable
+            testID="toast.close"
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
+            style={styles.close}
+            hitSlop={10}
+            onPress={close}
+          >
+            <Text style={styles.closeMark}>×</Text>
           </Pressable>
         ) : null}
       </Pressable>
@@ -109,7 +125,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  text: { color: colors.text, fontSize: sizes.body, textAlign: 'center' },
+  text: { color: colors.text, fontSize: sizes.body, textAlign: 'center', paddingHorizontal: 20 },
   button: {
     alignSelf: 'center',
     marginTop: 8,
@@ -118,5 +134,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.text,
   },
-  buttonText: { color: colors.onFill, fontWeight: 'bold' },
+  buttonText: { color: colors.onFill, fontWeight: 'bold', textAlign: 'center' },
+  close: { position: 'absolute', top: 4, right: 8, padding: 4 },
+  closeMark: { color: colors.muted, fontSize: sizes.title, lineHeight: sizes.title },
 });

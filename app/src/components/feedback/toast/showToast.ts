@@ -32,27 +32,36 @@ function handOver(to: Host | undefined): void {
   if (to && latest && left > 0) to.show({ ...latest.toast, duration: left });
 }
 
+/** The host that shows toasts now: the newest overlay's, else the newest. */
+function currentHost(): Host | undefined {
+  for (let index = hosts.length - 1; index >= 0; index -= 1)
+    if (hosts[index]!.takesOver) return hosts[index];
+  return hosts[hosts.length - 1];
+}
+
 /**
- * Called by a mounted `ToastHost`; the newest host shows the toasts. A host that `takesOver`
- * (the one inside an overlay) also takes the toast still on show from the host below, so that
- * the overlay does not dim it, and hands it back when it goes. The returned function drops the
- * host again (and only it).
+ * Called by a mounted `ToastHost`. A host that `takesOver` (the one inside an overlay) shows the
+ * toasts while it is mounted, whenever the root host mounted, and takes the toast still on show
+ * from the host below, so that the overlay does not dim it; it hands it back when it goes. The
+ * returned function drops the host again (and only it).
  */
 export function registerToastPresenter(
   show: ToastPresenter,
   options: { hide?: () => void; takesOver?: boolean } = {},
 ): () => void {
   const host: Host = { show, hide: options.hide, takesOver: options.takesOver ?? false };
-  if (host.takesOver) {
-    hosts[hosts.length - 1]?.hide?.();
+  const before = currentHost();
+  hosts.push(host);
+  if (host.takesOver && currentHost() === host && before) {
+    before.hide?.();
     handOver(host);
   }
-  hosts.push(host);
   return () => {
     const index = hosts.lastIndexOf(host);
     if (index < 0) return;
+    const wasCurrent = currentHost() === host;
     hosts.splice(index, 1);
-    if (host.takesOver && index === hosts.length) handOver(hosts[hosts.length - 1]);
+    if (wasCurrent && host.takesOver) handOver(currentHost());
   };
 }
 
@@ -61,17 +70,30 @@ export function forgetShownToast(): void {
   latest = null;
 }
 
-/** Shows one toast in the newest host; before any host exists the toast is dropped. */
-export function showToast(options: ToastOptions): void {
-  const host = hosts[hosts.length - 1];
-  if (!host) return;
-  const toast: ShownToast = {
+/** The toast as a host shows it, with the defaults filled in. */
+export function shownToastOf(options: ToastOptions): ShownToast {
+  return {
     text: options.text,
     type: options.type,
     duration: options.button ? Infinity : (options.duration ?? TOAST.DEFAULT_TIMEOUT),
     position: options.position ?? TOAST.TOP,
     button: options.button,
   };
+}
+
+/**
+ * Shows one toast in the newest host; before any host exists the toast is dropped. Gives back
+ * what takes this toast away again (and no newer one), for the screen that owns it.
+ */
+export function showToast(options: ToastOptions): () => void {
+  const host = currentHost();
+  if (!host) return () => undefined;
+  const toast = shownToastOf(options);
   latest = { toast, until: Date.now() + toast.duration };
   host.show(toast);
+  return () => {
+    if (latest?.toast !== toast) return;
+    latest = null;
+    currentHost()?.hide?.();
+  };
 }

@@ -133,6 +133,19 @@ describe('picker', () => {
     expect(formValue()).toBe(start);
   });
 
+  test('cancelling leaves the field untouched: no mark, so no error shows', async () => {
+    await render(
+      <FormHarness initialValues={{ when: '' }} validate={() => ({ when: 'Pick a day' })}>
+        <DatePickerField fieldName="when" testID="filter.when" />
+      </FormHarness>,
+    );
+    await user().press(screen.getByTestId('filter.when'));
+    await user().press(screen.getByTestId('datePicker.actions.cancel'));
+    await act(() => jest.advanceTimersByTime(100));
+    expect(harnessForm.current?.touched.when).toBeFalsy();
+    expect(screen.queryByText('Pick a day')).not.toBeOnTheScreen();
+  });
+
   test('a date before today opens the picker at now, within the day limits', async () => {
     await renderField(at('202401011000'), { mode: 'dateSelect', minimumDays: 0, maximumDays: 31 });
     await user().press(screen.getByTestId('filter.when'));

@@ -72,14 +72,13 @@ export function DatePickerField({
     });
   };
 
-  const close = () => {
-    setPicker(null);
-    field.setTouched();
-  };
+  // A cancelled picker leaves the field as it was, untouched too, so that no error shows for it.
+  const cancel = () => setPicker(null);
 
   const confirm = (picked: Date) => {
     const next = confirmedValue(parseDateTime(picked), minuteInterval);
-    close();
+    setPicker(null);
+    field.setTouched();
     clearTimeout(pending.current);
     pending.current = setTimeout(() => field.setValue(next), SET_VALUE_DELAY_MS);
   };
@@ -108,7 +107,7 @@ export function DatePickerField({
           maximumDate={picker.maximumDate}
           minuteInterval={minuteInterval}
           onConfirm={confirm}
-          onCancel={close}
+          onCancel={cancel}
         />
       ) : null}
     </View>

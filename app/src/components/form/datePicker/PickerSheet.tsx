@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors, sizes } from '../../../theme';
 import { TextButton } from '../../buttons';
 import type { PickerKind } from './pickerRules';
+import { OverlayModal } from '../../feedback/OverlayModal';
 
 interface PickerSheetProps {
   visible: boolean;
@@ -17,7 +18,7 @@ interface PickerSheetProps {
 export function PickerSheet({ visible, kind, onConfirm, onCancel, children }: PickerSheetProps) {
   const { t } = useTranslation();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <OverlayModal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.overlay}>
         <Pressable
           testID="datePicker.backdrop"
@@ -47,7 +48,7 @@ export function PickerSheet({ visible, kind, onConfirm, onCancel, children }: Pi
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -8,6 +8,7 @@ import type { FakeBrowser } from '../../../platform/browser/fake';
 import { config } from '../../../config';
 import type { UserRecord } from '../../../services/users';
 import { createTestStores, makeSession, makeUser } from '../../../testing';
+import { RootModalHost } from '../../rootModal';
 
 /** Stores whose stored session is of this membership and whose held profile is this one. */
 async function storesWith(membership_type: string, user: UserRecord) {
@@ -57,6 +58,7 @@ test('"Agree on the website" opens the agreement page and stays; "Log out" signs
   await render(
     <StoreProvider stores={stores}>
       <PolicyUpdateModal modalShown />
+      <RootModalHost />
     </StoreProvider>,
   );
   expect(screen.getByTestId('policyUpdate.title')).toHaveTextContent(

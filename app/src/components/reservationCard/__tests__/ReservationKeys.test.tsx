@@ -165,6 +165,7 @@ describe('the key buttons and why they cannot be pressed', () => {
       [false, false],
       /450 m.*300 m/,
     ],
+    ['398 km away, in kilometres', { myLocation: north(397_822) }, [false, false], /398 km.*300 m/],
   ])('%s', async (_case, options, expected, reason) => {
     await renderPanel(options);
     expect(buttons('front')).toEqual(expected);
@@ -198,6 +199,34 @@ describe('the key buttons and why they cannot be pressed', () => {
   });
 });
 
+test('new logs of the reservation make the panel check its state again', async () => {
+  const setup = makeMyPageStores();
+  // The member stands still: the same position on every drawing.
+  const here = north(50);
+  const panel = (reservation: Partial<ListedReservation>) => (
+    <StoreProvider stores={setup.stores}>
+      <ReservationKeys
+        reservation={makeReservation({ keys, ...OFFICE, ...reservation })}
+        forgetExit={false}
+        onExitAfterForgetExit={jest.fn()}
+        myLocation={here}
+        gpsAvailable
+        testID="panel"
+      />
+    </StoreProvider>
+  );
+  const view = await render(panel({ enter_exit_logs: [] }));
+  await flush();
+  expect(buttons('front')).toEqual([true, false]);
+  // The list reloaded: an entry made elsewhere (another phone, the door's own panel).
+  await view.rerender(panel({ enter_exit_logs: [entered('side', '2026-03-02T10:01:00+09:00')] }));
+  await flush();
+  expect([buttons('front'), buttons('room')]).toEqual([
+    [false, true],
+    [true, false],
+  ]);
+});
+
 describe('Enter and Exit', () => {
   test('"Enter" opens the door, schedules the reminder five minutes before the end, and switches every key of its type', async () => {
     const { reservations, reminders } = await renderPanel();
@@ -205,6 +234,7 @@ describe('Enter and Exit', () => {
     await flush();
 
     expect(reservations.keyEnter).toHaveBeenCalledWith('front');
+    expect(toasts.texts()).toEqual([['success', 'The door is open: come in.']]);
     // 10:02 to 10:55.
     expect(reminders.schedule).toHaveBeenCalledWith(expect.objectContaining({ seconds: 53 * 60 }));
     expect([buttons('front'), buttons('side'), buttons('room')]).toEqual([
@@ -215,9 +245,11 @@ describe('Enter and Exit', () => {
   });
 
   test.each([
+    ['a refusal with its reason', serviceFailure(403, -1, 'refused'), [['danger', 'refused']]],
+    ['a service error', serviceFailure(500, 500), [['danger', 'from the service']]],
     [
-      'a refusal',
-      serviceFailure(403, -1, 'refused'),
+      'a refusal without a reason',
+      serviceFailure(409),
       [
         [
           'danger',
@@ -228,12 +260,7 @@ describe('Enter and Exit', () => {
     [
       'no answer',
       new Error('Network Error'),
-      [
-        [
-          'danger',
-          'Could not enter the room. Please refresh the reservations list, information might not be synchronized.',
-        ],
-      ],
+      [['danger', "You're offline. Check your connection."]],
     ],
     [
       'coming in after the end',
@@ -270,6 +297,9 @@ describe('Enter and Exit', () => {
     expect(reminders.cancel).toHaveBeenCalledWith('reminder-1');
     expect(reservations.keyExit).toHaveBeenCalledWith('side');
     expect(buttons('front')).toEqual([true, false]);
+    expect(toasts.texts()).toEqual([['success', 'The door is open and your exit is recorded.']]);
+    // Left, not "not entered yet".
+    expect(screen.getByTestId('panel.front.reason')).toHaveTextContent('You have left.');
   });
 
   test('a failed "Exit" keeps the state and says so', async () => {
@@ -278,12 +308,7 @@ describe('Enter and Exit', () => {
     await renderPanel({ setup, reservation: { enter_exit_logs: [entered('front')] } });
     await userEvent.setup().press(screen.getByTestId('panel.front.exit'));
     await flush();
-    expect(toasts.texts()).toEqual([
-      [
-        'danger',
-        'Could not exit the room. Please refresh the reservations list, information might not be synchronized.',
-      ],
-    ]);
+    expect(toasts.texts()).toEqual([['danger', "You're offline. Check your connection."]]);
     expect(buttons('front')).toEqual([false, true]);
   });
 

@@ -372,6 +372,26 @@ describe('presses', () => {
     const refused = pressExtending(extended.selection, '16:30', '14:00', fourPm);
     expect(refused).toEqual({ selection: { start: '14:00', end: '15:30' }, conflict: true });
   });
+
+  test('extend-only ignores a block before the reservation start: no end reaches the start', () => {
+    const selection = { start: '14:00', end: '14:45' };
+    for (const time of ['13:45', '13:00'])
+      expect(pressExtending(selection, time, '14:00', () => false)).toEqual({
+        selection,
+        conflict: false,
+      });
+    const free = (time: string) => ({
+      time,
+      end: '',
+      taken: false,
+      past: false,
+      closed: false,
+      outside: false,
+    });
+    expect(['13:45', '14:00', '14:15'].map((time) => canPress(free(time), false, '14:00'))).toEqual(
+      [false, true, true],
+    );
+  });
 });
 
 describe('pre-selection', () => {

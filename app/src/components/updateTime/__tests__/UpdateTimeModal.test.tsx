@@ -7,7 +7,14 @@ import { getOfficesAndRoomBlockers } from '../../../services/offices';
 import type { ListedReservation } from '../../../stores/reservationLists';
 import { UpdateTimeModal, type TimeChangeItem } from '../UpdateTimeModal';
 import { minutesOf, newEndOf, reminderSecondsFor, timeChangeFields } from '../updateTimeRules';
-import { captureToasts, flush, makeOffice, makeReservation, makeRoom } from '../../../testing';
+import {
+  captureToasts,
+  everyDay,
+  flush,
+  makeOffice,
+  makeReservation,
+  makeRoom,
+} from '../../../testing';
 
 jest.mock('../../../config', () => {
   const actual = jest.requireActual('../../../config');
@@ -36,17 +43,13 @@ const EMPTY: Availability = {
 function itemOf(
   reservation: Partial<ListedReservation> = {},
   office: Partial<Office> = {},
+  times: { start: string; end: string } = { start: '10:00', end: '11:00' },
 ): TimeChangeItem {
   const record = makeReservation(reservation);
   return {
     ...record,
     office: makeOffice({ office_id: record.office_id, ...office }),
-    loadedData: {
-      bookingDay: '2026/03/02',
-      start: '10:00',
-      end: '11:00',
-      reservationNumber: 'R-0001',
-    },
+    loadedData: { bookingDay: '2026/03/02', ...times, reservationNumber: 'R-0001' },
   };
 }
 
@@ -106,6 +109,52 @@ describe('when "Update with selected time" can be pressed', () => {
     if (block) await userEvent.setup().press(screen.getByTestId(`updateTime.slots.block.${block}`));
     expect(updateEnabled()).toBe(enabled);
   });
+});
+
+describe('a reservation that ends at 24:00', () => {
+  // 22:00 to 2400 in an office open until midnight; the grid's last block ends at 00:00.
+  const late = () =>
+    itemOf(
+      { start_time: 2200, end_time: 2400 },
+      { business_weeks: everyDay(900, 2400) },
+      { start: '22:00', end: '23:59' },
+    );
+  beforeEach(() => setClock(() => new Date('2026-03-02T22:02:00+09:00')));
+
+  // The grid's block 23:45 is always closed: the end of the day is kept only by not moving the end.
+  test.each<[string, string[], boolean, string | undefined]>([
+    ['as it opens, unchanged', [], false, undefined],
+    ['shortened to 23:15', ['2300'], true, '2315'],
+  ])('%s', async (_case, presses, enabled, sentEnd) => {
+    const { onUpdate, user } = await renderModal(late());
+    expect(toasts.shown).toEqual([]);
+    for (const block of presses)
+      await user.press(screen.getByTestId(`updateTime.slots.block.${block}`));
+    expect(updateEnabled()).toBe(enabled);
+    await user.press(screen.getByTestId('updateTime.actions.update'));
+    if (sentEnd)
+      expect(onUpdate).toHaveBeenCalledWith(expect.objectContaining({ end_time: sentEnd }));
+    else expect(onUpdate).not.toHaveBeenCalled();
+  });
+});
+
+test('blocks before the start cannot be pressed, so the end never reaches the start', async () => {
+  // Five minutes before a 10:30 start the 10:15 block is not past yet.
+  setClock(() => new Date('2026-03-02T10:27:00+09:00'));
+  const { onUpdate, user } = await renderModal(
+    itemOf({ start_time: 1030, end_time: 1130 }, {}, { start: '10:30', end: '11:30' }),
+  );
+  const disabledOf = (block: string) =>
+    screen.getByTestId(`updateTime.slots.block.${block}`).props.accessibilityState?.disabled;
+  expect([disabledOf('1015'), disabledOf('1030'), disabledOf('1045')]).toEqual([
+    true,
+    false,
+    false,
+  ]);
+  await user.press(screen.getByTestId('updateTime.slots.block.1015'));
+  expect(updateEnabled()).toBe(false);
+  await user.press(screen.getByTestId('updateTime.actions.update'));
+  expect(onUpdate).not.toHaveBeenCalled();
 });
 
 test('the grid keeps the start, and the update sends the day and the times in the service form', async () => {
@@ -203,7 +252,8 @@ test("the room's bookable hours of the day limit the blocks once they arrive", a
 describe('the time change rules', () => {
   test.each([
     ['09:30', '930'],
-    ['00:00', '000'],
+    ['00:00', '2400'],
+    ['23:59', '2400'],
     ['12:00', '1200'],
   ])('a new end of %s is sent as %s', (end, sent) => {
     expect(timeChangeFields('2026/03/02', '09:00', end, 'room-a', 'R-1').end_time).toBe(sent);
@@ -211,7 +261,8 @@ describe('the time change rules', () => {
 
   test('an end of 00:00 is the end of the day, for the length and for the reminder', () => {
     expect(minutesOf('00:00', true) - minutesOf('23:00')).toBe(60);
-    expect(newEndOf({ date: '20260302', end_time: '000' }).format()).toBe(
+    expect(minutesOf('23:59', true)).toBe(minutesOf('00:00', true));
+    expect(newEndOf({ date: '20260302', end_time: '2400' }).format()).toBe(
       '2026-03-03T00:00:00+09:00',
     );
     // An extension to 12:00 at 10:02: the reminder moves to 11:55.

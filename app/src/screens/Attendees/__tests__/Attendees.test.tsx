@@ -112,16 +112,99 @@ test('a co-member found by name brings his e-mail; typing again makes a guest wi
   });
 });
 
-test('a full room refuses another attendee and the form keeps its values', async () => {
+test('typing a name again makes a guest without e-mail, also after a co-member was chosen', async () => {
+  const setup = await renderOnTop([]);
+  const yamada = makeCoMember();
+  setup.users.search.mockResolvedValue([yamada]);
+  const email = () => screen.getByTestId('attendees.form.email.input');
+
+  await fireEvent(screen.getByTestId('attendees.form.name.input'), 'focus');
+  await type('name', '山田');
+  await settle(300);
+  await fireEvent.press(screen.getByTestId(`attendees.form.name.suggestion.${yamada.user_id}`));
+  await fireEvent.press(screen.getByTestId('attendees.form.name.chip.clear'));
+  await type('name', '山田 太郎');
+  await settle(300);
+  expect(screen.queryByTestId('attendees.form.memberEmail')).not.toBeOnTheScreen();
+  expect(email()).toHaveDisplayValue('');
+
+  // An address typed before the name goes with the name's search.
+  await type('email', 'early@x.jp');
+  await type('name', '山田 次郎');
+  await settle(300);
+  expect(email()).toHaveDisplayValue('');
+  await add();
+  expect(screen.getByTestId('attendees.form.email.error')).toHaveTextContent(
+    'This field is required',
+  );
+  await type('email', 'jiro@x.jp');
+  await add();
+  await fireEvent.press(screen.getByTestId('attendees.actions.save'));
+  const [saved] = setup.stores.ReservationStore.currentReservation.companions ?? [];
+  expect(saved).toMatchObject({
+    companion_type_id: 2,
+    guest_name: '山田 次郎',
+    guest_email: 'jiro@x.jp',
+  });
+  expect(saved.user_id).toBeUndefined();
+});
+
+test('a failed co-member search shows nothing of its own and keeps the last results', async () => {
+  const setup = await renderOnTop([]);
+  setup.users.search.mockResolvedValueOnce([makeCoMember()]);
+  await fireEvent(screen.getByTestId('attendees.form.name.input'), 'focus');
+  await type('name', '山田');
+  await settle(300);
+  setup.users.search.mockRejectedValueOnce(new Error('Network Error'));
+  await type('name', '山');
+  await settle(300);
+  expect(setup.users.search).toHaveBeenLastCalledWith('山');
+  expect(toasts.texts()).toEqual([]);
+  expect(screen.getByTestId('attendees.form.name.spinner')).toBeOnTheScreen();
+  expect(screen.getByTestId('attendees.form.name.suggestion.102')).toBeOnTheScreen();
+
+  setup.users.search.mockResolvedValueOnce([]);
+  await type('name', '佐藤');
+  await settle(300);
+  expect(screen.queryByTestId('attendees.form.name.spinner')).not.toBeOnTheScreen();
+});
+
+test('a full room disables "Add" and says why; the form keeps its values', async () => {
   await renderOnTop([present('a@x.jp'), present('b@x.jp'), present('c@x.jp')], 4);
   await type('email', 'd@x.jp');
+  expect(screen.getByTestId('attendees.form.add')).toBeDisabled();
+  expect(screen.getByTestId('attendees.form.add.reason')).toHaveTextContent(
+    'Cannot add more attendees',
+  );
   await add();
-  expect(toasts.texts()).toEqual([['danger', 'Cannot add more attendees']]);
+  expect(screen.queryByTestId('attendees.present.3')).not.toBeOnTheScreen();
   expect(screen.getByTestId('attendees.form.email.input')).toHaveDisplayValue('d@x.jp');
 
   await fireEvent.press(screen.getByTestId('attendees.present.0.remove'));
+  expect(screen.getByTestId('attendees.form.add')).toBeEnabled();
+  expect(screen.queryByTestId('attendees.form.add.reason')).not.toBeOnTheScreen();
   await add();
   expect(screen.getByTestId('attendees.present.2')).toHaveTextContent(/d@x.jp/);
+});
+
+test.each([
+  ['a complete guest is saved with the others', 'd@x.jp', ['a@x.jp', 'd@x.jp'], false],
+  ['an incomplete guest keeps the screen and shows why', 'd@x', undefined, true],
+  ['nothing typed saves the list as it is', '', ['a@x.jp'], false],
+])('"Save" with text typed and not added: %s', async (_case, email, saved, stays) => {
+  const setup = await renderOnTop([present('a@x.jp')]);
+  const before = setup.stores.ReservationStore.currentReservation.companions;
+  if (email) await type('email', email);
+  await fireEvent.press(screen.getByTestId('attendees.actions.save'));
+  await settle();
+  const companions = setup.stores.ReservationStore.currentReservation.companions;
+  if (saved) expect(companions?.map((c) => c.guest_email)).toEqual(saved);
+  else expect(companions).toBe(before);
+  if (stays)
+    expect(screen.getByTestId('attendees.form.email.error')).toHaveTextContent(
+      'The email format is incorrect',
+    );
+  else expect(screen.queryByTestId('attendees.form.email.error')).not.toBeOnTheScreen();
 });
 
 test('errors show under their fields when the form is sent', async () => {

@@ -337,6 +337,24 @@ describe('confirming a change', () => {
     ]);
   });
 
+  test.each([
+    ['no date header', {}],
+    ['a date header that is no date', { date: 'soon' }],
+  ])('with %s the phone clock in Japan time decides', async (_case, headers) => {
+    const setup = await openConfirmation({ reservation: change, old });
+    setup.users.getHeaders.mockResolvedValue(headers);
+    // 10:01 in Japan: the old start of 10:00 has passed, the new one of 11:00 has not.
+    jest.setSystemTime(new Date('2026-03-02T01:01:00Z'));
+    await reserve();
+    expect(setup.reservations.updateReservation).not.toHaveBeenCalled();
+    expect(toasts.texts()).toEqual([
+      [
+        'danger',
+        'Failed to change reservation. If the reservation start time has passed, the reservation cannot be changed.',
+      ],
+    ]);
+  });
+
   test('goes back to the first screen once the change is saved', async () => {
     const setup = await openConfirmation({ reservation: change, old });
     setup.users.getHeaders.mockResolvedValue({ date: 'Mon, 02 Mar 2026 00:30:00 GMT' });

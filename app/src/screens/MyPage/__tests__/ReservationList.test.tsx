@@ -1,13 +1,17 @@
+import { useEffect } from 'react';
 import '../../../i18n';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import type { Reservation } from '../../../services/reservations';
+import { useNavigation } from '@react-navigation/native';
+import type { MainNavigation } from '../../../navigation/routes';
 import { ReservationList, type ReservationListProps } from '../ReservationList';
 import {
   type MyPageStores,
   OTHER_OWNER,
   analyticsEvents,
   captureToasts,
+  everyDay,
   fakePorts,
   flush,
   makeAttendee,
@@ -354,6 +358,62 @@ describe('the time change', () => {
     ).toHaveTextContent('Today, 10:00 - 12:00');
   });
 
+  test('a done change whose profile reload fails is still done, and its reminder moves', async () => {
+    const setup = makeMyPageStores();
+    await setup.stores.ReservationStore.addLocalNoti('R-0001', 53 * 60);
+    setup.reservations.updateReservation.mockImplementation(async (record: Reservation) => ({
+      ...owned,
+      ...record,
+    }));
+    setup.users.getUserInformation.mockRejectedValue(new Error('Network Error'));
+    await extendTo(setup, '1145');
+    expect(setup.users.getUserInformation).toHaveBeenCalled();
+    expect(setup.reminders.schedule).toHaveBeenLastCalledWith(
+      expect.objectContaining({ seconds: 113 * 60 }),
+    );
+    expect(analyticsEvents()).toContainEqual([
+      'Q4D_EXTEND_SHORTENING_RESERVATION',
+      expect.objectContaining({ end_time: '1200' }),
+    ]);
+    expect(toasts.texts()).toEqual([
+      ['success', 'Your reservation has been modified successfully.'],
+    ]);
+  });
+
+  test('a reservation that ends at 24:00 opens on its own blocks as free', async () => {
+    jest.setSystemTime(at('22:02:00'));
+    const setup = makeMyPageStores();
+    const late = { ...owned, start_time: 2200, end_time: 2400, office_close_at: 2400 };
+    serve(setup, [late]);
+    setup.offices.find.mockResolvedValue(makeOffice({ business_weeks: everyDay(900, 2400) }));
+    // The service writes the end as midnight of the next day.
+    setup.offices.getAvailability.mockResolvedValue({
+      office_id: 'office-1',
+      reservations: [
+        {
+          room_id: 'room-a',
+          start_at: '2026-03-02T22:00:00+09:00',
+          end_at: '2026-03-03T00:00:00+09:00',
+          reservation_number: 'R-0001',
+        },
+      ],
+      room_blockers: [],
+      custom_business_days: [],
+    });
+    await renderList(setup);
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByTestId('myPage.card.R-0001.actions.extend'));
+    await flush();
+    expect(toasts.shown).toEqual([]);
+    expect(
+      screen.getByTestId('updateTime.slots.block.2300').props.accessibilityState?.disabled,
+    ).toBe(false);
+    expect(screen.getByTestId('updateTime.actions.update').props.accessibilityState?.disabled).toBe(
+      true,
+    );
+  });
+
   test('without "Enter" no reminder is created', async () => {
     const setup = makeMyPageStores();
     setup.reservations.updateReservation.mockImplementation(async (record: Reservation) => ({
@@ -411,6 +471,8 @@ describe('the position for the door keys', () => {
     serve(setup, [inUse]);
     await renderList(setup);
     expect(screen.getByTestId('myPage.card.R-0001.keys.spinner')).toBeOnTheScreen();
+    // Updates after every metre moved, at most every 30 ms.
+    expect(location.watchLimits.at(-1)).toEqual({ minDistanceM: 1, minIntervalMs: 30 });
     await act(async () =>
       location.move({ latitude: 35.6901, longitude: 139.7, accuracy: 5, timestamp: 1 }),
     );
@@ -432,6 +494,26 @@ describe('the position for the door keys', () => {
     );
     expect(toasts.shown.map(({ text }) => text)).toContain('Location service is disabled.');
   });
+});
+
+test("the location-off notice is the list's own: it goes when the member moves to another screen", async () => {
+  location.permission = { status: 'denied', canAskAgain: false };
+  const navigationRef: { current?: MainNavigation } = {};
+  function List() {
+    const navigation = useNavigation<MainNavigation>();
+    useEffect(() => {
+      navigationRef.current = navigation;
+    });
+    return <ReservationList type="ahead" />;
+  }
+  await renderScreen(makeMyPageStores(), 'MyPage', List);
+  const notice = toasts.shown.find(({ text }) => text === 'Location service is disabled.');
+  expect(notice).toBeDefined();
+  expect(toasts.withdrawn).toEqual([]);
+
+  await act(async () => navigationRef.current?.navigate('AccountDetail'));
+  await flush();
+  expect(toasts.withdrawn).toEqual([notice]);
 });
 
 describe('the first-booking tour', () => {

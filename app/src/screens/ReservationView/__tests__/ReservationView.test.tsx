@@ -8,6 +8,7 @@ import type { MainNavigation } from '../../../navigation/routes';
 
 import type { Reservation } from '../../../services/reservations';
 import { ReservationViewScreen } from '../index';
+import { deferred } from '../../../testing/deferred';
 import { footerOf } from '../footerChoice';
 import { parseDateTime } from '../../../rules';
 import {
@@ -91,9 +92,37 @@ const wait = async (ms: number) => {
 test('loads the member and the reservation, then shows its details', async () => {
   const { users, reservations } = await openView();
   expect(users.getUserInformation).toHaveBeenCalled();
-  expect(reservations.getReservation).toHaveBeenCalledWith('R-0001');
+  expect(reservations.getReservation).toHaveBeenCalledWith('R-0001', expect.anything());
   expect(screen.getByTestId('reservationView.details')).toBeOnTheScreen();
   expect(screen.getByTestId('reservationView.actions.update')).toBeOnTheScreen();
+});
+
+test('leaving before the reservation has loaded keeps its late answer out of the store', async () => {
+  const setup = makeMyPageStores();
+  const answer = deferred<Reservation>();
+  setup.reservations.getReservation.mockReturnValue(answer.promise);
+  const navigationRef: { current?: MainNavigation } = {};
+  function Opener() {
+    const navigation = useNavigation<MainNavigation>();
+    useEffect(() => {
+      navigationRef.current = navigation;
+    });
+    return <MyPageOpener />;
+  }
+  await renderScreen(setup, 'MyPage', Opener, undefined, {
+    ReservationView: ReservationViewScreen,
+  });
+  expect(screen.getByTestId('reservationView.loading')).toBeOnTheScreen();
+
+  await act(async () => navigationRef.current?.goBack());
+  await act(async () => answer.resolve(makeReservation({ reservation_number: 'R-0001' })));
+  await flush();
+
+  const { currentReservation, reservationEntity } = setup.stores.ReservationStore;
+  expect([currentReservation.reservation_number, reservationEntity.reservation_number]).toEqual([
+    undefined,
+    undefined,
+  ]);
 });
 
 test.each([

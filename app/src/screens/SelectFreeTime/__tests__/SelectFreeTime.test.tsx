@@ -1,5 +1,5 @@
 import '../../../i18n';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { MainStackParamList } from '../../../navigation/routes';
 import { getOfficesAndRoomBlockers } from '../../../services/offices';
@@ -9,11 +9,13 @@ import {
   analyticsEvents,
   captureToasts,
   createBookingStores,
+  deferred,
   emptyAvailability,
   fakePorts,
   makeOffice,
   makeReservation,
   makeRoom,
+  makeUser,
   renderBooking,
   settle,
 } from '../../../testing';
@@ -205,10 +207,10 @@ describe('a new booking of an office', () => {
       ],
     });
     await openOffice();
-    expect(roomRules).toHaveBeenCalledWith({
-      ids: ['office-1'],
-      sync_blocker_from_date_int: '20260302',
-    });
+    expect(roomRules).toHaveBeenCalledWith(
+      { ids: ['office-1'], sync_blocker_from_date_int: '20260302' },
+      expect.anything(),
+    );
     expect([
       isDisabled(block('09:45')),
       isDisabled(block('17:45')),
@@ -255,7 +257,11 @@ describe('a new booking of an office', () => {
     await act(async () => setup.stores.OfficeStore.modifyQueryParam({ bookingDay: '2026/03/13' }));
     await settle();
     expect(screen.queryByTestId('selectFreeTime.dayRule')).not.toBeOnTheScreen();
-    expect(setup.offices.getAvailability).toHaveBeenLastCalledWith('office-1', '2026/03/13');
+    expect(setup.offices.getAvailability).toHaveBeenLastCalledWith(
+      'office-1',
+      '2026/03/13',
+      expect.anything(),
+    );
     expect(block('10:00')).toBeOnTheScreen();
   });
 
@@ -272,6 +278,44 @@ describe('a new booking of an office', () => {
     expect(setup.stores.OfficeStore.selectedOfficeId).toBe('');
     expect(setup.stores.OfficeStore.cOfficeAvailability.reservations).toEqual([]);
     expect(setup.stores.ReservationStore.currentReservation.remarks).toBe('');
+  });
+});
+
+describe('the rooms', () => {
+  const rooms = [
+    makeRoom({ room_id: 'r1', name: 'Booth 1' }),
+    makeRoom({ room_id: 'r2', name: 'Gone', hidden_at: at('08:00') }),
+    makeRoom({ room_id: 'r3', name: 'Booth 3' }),
+    makeRoom({ room_id: 'r4', name: 'Booth 4' }),
+    makeRoom({ room_id: 'r5', name: 'Going', hidden_at: at('18:00') }),
+  ];
+  const tilesOf = (page: number) =>
+    within(screen.getByTestId(`selectFreeTime.rooms.page.${page}`))
+      .queryAllByTestId(/^selectFreeTime\.rooms\.tile\./)
+      .map((tile) => tile.props.testID.split('.').pop());
+
+  test('rooms hidden by now are left out, the others come in pages of three', async () => {
+    await openOffice(makeOffice({ rooms }));
+    expect(tilesOf(0)).toEqual(['r1', 'r3', 'r4']);
+    expect(tilesOf(1)).toEqual(['r5']);
+    expect(screen.queryByTestId('selectFreeTime.rooms.page.2')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('selectFreeTime.rooms.tile.r1')).toBeSelected();
+  });
+
+  test('choosing another room clears the choice and records the room', async () => {
+    await openOffice(makeOffice({ rooms }));
+    await fireEvent.press(block('10:00'));
+    expect(bookButton()).toHaveTextContent('10:00〜10:15');
+    fakePorts.analytics.events.length = 0;
+
+    await fireEvent.press(screen.getByTestId('selectFreeTime.rooms.tile.r3'));
+    expect(screen.getByTestId('selectFreeTime.rooms.tile.r3')).toBeSelected();
+    expect(bookButton()).toHaveTextContent('Please select a reservation time.');
+    expect(isDisabled(bookButton())).toBe(true);
+    expect(analyticsEvents()).toContainEqual([
+      'Q4D_SELECT_ROOM',
+      { roomId: 'r3', roomName: 'Booth 3' },
+    ]);
   });
 });
 
@@ -304,7 +348,11 @@ describe('a change of a reservation', () => {
 
   test('opens on its own day with its own range selected and its blocks free', async () => {
     const setup = await openChange();
-    expect(setup.offices.getAvailability).toHaveBeenCalledWith('office-1', '2026/03/03');
+    expect(setup.offices.getAvailability).toHaveBeenCalledWith(
+      'office-1',
+      '2026/03/03',
+      expect.anything(),
+    );
     expect(bookButton()).toHaveTextContent('10:00〜11:00');
     expect(['10:00', '10:45'].map((time) => isDisabled(block(time)))).toEqual([false, false]);
     expect(block('10:30').props.accessibilityState.selected).toBe(true);
@@ -340,6 +388,45 @@ describe('a change of a reservation', () => {
   });
 });
 
+describe('the attendees of a change', () => {
+  const attendee = (name: string) => ({
+    companion_type_id: 2,
+    status_id: 1,
+    guest_email: `${name}@x.jp`,
+    guest_name: name,
+  });
+  const params: MainStackParamList['SelectFreeTime'] = {
+    ...makeReservation({
+      date: '20260303',
+      companions: ['a', 'b', 'c', 'd'].map(attendee),
+    }),
+    editMode: true,
+  };
+
+  test.each<[string, string[] | undefined, string[]]>([
+    ["the reservation's own, trimmed to the seats but one", undefined, ['a', 'b']],
+    ['those of the current reservation first', ['x', 'y', 'z'], ['x', 'y']],
+  ])('%s', async (_case, current, kept) => {
+    const setup = createBookingStores();
+    setup.offices.searchOffice.mockResolvedValue([
+      makeOffice({ rooms: [makeRoom({ display_seat_count: 3 })] }),
+    ]);
+    setup.reservations.updateReservation.mockResolvedValue({ usage_fee: 1500 });
+    await renderBooking(setup, { SelectFreeTime: SelectFreeTimeScreen }, 'SelectFreeTime', params);
+    await settle();
+    if (current)
+      setup.stores.ReservationStore.setCurrentReservationFields({
+        companions: current.map(attendee),
+      });
+    await fireEvent.press(bookButton());
+    await settle();
+    const names = setup.stores.ReservationStore.currentReservation.companions?.map(
+      (companion) => companion.guest_name,
+    );
+    expect(names).toEqual(kept);
+  });
+});
+
 describe('a booking copied from a reservation', () => {
   const companions = [1, 2].map((n) => ({
     companion_type_id: 2,
@@ -361,6 +448,7 @@ describe('a booking copied from a reservation', () => {
 
     expect(setup.offices.searchOffice).toHaveBeenCalledWith(
       expect.objectContaining({ office_ids: ['office-1'], date: '20260302', capacity: '3' }),
+      expect.anything(),
     );
     expect(setup.stores.OfficeStore.searchParams.nPers).toBe('3');
     await fireEvent.press(block('10:00'));
@@ -380,4 +468,23 @@ describe('a booking copied from a reservation', () => {
       'There are no results that match your search',
     );
   });
+});
+
+test('leaving the time selection while it opens leaves the office store unscoped', async () => {
+  const setup = createBookingStores();
+  const profile = deferred<unknown>();
+  setup.users.getUserInformation.mockReturnValue(profile.promise);
+  const office = makeOffice({ rooms: [makeRoom()] });
+  setup.offices.searchOffice.mockResolvedValue([office]);
+  const view = await renderBooking(
+    setup,
+    { SelectFreeTime: SelectFreeTimeScreen },
+    'SelectFreeTime',
+    office,
+  );
+  await view.unmount();
+  await act(async () => profile.resolve({ user: makeUser() }));
+  await settle(100);
+  expect(setup.stores.OfficeStore.selectedOfficeId).toBe('');
+  expect(setup.offices.getAvailability).not.toHaveBeenCalled();
 });

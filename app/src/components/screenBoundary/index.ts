@@ -1,0 +1,2 @@
+export { guardScreen } from './guardScreen';
+export { ScreenBoundary } from './ScreenBoundary';
