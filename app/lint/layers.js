@@ -124,6 +124,35 @@ const rulesPackages = {
   ],
 };
 
+const storesTakeTypes = {
+  patterns: [
+    {
+      group: [
+        '../services',
+        '../services/**',
+        '../storage',
+        '../storage/**',
+        '../platform',
+        '../platform/**',
+      ],
+      allowTypeImports: true,
+      message:
+        '[layer/stores] stores/ MUST import only types from services/, storage/ and platform/: the real endpoints, storage and ports come in through the constructor (app/wiring/stores.ts).',
+    },
+  ],
+};
+
+const kitTakesNoEndpoints = {
+  patterns: [
+    {
+      group: ['../services/*', '!../services/http'],
+      allowTypeImports: true,
+      message:
+        '[kit-fakes-only] The test kit MUST NOT import real endpoints: its registry is fakes only, so a test that forgets one never reaches the service.',
+    },
+  ],
+};
+
 const layerRules = [
   {
     files: ['app/src/**/*.{ts,tsx}'],
@@ -140,6 +169,15 @@ const layerRules = [
   {
     files: ['app/src/theme/**'],
     rules: { 'no-restricted-syntax': ['error', platformOsRule] },
+  },
+  {
+    files: ['app/src/stores/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', storesTakeTypes] },
+  },
+  {
+    files: ['app/src/testing/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', kitTakesNoEndpoints] },
   },
   {
     files: ['app/src/rules/**'],

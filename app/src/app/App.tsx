@@ -7,10 +7,10 @@ import { RootGate } from './RootGate';
 import { ServiceErrorHandler } from './ServiceErrorHandler';
 import { LoadingOverlay, ToastHost } from '../components/feedback';
 import { RootModalHost } from '../components/rootModal';
-import { createStoreRegistry } from './wiring/stores';
+import { createStores } from './wiring/stores';
 import { wirePorts } from './wiring/ports';
 
-const stores = createStoreRegistry();
+const stores = createStores();
 wirePorts({ accessToken: () => stores.AuthenticationStore.accessToken });
 
 /**

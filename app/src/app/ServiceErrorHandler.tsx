@@ -17,6 +17,7 @@ import {
   type ServiceError,
 } from './serviceErrors/restHooks';
 import { useSignOut } from '../components/storeContext/signOut';
+import { useLatest } from '../components/hooks/useLatest';
 
 /**
  * Connects the HTTP client to the session and to whatever screen shows: bearer token, sign-out
@@ -29,10 +30,7 @@ export function ServiceErrorHandler() {
   const [error, setError] = useState<ServiceError | undefined>(undefined);
   const isConnected = useRef(true);
   // The hooks are installed once and outlive renders; they read what they need through this.
-  const latest = useRef({ t, signOut });
-  useLayoutEffect(() => {
-    latest.current = { t, signOut };
-  });
+  const latestRef = useLatest({ t, signOut });
 
   // A layout effect runs before any passive effect of the tree, so before the gate's first request.
   useLayoutEffect(() => {
@@ -42,15 +40,18 @@ export function ServiceErrorHandler() {
       // Maintenance lasts until the process ends: nothing replaces it.
       raise: (next) => setError((current) => (current === SERVER_MAINTENANCE ? current : next)),
       refuseToken: () => {
-        showToast({ type: TOAST.WARNING, text: latest.current.t('warning.permissionNotGranted') });
-        void latest.current.signOut().catch(() => undefined);
+        showToast({
+          type: TOAST.WARNING,
+          text: latestRef.current.t('warning.permissionNotGranted'),
+        });
+        void latestRef.current.signOut().catch(() => undefined);
       },
     });
     helpers.setPreProcess(hooks.restPreProcess);
     helpers.setPostProcess(hooks.restPostProcess);
     helpers.setErrorHandler(hooks.restErrorHandler);
-    helpers.setCodeText(catalogueCodeText((key, options) => latest.current.t(key, options)));
-  }, [AuthenticationStore]);
+    helpers.setCodeText(catalogueCodeText((key, options) => latestRef.current.t(key, options)));
+  }, [AuthenticationStore, latestRef]);
 
   useEffect(
     () =>
@@ -59,11 +60,11 @@ export function ServiceErrorHandler() {
         isConnected.current = reachable;
         showToast(
           reachable
-            ? { type: TOAST.SUCCESS, text: latest.current.t('network.connected') }
-            : { type: TOAST.WARNING, text: latest.current.t('network.disconnected') },
+            ? { type: TOAST.SUCCESS, text: latestRef.current.t('network.connected') }
+            : { type: TOAST.WARNING, text: latestRef.current.t('network.disconnected') },
         );
       }),
-    [],
+    [latestRef],
   );
 
   const closeCreditCardNotice = () => {

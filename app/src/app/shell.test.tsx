@@ -3,41 +3,17 @@ import { StoreProvider } from '../components/storeContext/StoreProvider';
 import { RootGate, isSignedIn } from './RootGate';
 import { navigationRef } from '../navigation/navigationRef';
 import { checkAppVersionToUpdateNotification } from './pushReRegistration';
-import { createStoreRegistry } from './wiring/stores';
 import { createSecureAccessors, createSecureStorage } from '../storage/secureStorage';
 import { STORAGE_USER_INFO, UPDATED_NOTIFICATION } from '../storage/keys';
-import { makeSession, makeUser } from '../testing/fixtures/records';
-import { officeApi } from '../services/offices';
-import { usersApi } from '../services/users';
+import { createTestStores, fakePorts, makeSession } from '../testing';
+import type { StoreRegistry } from '../stores';
 import { RootModalHost } from '../components/rootModal';
 
 // The shell reads flags through the real accessors over a fake keychain.
-jest.mock('../platform/secureStore', () => ({
-  secureStore: require('../platform/secureStore/fake').createFakeSecureStore(),
-}));
-jest.mock('../platform/analytics', () => ({
-  analytics: require('../platform/analytics/fake').createFakeAnalytics(),
-}));
-jest.mock('../platform/notifications', () => ({
-  notifications: require('../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../platform/appState', () => ({
-  appState: require('../platform/appState/fake').createFakeAppState(),
-}));
-jest.mock('../platform/push', () => ({
-  ...require('../platform/push/askForToken'),
-  push: require('../platform/push/fake').createFakePush(),
-}));
 
-const { secureStore } = jest.requireMock('../platform/secureStore') as {
-  secureStore: import('../platform/secureStore/fake').FakeSecureStore;
-};
-const { analytics } = jest.requireMock('../platform/analytics') as {
-  analytics: import('../platform/analytics/fake').FakeAnalytics;
-};
-const { push } = jest.requireMock('../platform/push') as {
-  push: import('../platform/push/fake').FakePush;
-};
+const { secureStore } = fakePorts;
+const { analytics } = fakePorts;
+const { push } = fakePorts;
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -51,29 +27,16 @@ function setUp({ session }: { session?: object } = {}) {
   push.calls.length = 0;
   push.failure = undefined;
   push.permission = 'granted';
-  const api = {
-    authorize: jest.fn().mockResolvedValue(makeSession()),
-    forgetPassword: jest.fn(),
-    revokeToken: jest.fn().mockResolvedValue(undefined),
-  };
-  const searchAvailableOffice = jest.fn().mockResolvedValue([]);
-  const cache = {
-    getDBConnection: jest.fn().mockResolvedValue({}),
-    createTable: jest.fn().mockResolvedValue(undefined),
-    addOfficeToDb: jest.fn().mockResolvedValue(undefined),
-    getLocalOffice: jest.fn().mockResolvedValue([]),
-  };
-  const stores = createStoreRegistry({
-    AuthenticationStore: { api, session: createSecureAccessors(createSecureStorage(secureStore)) },
-    OfficeStore: { api: { ...officeApi, searchAvailableOffice }, cache },
-    UserInfoStore: {
-      api: { ...usersApi, getUserInformation: jest.fn().mockResolvedValue({ user: makeUser() }) },
-    },
+  const setup = createTestStores({
+    AuthenticationStore: { session: createSecureAccessors(createSecureStorage(secureStore)) },
   });
+  setup.auth.authorize.mockResolvedValue(makeSession());
+  const { stores, auth: api } = setup;
+  const { searchAvailableOffice } = setup.offices;
   return { stores, api, searchAvailableOffice };
 }
 
-async function renderGate(stores: ReturnType<typeof createStoreRegistry>) {
+async function renderGate(stores: StoreRegistry) {
   await render(
     <StoreProvider stores={stores}>
       <RootGate />

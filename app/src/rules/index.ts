@@ -9,6 +9,7 @@ export * from './keys';
 export * from './linear';
 export * from './memberDayRule';
 export * from './numberFormat';
+export * from './reminderLead';
 export * from './reservationKinds';
 export * from './roomDayRule';
 export type * from './types';

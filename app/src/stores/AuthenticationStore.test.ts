@@ -1,7 +1,7 @@
 import type { AuthApi } from '../services/auth';
 import { AuthenticationStore } from './AuthenticationStore';
 import { makeSession } from '../testing/fixtures/records';
-import { createFakeSessionStorage } from '../testing/fixtures/sessionStorage';
+import { createFakeSessionStorage } from '../testing';
 
 function setup() {
   const api = {

@@ -19,8 +19,7 @@ import type {
   RoomTag,
   SearchQuery,
 } from '../services/offices';
-import type { CancelSource } from './officeCancel';
-import { throwIfCancelled } from '../services/http';
+import type { CancelSource } from '../services/http';
 import {
   isOpenAt,
   nearestOfficeIds,
@@ -227,7 +226,7 @@ export class OfficeStore {
   /** An answer that arrives after the handle was cancelled is not kept. */
   async searchByKeyword(keyword: string, cancelHandle?: CancelHandle): Promise<void> {
     const found = await this.deps.api.searchOfficeByKeyword(keyword, cancelHandle);
-    throwIfCancelled(cancelHandle);
+    cancelHandle?.throwIfRequested();
     this.setOfficeNames(found);
   }
 
@@ -270,7 +269,7 @@ export class OfficeStore {
     const answer = wellFormedAvailability(
       await this.whileLoading(() => this.deps.api.getAvailability(officeId, day, cancelHandle)),
     );
-    throwIfCancelled(cancelHandle);
+    cancelHandle?.throwIfRequested();
     const availability =
       start && end && roomId
         ? {

@@ -8,11 +8,10 @@ import { ReservationStore, type ReservationStoreDeps } from './ReservationStore'
 import { makeOffice } from '../testing/fixtures/office';
 import { makeLog } from '../testing/fixtures/records';
 import { makeReservation } from '../testing/fixtures/reservation';
-import { createFakeReservationApi } from '../testing/fixtures/reservationApi';
 import { emptyReservation } from './reservationDefaults';
+import { createFakeReservationApi } from '../testing';
 
 // The phone's notifications are replaced by the fakes below.
-jest.mock('../platform/notifications', () => ({ notifications: {} }));
 
 const at = (time: string): Dayjs => parseDateTime(`2026-03-02T${time}:00+09:00`);
 

@@ -5,7 +5,6 @@ import type { NotificationsPort } from '../platform/notifications';
 import { toDateTimeZone } from '../rules';
 import type { LogRecord } from '../services/logs';
 import type { CancelHandle, Office } from '../services/offices';
-import { throwIfCancelled } from '../services/http';
 import type {
   BookingFields,
   ReservationAnswer,
@@ -32,6 +31,7 @@ import {
   filterPast,
   logRange,
   mergeByNumber,
+  summaryContextOf,
   type ListedReservation,
   type SummaryContext,
 } from './reservationLists';
@@ -198,7 +198,7 @@ export class ReservationStore {
   /** An answer that arrives after the handle was cancelled is not kept. */
   async find(reservationNumber: string, cancelHandle?: CancelHandle): Promise<Reservation> {
     const reservation = await this.deps.api.getReservation(reservationNumber, cancelHandle);
-    throwIfCancelled(cancelHandle);
+    cancelHandle?.throwIfRequested();
     this.setLoaded(reservation);
     return reservation;
   }
@@ -307,14 +307,12 @@ export class ReservationStore {
   }
 
   private summaryContext(): SummaryContext {
-    return {
+    return summaryContextOf({
       beforeRes: this.beforeRes,
-      logsFor: async (reservation, start, end, startsToday) => {
-        if (startsToday) await this.retrieveReservationLogs(reservation.office_id, start, end);
-        return this.deps.currentLogs();
-      },
+      retrieveLogs: (officeId, start, end) => this.retrieveReservationLogs(officeId, start, end),
+      currentLogs: this.deps.currentLogs,
       findOffice: this.deps.findOffice,
-    };
+    });
   }
 
   private applyComing(

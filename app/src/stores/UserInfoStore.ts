@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ALL_DAYS_ALLOWED, type WeekdayPermissions } from '../rules';
-import { throwIfCancelled, type CancelHandle, type HttpResponse } from '../services/http';
+import type { CancelHandle, HttpResponse } from '../services/http';
 import type { CoMember, ImportantNotification, UserRecord, UsersApi } from '../services/users';
 
 export interface UserInfoStoreDeps {
@@ -42,7 +42,7 @@ export class UserInfoStore {
    */
   async me(cancelHandle?: CancelHandle): Promise<void> {
     const info = await this.deps.api.getUserInformation(cancelHandle);
-    throwIfCancelled(cancelHandle);
+    cancelHandle?.throwIfRequested();
     this.setProfile(info.user, info.use_wdays ?? ALL_DAYS_ALLOWED);
   }
 

@@ -1,3 +1,5 @@
+import { REMINDER_LEAD_MINUTES } from '../rules';
+
 /** Reservation number to the id of its scheduled end-of-use reminder, as kept in the secure store. */
 export type ReminderLog = Record<string, string>;
 
@@ -7,14 +9,12 @@ export interface ReminderLogStorage {
   write(log: ReminderLog): Promise<void>;
 }
 
-/** The reminder is due five minutes before the end; `seconds` is the time from now to that moment. */
-const LEAD_MINUTES = 5;
 /** A reminder that is already due still fires, a few seconds from now. */
 const OVERDUE_DELAY_SECONDS = 5;
 
-/** Minutes left at the end as the reminder's text tells them: fewer when it fires late. */
+/** Minutes left at the end as the reminder's text tells them, fewer when it fires late; `seconds` runs from now to when it is due. */
 export const reminderMinutes = (seconds: number): number =>
-  seconds >= 0 ? LEAD_MINUTES : LEAD_MINUTES + Math.trunc(seconds / 60);
+  seconds >= 0 ? REMINDER_LEAD_MINUTES : REMINDER_LEAD_MINUTES + Math.trunc(seconds / 60);
 
 export const reminderDelay = (seconds: number): number =>
   seconds > 0 ? seconds : OVERDUE_DELAY_SECONDS;

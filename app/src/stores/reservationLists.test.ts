@@ -12,24 +12,23 @@ import {
   hasSameKeyType,
   hasSameTypeBookingAfter,
   summarize,
+  summaryContextOf,
   type ListedReservation,
-  type SummaryContext,
 } from './reservationLists';
 
 /** A Japan wall-clock time ("HH:mm" or "HH:mm:ss") on Monday 2 March 2026, or on another day "YYYY-MM-DD". */
 const at = (time: string, day = '2026-03-02'): Dayjs =>
   parseDateTime(`${day}T${time.length === 5 ? `${time}:00` : time}+09:00`);
 
-function context(
-  logs: LogRecord[] = [],
-  closeAt = 2200,
-  beforeRes?: ListedReservation,
-): SummaryContext {
-  return {
+/** The context as the store builds it, over logs that are already held and an office open 9:00 to `closeAt`. */
+function context(logs: LogRecord[] = [], closeAt = 2200, beforeRes?: ListedReservation) {
+  const sources = {
     beforeRes,
-    logsFor: jest.fn(async () => logs),
+    retrieveLogs: jest.fn<Promise<void>, [string, Dayjs, Dayjs]>(async () => undefined),
+    currentLogs: jest.fn(() => logs),
     findOffice: jest.fn(async () => makeOffice({ business_weeks: everyDay(900, closeAt) })),
   };
+  return Object.assign(summaryContextOf(sources), { sources });
 }
 
 const numbers = (list: Reservation[]) => list.map((reservation) => reservation.reservation_number);
@@ -196,20 +195,22 @@ describe('summarize', () => {
   test('runs the summaries strictly one after another, fetching for today only', async () => {
     const events: string[] = [];
     const ctx = context();
-    ctx.logsFor = jest.fn(
-      async (reservation: Reservation, _start: Dayjs, _end: Dayjs, startsToday: boolean) => {
-        events.push(`fetch ${reservation.reservation_number} ${startsToday}`);
-        await new Promise((resolve) => setTimeout(resolve, 5));
-        events.push(`done ${reservation.reservation_number}`);
-        return [];
-      },
-    );
+    ctx.sources.retrieveLogs.mockImplementation(async (_officeId: string, start: Dayjs) => {
+      events.push(`fetch ${start.format('MM-DD')}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      events.push(`done ${start.format('MM-DD')}`);
+    });
+    ctx.sources.currentLogs.mockImplementation(() => {
+      events.push('read');
+      return [];
+    });
     await filterAhead(
       at('08:00'),
       [room('A', 1000, 1100), room('B', 1000, 1100, { date: '20260303' })],
       ctx,
     );
-    expect(events).toEqual(['fetch A true', 'done A', 'fetch B false', 'done B']);
+    // A (today) is fetched and read before B (tomorrow), which is only read.
+    expect(events).toEqual(['fetch 03-02', 'done 03-02', 'read', 'read']);
   });
 
   test.each<[string, Partial<ListedReservation>, boolean]>([
@@ -244,11 +245,11 @@ describe('summarize', () => {
     });
     expect(ended.afterRes?.reservation_number).toBe('L');
     expect(ctx.beforeRes).toMatchObject({ reservation_number: 'F', forgotExitEntrance: true });
-    expect(ctx.findOffice).toHaveBeenCalledWith('office-1');
+    expect(ctx.sources.findOffice).toHaveBeenCalledWith('office-1');
 
     const coming = context([entered('09:02')]);
     await summarize(at('12:00'), room('C', 1300, 1400), [], coming);
-    expect(coming.findOffice).not.toHaveBeenCalled();
+    expect(coming.sources.findOffice).not.toHaveBeenCalled();
   });
 
   test('the room key is judged only beside a valid entrance key', async () => {

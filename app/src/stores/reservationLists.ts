@@ -56,6 +56,26 @@ export interface SummaryContext {
   findOffice(officeId: string): Promise<Pick<Office, 'business_weeks'>>;
 }
 
+/** What the store gives a summary: its log search, the logs it holds, its office lookup. */
+export interface SummarySources {
+  beforeRes: ListedReservation | undefined;
+  retrieveLogs(officeId: string, start: Dayjs, end: Dayjs): Promise<void>;
+  currentLogs(): LogRecord[];
+  findOffice: SummaryContext['findOffice'];
+}
+
+/** The summaries' context as the store runs it: the logs are fetched first for a reservation of today only. */
+export function summaryContextOf(sources: SummarySources): SummaryContext {
+  return {
+    beforeRes: sources.beforeRes,
+    logsFor: async (reservation, start, end, startsToday) => {
+      if (startsToday) await sources.retrieveLogs(reservation.office_id, start, end);
+      return sources.currentLogs();
+    },
+    findOffice: sources.findOffice,
+  };
+}
+
 const LAST_HOUR_START = 2400;
 const keysOf = (reservation: Reservation): KeyRecord[] => reservation.keys ?? [];
 

@@ -1,11 +1,12 @@
-import { createStoreRegistry } from '../app/wiring/stores';
-import { getCurrentDateTime } from '../rules';
+import type { getCurrentDateTime } from '../rules';
 import type { LogPage, LogRecord, LogSearch } from '../services/logs';
 import type { NotificationsApi } from '../services/notifications';
 import type { StoreRegistry } from '../stores';
-import { newCancelSource } from '../stores/officeCancel';
+import type { FakeOfficeApi } from './fakeApis';
 import { makeLog } from './fixtures/records';
-import { noCache, type FakeOfficeApi } from './officeTestKit';
+import { createTestStores } from './testStores';
+
+// The usage history's and the news's set-ups, on the one test registry.
 
 /** `count` logs a minute apart, newest first, each of its own reservation. */
 export function makeLogs(count: number): LogRecord[] {
@@ -43,16 +44,10 @@ export function createHistoryStores(
   searchEnterExitLogs: jest.Mock,
   officeApi: FakeOfficeApi,
 ): StoreRegistry {
-  return createStoreRegistry({
-    OfficeStore: {
-      api: officeApi as never,
-      cache: noCache,
-      getUserId: () => '1001',
-      now: getCurrentDateTime,
-      newCancelSource,
-    },
+  return createTestStores({
+    OfficeStore: { api: officeApi as never, getUserId: () => '1001' },
     LogStore: { api: { searchEnterExitLogs } },
-  });
+  }).stores;
 }
 
 /** A registry whose notification store asks the given endpoints and judges windows at `now`. */
@@ -60,5 +55,5 @@ export function createNewsStores(
   api: { [K in keyof NotificationsApi]: jest.Mock },
   now: () => ReturnType<typeof getCurrentDateTime>,
 ): StoreRegistry {
-  return createStoreRegistry({ NotificationStore: { api, now } });
+  return createTestStores({ NotificationStore: { api, now } }).stores;
 }

@@ -1,65 +1,68 @@
-import type { SessionRecord } from '../services/auth';
-import type { UserInformation } from '../services/users';
-import { createStoreRegistry } from '../app/wiring/stores';
-import { createFakeSessionStorage } from './fixtures/sessionStorage';
-import * as toasts from '../components/feedback/toast/showToast';
-import type { ShownToast } from '../components/feedback/toast/showToast';
+import { getCurrentDateTime } from '../rules';
+import { newCancelSource } from '../services/http/linkedCancelSource';
+import {
+  buildStoreRegistry,
+  withStoreDeps,
+  type StoreDeps,
+  type StoreRegistryDeps,
+} from '../stores/StoreRegistry';
+import {
+  createFakeAuthApi,
+  createFakeLogsApi,
+  createFakeNotificationsApi,
+  createFakeOfficeApi,
+  createFakeReservationApi,
+  createFakeSessionStorage,
+  createFakeUsersApi,
+  noCache,
+} from './fakeApis';
 
-/** A registry whose sign-in, session storage and profile calls are jest functions. */
-export function makeTestStores() {
-  const auth = {
-    authorize: jest.fn<Promise<SessionRecord>, [string, string]>(),
-    forgetPassword: jest.fn<Promise<void>, [string]>().mockResolvedValue(undefined),
-    revokeToken: jest.fn<Promise<void>, [string]>().mockResolvedValue(undefined),
-  };
-  const session = createFakeSessionStorage();
-  const users = {
-    getUserInformation: jest.fn<Promise<UserInformation>, []>(),
-    getHeaders: jest.fn<Promise<Record<string, string | undefined>>, []>().mockResolvedValue({}),
-    search: jest.fn().mockResolvedValue([]),
-    getImportantNoti: jest.fn().mockResolvedValue({}),
-  };
-  const stores = createStoreRegistry({
-    AuthenticationStore: { api: auth, session, setUserId: () => undefined },
-    UserInfoStore: { api: users },
-  });
-  return { stores, auth, session, users };
-}
+/** The signed-in member's id in every test registry. */
+export const TEST_MEMBER_ID = '101';
 
 /**
- * Every toast shown from now on, in order, whichever host shows it (a modal's own host takes the
- * toasts while the modal is open); `stop` hands the toasts back to whatever host mounts next.
+ * The test registry: every store over fakes (jest endpoints, a session kept in memory, reminders that
+ * count), so a test that forgets one can never reach the HTTP client. `overrides` replace single
+ * dependencies; the fakes come back for tests to answer and inspect.
  */
-export function captureToasts() {
-  const shown: ShownToast[] = [];
-  /** The toasts that their owner took away again. */
-  const withdrawn: ShownToast[] = [];
-  const show = toasts.showToast;
-  const spy = jest.spyOn(toasts, 'showToast').mockImplementation((options) => {
-    const toast = toasts.shownToastOf(options);
-    shown.push(toast);
-    const withdraw = show(options);
-    return () => {
-      withdrawn.push(toast);
-      withdraw();
-    };
-  });
-  const unregister = toasts.registerToastPresenter(() => undefined);
-  const stop = () => {
-    unregister();
-    spy.mockRestore();
+export function createTestStores(overrides: StoreRegistryDeps = {}) {
+  const offices = createFakeOfficeApi();
+  const reservations = createFakeReservationApi();
+  const users = createFakeUsersApi();
+  const auth = createFakeAuthApi();
+  const notices = createFakeNotificationsApi();
+  const logs = createFakeLogsApi();
+  const session = createFakeSessionStorage();
+  let reminderId = 0;
+  const reminders = {
+    schedule: jest.fn(async () => `reminder-${++reminderId}`),
+    cancel: jest.fn().mockResolvedValue(undefined),
   };
-  return { shown, withdrawn, stop };
+  let nextKey = 0;
+  const fakes: StoreDeps = {
+    OfficeStore: {
+      api: offices as never,
+      cache: noCache,
+      getUserId: () => TEST_MEMBER_ID,
+      now: getCurrentDateTime,
+      newCancelSource,
+    },
+    ReservationStore: {
+      api: reservations as never,
+      findOffice: async () => ({ business_weeks: [] }),
+      reminders,
+      reminderLog: { read: async () => ({}), write: async () => undefined },
+      translate: (key) => key,
+      now: getCurrentDateTime,
+      newId: () => `key-${++nextKey}`,
+    },
+    UserInfoStore: { api: users as never },
+    AuthenticationStore: { api: auth, session, setUserId: () => undefined },
+    NotificationStore: { api: notices as never, now: getCurrentDateTime },
+    LogStore: { api: logs as never },
+  };
+  const stores = buildStoreRegistry(withStoreDeps(fakes, overrides));
+  return { stores, offices, reservations, users, auth, notices, logs, session, reminders };
 }
 
-/** A failure as the HTTP client gives it once the service has answered. */
-export function serviceFailure(status: number, code?: number, message?: string) {
-  return Object.assign(new Error(message ?? ''), {
-    message,
-    response: {
-      status,
-      headers: {},
-      data: code === undefined ? {} : { code, message: 'from the service' },
-    },
-  });
-}
+export type TestStores = ReturnType<typeof createTestStores>;

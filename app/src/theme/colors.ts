@@ -57,6 +57,9 @@ export const colors = {
   disabled: '#b8b8b8',
   dialogConfirm: '#b8442e',
   dialogCancel: '#6b6b6b',
+  /** A turned-off button: its label on its ground (or on the surface) reaches 4.5:1. */
+  disabledLabel: '#595959',
+  disabledGround: '#e0e0e0',
   entranceKey: '#4a4a4a',
   roomKey: '#5d7389',
   slotClosed: '#d6d6d6',

@@ -4,24 +4,16 @@ import { AuthNavigator } from '../AuthNavigator';
 import { StoreProvider } from '../../components/storeContext/StoreProvider';
 import { ServiceErrorHandler } from '../ServiceErrorHandler';
 import { RootModalHost } from '../../components/rootModal';
-import { captureToasts, makeTestStores, serviceFailure } from '../../testing/testStores';
 import { API_ERROR, helpers, NETWORK_ERROR_MSG, type ErrorHandler } from '../../services/http';
 import { en } from '../../i18n/en';
 import { ja } from '../../i18n/ja';
-import { makeSession, makeUser } from '../../testing/fixtures/records';
-
-jest.mock('../../platform/notifications', () => ({
-  notifications: jest
-    .requireActual<typeof import('../../platform/notifications/fake')>(
-      '../../platform/notifications/fake',
-    )
-    .createFakeNotifications(),
-}));
-jest.mock('../../platform/network', () => ({
-  network: jest
-    .requireActual<typeof import('../../platform/network/fake')>('../../platform/network/fake')
-    .createFakeNetwork(),
-}));
+import {
+  captureToasts,
+  createTestStores,
+  makeSession,
+  makeUser,
+  serviceFailure,
+} from '../../testing';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
@@ -29,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => toasts.stop());
 
-async function renderLogin(setup = makeTestStores()) {
+async function renderLogin(setup = createTestStores()) {
   const user = userEvent.setup();
   await render(
     <StoreProvider stores={setup.stores}>
@@ -89,7 +81,7 @@ describe('sign-in form', () => {
   });
 
   test('the address of the last attempt fills a new sign-in screen', async () => {
-    const setup = makeTestStores();
+    const setup = createTestStores();
     setup.stores.AuthenticationStore.email = 'sato@example.com';
     await renderLogin(setup);
     expect(screen.getByTestId('login.form.email.input')).toHaveDisplayValue('sato@example.com');

@@ -2,15 +2,7 @@ import '../../i18n';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { AuthNavigator } from '../AuthNavigator';
 import { StoreProvider } from '../../components/storeContext/StoreProvider';
-import { captureToasts, makeTestStores, serviceFailure } from '../../testing/testStores';
-
-jest.mock('../../platform/notifications', () => ({
-  notifications: jest
-    .requireActual<typeof import('../../platform/notifications/fake')>(
-      '../../platform/notifications/fake',
-    )
-    .createFakeNotifications(),
-}));
+import { captureToasts, createTestStores, serviceFailure } from '../../testing';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
@@ -19,7 +11,7 @@ beforeEach(() => {
 afterEach(() => toasts.stop());
 
 async function openResetScreen(email: string) {
-  const setup = makeTestStores();
+  const setup = createTestStores();
   const user = userEvent.setup();
   await render(
     <StoreProvider stores={setup.stores}>

@@ -7,27 +7,17 @@ import { en } from '../../i18n/en';
 import { ja } from '../../i18n/ja';
 import { AnalyticsKeys } from '../../rules';
 import type { MainNavigation } from '../../navigation/routes';
-import type { FakeAnalytics } from '../../platform/analytics/fake';
-import { analytics } from '../../platform/analytics';
-import { makeOffice } from '../../testing/fixtures/office';
-import { createBookingStores, renderBooking, settle } from '../../testing/bookingKit';
+import { createBookingStores, fakePorts, makeOffice, renderBooking, settle } from '../../testing';
 import { SelectFreeTimeScreen } from '../../screens/SelectFreeTime';
 import { getOfficesAndRoomBlockers } from '../../services/offices';
 import { guardScreen } from '../../components/screenBoundary';
 
-jest.mock('../../platform/analytics', () => {
-  const fake = jest.requireActual('../../platform/analytics/fake').createFakeAnalytics();
-  return { analytics: fake, currentAnalyticsUserId: () => '101', wireAnalytics: () => undefined };
-});
-jest.mock('../../platform/notifications', () => ({
-  notifications: require('../../platform/notifications/fake').createFakeNotifications(),
-}));
 jest.mock('../../services/offices', () => ({
   ...jest.requireActual('../../services/offices'),
   getOfficesAndRoomBlockers: jest.fn(async () => ({ offices: [] })),
 }));
 
-const fakeAnalytics = analytics as FakeAnalytics;
+const fakeAnalytics = fakePorts.analytics;
 const faultEvents = () =>
   fakeAnalytics.events.filter(({ name }) => name === AnalyticsKeys.screenFault);
 

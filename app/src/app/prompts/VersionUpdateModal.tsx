@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { ModalCard } from '../../components/feedback';
 import { RootModal } from '../../components/rootModal';
 import { colors, sizes } from '../../theme';
-import { ActionButton } from '../../components/buttons/ActionButton';
 import { openIfPossible } from '../../platform/browser/openIfPossible';
 import { setNeverShowUpdateAlertForUser } from './checkAppUpdateStatus';
+import { Button } from '../../components/buttons';
 
 export interface VersionUpdateModalProps {
   /** Read once, when the prompt is created; later changes are not followed. */
@@ -34,59 +35,43 @@ export function VersionUpdateModal({
 
   return (
     <RootModal kind="version" visible={modalShown}>
-      <View style={styles.overlay}>
-        <View style={styles.card} testID="versionUpdate.modal" accessibilityViewIsModal>
-          <Text style={styles.message} testID="versionUpdate.message">
-            {t('warning.needUpdateApp')}
-          </Text>
-          <View style={styles.actions}>
-            <ActionButton
-              label={t('warning.download')}
-              onPress={() => void openIfPossible(url)}
-              testID="versionUpdate.actions.download"
-            />
-            <ActionButton
-              kind="outline"
-              label={t('warning.ok')}
-              onPress={close}
-              testID="versionUpdate.actions.ok"
-            />
-            <Pressable
-              testID="versionUpdate.actions.notShowAgain"
-              accessibilityRole="checkbox"
-              aria-checked={neverShowUpdateAgain}
-              onPress={toggle}
-              style={styles.tick}
-              hitSlop={6}
-            >
-              <View style={[styles.box, neverShowUpdateAgain && styles.boxTicked]}>
-                {neverShowUpdateAgain ? <Text style={styles.tickMark}>✓</Text> : null}
-              </View>
-              <Text style={styles.tickLabel}>{t('warning.notShowAgain')}</Text>
-            </Pressable>
-          </View>
+      <ModalCard style={styles.card} testID="versionUpdate.modal" accessibilityViewIsModal>
+        <Text style={styles.message} testID="versionUpdate.message">
+          {t('warning.needUpdateApp')}
+        </Text>
+        <View style={styles.actions}>
+          <Button
+            label={t('warning.download')}
+            onPress={() => void openIfPossible(url)}
+            testID="versionUpdate.actions.download"
+          />
+          <Button
+            kind="secondary"
+            label={t('warning.ok')}
+            onPress={close}
+            testID="versionUpdate.actions.ok"
+          />
+          <Pressable
+            testID="versionUpdate.actions.notShowAgain"
+            accessibilityRole="checkbox"
+            aria-checked={neverShowUpdateAgain}
+            onPress={toggle}
+            style={styles.tick}
+            hitSlop={6}
+          >
+            <View style={[styles.box, neverShowUpdateAgain && styles.boxTicked]}>
+              {neverShowUpdateAgain ? <Text style={styles.tickMark}>✓</Text> : null}
+            </View>
+            <Text style={styles.tickLabel}>{t('warning.notShowAgain')}</Text>
+          </Pressable>
         </View>
-      </View>
+      </ModalCard>
     </RootModal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backdropDeep,
-  },
-  card: {
-    width: '88%',
-    maxWidth: 480,
-    minHeight: '50%',
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 24,
-    justifyContent: 'space-between',
-  },
+  card: { maxWidth: 480, minHeight: '50%', justifyContent: 'space-between' },
   message: {
     fontSize: sizes.body,
     color: colors.text,

@@ -13,9 +13,19 @@ import { LogStore } from '../../stores/LogStore';
 import { NotificationStore } from '../../stores/NotificationStore';
 import { OfficeStore } from '../../stores/OfficeStore';
 import { ReservationStore } from '../../stores/ReservationStore';
-import { createStoreRegistry } from './stores';
+import {
+  buildStoreRegistry,
+  withStoreDeps,
+  type StoreRegistryDeps,
+} from '../../stores/StoreRegistry';
+import { createStores, realStoreDeps } from './stores';
+
 import { UserInfoStore } from '../../stores/UserInfoStore';
-import { makeLog, makeSession } from '../../testing/fixtures/records';
+import { makeLog, makeSession } from '../../testing';
+
+/** The real wiring with single dependencies replaced. */
+const realStoresWith = (overrides: StoreRegistryDeps) =>
+  buildStoreRegistry(withStoreDeps(realStoreDeps(), overrides));
 
 const flushWrites = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -27,14 +37,14 @@ function registryOver(secure = createFakeSecureStore()) {
     revokeToken: jest.fn().mockResolvedValue(undefined),
   };
   const session = createSecureAccessors(createSecureStorage(secure));
-  return { api, secure, registry: createStoreRegistry({ AuthenticationStore: { api, session } }) };
+  return { api, secure, registry: realStoresWith({ AuthenticationStore: { api, session } }) };
 }
 
 beforeEach(() => helpers.setUserId(''));
 
-describe('createStoreRegistry', () => {
+describe('the stores wired to the real dependencies', () => {
   test('builds the six stores under their names, afresh for every registry', () => {
-    const first = createStoreRegistry();
+    const first = createStores();
     expect(first).toEqual({
       OfficeStore: expect.any(OfficeStore),
       ReservationStore: expect.any(ReservationStore),
@@ -43,7 +53,7 @@ describe('createStoreRegistry', () => {
       NotificationStore: expect.any(NotificationStore),
       LogStore: expect.any(LogStore),
     });
-    expect(createStoreRegistry().LogStore).not.toBe(first.LogStore);
+    expect(createStores().LogStore).not.toBe(first.LogStore);
   });
 
   test('sign-in stores the session under "userInfo" and hands its id to the HTTP client', async () => {
@@ -98,7 +108,7 @@ describe('createStoreRegistry', () => {
       chunk: { size: 1, pagination_token: '' },
     };
     const searchEnterExitLogs = jest.fn().mockResolvedValue(page);
-    const registry = createStoreRegistry({ LogStore: { api: { searchEnterExitLogs } } });
+    const registry = realStoresWith({ LogStore: { api: { searchEnterExitLogs } } });
 
     await registry.ReservationStore.retrieveReservationLogs(
       'office-1',

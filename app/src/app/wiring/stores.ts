@@ -16,15 +16,9 @@ import {
   persistUserAuthentication,
   SecureStorage,
 } from '../../storage/secureStorage';
-import {
-  buildStoreRegistry,
-  withStoreDeps,
-  type StoreDeps,
-  type StoreRegistry,
-  type StoreRegistryDeps,
-} from '../../stores/StoreRegistry';
-import { newCancelSource } from '../../stores/officeCancel';
-import { newReservationKey } from '../../stores/reservationIds';
+import { buildStoreRegistry, type StoreDeps, type StoreRegistry } from '../../stores/StoreRegistry';
+import { newCancelSource } from '../../services/http/linkedCancelSource';
+import { newReservationKey } from '../../platform/uuid/reservationKey';
 
 /** The one place where the stores meet the real endpoints, storage, ports and texts. */
 export const realStoreDeps = (): StoreDeps => ({
@@ -57,7 +51,5 @@ export const realStoreDeps = (): StoreDeps => ({
   LogStore: { api: logsApi },
 });
 
-/** The process's stores; `overrides` replace single real dependencies. */
-export function createStoreRegistry(overrides: StoreRegistryDeps = {}): StoreRegistry {
-  return buildStoreRegistry(withStoreDeps(realStoreDeps(), overrides));
-}
+/** The process's stores over the real dependencies; App.tsx builds them once. */
+export const createStores = (): StoreRegistry => buildStoreRegistry(realStoreDeps());

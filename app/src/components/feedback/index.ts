@@ -1,5 +1,6 @@
 export { AlertCard, AlertDialog, type AlertDialogProps } from './dialog/AlertDialog';
 export { BlockingModal } from './dialog/BlockingModal';
+export { ModalCard } from './dialog/ModalCard';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialog/ConfirmDialog';
 export type { DialogStyle } from './dialog/DialogFrame';
 export { LinkedText } from './linkedText/LinkedText';

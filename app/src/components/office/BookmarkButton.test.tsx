@@ -3,21 +3,21 @@ import { StoreProvider } from '../storeContext/StoreProvider';
 import { i18n } from '../../i18n';
 import { showToast } from '../feedback';
 import { BookmarkButton } from './BookmarkButton';
-import { serviceFailure } from '../../testing/testStores';
 import {
-  createFakeOfficeApi,
-  createOfficeStores,
   type FakeOfficeApi,
-} from '../../testing/officeTestKit';
+  TEST_MEMBER_ID,
+  createTestStores,
+  serviceFailure,
+} from '../../testing';
 
 jest.mock('../feedback', () => ({ ...jest.requireActual('../feedback'), showToast: jest.fn() }));
 
 let api: FakeOfficeApi;
 
 async function renderTwoButtons(favourites: string[]) {
-  api = createFakeOfficeApi();
+  const { stores, offices } = createTestStores();
+  api = offices;
   api.getFavoriteOffices.mockResolvedValue(favourites.map((office_id) => ({ office_id })));
-  const stores = createOfficeStores(api);
   await stores.OfficeStore.getFavorites();
   await render(
     <StoreProvider stores={stores}>
@@ -35,12 +35,12 @@ describe('bookmark button', () => {
   test('every button of the office follows a change made by any of them, others stay', async () => {
     const stores = await renderTwoButtons([]);
     await userEvent.press(screen.getByTestId('card.bookmark'));
-    expect(api.addToFavorite).toHaveBeenCalledWith('1001', 'office-1');
+    expect(api.addToFavorite).toHaveBeenCalledWith(TEST_MEMBER_ID, 'office-1');
     expect(screen.getByTestId('header.bookmark')).toBeChecked();
     expect(screen.getByTestId('other.bookmark')).not.toBeChecked();
 
     await userEvent.press(screen.getByTestId('header.bookmark'));
-    expect(api.removeFromFavorite).toHaveBeenCalledWith('1001', 'office-1');
+    expect(api.removeFromFavorite).toHaveBeenCalledWith(TEST_MEMBER_ID, 'office-1');
     expect(screen.getByTestId('card.bookmark')).not.toBeChecked();
     expect(stores.OfficeStore.favoriteOfficeIds).toEqual([]);
   });

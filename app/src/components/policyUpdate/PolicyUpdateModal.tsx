@@ -4,8 +4,8 @@ import { RootModal } from '../rootModal';
 import { config } from '../../config';
 import { colors } from '../../theme';
 import { useSignOut } from '../storeContext/signOut';
-import { ActionButton } from '../buttons/ActionButton';
 import { openIfPossible } from '../../platform/browser/openIfPossible';
+import { Button } from '../buttons';
 import { promptText } from '../feedback/promptText';
 import { heading } from '../heading';
 
@@ -27,13 +27,13 @@ export function PolicyUpdateModal({ modalShown }: { modalShown: boolean }) {
             {t('updatePolicy.message')}
           </Text>
           <View style={styles.actions}>
-            <ActionButton
+            <Button
               label={t('updatePolicy.agree')}
               onPress={() => void openIfPossible(config.agreementPageUrl)}
               testID="policyUpdate.actions.agree"
             />
-            <ActionButton
-              kind="outline"
+            <Button
+              kind="secondary"
               label={t('updatePolicy.logout')}
               onPress={() => void signOut().catch(() => undefined)}
               testID="policyUpdate.actions.logout"

@@ -11,10 +11,13 @@ import {
 import { useStores } from '../storeContext/StoreProvider';
 import { hideLoader, showLoader, showToast } from '../feedback';
 import { TOAST } from '../../constants';
-import { getCurrentDateTime, reservationDateTimeToDateTime, type KeyRecord } from '../../rules';
+import {
+  getCurrentDateTime,
+  reservationDateTimeToDateTime,
+  secondsUntilReminder,
+  type KeyRecord,
+} from '../../rules';
 import type { ListedReservation } from '../../stores/reservationLists';
-
-const REMINDER_BEFORE_END_S = 300;
 
 interface KeyActionsArgs {
   reservation: ListedReservation;
@@ -66,7 +69,7 @@ export function useKeyActions({
       const now = getCurrentDateTime();
       const end = reservationDateTimeToDateTime(reservation.date, reservation.end_time);
       if (!now.isAfter(end)) {
-        const seconds = end.diff(now, 'second') - REMINDER_BEFORE_END_S;
+        const seconds = secondsUntilReminder(end, now);
         // The door is open: a reminder the phone refuses does not undo that.
         await ReservationStore.addLocalNoti(number, seconds).catch(() => undefined);
       }

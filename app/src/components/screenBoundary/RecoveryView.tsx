@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { ActionButton } from '../buttons/ActionButton';
+import { Button } from '../buttons';
 import { colors } from '../../theme';
 import { promptText } from '../feedback/promptText';
 
@@ -21,14 +21,14 @@ export function RecoveryView({ onRetry }: { onRetry: () => void }) {
       </Text>
       <View style={styles.actions}>
         {canGoBack ? (
-          <ActionButton
+          <Button
             label={t('screenFault.back')}
             onPress={() => navigation.goBack()}
             testID="screenFault.actions.back"
           />
         ) : null}
-        <ActionButton
-          kind="outline"
+        <Button
+          kind="secondary"
           label={t('screenFault.retry')}
           onPress={onRetry}
           testID="screenFault.actions.retry"

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors, sizes } from '../../theme';
+import { ModalCard } from '../feedback';
 import { useFormField } from '../form';
 import { PickerButton } from './PickerButton';
 import { OverlayModal } from '../feedback/OverlayModal';
@@ -38,39 +39,37 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
         animationType="fade"
         onRequestClose={() => setOpen(false)}
       >
-        <View style={styles.overlay}>
-          <View style={styles.sheet} testID={`${testID}.options`}>
-            <View style={styles.header}>
-              <Pressable
-                testID={`${testID}.back`}
-                accessibilityRole="button"
-                onPress={() => setOpen(false)}
-              >
-                <Text style={styles.back}>{t('common.goBack')}</Text>
-              </Pressable>
-              <Text style={styles.title} numberOfLines={1}>
-                {t('picker.header', { pickedItemLabel: t('picker.people') })}
-              </Text>
-            </View>
-            <FlatList
-              data={VALUES}
-              keyExtractor={(value) => value || 'label'}
-              renderItem={({ item }) => (
-                <Pressable
-                  testID={`${testID}.option.${item || 'label'}`}
-                  accessibilityRole="button"
-                  aria-selected={item === field.value}
-                  style={styles.option}
-                  onPress={() => choose(item)}
-                >
-                  <Text style={[styles.optionText, item === field.value && styles.current]}>
-                    {textOf(item)}
-                  </Text>
-                </Pressable>
-              )}
-            />
+        <ModalCard style={styles.sheet} testID={`${testID}.options`}>
+          <View style={styles.header}>
+            <Pressable
+              testID={`${testID}.back`}
+              accessibilityRole="button"
+              onPress={() => setOpen(false)}
+            >
+              <Text style={styles.back}>{t('common.goBack')}</Text>
+            </Pressable>
+            <Text style={styles.title} numberOfLines={1}>
+              {t('picker.header', { pickedItemLabel: t('picker.people') })}
+            </Text>
           </View>
-        </View>
+          <FlatList
+            data={VALUES}
+            keyExtractor={(value) => value || 'label'}
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`${testID}.option.${item || 'label'}`}
+                accessibilityRole="button"
+                aria-selected={item === field.value}
+                style={styles.option}
+                onPress={() => choose(item)}
+              >
+                <Text style={[styles.optionText, item === field.value && styles.current]}>
+                  {textOf(item)}
+                </Text>
+              </Pressable>
+            )}
+          />
+        </ModalCard>
       </OverlayModal>
     </View>
   );
@@ -78,13 +77,7 @@ export function PersonsPicker({ label, testID }: { label: string; testID: string
 
 const styles = StyleSheet.create({
   field: { flex: 1 },
-  overlay: { flex: 1, justifyContent: 'center', backgroundColor: colors.backdrop, padding: 24 },
-  sheet: {
-    maxHeight: '80%',
-    backgroundColor: colors.surface,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
+  sheet: { maxHeight: '80%', padding: 0, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,22 +2,13 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import type { Dayjs } from 'dayjs';
 import { StoreProvider } from '../storeContext/StoreProvider';
 import { i18n } from '../../i18n';
-import type { FakeAppState } from '../../platform/appState/fake';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { StoreRegistry } from '../../stores';
 import { SET_VALUE_DELAY_MS } from '../form/datePicker/DatePickerField';
-import {
-  createFakeOfficeApi,
-  createOfficeStores,
-  type FakeOfficeApi,
-} from '../../testing/officeTestKit';
 import { SearchToolbar, type SearchToolbarProps } from '.';
+import { type FakeOfficeApi, createTestStores, fakePorts } from '../../testing';
 
-jest.mock('../../platform/appState', () => ({
-  appState: jest.requireActual('../../platform/appState/fake').createFakeAppState(),
-}));
-
-const appState = jest.requireMock<{ appState: FakeAppState }>('../../platform/appState').appState;
+const { appState } = fakePorts;
 
 // Monday 2 March 2026, 10:07 in Japan.
 const NOW = parseDateTime('2026-03-02T10:07:30+09:00');
@@ -37,9 +28,8 @@ async function showToolbar(
   prepare?: (stores: StoreRegistry) => void,
   tags = TAGS,
 ) {
-  api = createFakeOfficeApi();
+  ({ stores, offices: api } = createTestStores());
   api.getRoomTags.mockResolvedValue(tags);
-  stores = createOfficeStores(api);
   prepare?.(stores);
   // The tags are cached from the store's creation second on; the first request comes a second later.
   now = now.add(1, 'second');

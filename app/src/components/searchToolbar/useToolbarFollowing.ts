@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { reaction } from 'mobx';
 import type { OfficeStore } from '../../stores/OfficeStore';
 import { appState } from '../../platform/appState';
 import { convertToYYYYMMDD, getToday } from '../../rules';
 import type { CancelHandle } from '../../services/http';
+import { useLatest } from '../hooks/useLatest';
 
 export interface ToolbarSearchOptions {
   fromMap: boolean;
@@ -24,13 +25,11 @@ function resetPastDay(store: OfficeStore): void {
  * Removing the toolbar stops both watches.
  */
 export function useToolbarFollowing(store: OfficeStore, options: ToolbarSearchOptions): void {
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latestRef = useLatest(options);
 
   useEffect(() => {
-    const search = () => void store.search(latest.current.cancelToken, latest.current.fromMap);
+    const search = () =>
+      void store.search(latestRef.current.cancelToken, latestRef.current.fromMap);
 
     resetPastDay(store);
     let lastState = appState.current();
@@ -38,12 +37,12 @@ export function useToolbarFollowing(store: OfficeStore, options: ToolbarSearchOp
       if (next === 'active' && lastState !== 'active') resetPastDay(store);
       lastState = next;
     });
-    if (latest.current.triggerSearch) search();
+    if (latestRef.current.triggerSearch) search();
     void store.getTags().catch(() => undefined);
     const stopFollowing = reaction(
       () => store.searchParams,
       () => {
-        latest.current.onChangeQuery?.();
+        latestRef.current.onChangeQuery?.();
         search();
       },
     );
@@ -51,5 +50,5 @@ export function useToolbarFollowing(store: OfficeStore, options: ToolbarSearchOp
       stopForeground();
       stopFollowing();
     };
-  }, [store]);
+  }, [store, latestRef]);
 }

@@ -31,6 +31,7 @@ import { pressBlock, pressExtending, type PressOutcome, type Reported } from './
 import { SlotBlock } from './SlotBlock';
 import { buildTakenTimes } from './takenTimes';
 import { colors } from '../../theme';
+import { useLatest } from '../hooks/useLatest';
 
 const ROW_HEIGHT = 52;
 
@@ -112,47 +113,35 @@ export function SlotPicker(props: SlotPickerProps) {
   );
 
   const [initial] = useState(() => preselect(props.loadedData, bookingDay, press));
-  const [chosen, setChosen] = useState({ roomId, selection: initial?.selection ?? {} });
-  // Another room clears the choice.
-  if (chosen.roomId !== roomId) setChosen({ roomId, selection: {} });
-  const selection = chosen.roomId === roomId ? chosen.selection : {};
-  const selectionRef = useRef(selection);
+  // The choice lives here alone; owners key the picker by room, so another room is a new picker.
+  const [selection, setSelection] = useState<Selection>(initial?.selection ?? {});
+  // Read when a block is pressed, so that the blocks keep one handler for the picker's life.
+  const latestRef = useLatest({ press, selection, onChange: props.onChange, t });
 
-  const latest = useRef({ press, onChange: props.onChange, t });
-  useLayoutEffect(() => {
-    latest.current = { press, onChange: props.onChange, t };
-  });
-
-  const announce = useCallback((outcome: PressOutcome) => {
-    const { onChange, t: translate } = latest.current;
-    if (outcome.conflict) {
-      showToast({ text: translate('warning.timeSelectionConflictual'), type: TOAST.WARNING });
-    }
-    if (outcome.report) report(onChange, outcome.report);
-  }, []);
+  const announce = useCallback(
+    (outcome: PressOutcome) => {
+      const { onChange, t: translate } = latestRef.current;
+      if (outcome.conflict) {
+        showToast({ text: translate('warning.timeSelectionConflictual'), type: TOAST.WARNING });
+      }
+      if (outcome.report) report(onChange, outcome.report);
+    },
+    [latestRef],
+  );
 
   const onPressBlock = useCallback(
     (time: string) => {
-      const outcome = latest.current.press(selectionRef.current, time);
-      selectionRef.current = outcome.selection;
-      setChosen((current) => ({ ...current, selection: outcome.selection }));
+      const outcome = latestRef.current.press(latestRef.current.selection, time);
+      setSelection(outcome.selection);
       announce(outcome);
     },
-    [announce],
+    [announce, latestRef],
   );
 
   // A new picker tells its owner what it shows, so that no earlier choice outlives the grid it was made on.
   useEffect(() => {
     announce(initial ?? CLEARED);
   }, [initial, announce]);
-
-  const shownRoom = useRef(roomId);
-  useEffect(() => {
-    if (shownRoom.current === roomId) return;
-    shownRoom.current = roomId;
-    selectionRef.current = {};
-    announce(CLEARED);
-  }, [roomId, announce]);
 
   const scroll = useRef<ScrollView>(null);
   useLayoutEffect(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors, sizes } from '../../theme';
-import { TextButton } from '../buttons';
+import { Button } from '../buttons';
 import {
   CHARGE_TYPE,
   isCorvane,
@@ -135,6 +135,7 @@ function TimeChangeContent({ item, availabilities, onUpdate, onClose }: ContentP
             ) : null}
             <View style={styles.grid}>
               <SlotPicker
+                key={item.room_id}
                 availability={availabilities}
                 roomId={item.room_id}
                 roomType={room?.room_type ?? ROOM_TYPE.APPOINTED}
@@ -154,21 +155,20 @@ function TimeChangeContent({ item, availabilities, onUpdate, onClose }: ContentP
         )}
         <View style={styles.buttons}>
           {noticeOnly ? null : (
-            <TextButton
+            <Button
               testID="updateTime.actions.update"
               label={t('updateTimeModal.decideAndSettle')}
               onPress={send}
               disabled={disabled}
-              style={[styles.update, disabled && styles.updateDisabled]}
-              labelStyle={styles.updateText}
+              shape="pill"
             />
           )}
-          <TextButton
+          <Button
             testID="updateTime.actions.close"
             label={t('updateTimeModal.close')}
             onPress={onClose}
-            style={styles.close}
-            labelStyle={styles.closeText}
+            kind="secondary"
+            shape="pill"
           />
         </View>
       </View>
@@ -200,19 +200,4 @@ const styles = StyleSheet.create({
   },
   grid: { flex: 1 },
   buttons: { gap: 8 },
-  update: {
-    backgroundColor: colors.actionDark,
-    borderRadius: 24,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  updateDisabled: { opacity: 0.4 },
-  updateText: { color: colors.onFill, fontWeight: 'bold', fontSize: sizes.body },
-  close: {
-    backgroundColor: colors.neutral,
-    borderRadius: 24,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  closeText: { color: colors.onFill, fontWeight: 'bold', fontSize: sizes.body },
 });

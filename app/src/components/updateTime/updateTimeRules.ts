@@ -7,6 +7,7 @@ import {
   isEndOfDay,
   parseDateTime,
   reservationDateTimeToDateTime,
+  secondsUntilReminder,
   YYYYMMDD,
 } from '../../rules';
 import type { LoadedData } from '../slotPicker';
@@ -14,7 +15,6 @@ import type { LoadedData } from '../slotPicker';
 const MINUTES_OF_DAY = 24 * 60;
 const END_OF_DAY_HHMM = 2400;
 const MINIMUM_MINUTES = 60;
-const REMINDER_BEFORE_END_S = 300;
 
 /** Minutes of a time "HH:mm"; as an end, 00:00 and 23:59 (2400 as written) are the end of the day. */
 export function minutesOf(time: string, asEnd = false): number {
@@ -77,10 +77,10 @@ export function newEndOf(fields: Pick<TimeChangeFields, 'date' | 'end_time'>): D
     : reservationDateTimeToDateTime(fields.date, fields.end_time);
 }
 
-/** Seconds from now until five minutes before the new end. */
+/** Seconds from now until the reminder of the new end is due. */
 export function reminderSecondsFor(
   now: Dayjs,
   fields: Pick<TimeChangeFields, 'date' | 'end_time'>,
 ): number {
-  return newEndOf(fields).diff(now, 'second') - REMINDER_BEFORE_END_S;
+  return secondsUntilReminder(newEndOf(fields), now);
 }

@@ -1,1 +1,3 @@
-export const isIOS: boolean = true;
+import type { DeviceClasses } from './types';
+
+export const isIOS: DeviceClasses['isIOS'] = true;

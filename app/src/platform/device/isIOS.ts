@@ -1,2 +1,4 @@
-/** Android and the web; iOS builds resolve `isIOS.ios.ts` instead. */
-export const isIOS: boolean = false;
+import type { DeviceClasses } from './types';
+
+/** Android and the web; iOS builds resolve `isIOS.ios.ts` instead, which declares the same type. */
+export const isIOS: DeviceClasses['isIOS'] = false;

@@ -1,10 +1,22 @@
 import type { ImagePort, ImageSize } from './types';
 
-/** Sizes by address; an address not listed fails to load. */
-export const createFakeImages = (sizes: Record<string, ImageSize>): ImagePort => ({
-  getImgSize: async (uri) => {
-    const size = sizes[uri];
-    if (!size) throw new Error(`Cannot load ${uri}`);
-    return size;
-  },
-});
+export interface FakeImages extends ImagePort {
+  /** Sizes by address; an address not listed fails to load. */
+  sizes: Record<string, ImageSize>;
+  /** Every address asked for, in order. */
+  requested: string[];
+}
+
+export function createFakeImages(sizes: Record<string, ImageSize> = {}): FakeImages {
+  const fake: FakeImages = {
+    sizes: { ...sizes },
+    requested: [],
+    getImgSize: async (uri) => {
+      fake.requested.push(uri);
+      const size = fake.sizes[uri];
+      if (!size) throw new Error(`Cannot load ${uri}`);
+      return size;
+    },
+  };
+  return fake;
+}

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { location } from './index.native';
+import { location } from './phoneLocation';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },

@@ -7,9 +7,6 @@ import type { MapViewHandle } from './types';
 // The web build draws through react-native-web, whose views are elements of the page.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('../../config', () => ({ config: { mapTileUrl: '' } }));
-jest.mock('../location', () => ({
-  location: { watchPosition: jest.fn(async () => () => undefined) },
-}));
 
 // react-dom ships without its type declarations here; the two calls used are typed by hand.
 const { createRoot } = jest.requireActual<{

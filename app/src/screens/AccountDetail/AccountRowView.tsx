@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ParseKeys } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { ActionButton } from '../../components/buttons/ActionButton';
 import { colors, sizes } from '../../theme';
 import type { AccountRow, RowAction } from './accountRows';
+import { Button } from '../../components/buttons';
 
 const ACTION_LABELS: Record<RowAction, ParseKeys> = {
   billingInformation: 'accountDetail.billingInformationLink',
@@ -33,7 +33,7 @@ export function AccountRowView({
           </Text>
         ) : null}
         {row.action ? (
-          <ActionButton
+          <Button
             label={t(ACTION_LABELS[row.action])}
             onPress={() => onAction(row.action!)}
             testID={`${testID}.action`}

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../components/storeContext/StoreProvider';
-import { ActionButton } from '../../components/buttons/ActionButton';
 import { colors, sizes } from '../../theme';
 import { browser } from '../../platform/browser';
 import { WEB_APP } from '../../services/http';
 import { accountSections, type RowAction } from './accountRows';
 import { AccountRowView } from './AccountRowView';
 import { heading } from '../../components/heading';
+import { Button } from '../../components/buttons';
 
 const ACTION_PAGES: Record<RowAction, string> = {
   billingInformation: WEB_APP.USER.INVOICE,
@@ -42,7 +42,7 @@ export const AccountDetailScreen = observer(function AccountDetailScreen() {
         <Text style={styles.headerText} {...heading(2)}>
           {t('accountDetail.descriptionEdit')}
         </Text>
-        <ActionButton
+        <Button
           label={t('accountDetail.editInformation')}
           onPress={() => openWebApp(WEB_APP.USER.DETAILS)}
           testID="accountDetail.header.edit"

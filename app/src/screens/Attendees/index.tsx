@@ -6,12 +6,12 @@ import { useTranslation } from 'react-i18next';
 
 import type { MainNavigation } from '../../navigation/routes';
 import { useStores } from '../../components/storeContext/StoreProvider';
-import { TextButton } from '../../components/buttons';
+import { Button } from '../../components/buttons';
 import { showToast } from '../../components/feedback';
 import { SectionTitle } from '../../components/form';
 import { TOAST } from '../../constants';
 import type { Companion } from '../../services/reservations';
-import { newReservationKey } from '../../stores/reservationIds';
+import { newReservationKey } from '../../platform/uuid/reservationKey';
 import { AttendeeForm, type AttendeeFormHandle } from './AttendeeForm';
 import { addAttendee, openLists, removeAt, savedCompanions } from './attendeeLists';
 import { AttendeeRow } from './AttendeeRow';
@@ -116,12 +116,11 @@ export const AttendeesScreen = observer(function AttendeesScreen() {
           </>
         ) : null}
       </ScrollView>
-      <TextButton
+      <Button
         testID="attendees.actions.save"
         label={t('common.save')}
         onPress={save}
         style={styles.save}
-        labelStyle={styles.saveText}
       />
     </View>
   );
@@ -132,12 +131,5 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   value: { fontSize: 15, color: colors.text, marginBottom: 8 },
   muted: { fontSize: 14, color: colors.muted, marginBottom: 8 },
-  save: {
-    margin: 16,
-    borderRadius: 6,
-    backgroundColor: colors.action,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  saveText: { color: colors.onFill, fontWeight: 'bold', fontSize: 15 },
+  save: { margin: 16 },
 });

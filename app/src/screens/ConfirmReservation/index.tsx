@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { MainNavigation } from '../../navigation/routes';
 import { useStores } from '../../components/storeContext/StoreProvider';
-import { TextButton } from '../../components/buttons';
+import { Button } from '../../components/buttons';
 import { ReservationDetailsComponent } from '../../components/reservationDetails';
 import { needsConsent } from './confirmRules';
 import { ConsentSection } from './ConsentSection';
@@ -42,20 +42,17 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
           />
         ) : null}
         <View style={styles.actions}>
-          <TextButton
+          <Button
             testID="confirmReservation.actions.reserve"
             label={t(isChange ? 'common.update' : 'common.reserve')}
             onPress={() => void confirm()}
             disabled={disabled}
-            style={[styles.reserve, disabled && styles.disabled]}
-            labelStyle={styles.reserveText}
           />
-          <TextButton
+          <Button
             testID="confirmReservation.actions.checkAgain"
             label={t('confirmReservation.checkRoomAndTimeAgain')}
             onPress={() => navigation.popTo('SelectFreeTime', { ...reservation, editMode: true })}
-            style={styles.again}
-            labelStyle={styles.againText}
+            kind="secondary"
           />
         </View>
       </ReservationDetailsComponent>
@@ -66,20 +63,4 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   actions: { padding: 16, gap: 10 },
-  reserve: {
-    borderRadius: 6,
-    backgroundColor: colors.action,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  reserveText: { color: colors.onFill, fontWeight: 'bold', fontSize: 15 },
-  disabled: { opacity: 0.4 },
-  again: {
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: colors.neutral,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  againText: { color: colors.text, fontWeight: 'bold' },
 });

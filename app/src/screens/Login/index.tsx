@@ -6,13 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { SignedOutFrame } from '../../components/frames/SignedOutFrame';
 import { VersionLine } from '../../components/frames/VersionLine';
-import { ActionButton } from '../../components/buttons/ActionButton';
 import { colors, sizes } from '../../theme';
 import { EmailField, FormProvider, FormTextField, useForm } from '../../components/form';
 import type { SignedOutNavigation } from '../../navigation/signedOutRoutes';
 import { useSignIn } from './useSignIn';
 import { validateLoginForm, type LoginField } from './validation';
 import { heading } from '../../components/heading';
+import { Button } from '../../components/buttons';
 
 type LoginValues = Record<LoginField, string>;
 
@@ -55,7 +55,7 @@ export const LoginScreen = observer(function LoginScreen() {
           onSubmitEditing={() => void form.submitForm()}
         />
       </FormProvider>
-      <ActionButton
+      <Button
         label={t('loginScreen.login')}
         onPress={() => void form.submitForm()}
         testID="login.form.submit"

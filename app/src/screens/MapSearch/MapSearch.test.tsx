@@ -2,57 +2,35 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { MainStackParamList } from '../../navigation/routes';
 import { Dimensions } from 'react-native';
-import {
-  createFakeOfficeApi,
-  createOfficeStores,
-  renderRoutes,
-  type FakeOfficeApi,
-} from '../../testing/officeTestKit';
-import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
-import type { FakeLocation } from '../../platform/location/fake';
-import type { FakeMapView } from '../../platform/mapView/fake';
-import type { FakePlaces } from '../../platform/places/fake';
 import { AnalyticsKeys, parseDateTime, resetClock, setClock } from '../../rules';
 import type { Office } from '../../services/offices';
-import { makeAvailableOffice, makeOffice } from '../../testing/fixtures/office';
 import type { StoreRegistry } from '../../stores';
+import {
+  type FakeOfficeApi,
+  TEST_MEMBER_ID,
+  analyticsEvents,
+  createTestStores,
+  fakePorts,
+  makeAvailableOffice,
+  makeOffice,
+  renderRoutes,
+} from '../../testing';
 import { MapSearchScreen } from '.';
 import { INITIAL_REGION } from './useMapSearch';
 
-jest.mock('../../platform/analytics/logToAnalytics', () => ({
-  logToAnalytics: jest.fn(async () => undefined),
-}));
-jest.mock('../../platform/mapView', () =>
-  jest.requireActual('../../platform/mapView/fake').createFakeMapView(),
-);
-jest.mock('../../platform/location', () => ({
-  location: jest.requireActual('../../platform/location/fake').createFakeLocation(),
-}));
-jest.mock('../../platform/location/askLocationPermission', () => ({
-  askLocationPermission: jest.fn(),
-}));
-jest.mock('../../platform/places', () => ({
-  places: jest.requireActual('../../platform/places/fake').createFakePlaces([
-    {
-      placeID: 'p-shibuya',
-      name: '渋谷駅',
-      address: '東京都渋谷区道玄坂一丁目',
-      location: { latitude: 35.658, longitude: 139.7016 },
-    },
-  ]),
-}));
 jest.mock('../../storage/secureStorage', () => ({
   ...jest.requireActual('../../storage/secureStorage'),
   getTutSearchFlg: jest.fn(async () => false),
   setTutSearchFlg: jest.fn(async () => undefined),
 }));
 
-const mapView = jest.requireMock<FakeMapView>('../../platform/mapView');
-const { location } = jest.requireMock<{ location: FakeLocation }>('../../platform/location');
-const { places } = jest.requireMock<{ places: FakePlaces }>('../../platform/places');
-const { askLocationPermission } = jest.requireMock<{ askLocationPermission: jest.Mock }>(
-  '../../platform/location/askLocationPermission',
-);
+const { mapView, location, places } = fakePorts;
+const SHIBUYA_STATION = {
+  placeID: 'p-shibuya',
+  name: '渋谷駅',
+  address: '東京都渋谷区道玄坂一丁目',
+  location: { latitude: 35.658, longitude: 139.7016 },
+};
 
 /** Monday 2 March 2026, 10:00 in Tokyo. */
 const NOW = parseDateTime('2026-03-02T10:00:00+09:00');
@@ -114,23 +92,22 @@ async function openMap(found: Office[] = [SHINJUKU, SHIBUYA]) {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   setClock(() => new Date(NOW.valueOf()));
-  jest.mocked(logToAnalytics).mockClear();
-  askLocationPermission.mockReset();
+  fakePorts.analytics.events.length = 0;
   Object.assign(location, {
     permission: { status: 'granted', canAskAgain: true },
+    answer: { status: 'granted', canAskAgain: true },
     position: { latitude: 35.6899, longitude: 139.7004, accuracy: 5, timestamp: 0 },
     noFix: false,
     fixes: [],
   });
-  Object.assign(places, { sessions: [], asked: [], failing: false });
+  Object.assign(places, { known: [SHIBUYA_STATION], sessions: [], asked: [], failing: false });
   mapView.calls.animateToRegion.length = 0;
   mapView.calls.showCallout.length = 0;
-  api = createFakeOfficeApi();
+  ({ stores, offices: api } = createTestStores());
   api.searchAvailableOffice.mockResolvedValue([
     makeAvailableOffice('shinjuku', 35.69, 139.7),
     makeAvailableOffice('shibuya', 35.658, 139.7),
   ]);
-  stores = createOfficeStores(api);
   stores.OfficeStore.modifyQueryParam({ startTime: parseDateTime('2026-03-02T10:00:00+09:00') });
 });
 
@@ -176,10 +153,6 @@ describe('map search', () => {
     await openMap();
     expect(searches()).toEqual(['35.68123620000001,139.7671248']);
     expect(location.fixes).toEqual([]);
-    askLocationPermission.mockImplementation(async (onResult: (status: string) => void) => {
-      location.permission = { status: 'granted', canAskAgain: true };
-      onResult('granted');
-    });
     await user().press(screen.getByTestId('mapSearch.locationOff'));
     await act(async () => jest.advanceTimersByTimeAsync(0));
     expect(searches()).toEqual(['35.68123620000001,139.7671248', '35.6899,139.7004']);
@@ -222,11 +195,10 @@ describe('map search', () => {
     expect(await screen.findByTestId('probe.SelectFreeTime.params')).toHaveTextContent(
       JSON.stringify(SHIBUYA),
     );
-    expect(logToAnalytics).toHaveBeenCalledWith(AnalyticsKeys.selectOffice, {
-      officeId: 'shibuya',
-      officeName: '渋谷',
-      from: 'MapSearch',
-    });
+    expect(analyticsEvents()).toContainEqual([
+      AnalyticsKeys.selectOffice,
+      { officeId: 'shibuya', officeName: '渋谷', from: 'MapSearch' },
+    ]);
   });
 
   test('a closed office: its card is dimmed and does nothing, its marker still books when pressed twice', async () => {
@@ -248,7 +220,7 @@ describe('map search', () => {
     expect(markerIds()).toEqual(['shinjuku', 'shibuya']);
     await user().press(screen.getByTestId('mapSearch.card.shinjuku.bookmark'));
     await act(async () => jest.advanceTimersByTimeAsync(0));
-    expect(api.removeFromFavorite).toHaveBeenCalledWith('1001', 'shinjuku');
+    expect(api.removeFromFavorite).toHaveBeenCalledWith(TEST_MEMBER_ID, 'shinjuku');
     expect(markerIds()).toEqual(['shibuya']);
     expect(screen.queryByTestId('mapSearch.card.shinjuku')).toBeNull();
   });
@@ -271,7 +243,7 @@ describe('map search', () => {
     await openMap();
     await type('渋谷');
     expect(places.asked).toEqual([{ text: '渋谷', countries: ['JP'], sessionToken: 'session-1' }]);
-    expect(logToAnalytics).toHaveBeenCalledWith(AnalyticsKeys.autocompleteSearch, { text: '渋谷' });
+    expect(analyticsEvents()).toContainEqual([AnalyticsKeys.autocompleteSearch, { text: '渋谷' }]);
     expect(screen.getByTestId('mapSearch.place.suggestion.p-shibuya')).toHaveTextContent(
       '渋谷駅東京都渋谷区道玄坂一丁目',
     );

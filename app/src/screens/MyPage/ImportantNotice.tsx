@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors, sizes } from '../../theme';
-import { TextButton } from '../../components/buttons';
-import { LinkedText } from '../../components/feedback';
+import { Button, TextButton } from '../../components/buttons';
+import { LinkedText, ModalCard } from '../../components/feedback';
 import { RootModal } from '../../components/rootModal';
 
 const LINE_HEIGHT = 20;
@@ -39,22 +39,20 @@ export function ImportantNoticeModal({
   const { t } = useTranslation();
   return (
     <RootModal kind="importantNotice" visible={visible}>
-      <View style={styles.backdrop}>
-        <View style={styles.window} testID="myPage.importantNotice">
-          <ScrollView style={styles.scroll}>
-            <LinkedText style={styles.text} testID="myPage.importantNotice.text">
-              {text}
-            </LinkedText>
-          </ScrollView>
-          <TextButton
-            testID="myPage.importantNotice.ok"
-            label={t('warning.ok')}
-            onPress={onClose}
-            style={styles.ok}
-            labelStyle={styles.okText}
-          />
-        </View>
-      </View>
+      <ModalCard style={styles.window} testID="myPage.importantNotice">
+        <ScrollView style={styles.scroll}>
+          <LinkedText style={styles.text} testID="myPage.importantNotice.text">
+            {text}
+          </LinkedText>
+        </ScrollView>
+        <Button
+          testID="myPage.importantNotice.ok"
+          label={t('warning.ok')}
+          onPress={onClose}
+          kind="secondary"
+          style={styles.ok}
+        />
+      </ModalCard>
     </RootModal>
   );
 }
@@ -76,17 +74,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   viewFullText: { color: colors.onFill, fontSize: sizes.small, fontWeight: 'bold' },
-  backdrop: { flex: 1, backgroundColor: colors.scrimStrong, justifyContent: 'center', padding: 24 },
-  window: { backgroundColor: colors.surface, borderRadius: 8, padding: 16, gap: 12 },
+  window: { gap: 12 },
   scroll: { maxHeight: LINE_HEIGHT * MAX_LINES },
   text: { color: colors.danger, fontSize: sizes.body, lineHeight: LINE_HEIGHT },
-  ok: {
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 6,
-    paddingHorizontal: 32,
-    paddingVertical: 8,
-  },
-  okText: { fontSize: sizes.body, fontWeight: 'bold', color: colors.text },
+  ok: { alignSelf: 'center', paddingHorizontal: 32 },
 });

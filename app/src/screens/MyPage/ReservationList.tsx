@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -28,6 +28,7 @@ import { useImportantNotice } from './useImportantNotice';
 import { useLocationWatch } from './useLocationWatch';
 import { useSetAbsent } from './useSetAbsent';
 import { useTimeChange } from './useTimeChange';
+import { useLatest } from '../../components/hooks/useLatest';
 
 export interface ReservationListProps {
   type: ReservationCategory;
@@ -62,8 +63,7 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
   const loadFailed = ReservationStore.lastLoadFailed[type];
 
   // The loader outlives drawings; what it calls of the hooks is read when it calls.
-  const latest = useRef({ checkLocation, loadNotice: notice.loadNotice });
-  latest.current = { checkLocation, loadNotice: notice.loadNotice };
+  const latestRef = useLatest({ checkLocation, loadNotice: notice.loadNotice });
   const [loader] = useState(
     () =>
       new ListLoader({
@@ -76,9 +76,9 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
         me: () => UserInfoStore.me(),
         now: getCurrentDateTime,
         checkLocation: coming
-          ? () => void latest.current.checkLocation().catch(() => undefined)
+          ? () => void latestRef.current.checkLocation().catch(() => undefined)
           : undefined,
-        loadNotice: coming ? () => latest.current.loadNotice() : undefined,
+        loadNotice: coming ? () => latestRef.current.loadNotice() : undefined,
         onView: setView,
       }),
   );
@@ -88,14 +88,14 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
     void loader.loadFirstPage();
     let stopAppState: (() => void) | undefined;
     if (coming) {
-      void latest.current.checkLocation().catch(() => undefined);
+      void latestRef.current.checkLocation().catch(() => undefined);
       let lastState = appStatePort.current();
       stopAppState = appStatePort.subscribe((next) => {
         if ((lastState === 'inactive' || lastState === 'background') && next === 'active')
           loader.refresh();
         lastState = next;
       });
-      latest.current.loadNotice().catch(() => undefined);
+      latestRef.current.loadNotice().catch(() => undefined);
     }
     // A focus right after the first show is that show itself; only a return to the screen refreshes.
     let focused = navigation.isFocused();

@@ -1,43 +1,23 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { hideLoader } from '../../components/feedback';
-import {
-  createFakeOfficeApi,
-  createOfficeStores,
-  renderRoutes,
-  type FakeOfficeApi,
-} from '../../testing/officeTestKit';
 import { i18n } from '../../i18n';
-import type { FakeBrowser } from '../../platform/browser/fake';
-import { isLogoImg } from '../../platform/image';
-import { askLocationPermission } from '../../platform/location/askLocationPermission';
-import type { FakeMapView } from '../../platform/mapView/fake';
+import { PLACEHOLDER_LOGO_SIZE } from '../../platform/image';
+import type { ImageSize } from '../../platform/image/types';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { Office } from '../../services/offices';
-import { everyDay, makeOffice } from '../../testing/fixtures/office';
 import type { StoreRegistry } from '../../stores';
 import { SearchResultScreen } from '../SearchResult';
 import { OfficeDetailScreen } from '.';
+import {
+  type FakeOfficeApi,
+  TEST_MEMBER_ID,
+  createTestStores,
+  everyDay,
+  fakePorts,
+  makeOffice,
+  renderRoutes,
+} from '../../testing';
 
-jest.mock('../../platform/analytics/logToAnalytics', () => ({
-  logToAnalytics: jest.fn(async () => undefined),
-}));
-jest.mock('../../platform/image', () => ({
-  PLACEHOLDER_LOGO: 1,
-  PLACEHOLDER_LOGO_SIZE: { width: 480, height: 320 },
-  isLogoImg: jest.fn(async () => false),
-}));
-jest.mock('../../platform/location/askLocationPermission', () => ({
-  askLocationPermission: jest.fn(async (onResult?: (status: string) => void) => {
-    onResult?.('granted');
-    return undefined;
-  }),
-}));
-jest.mock('../../platform/mapView', () =>
-  jest.requireActual('../../platform/mapView/fake').createFakeMapView(),
-);
-jest.mock('../../platform/browser', () => ({
-  browser: jest.requireActual('../../platform/browser/fake').createFakeBrowser(),
-}));
 jest.mock('../../config', () => {
   const actual = jest.requireActual('../../config');
   return { ...actual, config: { ...actual.config, outsideWebMapUrl: 'https://maps.example.org' } };
@@ -68,8 +48,7 @@ const SHINJUKU = makeOffice({
   business_weeks: everyDay(800, 2200),
 });
 
-const mapView = jest.requireMock<FakeMapView>('../../platform/mapView');
-const browser = jest.requireMock<{ browser: FakeBrowser }>('../../platform/browser').browser;
+const { mapView, browser } = fakePorts;
 
 let api: FakeOfficeApi;
 let stores: StoreRegistry;
@@ -89,21 +68,19 @@ async function openDetail(office: Office = SHINJUKU) {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   setClock(() => new Date(NOW.valueOf()));
-  jest
-    .mocked(isLogoImg)
-    .mockReset()
-    .mockImplementation(async (uri) => uri === LOGO_SIZED);
-  jest.mocked(askLocationPermission).mockClear();
+  fakePorts.images.sizes = { [LOGO_SIZED]: PLACEHOLDER_LOGO_SIZE };
+  fakePorts.location.permission = { status: 'undetermined', canAskAgain: true };
+  fakePorts.location.answer = { status: 'granted', canAskAgain: true };
   jest.mocked(hideLoader).mockClear();
   mapView.calls.showCallout.length = 0;
   browser.opened.length = 0;
-  api = createFakeOfficeApi();
-  stores = createOfficeStores(api);
+  ({ stores, offices: api } = createTestStores());
 });
 
 afterEach(() => {
   resetClock();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('office detail', () => {
@@ -144,16 +121,19 @@ describe('office detail', () => {
   });
 
   test('draws as soon as the office is loaded, and shows the photographs once they are checked', async () => {
-    const checks: ((isLogo: boolean) => void)[] = [];
+    const checks: ((size: ImageSize) => void)[] = [];
     jest
-      .mocked(isLogoImg)
-      .mockImplementation(() => new Promise<boolean>((resolve) => checks.push(resolve)));
+      .spyOn(fakePorts.images, 'getImgSize')
+      .mockImplementation(() => new Promise<ImageSize>((resolve) => checks.push(resolve)));
     await openDetail();
     expect(screen.getByTestId('officeDetail.access')).toHaveTextContent(SHINJUKU.access);
     expect(screen.getByTestId('officeDetail.photos.checking')).toBeOnTheScreen();
     expect(screen.queryByTestId('officeDetail.photos.0')).not.toBeOnTheScreen();
     expect(checks).toHaveLength(3);
-    await act(async () => checks.forEach((answer, index) => answer(index === 1)));
+    const photoSize = { width: 800, height: 600 };
+    await act(async () =>
+      checks.forEach((answer, index) => answer(index === 1 ? PLACEHOLDER_LOGO_SIZE : photoSize)),
+    );
     expect(screen.queryByTestId('officeDetail.photos.checking')).not.toBeOnTheScreen();
     expect(screen.getByTestId('officeDetail.photos.1.image')).toHaveProp('source', {
       uri: PHOTO_2,
@@ -230,29 +210,20 @@ describe('office detail', () => {
   });
 
   test.each([
-    [
-      'refused',
-      async (onResult?: (status: string) => void) => {
-        onResult?.('denied');
-        return undefined;
-      },
-    ],
-    [
-      'refused for good',
-      async (_onResult?: unknown, onRefused?: () => void) => {
-        onRefused?.();
-        return undefined;
-      },
-    ],
-  ])('a location permission %s opens the alert, which its button closes', async (_case, answer) => {
-    jest.mocked(askLocationPermission).mockImplementationOnce(answer as never);
-    await openDetail();
-    expect(screen.getByTestId('officeDetail.permissionAlert.message')).toHaveTextContent(
-      i18n.t('warning.permissionNotGranted'),
-    );
-    await user().press(screen.getByTestId('officeDetail.permissionAlert.actions.ok'));
-    expect(screen.queryByTestId('officeDetail.permissionAlert')).not.toBeOnTheScreen();
-  });
+    ['refused', true],
+    ['refused for good', false],
+  ])(
+    'a location permission %s opens the alert, which its button closes',
+    async (_case, canAskAgain) => {
+      fakePorts.location.answer = { status: 'denied', canAskAgain };
+      await openDetail();
+      expect(screen.getByTestId('officeDetail.permissionAlert.message')).toHaveTextContent(
+        i18n.t('warning.permissionNotGranted'),
+      );
+      await user().press(screen.getByTestId('officeDetail.permissionAlert.actions.ok'));
+      expect(screen.queryByTestId('officeDetail.permissionAlert')).not.toBeOnTheScreen();
+    },
+  );
 
   test('when the office cannot be loaded the screen stays empty and the overlay goes', async () => {
     api.find.mockRejectedValue(new Error('Network Error'));
@@ -282,7 +253,7 @@ test('bookmarking on the detail fills the same office on the list below', async 
 
   await user().press(screen.getByTestId('searchResult.list.item.office-1.detail'));
   await user().press(await screen.findByTestId('officeDetail.bookmark'));
-  expect(api.addToFavorite).toHaveBeenCalledWith('1001', 'office-1');
+  expect(api.addToFavorite).toHaveBeenCalledWith(TEST_MEMBER_ID, 'office-1');
   expect(screen.getByTestId('officeDetail.bookmark')).toBeChecked();
   expect(
     screen.getByTestId('searchResult.list.item.office-1.bookmark', { includeHiddenElements: true }),

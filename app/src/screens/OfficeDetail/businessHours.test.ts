@@ -1,6 +1,6 @@
-import { everyDay } from '../../testing/fixtures/office';
 import { businessHoursLine, orderBusinessHours } from './businessHours';
 import { outsideWebMapUrl } from './outsideWebMap';
+import { everyDay } from '../../testing';
 
 describe('business hours', () => {
   test('Sunday to Saturday plus the holiday are shown Monday first, Sunday seventh, holiday last', () => {

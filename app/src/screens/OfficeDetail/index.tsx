@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useTranslation } from 'react-i18next';
 import type { MainNavigation, MainStackParamList } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
-import { TextButton } from '../../components/buttons';
+import { Button } from '../../components/buttons';
 import { AlertDialog } from '../../components/feedback';
 import { SectionTitle } from '../../components/form';
 import { BookmarkButton } from '../../components/office';
@@ -121,12 +121,10 @@ export function OfficeDetailScreen() {
       </ScrollView>
 
       <View style={styles.footer}>
-        <TextButton
+        <Button
           testID="officeDetail.reserve"
           label={t('searchResItem.reserve')}
           onPress={() => navigation.navigate('SelectFreeTime', office)}
-          style={styles.reserve}
-          labelStyle={styles.reserveText}
         />
       </View>
 
@@ -173,11 +171,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     backgroundColor: colors.surface,
   },
-  reserve: {
-    backgroundColor: colors.brand,
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  reserveText: { color: colors.onFill, fontWeight: 'bold', fontSize: sizes.body },
 });

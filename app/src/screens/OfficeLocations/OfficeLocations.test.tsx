@@ -1,22 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createFakeOfficeApi, createOfficeStores, renderRoutes } from '../../testing/officeTestKit';
-import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
-import type { FakeWebView } from '../../platform/webView/fake';
 import { AnalyticsKeys } from '../../rules';
 import { ROUTE_MAP_URL } from '../../services/http';
-import { makeAvailableOffice } from '../../testing/fixtures/office';
 import type { StoreRegistry } from '../../stores';
+import {
+  analyticsEvents,
+  createTestStores,
+  fakePorts,
+  makeAvailableOffice,
+  renderRoutes,
+} from '../../testing';
 import { OfficeLocationsScreen } from '.';
 import { ROUTE_MAP_SCRIPT } from './routeMapScript';
 
-jest.mock('../../platform/analytics/logToAnalytics', () => ({
-  logToAnalytics: jest.fn(async () => undefined),
-}));
-jest.mock('../../platform/webView', () => ({
-  webView: jest.requireActual('../../platform/webView/fake').createFakeWebView(),
-}));
-
-const { webView } = jest.requireMock<{ webView: FakeWebView }>('../../platform/webView');
+const { webView } = fakePorts;
 
 const A = makeAvailableOffice('office-a', 35.69, 139.7);
 const B = makeAvailableOffice('office-b', 35.66, 139.7);
@@ -40,9 +36,9 @@ const tap = (url: string) =>
   });
 
 async function openRouteMap(available = [A, B]) {
-  const api = createFakeOfficeApi();
-  api.searchAvailableOffice.mockResolvedValue(available);
-  stores = createOfficeStores(api);
+  const setup = createTestStores();
+  setup.offices.searchAvailableOffice.mockResolvedValue(available);
+  stores = setup.stores;
   await renderRoutes({
     stores,
     screens: { OfficeLocations: OfficeLocationsScreen },
@@ -55,7 +51,7 @@ async function openRouteMap(available = [A, B]) {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   webView.scripts.length = 0;
-  jest.mocked(logToAnalytics).mockClear();
+  fakePorts.analytics.events.length = 0;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -103,11 +99,10 @@ describe('route map', () => {
     expect(await screen.findByTestId('probe.SelectFreeTime.params')).toHaveTextContent(
       JSON.stringify(B),
     );
-    expect(logToAnalytics).toHaveBeenCalledWith(AnalyticsKeys.selectOffice, {
-      officeId: 'office-b',
-      officeName: B.name,
-      from: 'RouteSearch',
-    });
+    expect(analyticsEvents()).toContainEqual([
+      AnalyticsKeys.selectOffice,
+      { officeId: 'office-b', officeName: B.name, from: 'RouteSearch' },
+    ]);
   });
 
   test.each([

@@ -9,8 +9,8 @@ import { colors } from '../../theme';
 import { ConfirmDialog, hideLoader, showLoader, showToast } from '../../components/feedback';
 import { companionsWithAbsent } from '../../components/reservationCard';
 import { TOAST } from '../../constants';
-import { FooterButton } from './FooterButton';
 import { useDelayedBack } from './useDelayedBack';
+import { Button } from '../../components/buttons';
 
 /** A present attendee's way out: back, or declared absent for good. */
 export function AbsenceFooter() {
@@ -47,15 +47,18 @@ export function AbsenceFooter() {
 
   return (
     <View style={styles.footer}>
-      <FooterButton
+      <Button
         label={t('common.goBack')}
-        look="light"
+        kind="secondary"
+        shape="pill"
+        fill
         onPress={() => navigation.goBack()}
         testID="reservationView.actions.back"
       />
-      <FooterButton
+      <Button
         label={t('attendees.setAbsent')}
-        look="dark"
+        shape="pill"
+        fill
         onPress={() => setModalShown(true)}
         testID="reservationView.actions.absent"
       />

@@ -8,7 +8,7 @@ import { calendarFile, calendarFileName } from '../../rules';
 import { WEB_APP } from '../../services/http';
 import type { Reservation } from '../../services/reservations';
 import { calendarEventOf } from './calendarEvent';
-import { FooterButton } from './FooterButton';
+import { Button } from '../../components/buttons';
 
 /** Offers the reservation as a calendar file; a changed or cancelled one gives the file that updates the entry. */
 export function AddToCalendar({ reservation }: { reservation: Reservation }) {
@@ -34,9 +34,11 @@ export function AddToCalendar({ reservation }: { reservation: Reservation }) {
 
   return (
     <View style={styles.row}>
-      <FooterButton
+      <Button
         label={t('reservationCalendar.add')}
-        look="light"
+        kind="secondary"
+        shape="pill"
+        fill
         onPress={() => void add()}
         testID="reservationView.actions.calendar"
       />

@@ -11,8 +11,8 @@ import { reservationFields } from '../../components/reservationCard';
 import { TOAST } from '../../constants';
 import { isCorvane } from '../../rules';
 import type { Reservation } from '../../services/reservations';
-import { FooterButton } from './FooterButton';
 import { useDelayedBack } from './useDelayedBack';
+import { Button } from '../../components/buttons';
 
 /** The owner's change and cancel; a partner booth is cancelled and booked anew, never changed. */
 export function OwnerFooter({ reservation }: { reservation: Reservation }) {
@@ -45,9 +45,10 @@ export function OwnerFooter({ reservation }: { reservation: Reservation }) {
         </Text>
       ) : null}
       <View style={styles.row}>
-        <FooterButton
+        <Button
           label={t('common.update')}
-          look="dark"
+          shape="pill"
+          fill
           disabled={partner}
           onPress={() =>
             navigation.navigate('SelectFreeTime', {
@@ -57,9 +58,11 @@ export function OwnerFooter({ reservation }: { reservation: Reservation }) {
           }
           testID="reservationView.actions.update"
         />
-        <FooterButton
+        <Button
           label={t('modifyCancelReservation.cancelReservation')}
-          look="grey"
+          kind="secondary"
+          shape="pill"
+          fill
           onPress={() => setModalShown(true)}
           testID="reservationView.actions.cancel"
         />

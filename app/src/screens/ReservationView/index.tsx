@@ -15,9 +15,9 @@ import { TOAST } from '../../constants';
 import { getCurrentDateTime } from '../../rules';
 import { AbsenceFooter } from './AbsenceFooter';
 import { AddToCalendar } from './AddToCalendar';
-import { FooterButton } from './FooterButton';
 import { footerOf } from './footerChoice';
 import { OwnerFooter } from './OwnerFooter';
+import { Button } from '../../components/buttons';
 
 /** Route `ReservationView`: one reservation in full, with what the member may still do about it. */
 export const ReservationViewScreen = observer(function ReservationViewScreen() {
@@ -77,9 +77,11 @@ export const ReservationViewScreen = observer(function ReservationViewScreen() {
       {footer === 'absence' ? <AbsenceFooter /> : null}
       {footer === 'back' ? (
         <View style={styles.back}>
-          <FooterButton
+          <Button
             label={t('common.goBack')}
-            look="light"
+            kind="secondary"
+            shape="pill"
+            fill
             onPress={() => navigation.goBack()}
             testID="reservationView.actions.back"
           />

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { SignedOutFrame, signedOutStyles } from '../../components/frames/SignedOutFrame';
-import { ActionButton } from '../../components/buttons/ActionButton';
 import { colors, sizes } from '../../theme';
 import { EmailField, FormProvider, useForm } from '../../components/form';
 import type { SignedOutNavigation, SignedOutParamList } from '../../navigation/signedOutRoutes';
 import { useSendResetMail } from './useSendResetMail';
 import { validateResetEmail } from './validation';
 import { heading } from '../../components/heading';
+import { Button } from '../../components/buttons';
 
 type ResetValues = { email: string };
 
@@ -47,11 +47,7 @@ export function ResetPasswordScreen() {
           <Text style={styles.message} testID="resetPassword.sent.description">
             {t('resetPasswordScreen.sentDesc')}
           </Text>
-          <ActionButton
-            label={t('common.goBack')}
-            onPress={goBack}
-            testID="resetPassword.sent.back"
-          />
+          <Button label={t('common.goBack')} onPress={goBack} testID="resetPassword.sent.back" />
         </View>
       </View>
     );
@@ -70,14 +66,14 @@ export function ResetPasswordScreen() {
         />
       </FormProvider>
       <View style={styles.actions}>
-        <ActionButton
-          kind="grey"
+        <Button
+          kind="secondary"
           label={t('common.goBack')}
           onPress={goBack}
           testID="resetPassword.form.back"
           style={styles.action}
         />
-        <ActionButton
+        <Button
           label={t('resetPasswordScreen.sendEmail')}
           onPress={() => void form.submitForm()}
           testID="resetPassword.form.submit"

@@ -1,30 +1,22 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { i18n } from '../../i18n';
-import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
-import { isLogoImg } from '../../platform/image';
+import { PLACEHOLDER_LOGO, PLACEHOLDER_LOGO_SIZE } from '../../platform/image';
 import { parseDateTime, resetClock, setClock } from '../../rules';
 import type { CancelHandle } from '../../services/http';
 import type { Office } from '../../services/offices';
-import {
-  createFakeOfficeApi,
-  createOfficeStores,
-  renderRoutes,
-  type FakeOfficeApi,
-} from '../../testing/officeTestKit';
-import { makeOffice } from '../../testing/fixtures/office';
 import type { StoreRegistry } from '../../stores';
 import { SearchResultScreen } from '.';
 import { KEYWORD_SEARCH_LIMIT_MS } from './useKeywordSearch';
-import { deferred } from '../../testing/deferred';
-
-jest.mock('../../platform/analytics/logToAnalytics', () => ({
-  logToAnalytics: jest.fn(async () => undefined),
-}));
-jest.mock('../../platform/image', () => ({
-  PLACEHOLDER_LOGO: 1,
-  PLACEHOLDER_LOGO_SIZE: { width: 480, height: 320 },
-  isLogoImg: jest.fn(async () => false),
-}));
+import {
+  type FakeOfficeApi,
+  analyticsEvents,
+  createTestStores,
+  deferred,
+  fakePorts,
+  makeOffice,
+  renderRoutes,
+  TEST_MEMBER_ID,
+} from '../../testing';
 
 // Monday 2 March 2026, 10:07 in Japan: the searched start time is 10:00.
 const NOW = parseDateTime('2026-03-02T10:07:30+09:00');
@@ -77,10 +69,10 @@ const listedIds = () =>
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   setClock(() => new Date(NOW.valueOf()));
-  jest.mocked(logToAnalytics).mockClear();
-  jest.mocked(isLogoImg).mockReset().mockResolvedValue(false);
-  api = createFakeOfficeApi();
-  stores = createOfficeStores(api);
+  fakePorts.analytics.events.length = 0;
+  fakePorts.images.sizes = {};
+  fakePorts.images.requested.length = 0;
+  ({ stores, offices: api } = createTestStores());
 });
 
 afterEach(() => {
@@ -95,7 +87,7 @@ describe('keyword search', () => {
     await searchFor('  新宿 ');
     expect(api.searchOfficeByKeyword).toHaveBeenCalledWith('新宿', expect.anything());
     expect(listedIds()).toEqual(['office-2', 'office-1']);
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SEARCH_BY_KEYWORD', { keyword: '  新宿 ' });
+    expect(analyticsEvents()).toContainEqual(['Q4D_SEARCH_BY_KEYWORD', { keyword: '  新宿 ' }]);
     expect(screen.queryByTestId('searchResult.errorDialog')).not.toBeOnTheScreen();
   });
 
@@ -193,7 +185,7 @@ describe('keyword search', () => {
     expect(listedIds()).toEqual(['office-1']);
     await act(async () => answerOlder([SHIBUYA]));
     expect(listedIds()).toEqual(['office-1']);
-    expect(logToAnalytics).not.toHaveBeenCalledWith('Q4D_SEARCH_BY_KEYWORD', { keyword: '渋谷' });
+    expect(analyticsEvents()).not.toContainEqual(['Q4D_SEARCH_BY_KEYWORD', { keyword: '渋谷' }]);
   });
 
   test('closing the screen stops the time limit of a running search', async () => {
@@ -235,11 +227,14 @@ describe('office item', () => {
     await openSearch();
     await searchFor('新宿');
     await user().press(screen.getByTestId('searchResult.list.item.office-1.reserve'));
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SELECT_OFFICE', {
-      officeId: 'office-1',
-      officeName: 'Q⁴D 新宿南口',
-      from: 'KeywordSearch',
-    });
+    expect(analyticsEvents()).toContainEqual([
+      'Q4D_SELECT_OFFICE',
+      {
+        officeId: 'office-1',
+        officeName: 'Q⁴D 新宿南口',
+        from: 'KeywordSearch',
+      },
+    ]);
     expect(JSON.parse(screen.getByTestId('probe.SelectFreeTime.params').props.children)).toEqual(
       SHINJUKU,
     );
@@ -250,11 +245,14 @@ describe('office item', () => {
     await openSearch();
     await searchFor('新宿');
     await user().press(screen.getByTestId('searchResult.list.item.office-1.detail'));
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SEE_OFFICE_DETAIL', {
-      officeId: 'office-1',
-      officeName: 'Q⁴D 新宿南口',
-      from: 'KeywordSearch',
-    });
+    expect(analyticsEvents()).toContainEqual([
+      'Q4D_SEE_OFFICE_DETAIL',
+      {
+        officeId: 'office-1',
+        officeName: 'Q⁴D 新宿南口',
+        from: 'KeywordSearch',
+      },
+    ]);
     expect(JSON.parse(screen.getByTestId('probe.OfficeDetail.params').props.children)).toEqual({
       officeId: 'office-1',
     });
@@ -273,7 +271,7 @@ describe('office item', () => {
     expect(within(bookmark).queryByTestId(`${item}.detail`)).not.toBeOnTheScreen();
 
     await user().press(bookmark);
-    expect(api.addToFavorite).toHaveBeenCalledWith('1001', 'office-1');
+    expect(api.addToFavorite).toHaveBeenCalledWith(TEST_MEMBER_ID, 'office-1');
     expect(screen.queryByTestId('probe.OfficeDetail')).not.toBeOnTheScreen();
     await user().press(within(detail).getByText('Q⁴D 新宿南口'));
     expect(await screen.findByTestId('probe.OfficeDetail')).toBeOnTheScreen();
@@ -281,9 +279,11 @@ describe('office item', () => {
 
   test.each([
     ['a photograph', false, { uri: 'http://pictures/shinjuku.png' }],
-    ['a logo-sized placeholder', true, 1],
+    ['a logo-sized placeholder', true, PLACEHOLDER_LOGO],
   ])('the picture is %s', async (_case, isLogo, source) => {
-    jest.mocked(isLogoImg).mockResolvedValue(isLogo);
+    fakePorts.images.sizes['http://pictures/shinjuku.png'] = isLogo
+      ? PLACEHOLDER_LOGO_SIZE
+      : { width: 800, height: 600 };
     api.searchOfficeByKeyword.mockResolvedValue([SHINJUKU, SHIBUYA]);
     await openSearch();
     await searchFor('Q4D');
@@ -291,8 +291,11 @@ describe('office item', () => {
       'source',
       source,
     );
-    expect(screen.getByTestId('searchResult.list.item.office-2.picture')).toHaveProp('source', 1);
-    expect(isLogoImg).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('searchResult.list.item.office-2.picture')).toHaveProp(
+      'source',
+      PLACEHOLDER_LOGO,
+    );
+    expect(fakePorts.images.requested).toHaveLength(1);
   });
 });
 
@@ -303,7 +306,7 @@ describe('map buttons', () => {
   ])('the %s map is recorded and opened', async (button, event, route) => {
     await openSearch();
     await user().press(screen.getByTestId(`searchResult.maps.${button}`));
-    expect(logToAnalytics).toHaveBeenCalledWith(event);
+    expect(analyticsEvents()).toContainEqual([event, {}]);
     expect(await screen.findByTestId(`probe.${route}`)).toBeOnTheScreen();
   });
 });
@@ -349,7 +352,7 @@ describe('favourites', () => {
       ),
     );
     const fields = { officeId: 'office-1', officeName: 'Q⁴D 新宿南口' };
-    expect(jest.mocked(logToAnalytics).mock.calls).toEqual([
+    expect(analyticsEvents()).toEqual([
       ['Q4D_SELECT_OFFICE', fields],
       ['Q4D_SEE_OFFICE_DETAIL', fields],
     ]);

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { TextButton } from '../../components/buttons';
+import { Button } from '../../components/buttons';
 import { rangeLabel } from './bookingButton';
-import { colors, sizes } from '../../theme';
+import { colors } from '../../theme';
 import { isSmallDevice } from '../../platform/device';
 
 interface BookingActionsProps {
@@ -31,21 +31,20 @@ export function BookingActions({
     : t('selectFreeTime.tutorial.beforeAnyBlockSelectedBtn');
   return (
     <View style={styles.actions}>
-      <TextButton
+      <Button
         testID="selectFreeTime.actions.clear"
         label={t('common.clear')}
         onPress={onClear}
         disabled={clearDisabled}
-        style={[styles.clear, clearDisabled && styles.disabled]}
-        labelStyle={styles.clearText}
+        kind="secondary"
+        style={styles.clear}
       />
-      <TextButton
+      <Button
         testID="selectFreeTime.actions.book"
         label={label}
         onPress={onBook}
         disabled={bookDisabled}
-        style={[styles.book, bookDisabled && styles.disabled]}
-        labelStyle={styles.bookText}
+        style={styles.book}
       />
     </View>
   );
@@ -59,33 +58,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
-  clear: {
-    flex: 1,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: colors.neutral,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    paddingVertical: isSmallDevice ? 8 : 12,
-  },
-  clearText: { color: colors.text, fontWeight: 'bold' },
-  book: {
-    flex: 3,
-    borderRadius: 6,
-    backgroundColor: colors.action,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    paddingVertical: isSmallDevice ? 8 : 12,
-    paddingHorizontal: 8,
-  },
-  // The longest label, the request to choose a time, keeps to the button on a small screen.
-  bookText: {
-    color: colors.onFill,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    ...(isSmallDevice ? { fontSize: sizes.small } : null),
-  },
-  disabled: { opacity: 0.4 },
+  clear: { flex: 1, paddingVertical: isSmallDevice ? 8 : 10 },
+  book: { flex: 3, paddingVertical: isSmallDevice ? 8 : 10, paddingHorizontal: 8 },
 });

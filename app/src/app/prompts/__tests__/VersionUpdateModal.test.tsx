@@ -8,21 +8,6 @@ import type { FakePlainStore } from '../../../platform/plainStore/fake';
 import { NEVER_SHOW_UPDATE_AGAIN } from '../../../storage/keys';
 import { WithRootModals } from '../../../testing/rootModals';
 
-jest.mock('../../../platform/plainStore', () => ({
-  plainStore: jest
-    .requireActual<typeof import('../../../platform/plainStore/fake')>(
-      '../../../platform/plainStore/fake',
-    )
-    .createFakePlainStore(),
-}));
-jest.mock('../../../platform/browser', () => ({
-  browser: jest
-    .requireActual<typeof import('../../../platform/browser/fake')>(
-      '../../../platform/browser/fake',
-    )
-    .createFakeBrowser(),
-}));
-
 const stored = (plainStore as FakePlainStore).values;
 const fakeBrowser = browser as FakeBrowser;
 beforeEach(() => {

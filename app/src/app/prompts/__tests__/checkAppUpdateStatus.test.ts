@@ -13,13 +13,6 @@ jest.mock('../../../config', () => {
   const actual = jest.requireActual('../../../config');
   return { ...actual, config: { ...actual.config, version: '1.2.23' } };
 });
-jest.mock('../../../platform/plainStore', () => ({
-  plainStore: jest
-    .requireActual<typeof import('../../../platform/plainStore/fake')>(
-      '../../../platform/plainStore/fake',
-    )
-    .createFakePlainStore(),
-}));
 
 const stored = (plainStore as FakePlainStore).values;
 beforeEach(() => stored.clear());

@@ -3,33 +3,26 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { StoreProvider } from '../../../components/storeContext/StoreProvider';
 import { RootGate, VERSION_CHECK_WAIT_MS } from '../../RootGate';
-import { makeTestStores } from '../../../testing/testStores';
+import { createTestStores } from '../../../testing';
+import { appStore } from '../../../platform/appStore';
 import { RootModalHost } from '../../../components/rootModal';
-
-jest.mock('../../../platform/notifications', () => ({
-  notifications: jest
-    .requireActual<typeof import('../../../platform/notifications/fake')>(
-      '../../../platform/notifications/fake',
-    )
-    .createFakeNotifications(),
-}));
 
 // The store page answers when a test says so.
 const store: { answer?: (pageText: string) => void } = {};
-jest.mock('../../../platform/appStore', () => ({
-  appStore: {
-    askLatest: () =>
-      new Promise((resolve) => {
-        store.answer = (pageText: string) =>
-          resolve({ kind: 'listingPage', pageText, storeUrl: 'https://store.example/app' });
-      }),
-  },
-}));
 
 const NEWER = '1.2.24[prod-2026030100]';
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  jest.spyOn(appStore, 'askLatest').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        store.answer = (pageText: string) =>
+          resolve({ kind: 'listingPage', pageText, storeUrl: 'https://store.example/app' });
+      }),
+  );
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -37,7 +30,7 @@ afterEach(() => {
 
 async function start() {
   await render(
-    <StoreProvider stores={makeTestStores().stores}>
+    <StoreProvider stores={createTestStores().stores}>
       <RootGate />
       <RootModalHost />
     </StoreProvider>,

@@ -1,13 +1,9 @@
 import { createFakePush } from '../../../platform/push/fake';
 import { markRefusalTold, requestUserPermission } from '../permission';
 
-jest.mock('../../../platform/plainStore', () => ({
-  plainStore: require('../../../platform/plainStore/fake').createFakePlainStore(),
-}));
+import { fakePorts } from '../../../testing';
 
-const { plainStore } = jest.requireMock('../../../platform/plainStore') as {
-  plainStore: import('../../../platform/plainStore/fake').FakePlainStore;
-};
+const { plainStore } = fakePorts;
 
 describe('asking for permission to receive messages', () => {
   beforeEach(() => plainStore.values.clear());

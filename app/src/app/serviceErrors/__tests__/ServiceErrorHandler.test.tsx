@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { runInAction } from 'mobx';
 import { StoreProvider } from '../../../components/storeContext/StoreProvider';
 import { ServiceErrorHandler } from '../../ServiceErrorHandler';
-import { captureToasts, makeTestStores, serviceFailure } from '../../../testing/testStores';
 import {
   helpers,
   type ErrorHandler,
@@ -15,36 +14,18 @@ import { notifications } from '../../../platform/notifications';
 import { network } from '../../../platform/network';
 import type { FakeNotifications } from '../../../platform/notifications/fake';
 import type { FakeNetwork } from '../../../platform/network/fake';
-import { browser } from '../../../platform/browser';
-import type { FakeBrowser } from '../../../platform/browser/fake';
 import { WEB_APP } from '../../../services/http';
-import { makeSession } from '../../../testing/fixtures/records';
 import { RootModalHost } from '../../../components/rootModal';
 import { VersionUpdateModal } from '../../prompts/VersionUpdateModal';
-import { insideModal } from '../../../testing/rootModals';
 import { i18n, language } from '../../../i18n';
-
-jest.mock('../../../platform/notifications', () => ({
-  notifications: jest
-    .requireActual<typeof import('../../../platform/notifications/fake')>(
-      '../../../platform/notifications/fake',
-    )
-    .createFakeNotifications(),
-}));
-jest.mock('../../../platform/browser', () => ({
-  browser: jest
-    .requireActual<typeof import('../../../platform/browser/fake')>(
-      '../../../platform/browser/fake',
-    )
-    .createFakeBrowser(),
-}));
-jest.mock('../../../platform/network', () => ({
-  network: jest
-    .requireActual<typeof import('../../../platform/network/fake')>(
-      '../../../platform/network/fake',
-    )
-    .createFakeNetwork(),
-}));
+import {
+  captureToasts,
+  createTestStores,
+  fakePorts,
+  insideModal,
+  makeSession,
+  serviceFailure,
+} from '../../../testing';
 
 const fakeNotifications = notifications as FakeNotifications;
 const fakeNetwork = network as FakeNetwork;
@@ -66,7 +47,7 @@ const shownToasts = () => toasts.shown.map(({ type, text }) => [type, text]);
 
 /** A signed-in member with a reminder scheduled and a reservation list loaded. */
 async function renderHandler(children?: React.ReactNode) {
-  const setup = makeTestStores();
+  const setup = createTestStores();
   setup.auth.authorize.mockResolvedValue(makeSession({ access_token: 'tok-1' }));
   await setup.stores.AuthenticationStore.login('tanaka@example.co.jp', 'Demo1234');
   runInAction(() => {
@@ -150,7 +131,7 @@ test('a 401 with -15 opens only the credit-card notice; its "OK" signs out', asy
 
   // Its link opens the operator's card page outside and leaves the notice and the session.
   await userEvent.setup().press(screen.getByTestId('creditCardNotice.register'));
-  expect((browser as FakeBrowser).opened).toEqual([{ url: WEB_APP.USER.DETAILS, via: 'system' }]);
+  expect(fakePorts.browser.opened).toEqual([{ url: WEB_APP.USER.DETAILS, via: 'system' }]);
   expect(WEB_APP.USER.DETAILS).toMatch(/\/mypage\/user$/);
   expect(screen.getByTestId('creditCardNotice')).toBeOnTheScreen();
   expect(signedOut()).toBe(false);

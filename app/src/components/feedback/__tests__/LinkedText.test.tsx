@@ -1,18 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { FakeBrowser } from '../../../platform/browser/fake';
 import { LinkedText } from '../linkedText/LinkedText';
 import { colors } from '../../../theme';
+import { fakePorts } from '../../../testing';
 
-jest.mock('../../../platform/browser', () => ({
-  browser: jest
-    .requireActual<typeof import('../../../platform/browser/fake')>(
-      '../../../platform/browser/fake',
-    )
-    .createFakeBrowser(),
-}));
-
-const fakeBrowser = (jest.requireMock('../../../platform/browser') as { browser: FakeBrowser })
-  .browser;
+const fakeBrowser = fakePorts.browser;
 
 beforeEach(() => {
   fakeBrowser.opened.length = 0;

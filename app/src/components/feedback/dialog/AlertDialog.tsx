@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DialogCard, DialogModal, dialogStyles, type DialogStyle } from './DialogFrame';
-import { DialogButton } from './DialogButton';
+import { Button } from '../../buttons';
 
 export interface AlertDialogProps {
   showModal: boolean;
@@ -48,11 +48,11 @@ export function AlertCard({
     >
       {children}
       <View style={[dialogStyles.actions, styles.centre]}>
-        <DialogButton
+        <Button
           testID={`${testID}.actions.ok`}
           label={buttonText || t('common.close')}
           onPress={onConfirm}
-          style={dialogStyles.confirmButton}
+          style={dialogStyles.button}
         />
       </View>
     </DialogCard>

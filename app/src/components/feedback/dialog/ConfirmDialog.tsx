@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DialogFrame, dialogStyles, type DialogStyle } from './DialogFrame';
-import { DialogButton } from './DialogButton';
+import { Button } from '../../buttons';
 
 export interface ConfirmDialogProps {
   showModal: boolean;
@@ -40,17 +40,18 @@ export function ConfirmDialog({
       testID={testID}
     >
       <View style={[dialogStyles.actions, styles.ends]}>
-        <DialogButton
+        <Button
           testID={`${testID}.actions.no`}
           label={cancelText || t('common.cancel2')}
           onPress={onClose}
-          style={dialogStyles.cancelButton}
+          kind="secondary"
+          style={dialogStyles.button}
         />
-        <DialogButton
+        <Button
           testID={`${testID}.actions.yes`}
           label={validateText || t('common.validate')}
           onPress={onConfirm}
-          style={dialogStyles.confirmButton}
+          style={dialogStyles.button}
         />
       </View>
     </DialogFrame>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { colors, sizes } from '../../../theme';
 import { OverlayModal } from '../OverlayModal';
 import { heading } from '../../heading';
+import { ModalCard } from './ModalCard';
 
 export interface DialogStyle {
   messageStyle?: StyleProp<TextStyle>;
@@ -28,24 +29,17 @@ export function DialogCard({
   children,
 }: DialogCardProps) {
   return (
-    <View style={styles.overlay}>
-      <Pressable
-        testID={`${testID}.backdrop`}
-        style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
-      />
-      <View testID={testID} style={styles.card}>
-        {title ? (
-          <Text testID={`${testID}.title`} style={styles.title} {...heading(2)}>
-            {title}
-          </Text>
-        ) : null}
-        <Text testID={`${testID}.message`} style={messageStyle}>
-          {text}
+    <ModalCard testID={testID} onBackdropPress={onDismiss} backdropTestID={`${testID}.backdrop`}>
+      {title ? (
+        <Text testID={`${testID}.title`} style={styles.title} {...heading(2)}>
+          {title}
         </Text>
-        {children}
-      </View>
-    </View>
+      ) : null}
+      <Text testID={`${testID}.message`} style={messageStyle}>
+        {text}
+      </Text>
+      {children}
+    </ModalCard>
   );
 }
 
@@ -90,33 +84,10 @@ export const dialogStyles = StyleSheet.create({
     marginBottom: 20,
   },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  button: {
-    minWidth: 110,
-    borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 18,
-    alignItems: 'center',
-  },
-  confirmButton: { backgroundColor: colors.dialogConfirm },
-  cancelButton: { backgroundColor: colors.dialogCancel },
-  buttonText: { color: colors.onFill, fontSize: sizes.body, fontWeight: 'bold' },
+  button: { minWidth: 110 },
 });
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backdrop,
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.surface,
-    borderRadius: 10,
-    padding: 20,
-  },
   title: {
     fontSize: sizes.title,
     fontWeight: 'bold',

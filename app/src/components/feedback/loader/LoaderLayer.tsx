@@ -1,9 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../../theme';
+import type { LoaderLayerComponent } from './loaderLayerType';
 import { OverlayModal } from '../OverlayModal';
 
 /** Android and web: a modal spinner, which takes every touch while it is up. */
-export function LoaderLayer() {
+export const LoaderLayer: LoaderLayerComponent = () => {
   return (
     <OverlayModal
       transparent
@@ -17,7 +18,7 @@ export function LoaderLayer() {
       </View>
     </OverlayModal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   layer: {

@@ -3,32 +3,16 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { StoreProvider } from '../../storeContext/StoreProvider';
 import { checkPolicyUpdate } from '../checkPolicyUpdate';
 import { PolicyUpdateModal } from '../PolicyUpdateModal';
-import { makeTestStores } from '../../../testing/testStores';
 import { browser } from '../../../platform/browser';
 import type { FakeBrowser } from '../../../platform/browser/fake';
 import { config } from '../../../config';
-import { makeSession, makeUser } from '../../../testing/fixtures/records';
 import type { UserRecord } from '../../../services/users';
+import { createTestStores, makeSession, makeUser } from '../../../testing';
 import { RootModalHost } from '../../rootModal';
-
-jest.mock('../../../platform/browser', () => ({
-  browser: jest
-    .requireActual<typeof import('../../../platform/browser/fake')>(
-      '../../../platform/browser/fake',
-    )
-    .createFakeBrowser(),
-}));
-jest.mock('../../../platform/notifications', () => ({
-  notifications: jest
-    .requireActual<typeof import('../../../platform/notifications/fake')>(
-      '../../../platform/notifications/fake',
-    )
-    .createFakeNotifications(),
-}));
 
 /** Stores whose stored session is of this membership and whose held profile is this one. */
 async function storesWith(membership_type: string, user: UserRecord) {
-  const setup = makeTestStores();
+  const setup = createTestStores();
   setup.session.getUserAuthentication.mockResolvedValue(makeSession({ membership_type }));
   setup.users.getUserInformation.mockResolvedValue({ user });
   await setup.stores.UserInfoStore.me();

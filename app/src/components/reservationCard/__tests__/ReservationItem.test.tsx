@@ -3,17 +3,15 @@ import { runInAction } from 'mobx';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { resetClock, setClock } from '../../../rules';
-import { makeAttendee, makeReservation, OTHER_OWNER } from '../../../testing/fixtures/reservation';
 import type { ListedReservation } from '../../../stores/reservationLists';
 import { ReservationItem } from '../ReservationItem';
-import { makeMyPageStores, renderScreen } from '../../../testing/myPageTestKit';
-
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../../../platform/browser', () => ({
-  browser: require('../../../platform/browser/fake').createFakeBrowser(),
-}));
+import {
+  OTHER_OWNER,
+  makeAttendee,
+  makeMyPageStores,
+  makeReservation,
+  renderScreen,
+} from '../../../testing';
 
 interface CardOptions {
   item?: Partial<ListedReservation>;

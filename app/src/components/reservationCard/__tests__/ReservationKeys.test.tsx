@@ -2,24 +2,22 @@ import '../../../i18n';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { StoreProvider } from '../../storeContext/StoreProvider';
-import { serviceFailure } from '../../../testing/testStores';
 import { resetClock, setClock, type KeyRecord } from '../../../rules';
 import type { LogRecord } from '../../../services/logs';
-import { makeLog } from '../../../testing/fixtures/records';
-import { makeKey, makeReservation } from '../../../testing/fixtures/reservation';
 import type { ListedReservation } from '../../../stores/reservationLists';
 import { ReservationKeys } from '../ReservationKeys';
-import { captureToasts, flush, makeMyPageStores, toastTexts } from '../../../testing/myPageTestKit';
+import {
+  captureToasts,
+  fakePorts,
+  flush,
+  makeKey,
+  makeLog,
+  makeMyPageStores,
+  makeReservation,
+  serviceFailure,
+} from '../../../testing';
 
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../../../platform/browser', () => ({
-  browser: require('../../../platform/browser/fake').createFakeBrowser(),
-}));
-const { browser } = jest.requireMock('../../../platform/browser') as {
-  browser: import('../../../platform/browser/fake').FakeBrowser;
-};
+const { browser } = fakePorts;
 
 // Monday 2 March 2026, 10:02 in Japan: the fixture's reservation (10:00 to 11:00) is in use.
 const NOW = new Date('2026-03-02T10:02:00+09:00');
@@ -236,7 +234,7 @@ describe('Enter and Exit', () => {
     await flush();
 
     expect(reservations.keyEnter).toHaveBeenCalledWith('front');
-    expect(toastTexts(toasts)).toEqual([['success', 'The door is open: come in.']]);
+    expect(toasts.texts()).toEqual([['success', 'The door is open: come in.']]);
     // 10:02 to 10:55.
     expect(reminders.schedule).toHaveBeenCalledWith(expect.objectContaining({ seconds: 53 * 60 }));
     expect([buttons('front'), buttons('side'), buttons('room')]).toEqual([
@@ -279,7 +277,7 @@ describe('Enter and Exit', () => {
       await userEvent.setup().press(screen.getByTestId('panel.front.enter'));
       await flush();
 
-      expect(toastTexts(toasts)).toEqual(expected);
+      expect(toasts.texts()).toEqual(expected);
       expect(toasts.shown.every((toast) => toast.position === 'bottom')).toBe(true);
       expect(reminders.schedule).not.toHaveBeenCalled();
       expect(buttons('front')).toEqual([true, false]);
@@ -299,9 +297,7 @@ describe('Enter and Exit', () => {
     expect(reminders.cancel).toHaveBeenCalledWith('reminder-1');
     expect(reservations.keyExit).toHaveBeenCalledWith('side');
     expect(buttons('front')).toEqual([true, false]);
-    expect(toastTexts(toasts)).toEqual([
-      ['success', 'The door is open and your exit is recorded.'],
-    ]);
+    expect(toasts.texts()).toEqual([['success', 'The door is open and your exit is recorded.']]);
     // Left, not "not entered yet".
     expect(screen.getByTestId('panel.front.reason')).toHaveTextContent('You have left.');
   });
@@ -312,7 +308,7 @@ describe('Enter and Exit', () => {
     await renderPanel({ setup, reservation: { enter_exit_logs: [entered('front')] } });
     await userEvent.setup().press(screen.getByTestId('panel.front.exit'));
     await flush();
-    expect(toastTexts(toasts)).toEqual([['danger', "You're offline. Check your connection."]]);
+    expect(toasts.texts()).toEqual([['danger', "You're offline. Check your connection."]]);
     expect(buttons('front')).toEqual([false, true]);
   });
 

@@ -1,7 +1,7 @@
 import { parseDateTime, type KeyRecord } from '../../../rules';
-import { makeReservation } from '../../../testing/fixtures/reservation';
 import type { ListedReservation } from '../../../stores/reservationLists';
 import { deriveCardState, rightButtonOf, timerSecondsOf } from '../cardState';
+import { makeReservation } from '../../../testing';
 
 const OWNER = { username: '田中 太郎', user_id: 101 };
 const GUEST = { username: '山田 花子', user_id: 102 };

@@ -3,19 +3,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RoomType } from '../../../rules';
 import type { Companion, Reservation } from '../../../services/reservations';
-import { makeReservation } from '../../../testing/fixtures/reservation';
-import { createBookingStores, renderBooking, settle } from '../../../testing/bookingKit';
 import { ReservationDetailsComponent } from '..';
 import { feeText } from '../detailTexts';
-import type { FakeTimeZone } from '../../../platform/timeZone/fake';
+import {
+  createBookingStores,
+  fakePorts,
+  makeReservation,
+  renderBooking,
+  settle,
+} from '../../../testing';
 
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../../../platform/timeZone', () => ({
-  timeZone: require('../../../platform/timeZone/fake').createFakeTimeZone(),
-}));
-const { timeZone } = jest.requireMock('../../../platform/timeZone') as { timeZone: FakeTimeZone };
+const { timeZone } = fakePorts;
 
 const attendee = (guest_email: string, status_id = 1, guest_name = 'Guest'): Companion => ({
   companion_type_id: 2,

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registerToastPresenter, type ShownToast } from '../../feedback/toast/showToast';
 import type { Availability } from '../../../services/offices';
-import { everyDay } from '../../../testing/fixtures/office';
 import { SlotPicker, type SlotPickerProps } from '..';
+import { everyDay } from '../../../testing';
 
 const availability: Availability = {
   office_id: 'office-1',
@@ -38,8 +38,10 @@ afterEach(() => {
 
 function picker(props: Partial<SlotPickerProps> = {}) {
   const onChange = jest.fn();
+  // Keyed by room, as its owners key it.
   const element = (extra: Partial<SlotPickerProps> = {}) => (
     <SlotPicker
+      key={extra.roomId ?? props.roomId ?? 'room-a'}
       availability={availability}
       roomId="room-a"
       roomType="APPOINTED"

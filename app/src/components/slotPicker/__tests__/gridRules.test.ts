@@ -6,7 +6,6 @@ import {
   type RoomType,
 } from '../../../rules';
 import type { Availability } from '../../../services/offices';
-import { everyDay } from '../../../testing/fixtures/office';
 import type { OfficeHours } from '../businessHours';
 import { hasConflict } from '../conflict';
 import {
@@ -21,6 +20,7 @@ import {
 import { preselect } from '../preselection';
 import { pressBlock, pressExtending } from '../pressRules';
 import { buildTakenTimes } from '../takenTimes';
+import { everyDay } from '../../../testing';
 
 // 2026/03/02 is a Monday; 2026/03/20 a public holiday (a Friday).
 const DAY = '2026/03/02';

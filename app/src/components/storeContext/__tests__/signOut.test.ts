@@ -2,10 +2,14 @@ import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 
 import { handleLogOut } from '../signOut';
-import { makeMyPageStores } from '../../../testing/myPageTestKit';
-import { makeLog, makeNotification, makeUser } from '../../../testing/fixtures/records';
-import { makeOffice } from '../../../testing/fixtures/office';
-import { makeReservation } from '../../../testing/fixtures/reservation';
+import {
+  makeLog,
+  makeMyPageStores,
+  makeNotification,
+  makeOffice,
+  makeReservation,
+  makeUser,
+} from '../../../testing';
 import type { StoreRegistry } from '../../../stores/StoreRegistry';
 
 /** Fills every store with what the previous member saw. */

@@ -4,12 +4,17 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { parseDateTime, resetClock, setClock } from '../../../rules';
 import type { Availability, Office } from '../../../services/offices';
 import { getOfficesAndRoomBlockers } from '../../../services/offices';
-import { everyDay, makeOffice, makeRoom } from '../../../testing/fixtures/office';
-import { makeReservation } from '../../../testing/fixtures/reservation';
 import type { ListedReservation } from '../../../stores/reservationLists';
-import { captureToasts, flush } from '../../../testing/myPageTestKit';
 import { UpdateTimeModal, type TimeChangeItem } from '../UpdateTimeModal';
 import { minutesOf, newEndOf, reminderSecondsFor, timeChangeFields } from '../updateTimeRules';
+import {
+  captureToasts,
+  everyDay,
+  flush,
+  makeOffice,
+  makeReservation,
+  makeRoom,
+} from '../../../testing';
 
 jest.mock('../../../config', () => {
   const actual = jest.requireActual('../../../config');

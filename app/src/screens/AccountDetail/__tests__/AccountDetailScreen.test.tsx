@@ -1,27 +1,11 @@
 import '../../../i18n';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StoreProvider } from '../../../components/storeContext/StoreProvider';
-import { makeTestStores } from '../../../testing/testStores';
 import { AccountDetailScreen } from '..';
 import { browser } from '../../../platform/browser';
 import type { FakeBrowser } from '../../../platform/browser/fake';
 import { WEB_APP } from '../../../services/http';
-import { makeSession, makeUser } from '../../../testing/fixtures/records';
-
-jest.mock('../../../platform/browser', () => ({
-  browser: jest
-    .requireActual<typeof import('../../../platform/browser/fake')>(
-      '../../../platform/browser/fake',
-    )
-    .createFakeBrowser(),
-}));
-jest.mock('../../../platform/notifications', () => ({
-  notifications: jest
-    .requireActual<typeof import('../../../platform/notifications/fake')>(
-      '../../../platform/notifications/fake',
-    )
-    .createFakeNotifications(),
-}));
+import { createTestStores, makeSession, makeUser } from '../../../testing';
 
 const opened = (browser as FakeBrowser).opened;
 beforeEach(() => {
@@ -29,7 +13,7 @@ beforeEach(() => {
 });
 
 async function renderAccount(membership_type: string) {
-  const setup = makeTestStores();
+  const setup = createTestStores();
   setup.session.getUserAuthentication.mockResolvedValue(makeSession({ membership_type }));
   await setup.stores.AuthenticationStore.checkAuthorize();
   setup.users.getUserInformation.mockResolvedValue({
@@ -141,7 +125,7 @@ test('an individual member reaches his details, invoices and card on the web app
 });
 
 test('a failed load keeps the profile held so far, without a word', async () => {
-  const setup = makeTestStores();
+  const setup = createTestStores();
   setup.users.getUserInformation.mockRejectedValue(new Error('Network Error'));
   await render(
     <StoreProvider stores={setup.stores}>

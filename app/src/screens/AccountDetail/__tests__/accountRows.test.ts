@@ -1,8 +1,8 @@
 import { accountSections, MISSING, type AccountRow } from '../accountRows';
 import { formatBill } from '../amounts';
 import { PLACEHOLDER_USER } from '../../../stores/UserInfoStore';
-import { makeUser } from '../../../testing/fixtures/records';
 import type { UserRecord } from '../../../services/users';
+import { makeUser } from '../../../testing';
 
 const contentOf = (user: UserRecord, id: AccountRow['id'], isIndividual = false) => {
   const { rows, privateRows, personalRows } = accountSections(user, isIndividual);

@@ -2,23 +2,20 @@ import '../../../i18n';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Companion } from '../../../services/reservations';
-import { makeCoMember } from '../../../testing/fixtures/records';
-import { makeReservation } from '../../../testing/fixtures/reservation';
+import { AttendeesScreen } from '..';
 import {
   captureToasts,
   createBookingStores,
+  makeCoMember,
+  makeReservation,
   renderBooking,
   settle,
-} from '../../../testing/bookingKit';
-import { AttendeesScreen } from '..';
+} from '../../../testing';
 
 jest.mock('expo-crypto', () => {
   let next = 0;
   return { randomUUID: () => `uuid-${++next}` };
 });
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
 
 const present = (guest_email: string, sort_number?: number): Companion => ({
   companion_type_id: 2,

@@ -1,49 +1,36 @@
 import '../../../i18n';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeOffice } from '../../../testing/fixtures/office';
-import { makeReservation } from '../../../testing/fixtures/reservation';
 import type { Reservation } from '../../../services/reservations';
 import type { UserRecord } from '../../../services/users';
-import {
-  captureToasts,
-  createBookingStores,
-  renderBooking,
-  settle,
-} from '../../../testing/bookingKit';
 import { AttendeesScreen } from '../../Attendees';
 import { ConfirmReservationScreen } from '..';
+import {
+  analyticsEvents,
+  captureToasts,
+  createBookingStores,
+  fakePorts,
+  makeOffice,
+  makeReservation,
+  renderBooking,
+  settle,
+} from '../../../testing';
 
 jest.mock('expo-crypto', () => {
   let next = 0;
   return { randomUUID: () => `uuid-${++next}` };
 });
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../../../platform/analytics/logToAnalytics', () => ({
-  logToAnalytics: jest.fn(async () => undefined),
-}));
-jest.mock('../../../platform/webView', () => ({
-  webView: require('../../../platform/webView/fake').createFakeWebView(),
-  handLinksTo: jest.requireActual('../../../platform/webView/linkPolicy').handLinksTo,
-}));
 jest.mock('../../../storage/secureStorage', () => ({
   ...jest.requireActual('../../../storage/secureStorage'),
   getReservedByAppFlg: jest.fn(),
   setReservedByAppFlg: jest.fn(async () => undefined),
 }));
 
-const { logToAnalytics } = jest.requireMock('../../../platform/analytics/logToAnalytics') as {
-  logToAnalytics: jest.Mock;
-};
 const flags = jest.requireMock('../../../storage/secureStorage') as {
   getReservedByAppFlg: jest.Mock;
   setReservedByAppFlg: jest.Mock;
 };
-const { webView } = jest.requireMock('../../../platform/webView') as {
-  webView: import('../../../platform/webView/fake').FakeWebView;
-};
+const { webView } = fakePorts;
 
 /** A new booking of 10:00 to 11:00 on Monday 2 March 2026, priced 1500. */
 const newBooking = (overrides: Partial<Reservation> = {}) =>
@@ -62,7 +49,7 @@ beforeEach(() => {
   jest.setSystemTime(new Date('2026-03-02T09:00:00+09:00'));
   flags.getReservedByAppFlg.mockResolvedValue(false);
   flags.setReservedByAppFlg.mockClear();
-  logToAnalytics.mockClear();
+  fakePorts.analytics.events.length = 0;
   toasts = captureToasts();
 });
 afterEach(() => {
@@ -251,10 +238,10 @@ describe('confirming a new booking', () => {
     expect(setup.reservations.createReservation.mock.calls[0][1].idempotencyKey).toEqual(
       expect.any(String),
     );
-    expect(logToAnalytics).toHaveBeenCalledWith(
+    expect(analyticsEvents()).toContainEqual([
       'Q4D_CREATE_RESERVATION',
       expect.objectContaining({ reservationNumber: 'R-NEW', date: '2026/03/02', fee: 1500 }),
-    );
+    ]);
     expect(flags.setReservedByAppFlg).toHaveBeenCalledWith(false);
     expect(JSON.parse(screen.getByTestId('probe.MyPage.params').props.children)).toEqual({
       reservationNumber: 'R-NEW',
@@ -376,10 +363,10 @@ describe('confirming a change', () => {
     expect(setup.reservations.updateReservation).toHaveBeenCalledWith(
       expect.objectContaining({ reservation_number: 'R-0001', start_time: 1100 }),
     );
-    expect(logToAnalytics).toHaveBeenCalledWith(
+    expect(analyticsEvents()).toContainEqual([
       'Q4D_MODIFY_RESERVATION',
       expect.objectContaining({ reservationNumber: 'R-0001', startTime: 1100 }),
-    );
+    ]);
     expect(toasts.texts()).toEqual([
       ['success', 'Your reservation has been modified successfully.'],
     ]);

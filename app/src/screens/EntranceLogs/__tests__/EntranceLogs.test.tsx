@@ -3,19 +3,20 @@ import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
-import { serviceFailure } from '../../../testing/testStores';
-import { createFakeOfficeApi, renderRoutes } from '../../../testing/officeTestKit';
 import { i18n } from '../../../i18n';
 import { parseDateTime, resetClock, setClock } from '../../../rules';
 import type { StoreRegistry } from '../../../stores';
-import { makeOffice } from '../../../testing/fixtures/office';
-import { makeSession } from '../../../testing/fixtures/records';
 import { EntranceLogsScreen } from '..';
-import { createHistoryStores, fakeLogService, makeLogs } from '../../../testing/historyNewsKit';
-
-jest.mock('../../../platform/analytics/logToAnalytics', () => ({
-  logToAnalytics: jest.fn(async () => undefined),
-}));
+import {
+  createFakeOfficeApi,
+  createHistoryStores,
+  fakeLogService,
+  makeLogs,
+  makeOffice,
+  makeSession,
+  renderRoutes,
+  serviceFailure,
+} from '../../../testing';
 
 const NOW = parseDateTime('2026-03-02T10:07:30+09:00');
 const SHINJUKU = makeOffice({ office_id: 'office-1', name: 'Q⁴D 新宿南口' });

@@ -2,8 +2,7 @@ import { parseDateTime } from '../../../rules';
 import { LogStore } from '../../../stores/LogStore';
 import { LogSearch } from '../LogSearch';
 import { startQuery, type SearchQuery } from '../searchQuery';
-import { serviceFailure } from '../../../testing/testStores';
-import { fakeLogService, makeLogs } from '../../../testing/historyNewsKit';
+import { fakeLogService, makeLogs, serviceFailure } from '../../../testing';
 
 const NOW = parseDateTime('2026-03-02T10:07:30+09:00');
 const TODAY = startQuery(NOW);

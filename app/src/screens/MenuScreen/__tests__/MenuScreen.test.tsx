@@ -5,7 +5,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
 import { StoreProvider } from '../../../components/storeContext/StoreProvider';
 import { versionText } from '../../../components/frames/VersionLine';
-import { makeTestStores } from '../../../testing/testStores';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { MenuScreen } from '..';
 import { AccountDetailScreen } from '../../AccountDetail';
@@ -15,22 +14,7 @@ import { browser } from '../../../platform/browser';
 import type { FakeBrowser } from '../../../platform/browser/fake';
 import { notifications } from '../../../platform/notifications';
 import type { FakeNotifications } from '../../../platform/notifications/fake';
-import { makeSession, makeUser } from '../../../testing/fixtures/records';
-
-jest.mock('../../../platform/browser', () => ({
-  browser: jest
-    .requireActual<typeof import('../../../platform/browser/fake')>(
-      '../../../platform/browser/fake',
-    )
-    .createFakeBrowser(),
-}));
-jest.mock('../../../platform/notifications', () => ({
-  notifications: jest
-    .requireActual<typeof import('../../../platform/notifications/fake')>(
-      '../../../platform/notifications/fake',
-    )
-    .createFakeNotifications(),
-}));
+import { createTestStores, makeSession, makeUser } from '../../../testing';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 const opened = (browser as FakeBrowser).opened;
@@ -39,7 +23,7 @@ beforeEach(() => {
 });
 
 async function renderMenu(membership_type = 'STANDARD') {
-  const setup = makeTestStores();
+  const setup = createTestStores();
   setup.auth.authorize.mockResolvedValue(makeSession({ membership_type }));
   setup.users.getUserInformation.mockResolvedValue({ user: makeUser() });
   await setup.stores.AuthenticationStore.login('tanaka@example.co.jp', 'Demo1234');

@@ -1,42 +1,23 @@
 import '../../../i18n';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { flush, makeMyPageStores, renderScreen } from '../../../testing/myPageTestKit';
-import { makeReservation } from '../../../testing/fixtures/reservation';
 import { MyPageFrame } from '../MyPageFrame';
+import {
+  fakePorts,
+  flush,
+  makeMyPageStores,
+  makeReservation,
+  renderScreen,
+} from '../../../testing';
 
-jest.mock('../../../platform/secureStore', () => ({
-  secureStore: require('../../../platform/secureStore/fake').createFakeSecureStore(),
-}));
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../../../platform/appState', () => ({
-  appState: require('../../../platform/appState/fake').createFakeAppState(),
-}));
-jest.mock('../../../platform/plainStore', () => ({
-  plainStore: require('../../../platform/plainStore/fake').createFakePlainStore(),
-}));
-jest.mock('../../../platform/browser', () => ({
-  browser: require('../../../platform/browser/fake').createFakeBrowser(),
-}));
-jest.mock('../../../platform/location', () => ({
-  location: require('../../../platform/location/fake').createFakeLocation({
-    permission: { status: 'granted', canAskAgain: true },
-  }),
-}));
+fakePorts.location.permission = { status: 'granted', canAskAgain: true };
+
 jest.mock('../../../components/policyUpdate/checkPolicyUpdate', () => ({
   checkPolicyUpdate: jest.fn().mockResolvedValue(false),
 }));
-const { secureStore } = jest.requireMock('../../../platform/secureStore') as {
-  secureStore: import('../../../platform/secureStore/fake').FakeSecureStore;
-};
-const { notifications } = jest.requireMock('../../../platform/notifications') as {
-  notifications: import('../../../platform/notifications/fake').FakeNotifications;
-};
-const { appState } = jest.requireMock('../../../platform/appState') as {
-  appState: import('../../../platform/appState/fake').FakeAppState;
-};
+const { secureStore } = fakePorts;
+const { notifications } = fakePorts;
+const { appState } = fakePorts;
 const { checkPolicyUpdate } = jest.requireMock(
   '../../../components/policyUpdate/checkPolicyUpdate',
 ) as {

@@ -2,15 +2,10 @@ import '../../../i18n';
 import { runInAction } from 'mobx';
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { flush, makeMyPageStores, renderScreen } from '../../../testing/myPageTestKit';
-import { makeUser } from '../../../testing/fixtures/records';
 import { MyPageTutorial } from '../MyPageTutorial';
 import { UserSummary } from '../UserSummary';
 import { usageTimeText } from '../usageTime';
-
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
+import { flush, makeMyPageStores, makeUser, renderScreen } from '../../../testing';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
 afterEach(() => jest.useRealTimers());

@@ -2,59 +2,36 @@ import { useEffect } from 'react';
 import '../../../i18n';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { serviceFailure } from '../../../testing/testStores';
-import {
-  captureToasts,
-  flush,
-  makeMyPageStores,
-  renderScreen,
-  toastTexts,
-  type MyPageStores,
-} from '../../../testing/myPageTestKit';
 import type { Reservation } from '../../../services/reservations';
-import { everyDay, makeOffice } from '../../../testing/fixtures/office';
-import { makeAttendee, makeReservation, OTHER_OWNER } from '../../../testing/fixtures/reservation';
-import { ReservationList, type ReservationListProps } from '../ReservationList';
 import { useNavigation } from '@react-navigation/native';
 import type { MainNavigation } from '../../../navigation/routes';
+import { ReservationList, type ReservationListProps } from '../ReservationList';
+import {
+  type MyPageStores,
+  OTHER_OWNER,
+  analyticsEvents,
+  captureToasts,
+  everyDay,
+  fakePorts,
+  flush,
+  makeAttendee,
+  makeMyPageStores,
+  makeOffice,
+  makeReservation,
+  renderScreen,
+  serviceFailure,
+} from '../../../testing';
 
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../../../platform/browser', () => ({
-  browser: require('../../../platform/browser/fake').createFakeBrowser(),
-}));
-jest.mock('../../../platform/appState', () => ({
-  appState: require('../../../platform/appState/fake').createFakeAppState(),
-}));
-jest.mock('../../../platform/plainStore', () => ({
-  plainStore: require('../../../platform/plainStore/fake').createFakePlainStore(),
-}));
-jest.mock('../../../platform/location', () => ({
-  location: require('../../../platform/location/fake').createFakeLocation({
-    permission: { status: 'granted', canAskAgain: true },
-  }),
-}));
-jest.mock('../../../platform/analytics/logToAnalytics', () => ({
-  logToAnalytics: jest.fn().mockResolvedValue(undefined),
-}));
+fakePorts.location.permission = { status: 'granted', canAskAgain: true };
+
 jest.mock('../../../services/offices', () => ({
   ...jest.requireActual('../../../services/offices'),
   getOfficesAndRoomBlockers: jest.fn().mockResolvedValue({ offices: [] }),
 }));
 
-const { appState } = jest.requireMock('../../../platform/appState') as {
-  appState: import('../../../platform/appState/fake').FakeAppState;
-};
-const { plainStore } = jest.requireMock('../../../platform/plainStore') as {
-  plainStore: import('../../../platform/plainStore/fake').FakePlainStore;
-};
-const { location } = jest.requireMock('../../../platform/location') as {
-  location: import('../../../platform/location/fake').FakeLocation;
-};
-const { logToAnalytics } = jest.requireMock('../../../platform/analytics/logToAnalytics') as {
-  logToAnalytics: jest.Mock;
-};
+const { appState } = fakePorts;
+const { plainStore } = fakePorts;
+const { location } = fakePorts;
 
 // Monday 2 March 2026 in Japan.
 const at = (time: string) => new Date(`2026-03-02T${time}+09:00`);
@@ -64,7 +41,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'], now: at('09:00:00') });
   toasts = captureToasts();
   plainStore.values.clear();
-  logToAnalytics.mockClear();
+  fakePorts.analytics.events.length = 0;
 });
 afterEach(() => {
   toasts.stop();
@@ -285,7 +262,7 @@ describe('set absent from a card', () => {
       start_time: 1000,
       end_time: 1100,
     });
-    expect(toastTexts(toasts)).toEqual([
+    expect(toasts.texts()).toEqual([
       ['success', 'You set yourself absent for the reservation successfully'],
     ]);
     expect(screen.getByTestId('myPage.card.R-0001.absence')).toBeOnTheScreen();
@@ -304,7 +281,7 @@ describe('set absent from a card', () => {
     const setup = makeMyPageStores();
     setup.reservations.updateReservation.mockRejectedValue(failure);
     await declare(setup);
-    expect(toastTexts(toasts)).toEqual(expected);
+    expect(toasts.texts()).toEqual(expected);
     expect(screen.queryByTestId('myPage.list.ahead.setAbsentDialog')).not.toBeOnTheScreen();
   });
 });
@@ -362,14 +339,17 @@ describe('the time change', () => {
     expect(setup.reminders.schedule).toHaveBeenLastCalledWith(
       expect.objectContaining({ seconds: 113 * 60 }),
     );
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_EXTEND_SHORTENING_RESERVATION', {
-      date: '20260302',
-      start_time: '1000',
-      end_time: '1200',
-      room_id: 'room-a',
-      reservation_number: 'R-0001',
-    });
-    expect(toastTexts(toasts)).toEqual([
+    expect(analyticsEvents()).toContainEqual([
+      'Q4D_EXTEND_SHORTENING_RESERVATION',
+      {
+        date: '20260302',
+        start_time: '1000',
+        end_time: '1200',
+        room_id: 'room-a',
+        reservation_number: 'R-0001',
+      },
+    ]);
+    expect(toasts.texts()).toEqual([
       ['success', 'Your reservation has been modified successfully.'],
     ]);
     expect(screen.queryByTestId('updateTime')).not.toBeOnTheScreen();
@@ -391,11 +371,11 @@ describe('the time change', () => {
     expect(setup.reminders.schedule).toHaveBeenLastCalledWith(
       expect.objectContaining({ seconds: 113 * 60 }),
     );
-    expect(logToAnalytics).toHaveBeenCalledWith(
+    expect(analyticsEvents()).toContainEqual([
       'Q4D_EXTEND_SHORTENING_RESERVATION',
       expect.objectContaining({ end_time: '1200' }),
-    );
-    expect(toastTexts(toasts)).toEqual([
+    ]);
+    expect(toasts.texts()).toEqual([
       ['success', 'Your reservation has been modified successfully.'],
     ]);
   });
@@ -460,7 +440,7 @@ describe('the time change', () => {
     const setup = makeMyPageStores();
     setup.reservations.updateReservation.mockRejectedValue(failure);
     await extendTo(setup, '1145');
-    expect(toastTexts(toasts)).toEqual(expected);
+    expect(toasts.texts()).toEqual(expected);
     expect(screen.queryByTestId('updateTime')).not.toBeOnTheScreen();
     expect(setup.stores.ReservationStore.currentReservation.reservation_number).toBeUndefined();
   });

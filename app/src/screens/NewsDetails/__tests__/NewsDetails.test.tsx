@@ -3,25 +3,15 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { captureToasts } from '../../../testing/testStores';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { StoreProvider } from '../../../components/storeContext/StoreProvider';
 import { browser } from '../../../platform/browser';
 import type { FakeBrowser } from '../../../platform/browser/fake';
-import type { FakeWebView } from '../../../platform/webView/fake';
 import { parseDateTime } from '../../../rules';
-import { createNewsStores } from '../../../testing/historyNewsKit';
-import { makeNotification } from '../../../testing/fixtures/records';
 import { NewsDetailsScreen, REFUSAL_TOAST_DELAY_MS } from '..';
+import { captureToasts, createNewsStores, fakePorts, makeNotification } from '../../../testing';
 
-jest.mock('../../../platform/webView', () => ({
-  webView: require('../../../platform/webView/fake').createFakeWebView(),
-  handOutsideLinksTo: jest.requireActual('../../../platform/webView/linkPolicy').handOutsideLinksTo,
-}));
-jest.mock('../../../platform/browser', () => ({
-  browser: require('../../../platform/browser/fake').createFakeBrowser(),
-}));
-const { webView } = jest.requireMock('../../../platform/webView') as { webView: FakeWebView };
+const { webView } = fakePorts;
 
 const NOW = parseDateTime('2026-03-10T12:00:00+09:00');
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -2,17 +2,11 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
-import { renderRoutes } from '../../../testing/officeTestKit';
 import { parseDateTime } from '../../../rules';
 import type { NotificationPage } from '../../../services/notifications';
 import type { StoreRegistry } from '../../../stores';
-import { createNewsStores } from '../../../testing/historyNewsKit';
-import { makeNotification } from '../../../testing/fixtures/records';
 import { NewsListScreen } from '..';
-
-jest.mock('../../../platform/analytics/logToAnalytics', () => ({
-  logToAnalytics: jest.fn(async () => undefined),
-}));
+import { createNewsStores, makeNotification, renderRoutes } from '../../../testing';
 
 const NOW = parseDateTime('2026-03-10T12:00:00+09:00');
 const LATER = '2026-03-11T00:00:00+09:00';

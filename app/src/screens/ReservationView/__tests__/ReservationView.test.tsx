@@ -6,32 +6,23 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import type { MainNavigation } from '../../../navigation/routes';
 
-import { serviceFailure } from '../../../testing/testStores';
-import {
-  captureToasts,
-  flush,
-  makeMyPageStores,
-  renderScreen,
-  toastTexts,
-  type MyPageStores,
-} from '../../../testing/myPageTestKit';
 import type { Reservation } from '../../../services/reservations';
-import { makeAttendee, makeReservation, OTHER_OWNER } from '../../../testing/fixtures/reservation';
 import { ReservationViewScreen } from '../index';
 import { deferred } from '../../../testing/deferred';
 import { footerOf } from '../footerChoice';
 import { parseDateTime } from '../../../rules';
-import type { FakeShare } from '../../../platform/share/fake';
-
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../../../platform/browser', () => ({
-  browser: require('../../../platform/browser/fake').createFakeBrowser(),
-}));
-jest.mock('../../../platform/share', () => ({
-  share: require('../../../platform/share/fake').createFakeShare(),
-}));
+import {
+  type MyPageStores,
+  OTHER_OWNER,
+  captureToasts,
+  fakePorts,
+  flush,
+  makeAttendee,
+  makeMyPageStores,
+  makeReservation,
+  renderScreen,
+  serviceFailure,
+} from '../../../testing';
 
 const OWNER = { username: '田中 太郎', user_id: 101 };
 const at = (time: string) => parseDateTime(`2026-03-02T${time}+09:00`);
@@ -151,7 +142,7 @@ test.each([
     ReservationView: ReservationViewScreen,
   });
   await flush();
-  expect(toastTexts(toasts)).toEqual(expected);
+  expect(toasts.texts()).toEqual(expected);
   expect(onMyPage()).toBe(back);
 });
 
@@ -191,7 +182,7 @@ describe('cancelling', () => {
     const setup = makeMyPageStores();
     await cancel(setup);
     expect(setup.reservations.cancelReservation).toHaveBeenCalledWith('R-0001');
-    expect(toastTexts(toasts)).toEqual([
+    expect(toasts.texts()).toEqual([
       ['success', 'Your reservation has be cancelled successfully.'],
     ]);
     expect(screen.queryByTestId('reservationView.cancelDialog')).not.toBeOnTheScreen();
@@ -210,7 +201,7 @@ describe('cancelling', () => {
     const setup = makeMyPageStores();
     setup.reservations.cancelReservation.mockRejectedValue(failure);
     await cancel(setup);
-    expect(toastTexts(toasts)).toEqual([['danger', 'Reservation could not be cancelled.']]);
+    expect(toasts.texts()).toEqual([['danger', 'Reservation could not be cancelled.']]);
     expect(screen.getByTestId('reservationView.cancelDialog')).toBeOnTheScreen();
   });
 
@@ -248,7 +239,7 @@ describe('declaring absence', () => {
       ['102', 1],
       ['101', 2],
     ]);
-    expect(toastTexts(toasts)).toEqual([
+    expect(toasts.texts()).toEqual([
       ['success', 'You set yourself absent for the reservation successfully'],
     ]);
     await wait(1800);
@@ -266,14 +257,14 @@ describe('declaring absence', () => {
     const setup = makeMyPageStores();
     setup.reservations.updateReservation.mockRejectedValue(failure);
     await declare(setup);
-    expect(toastTexts(toasts)).toEqual(expected);
+    expect(toasts.texts()).toEqual(expected);
     expect(toasts.shown.every((toast) => toast.position === 'bottom')).toBe(true);
     expect(screen.getByTestId('reservationView.absentDialog')).toBeOnTheScreen();
   });
 });
 
 describe('"Add to calendar"', () => {
-  const { share } = jest.requireMock('../../../platform/share') as { share: FakeShare };
+  const { share } = fakePorts;
   beforeEach(() => {
     share.shared.length = 0;
     share.failure = undefined;
@@ -313,6 +304,6 @@ describe('"Add to calendar"', () => {
     const { user } = await openView();
     await user.press(screen.getByTestId('reservationView.actions.calendar'));
     await flush();
-    expect(toastTexts(toasts)).toEqual([['danger', 'The calendar file could not be handed over.']]);
+    expect(toasts.texts()).toEqual([['danger', 'The calendar file could not be handed over.']]);
   });
 });

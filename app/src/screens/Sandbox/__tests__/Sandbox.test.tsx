@@ -1,18 +1,10 @@
 import '../../../i18n';
 import { act, render, screen } from '@testing-library/react-native';
 import { SandboxScreen } from '..';
-import { showToast } from '../../../components/feedback';
 import type { FakePush } from '../../../platform/push/fake';
+import { captureToasts, fakePorts } from '../../../testing';
 
-jest.mock('../../../platform/push', () => ({
-  ...require('../../../platform/push/askForToken'),
-  push: require('../../../platform/push/fake').createFakePush(),
-}));
-jest.mock('../../../components/feedback', () => ({ showToast: jest.fn() }));
-
-const { push } = jest.requireMock('../../../platform/push') as {
-  push: FakePush & { available: boolean };
-};
+const push = fakePorts.push as FakePush & { available: boolean };
 
 async function showSandbox() {
   const shown = await render(<SandboxScreen />);
@@ -53,8 +45,10 @@ describe('Sandbox', () => {
     const before = push.foregroundListeners();
     const { unmount } = await showSandbox();
     expect(push.foregroundListeners()).toBe(before + 1);
+    const toasts = captureToasts();
     await act(async () => push.arrive({ notification: { title: 'T', body: 'Hello sandbox' } }));
-    expect(showToast).toHaveBeenCalledWith({ type: 'success', text: 'Hello sandbox' });
+    expect(toasts.texts()).toEqual([['success', 'Hello sandbox']]);
+    toasts.stop();
     await unmount();
     expect(push.foregroundListeners()).toBe(before);
   });

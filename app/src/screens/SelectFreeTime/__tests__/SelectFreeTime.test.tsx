@@ -3,26 +3,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { MainStackParamList } from '../../../navigation/routes';
 import { getOfficesAndRoomBlockers } from '../../../services/offices';
-import { makeOffice, makeRoom } from '../../../testing/fixtures/office';
-import { makeReservation } from '../../../testing/fixtures/reservation';
+import { SelectFreeTimeScreen } from '..';
 import {
+  type BookingSetup,
+  analyticsEvents,
   captureToasts,
   createBookingStores,
+  deferred,
   emptyAvailability,
+  fakePorts,
+  makeOffice,
+  makeReservation,
+  makeRoom,
+  makeUser,
   renderBooking,
   settle,
-  type BookingSetup,
-} from '../../../testing/bookingKit';
-import { SelectFreeTimeScreen } from '..';
-import { deferred } from '../../../testing/deferred';
-import { makeUser } from '../../../testing/fixtures/records';
+} from '../../../testing';
 
-jest.mock('../../../platform/notifications', () => ({
-  notifications: require('../../../platform/notifications/fake').createFakeNotifications(),
-}));
-jest.mock('../../../platform/analytics/logToAnalytics', () => ({
-  logToAnalytics: jest.fn(async () => undefined),
-}));
 jest.mock('../../../rules/constants', () => ({
   ...jest.requireActual('../../../rules/constants'),
   LIMIT_STORE_IDS: ['office-hour'],
@@ -34,9 +31,6 @@ jest.mock('../../../services/offices', () => ({
 }));
 
 const roomRules = getOfficesAndRoomBlockers as jest.Mock;
-const { logToAnalytics } = jest.requireMock('../../../platform/analytics/logToAnalytics') as {
-  logToAnalytics: jest.Mock;
-};
 
 const at = (time: string, day = '2026-03-02') => `${day}T${time}:00+09:00`;
 const block = (time: string) =>
@@ -54,7 +48,7 @@ beforeEach(() => {
   // Monday 2 March 2026, 09:00 in Japan.
   jest.setSystemTime(new Date('2026-03-02T09:00:00+09:00'));
   roomRules.mockResolvedValue({ offices: [] });
-  logToAnalytics.mockClear();
+  fakePorts.analytics.events.length = 0;
   toasts = captureToasts();
 });
 afterEach(() => {
@@ -126,11 +120,14 @@ describe('a new booking of an office', () => {
       room_type: 'APPOINTED',
       display_seat_count: 3,
     });
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_CONFIRM_SELECT_ROOM', {
-      startTime: '10:00',
-      endTime: '11:00',
-      isEdit: false,
-    });
+    expect(analyticsEvents()).toContainEqual([
+      'Q4D_CONFIRM_SELECT_ROOM',
+      {
+        startTime: '10:00',
+        endTime: '11:00',
+        isEdit: false,
+      },
+    ]);
     expect(screen.getByTestId('probe.ConfirmReservation')).toBeOnTheScreen();
   });
 
@@ -329,16 +326,16 @@ describe('the rooms', () => {
     await openOffice(makeOffice({ rooms }));
     await fireEvent.press(block('10:00'));
     expect(bookButton()).toHaveTextContent('10:00〜10:15');
-    logToAnalytics.mockClear();
+    fakePorts.analytics.events.length = 0;
 
     await fireEvent.press(screen.getByTestId('selectFreeTime.rooms.tile.r3'));
     expect(screen.getByTestId('selectFreeTime.rooms.tile.r3')).toBeSelected();
     expect(bookButton()).toHaveTextContent('Please select a reservation time.');
     expect(isDisabled(bookButton())).toBe(true);
-    expect(logToAnalytics).toHaveBeenCalledWith('Q4D_SELECT_ROOM', {
-      roomId: 'r3',
-      roomName: 'Booth 3',
-    });
+    expect(analyticsEvents()).toContainEqual([
+      'Q4D_SELECT_ROOM',
+      { roomId: 'r3', roomName: 'Booth 3' },
+    ]);
   });
 });
 

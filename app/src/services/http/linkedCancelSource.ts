@@ -1,6 +1,4 @@
-import { createCancelSource, type CancelHandle, type CancelSource } from '../services/http';
-
-export type { CancelSource } from '../services/http';
+import { createCancelSource, type CancelHandle, type CancelSource } from './cancel';
 
 /**
  * A cancellation source of the store's own, so that a newer search can cancel an older one,

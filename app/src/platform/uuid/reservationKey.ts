@@ -1,4 +1,4 @@
-import { uuid } from '../platform/uuid';
+import { uuid } from './index';
 
 /** A version-4 UUID: the past list's placeholder key and the idempotency key of a booking. */
 export const newReservationKey = (): string => uuid.randomUUID();

@@ -1,5 +1,5 @@
-import { createCancelSource } from '../services/http';
-import { newCancelSource } from './officeCancel';
+import { createCancelSource } from './cancel';
+import { newCancelSource } from './linkedCancelSource';
 
 describe('newCancelSource', () => {
   test("cancelling the caller's handle cancels the store's own source with the same message", async () => {
