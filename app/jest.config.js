@@ -7,4 +7,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-svg|react-native-qrcode-svg|i18next|react-i18next))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // A screen's first test in a worker compiles its modules; beside the other checks of `npm test`
+  // that can take longer than jest's five seconds.
+  testTimeout: 30_000,
 };

@@ -148,7 +148,12 @@ test.describe('the map without the position', () => {
     await signIn(page, 'tanaka@example.co.jp');
     const searched = page.waitForRequest((r) => r.url().endsWith('/api/offices/_search'));
     await openMap(page);
-    expect((await searched).postDataJSON().coordinates).toBe('35.68123620000001,139.7671248');
+    // Around the map's centre, as the map reads it back (to within a pixel of its size).
+    const [lat, lng] = String((await searched).postDataJSON().coordinates)
+      .split(',')
+      .map(Number);
+    expect(lat).toBeCloseTo(35.6812362, 4);
+    expect(lng).toBeCloseTo(139.7671248, 4);
     await expect(page.getByTestId('mapSearch.locationOff')).toBeVisible();
     await expect(cards(page).first()).toHaveAttribute('data-testid', `mapSearch.card.${YAESU}`);
     await shot('location off');

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../components/storeContext/StoreProvider';
 import { navigationRef } from '../navigation/navigationRef';
-import { signedInLinking } from '../navigation/linking';
+import { forgetSignedInAddress, signedInLinking } from '../navigation/linking';
 import { headerOptions } from './headerOptions';
 import {
   INITIAL_MAIN_ROUTE,
@@ -57,6 +57,9 @@ export function MainNavigator({
   useEffect(() => {
     void OfficeStore.searchAvailableOffice().catch(() => undefined);
   }, [OfficeStore]);
+
+  // The stack goes only when the member signs out.
+  useEffect(() => forgetSignedInAddress, []);
 
   return (
     <NavigationContainer

@@ -3,3 +3,6 @@ import type { MainStackParamList } from './routes';
 
 /** Phones open no screen from an address. */
 export const signedInLinking: LinkingOptions<MainStackParamList> | undefined = undefined;
+
+/** Phones have no address bar: nothing to forget. */
+export function forgetSignedInAddress(): void {}
