@@ -134,7 +134,10 @@ export class OfficeStore {
   constructor(private readonly deps: OfficeStoreDeps) {
     const now = deps.now();
     this.searchParams = initialSearchParams(now);
-    makeAutoObservable<this, 'deps' | 'searchSeq' | 'runningSearch' | 'tagsRequest' | 'tagsSettled'>(
+    makeAutoObservable<
+      this,
+      'deps' | 'searchSeq' | 'runningSearch' | 'tagsRequest' | 'tagsSettled'
+    >(
       this,
       {
         deps: false,
@@ -149,6 +152,7 @@ export class OfficeStore {
         searchSeq: false,
         runningSearch: false,
         tagsRequest: observableRef,
+        tagsSettled: true,
       },
       { autoBind: true },
     );
