@@ -494,6 +494,31 @@ describe('the position for the door keys', () => {
     );
     expect(toasts.shown.map(({ text }) => text)).toContain('Location service is disabled.');
   });
+
+  test('granted after a refusal, without a reload: the notice goes and the keys follow the position; taken back, the warning returns', async () => {
+    jest.setSystemTime(at('10:02:00'));
+    location.permission = { status: 'denied', canAskAgain: false };
+    const setup = makeMyPageStores();
+    serve(setup, [inUse]);
+    await renderList(setup);
+    const notice = toasts.shown.find(({ text }) => text === 'Location service is disabled.');
+    expect(screen.getByTestId('myPage.card.R-0001.keys.gpsWarning')).toBeOnTheScreen();
+
+    await act(async () => location.changePermission({ status: 'granted', canAskAgain: true }));
+    await flush();
+    expect(toasts.withdrawn).toEqual([notice]);
+    expect(screen.queryByTestId('myPage.card.R-0001.keys.gpsWarning')).not.toBeOnTheScreen();
+    await act(async () =>
+      location.move({ latitude: 35.6901, longitude: 139.7, accuracy: 5, timestamp: 1 }),
+    );
+    await flush();
+    const enter = () => screen.getByTestId('myPage.card.R-0001.keys.key-entrance.enter');
+    expect(enter().props.accessibilityState?.disabled).toBe(false);
+
+    await act(async () => location.changePermission({ status: 'denied', canAskAgain: false }));
+    await flush();
+    expect(screen.getByTestId('myPage.card.R-0001.keys.gpsWarning')).toBeOnTheScreen();
+  });
 });
 
 test("the location-off notice is the list's own: it goes when the member moves to another screen", async () => {
