@@ -12,16 +12,13 @@ export interface TimeRange {
 const BLOCK_MINUTES = 15;
 const MINUTES_PER_DAY = 24 * 60;
 
-const timeOf = (minutes: number) =>
-  `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
-
 /** The block starts of a range; an end at 00:00 is the end of the day. */
 function blocksOf({ startTime, endTime }: TimeRange): string[] {
-  const start = minutesOf(startTime);
-  let end = minutesOf(endTime);
-  if (end <= start) end += MINUTES_PER_DAY;
-  const blocks: string[] = [];
-  for (let minute = start; minute < end; minute += BLOCK_MINUTES) blocks.push(timeOf(minute));
+  const span =
+    (minutesOf(endTime) - minutesOf(startTime) + MINUTES_PER_DAY) % MINUTES_PER_DAY ||
+    MINUTES_PER_DAY;
+  const blocks = [startTime];
+  while (blocks.length * BLOCK_MINUTES < span) blocks.push(blockEnd(blocks[blocks.length - 1]));
   return blocks;
 }
 
