@@ -72,13 +72,23 @@ export function useLocationWatch() {
     } else if (flags.current.canAskLocationPermission) {
       setGpsAvailable(false);
       flags.current.canAskLocationPermission = false;
-      const withdraw = await askLocationPermission((status) => {
-        if (status !== 'granted' || !flags.current.open) return;
-        setGpsAvailable(true);
-        void startWatch().catch(() => undefined);
-      });
-      if (flags.current.open) notice.current = withdraw;
-      else withdraw?.();
+      let refusedForGood = false;
+      const withdraw = await askLocationPermission(
+        (status) => {
+          if (status !== 'granted' || !flags.current.open) return;
+          setGpsAvailable(true);
+          void startWatch().catch(() => undefined);
+        },
+        () => {
+          refusedForGood = true;
+        },
+      );
+      // A refusal in the prompt itself is final too: the notice then says where location is allowed.
+      const shown =
+        withdraw ??
+        (refusedForGood && flags.current.open ? await askLocationPermission() : undefined);
+      if (flags.current.open) notice.current = shown;
+      else shown?.();
     } else {
       setGpsAvailable(false);
     }
