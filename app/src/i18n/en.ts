@@ -473,6 +473,9 @@ export const en = {
     warning: {
       noAvailabilityForCreateFromExisting:
         "No availability for today. Please update filter's date and time",
+      chosenTimesPartlyTaken:
+        'Some of the times you chose were taken meanwhile; {{start}}–{{end}} is still chosen.',
+      chosenTimesTaken: 'The times you chose were taken meanwhile. Please choose again.',
     },
     errors: {
       weekdayBookingNotAllowed:

@@ -462,6 +462,9 @@ export const ja = {
     warning: {
       noAvailabilityForCreateFromExisting:
         '本日は空きがありません。絞り込みの日付と時間を変更してください',
+      chosenTimesPartlyTaken:
+        '選んだ時間の一部がその間に予約されました。{{start}}〜{{end}}は選んだままです。',
+      chosenTimesTaken: '選んだ時間はその間に予約されました。選び直してください。',
     },
     errors: {
       weekdayBookingNotAllowed: 'ご利用制限により、{{day_of_week}}は予約できません',

@@ -412,10 +412,7 @@ describe('getTags', () => {
   test('fetches once in ten minutes, also for calls made while the first waits', async () => {
     const { store, api, setNow } = setup();
     api.getRoomTags.mockResolvedValue(tags);
-    await store.getTags();
-    expect(api.getRoomTags).not.toHaveBeenCalled(); // the expiry starts at the creation second
-
-    setNow(START.add(1, 'second'));
+    // The first call asks, even in the second the store was made.
     await Promise.all([store.getTags(), store.getTags()]);
     setNow(START.add(10, 'minute'));
     await store.getTags();
@@ -425,6 +422,21 @@ describe('getTags', () => {
     setNow(START.add(10, 'minute').add(2, 'second'));
     await store.getTags();
     expect(api.getRoomTags).toHaveBeenCalledTimes(2);
+  });
+
+  test('tags are awaited only while a request waits; a failure ends the wait and the next call asks again', async () => {
+    const { store, api } = setup();
+    const answer = deferred<typeof tags>();
+    api.getRoomTags.mockReturnValueOnce(answer.promise).mockResolvedValueOnce(tags);
+    expect(store.awaitingRoomTags).toBe(true);
+    const first = store.getTags();
+    answer.reject(new Error('Network Error'));
+    await expect(first).rejects.toThrow('Network Error');
+    expect(store.awaitingRoomTags).toBe(false);
+
+    await store.getTags();
+    expect(api.getRoomTags).toHaveBeenCalledTimes(2);
+    expect([store.roomTags, store.awaitingRoomTags]).toEqual([tags, false]);
   });
 });
 

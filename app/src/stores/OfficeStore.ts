@@ -121,18 +121,23 @@ export class OfficeStore {
   selectedOfficeId = '';
   availableOffice: AvailableOffice[] = [];
 
-  roomTagsCacheExpiresAt: Dayjs;
+  /** Undefined until the first answer: the first call always asks. */
+  roomTagsCacheExpiresAt: Dayjs | undefined = undefined;
   /** Observable, so that `isLoading` follows it. */
   private pendingLoads = 0;
   private searchSeq = 0;
   private runningSearch: CancelSource | undefined = undefined;
   private tagsRequest: Promise<void> | undefined = undefined;
+  /** Whether a tags request has ended since the store began, answered or not. */
+  private tagsSettled = false;
 
   constructor(private readonly deps: OfficeStoreDeps) {
     const now = deps.now();
     this.searchParams = initialSearchParams(now);
-    this.roomTagsCacheExpiresAt = now;
-    makeAutoObservable<this, 'deps' | 'searchSeq' | 'runningSearch' | 'tagsRequest'>(
+    makeAutoObservable<
+      this,
+      'deps' | 'searchSeq' | 'runningSearch' | 'tagsRequest' | 'tagsSettled'
+    >(
       this,
       {
         deps: false,
@@ -146,7 +151,8 @@ export class OfficeStore {
         roomTagsCacheExpiresAt: false,
         searchSeq: false,
         runningSearch: false,
-        tagsRequest: false,
+        tagsRequest: observableRef,
+        tagsSettled: true,
       },
       { autoBind: true },
     );
@@ -155,6 +161,14 @@ export class OfficeStore {
   /** Stays up while any of the store's requests waits, not only the last one started. */
   get isLoading(): boolean {
     return this.pendingLoads > 0;
+  }
+
+  /**
+   * The room tags are still to come: none is known and a request waits or none has ended yet.
+   * A failed or empty answer ends it, so that nothing waits for tags that are not coming.
+   */
+  get awaitingRoomTags(): boolean {
+    return this.roomTags.length === 0 && (this.tagsRequest !== undefined || !this.tagsSettled);
   }
 
   /** A plain copy of the conditions, for comparing them and filling the search form. */
@@ -336,8 +350,8 @@ export class OfficeStore {
   /** At most one request per cache period; calls made while one runs share it. */
   getTags(): Promise<void> {
     if (this.tagsRequest) return this.tagsRequest;
-    const now = this.deps.now();
-    if (!this.roomTagsCacheExpiresAt.isBefore(now)) return Promise.resolve();
+    const expiresAt = this.roomTagsCacheExpiresAt;
+    if (expiresAt && !expiresAt.isBefore(this.deps.now())) return Promise.resolve();
     this.tagsRequest = this.deps.api
       .getRoomTags()
       .then((tags) =>
@@ -428,5 +442,6 @@ export class OfficeStore {
 
   private clearTagsRequest(): void {
     this.tagsRequest = undefined;
+    this.tagsSettled = true;
   }
 }

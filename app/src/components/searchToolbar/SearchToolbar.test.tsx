@@ -84,14 +84,58 @@ describe('first show', () => {
     expect(screen.getByTestId('searchToolbar.startTime.text')).toHaveTextContent('08:15');
   });
 
-  test.each([
-    ['nothing', false],
-    ['a spinner when asked for', true],
-  ])('without room tags the toolbar shows %s', async (_case, showLoader) => {
-    await showToolbar({ showLoader }, undefined, []);
-    expect(api.getRoomTags).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('searchToolbar')).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('searchToolbar.loading') !== null).toBe(showLoader);
+  describe('the room tags', () => {
+    const spinner = () => screen.queryByTestId('searchToolbar.loading');
+    const conditions = () => screen.queryByTestId('searchToolbar.bookingDay');
+
+    test.each([
+      ['nothing', false],
+      ['a spinner when asked for', true],
+    ])('while they are on their way the toolbar shows %s', async (_case, showLoader) => {
+      await showToolbar({ showLoader }, () => {
+        api.getRoomTags.mockReturnValue(new Promise(() => undefined));
+      });
+      expect(conditions()).not.toBeOnTheScreen();
+      expect(spinner() !== null).toBe(showLoader);
+    });
+
+    test.each<[string, (api: FakeOfficeApi) => void]>([
+      ['fails', (fake) => fake.getRoomTags.mockRejectedValue(new Error('Network Error'))],
+      ['answers none', (fake) => fake.getRoomTags.mockResolvedValue([])],
+    ])(
+      'when the request %s the spinner ends and the conditions show without preferences',
+      async (_case, answer) => {
+        await showToolbar({ showLoader: true }, () => answer(api));
+        expect(spinner()).not.toBeOnTheScreen();
+        expect(conditions()).toBeOnTheScreen();
+        expect(screen.getByTestId('searchToolbar.persons')).toBeOnTheScreen();
+        expect(screen.queryByTestId('searchToolbar.preferences')).not.toBeOnTheScreen();
+      },
+    );
+
+    test('a toolbar shown in the second the client started still asks for them', async () => {
+      ({ stores, offices: api } = createTestStores());
+      api.getRoomTags.mockResolvedValue(TAGS);
+      await render(
+        <StoreProvider stores={stores}>
+          <SearchToolbar showLoader />
+        </StoreProvider>,
+      );
+      await act(async () => undefined);
+      expect(spinner()).not.toBeOnTheScreen();
+      expect(screen.getByTestId('searchToolbar.preferences')).toBeOnTheScreen();
+    });
+
+    test('tags that failed are asked again on the return to the foreground', async () => {
+      await showToolbar({ showLoader: true }, () =>
+        api.getRoomTags.mockRejectedValueOnce(new Error('Network Error')),
+      );
+      expect(screen.queryByTestId('searchToolbar.preferences')).not.toBeOnTheScreen();
+      await act(async () => appState.change('background'));
+      await act(async () => appState.change('active'));
+      expect(api.getRoomTags).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('searchToolbar.preferences')).toBeOnTheScreen();
+    });
   });
 
   test('removing the toolbar stops following the conditions', async () => {

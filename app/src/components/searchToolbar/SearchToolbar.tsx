@@ -18,7 +18,7 @@ import { useToolbarFollowing, type ToolbarSearchOptions } from './useToolbarFoll
 const MAX_BOOKING_DAYS_AHEAD = 31;
 
 export interface SearchToolbarProps extends Partial<ToolbarSearchOptions> {
-  /** A spinner while no room tags are known. */
+  /** A spinner while the room tags are still to come. */
   showLoader?: boolean;
   /** An individual member books for himself: no persons picker. */
   isIndividual?: boolean;
@@ -79,7 +79,8 @@ export const SearchToolbar = observer(function SearchToolbar({
 
   const options = useMemo(() => optionsOf(OfficeStore.roomTags), [OfficeStore.roomTags]);
 
-  if (options.length === 0) {
+  // Only while tags are coming: a failed or empty answer shows the conditions without preferences.
+  if (OfficeStore.awaitingRoomTags) {
     return showLoader ? (
       <ActivityIndicator testID={`${testID}.loading`} style={styles.loading} color={colors.brand} />
     ) : null;
@@ -111,11 +112,13 @@ export const SearchToolbar = observer(function SearchToolbar({
           {isIndividual ? null : (
             <PersonsPicker label={t('searchResultPage.numPer')} testID={`${testID}.persons`} />
           )}
-          <PreferencesPicker
-            label={t('searchResultPage.commitment')}
-            options={options}
-            testID={`${testID}.preferences`}
-          />
+          {options.length === 0 ? null : (
+            <PreferencesPicker
+              label={t('searchResultPage.commitment')}
+              options={options}
+              testID={`${testID}.preferences`}
+            />
+          )}
           {/* Without the toggle the pickers take its place, so their labels show whole on a small screen. */}
           {showFav ? <FavouriteToggle testID={`${testID}.favourite`} /> : null}
         </View>

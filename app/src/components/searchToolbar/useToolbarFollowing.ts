@@ -20,8 +20,8 @@ function resetPastDay(store: OfficeStore): void {
 }
 
 /**
- * The toolbar's steps while it is shown: a past day is reset at once and on every return to the
- * foreground, and every replacement of the conditions runs `onChangeQuery` and then the search.
+ * The toolbar's steps while it is shown: a past day is reset and the room tags asked for at once
+ * and on every return to the foreground, and every replacement of the conditions runs `onChangeQuery` and then the search.
  * Removing the toolbar stops both watches.
  */
 export function useToolbarFollowing(store: OfficeStore, options: ToolbarSearchOptions): void {
@@ -31,14 +31,19 @@ export function useToolbarFollowing(store: OfficeStore, options: ToolbarSearchOp
     const search = () =>
       void store.search(latestRef.current.cancelToken, latestRef.current.fromMap);
 
+    // A failed tags request is asked again on the next show or return to the foreground.
+    const loadTags = () => void store.getTags().catch(() => undefined);
     resetPastDay(store);
     let lastState = appState.current();
     const stopForeground = appState.subscribe((next) => {
-      if (next === 'active' && lastState !== 'active') resetPastDay(store);
+      if (next === 'active' && lastState !== 'active') {
+        resetPastDay(store);
+        loadTags();
+      }
       lastState = next;
     });
     if (latestRef.current.triggerSearch) search();
-    void store.getTags().catch(() => undefined);
+    loadTags();
     const stopFollowing = reaction(
       () => store.searchParams,
       () => {

@@ -21,6 +21,8 @@ export interface FakeLocation extends LocationPort {
   watchLimits: (WatchLimits | undefined)[];
   /** Moves the device and tells every watch. */
   move(position: Position): void;
+  /** The member changes the permission outside the client; every permission watch hears it. */
+  changePermission(permission: LocationPermission): void;
 }
 
 export const makePosition = (latitude: number, longitude: number): Position => ({
@@ -36,6 +38,7 @@ export function createFakeLocation(
   > = {},
 ): FakeLocation {
   const watchers = new Set<(position: Position) => void>();
+  const permissionWatchers = new Set<(permission: LocationPermission) => void>();
   const fake: FakeLocation = {
     permission: { status: 'undetermined', canAskAgain: true },
     answer: { status: 'granted', canAskAgain: true },
@@ -47,6 +50,10 @@ export function createFakeLocation(
     watchLimits: [],
     ...overrides,
     getPermission: async () => fake.permission,
+    watchPermission(onChange) {
+      permissionWatchers.add(onChange);
+      return () => permissionWatchers.delete(onChange);
+    },
     async requestPermission() {
       fake.requests += 1;
       fake.permission = fake.answer;
@@ -63,6 +70,10 @@ export function createFakeLocation(
       fake.watchLimits.push(limits);
       watchers.add(onPosition);
       return () => watchers.delete(onPosition);
+    },
+    changePermission(permission) {
+      fake.permission = permission;
+      for (const watcher of [...permissionWatchers]) watcher(permission);
     },
     move(position) {
       fake.position = position;

@@ -1,8 +1,12 @@
-import { createGeolocation } from './geolocation';
+import { createGeolocation as createWithPage, type PageReturns } from './geolocation';
 
 type Outcome =
   | { coords: { latitude: number; longitude: number; accuracy: number }; timestamp: number }
   | { code: number; message: string };
+
+// A page that never regains focus: the tests of the permission watch give their own.
+const createGeolocation = (nav: Parameters<typeof createWithPage>[0]) =>
+  createWithPage(nav, () => () => undefined);
 
 const fix = { coords: { latitude: 35.68, longitude: 139.76, accuracy: 12 }, timestamp: 1000 };
 
@@ -128,5 +132,83 @@ describe('the browser position watch', () => {
     const { seen, send } = await watched();
     send(update(35.68, 1000), update(35.68, 1001));
     expect(seen).toEqual([1000, 1001]);
+  });
+});
+
+describe('the permission watch in the browser', () => {
+  /** A browser whose permission the test changes, with or without the Permissions API's event. */
+  function browserWith(initial: PermissionState, hasChangeEvent: boolean) {
+    let state = initial;
+    const listeners = new Set<() => void>();
+    const status = {
+      get state() {
+        return state;
+      },
+      ...(hasChangeEvent
+        ? {
+            addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+            removeEventListener: (_type: string, listener: () => void) =>
+              listeners.delete(listener),
+          }
+        : {}),
+    };
+    const nav = {
+      geolocation: {} as Geolocation,
+      permissions: { query: async () => status } as unknown as Permissions,
+    };
+    const returns = new Set<() => void>();
+    const pageReturns: PageReturns = (listener) => {
+      returns.add(listener);
+      return () => returns.delete(listener);
+    };
+    const seen: string[] = [];
+    const stop = createWithPage(nav, pageReturns).watchPermission((permission) =>
+      seen.push(permission.status),
+    );
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    return {
+      seen,
+      stop,
+      settle,
+      /** The member changes it in the browser's settings; the browser tells, if it can. */
+      change: async (next: PermissionState) => {
+        state = next;
+        listeners.forEach((listener) => listener());
+        await settle();
+      },
+      /** The page regains focus or comes into view. */
+      back: async () => {
+        returns.forEach((listener) => listener());
+        await settle();
+      },
+      watching: () => listeners.size + returns.size,
+    };
+  }
+
+  test('a grant after a refusal is heard from the change event, once, and a later refusal too', async () => {
+    const page = browserWith('denied', true);
+    await page.settle();
+    await page.change('granted');
+    await page.back();
+    await page.change('denied');
+    expect(page.seen).toEqual(['granted', 'denied']);
+  });
+
+  test('without a change event the grant is read when the page comes back', async () => {
+    const page = browserWith('denied', false);
+    await page.settle();
+    await page.change('granted');
+    expect(page.seen).toEqual([]);
+    await page.back();
+    expect(page.seen).toEqual(['granted']);
+  });
+
+  test('stopping the watch removes every listener and hears nothing more', async () => {
+    const page = browserWith('denied', true);
+    await page.settle();
+    page.stop();
+    expect(page.watching()).toBe(0);
+    await page.change('granted');
+    expect(page.seen).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { computeDistance } from '../../rules';
+import { watchPermissionBy } from './permissionWatch';
 import type { LocationPermission, LocationPort, Position, WatchLimits } from './types';
 
 const FIX_TIMEOUT_MS = 15000;
@@ -47,9 +48,38 @@ function limitedBy(limits: WatchLimits | undefined): (position: Position) => boo
   };
 }
 
-/** The port over the browser's Geolocation and Permissions APIs; the page asks for the permission on first use. */
+/** Calls the listener whenever the page regains focus or comes into view; gives back what stops it. */
+export type PageReturns = (listener: () => void) => () => void;
+
+/** The Permissions API's own change event, where the browser has one. */
+function onPermissionChange(
+  permissions: Permissions | undefined,
+  listener: () => void,
+): () => void {
+  let stopped = false;
+  let status: PermissionStatus | undefined;
+  permissions
+    ?.query({ name: 'geolocation' })
+    .then((found) => {
+      if (stopped) return;
+      status = found;
+      found.addEventListener?.('change', listener);
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    status?.removeEventListener?.('change', listener);
+  };
+}
+
+/**
+ * The port over the browser's Geolocation and Permissions APIs; the page asks for the permission
+ * on first use. Not every browser tells of a permission changed in its settings, so the page's
+ * return to focus or view reads it again too.
+ */
 export function createGeolocation(
   nav: Pick<Navigator, 'geolocation' | 'permissions'>,
+  pageReturns: PageReturns,
 ): LocationPort {
   const fix = (options: PositionOptions) =>
     new Promise<GeolocationPosition>((resolve, reject) =>
@@ -68,6 +98,19 @@ export function createGeolocation(
 
   return {
     getPermission,
+    watchPermission: (onChange) =>
+      watchPermissionBy(
+        getPermission,
+        (recheck) => {
+          const stopChange = onPermissionChange(nav.permissions, recheck);
+          const stopReturns = pageReturns(recheck);
+          return () => {
+            stopChange();
+            stopReturns();
+          };
+        },
+        onChange,
+      ),
     async requestPermission() {
       if (!nav.geolocation) return NO_GEOLOCATION;
       try {

@@ -10,4 +10,16 @@ export type {
   WatchLimits,
 } from './types';
 
-export const location = createGeolocation(navigator) satisfies LocationPort;
+const pageReturns = (listener: () => void) => {
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  window.addEventListener('focus', listener);
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    window.removeEventListener('focus', listener);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+};
+
+export const location = createGeolocation(navigator, pageReturns) satisfies LocationPort;

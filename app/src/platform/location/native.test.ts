@@ -1,10 +1,20 @@
 import * as Location from 'expo-location';
+import { act } from '@testing-library/react-native';
 import { location } from './phoneLocation';
+import { appState as appStatePort } from '../appState';
+import type { FakeAppState } from '../appState/fake';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
   watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+  getForegroundPermissionsAsync: jest.fn(),
 }));
+
+const permissionIs = (status: string, canAskAgain: boolean) =>
+  jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValue({
+    status,
+    canAskAgain,
+  } as Location.LocationPermissionResponse);
 
 describe('the phone position watch', () => {
   test.each([
@@ -19,4 +29,26 @@ describe('the phone position watch', () => {
     const [options] = jest.mocked(Location.watchPositionAsync).mock.lastCall ?? [];
     expect(options).toEqual({ accuracy: Location.Accuracy.High, ...expected });
   });
+});
+
+test('the permission is read again on each return to the foreground, and told when it changed', async () => {
+  // Mapped to its fake in every test.
+  const appState = appStatePort as FakeAppState;
+  const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  permissionIs('denied', false);
+  const seen: string[] = [];
+  const stop = location.watchPermission((permission) => seen.push(permission.status));
+  await flush();
+  // Granted in the system's settings while the app was in the background.
+  appState.change('background');
+  permissionIs('granted', true);
+  await flush();
+  expect(seen).toEqual([]);
+  appState.change('active');
+  await flush();
+  appState.change('inactive');
+  appState.change('active');
+  await flush();
+  expect(seen).toEqual(['granted']);
+  stop();
 });

@@ -1,5 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
+import { appState } from '../appState';
+import { watchPermissionBy } from './permissionWatch';
 import type {
   LocationPermission,
   LocationPort,
@@ -33,8 +35,20 @@ const watchOptions = (limits?: WatchLimits): Location.LocationOptions =>
     ? { ...OPTIONS, distanceInterval: limits.minDistanceM, timeInterval: limits.minIntervalMs }
     : OPTIONS;
 
+const getPermission = async () => permissionOf(await Location.getForegroundPermissionsAsync());
+
+/** The settings where the member grants location lie outside the app: it reads again on return. */
+function foregroundReturns(recheck: () => void): () => void {
+  let last = appState.current();
+  return appState.subscribe((next) => {
+    if (next === 'active' && last !== 'active') recheck();
+    last = next;
+  });
+}
+
 export const location = {
-  getPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
+  getPermission,
+  watchPermission: (onChange) => watchPermissionBy(getPermission, foregroundReturns, onChange),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
   hasServicesEnabled: () => Location.hasServicesEnabledAsync(),
   async getCurrentPosition({ accuracy = 'fine', maximumAgeMs = 0 }: PositionRequest = {}) {

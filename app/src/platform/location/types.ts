@@ -31,6 +31,13 @@ export interface WatchLimits {
 export interface LocationPort {
   getPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
+  /**
+   * Calls `onChange` when the permission changed outside the client (granted in the browser or
+   * the system's settings after a refusal, say) until the returned function is called. The web
+   * hears the Permissions API's change where there is one and reads again when the page regains
+   * focus or comes into view; phones read again on each return to the foreground.
+   */
+  watchPermission(onChange: (permission: LocationPermission) => void): () => void;
   hasServicesEnabled(): Promise<boolean>;
   /** A fresh, fine fix unless the request says otherwise. */
   getCurrentPosition(request?: PositionRequest): Promise<Position>;

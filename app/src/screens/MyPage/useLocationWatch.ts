@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Coordinates } from '../../components/reservationCard';
 import {
   location as locationPort,
+  type LocationPermission,
   type LocationPort,
   type WatchLimits,
 } from '../../platform/location';
@@ -20,6 +21,7 @@ const WATCH_LIMITS: WatchLimits = { minDistanceM: 1, minIntervalMs: 30 };
 /**
  * The device position for the door keys' distance rule, watched while the list is open. The
  * location-off notice is the list's own: `withdrawNotice` takes it away when the list loses focus.
+ * A permission granted or taken back outside the client takes effect at once, without a reload.
  */
 export function useLocationWatch() {
   const [myLocation, setMyLocation] = useState<Coordinates | undefined>(undefined);
@@ -38,10 +40,13 @@ export function useLocationWatch() {
     setGpsAvailableState(value);
   }, []);
 
+  const watchStarts = useRef(0);
   const startWatch = useCallback(async () => {
-    // One watch at a time, also when services come back after they were off.
+    // One watch at a time, also when services come back after they were off, and when a grant is
+    // heard both from the prompt's answer and from the permission watch.
     stopWatch.current?.();
     stopWatch.current = undefined;
+    const started = ++watchStarts.current;
     const stop = await location.watchPosition(
       ({ latitude, longitude }) => {
         if (flags.current.open) setMyLocation({ latitude, longitude });
@@ -49,7 +54,7 @@ export function useLocationWatch() {
       undefined,
       WATCH_LIMITS,
     );
-    if (flags.current.open) stopWatch.current = stop;
+    if (flags.current.open && started === watchStarts.current) stopWatch.current = stop;
     else stop();
   }, []);
 
@@ -67,17 +72,55 @@ export function useLocationWatch() {
     } else if (flags.current.canAskLocationPermission) {
       setGpsAvailable(false);
       flags.current.canAskLocationPermission = false;
-      const withdraw = await askLocationPermission((status) => {
-        if (status !== 'granted' || !flags.current.open) return;
-        setGpsAvailable(true);
-        void startWatch().catch(() => undefined);
-      });
-      if (flags.current.open) notice.current = withdraw;
-      else withdraw?.();
+      let refusedForGood = false;
+      const withdraw = await askLocationPermission(
+        (status) => {
+          if (status !== 'granted' || !flags.current.open) return;
+          setGpsAvailable(true);
+          void startWatch().catch(() => undefined);
+        },
+        () => {
+          refusedForGood = true;
+        },
+      );
+      // A refusal in the prompt itself is final too: the notice then says where location is allowed.
+      const shown =
+        withdraw ??
+        (refusedForGood && flags.current.open ? await askLocationPermission() : undefined);
+      if (flags.current.open) notice.current = shown;
+      else shown?.();
     } else {
       setGpsAvailable(false);
     }
   }, [setGpsAvailable, startWatch]);
+
+  const followPermission = useCallback(
+    async (permission: LocationPermission) => {
+      if (permission.status !== 'granted') {
+        watchStarts.current += 1;
+        stopWatch.current?.();
+        stopWatch.current = undefined;
+        setMyLocation(undefined);
+        setGpsAvailable(false);
+        return;
+      }
+      if (!(await location.hasServicesEnabled()) || !flags.current.open) return;
+      withdrawNotice();
+      flags.current.canAskLocationPermission = true;
+      if (flags.current.gpsAvailable) return;
+      setGpsAvailable(true);
+      await startWatch();
+    },
+    [setGpsAvailable, startWatch, withdrawNotice],
+  );
+
+  useEffect(
+    () =>
+      location.watchPermission(
+        (permission) => void followPermission(permission).catch(() => undefined),
+      ),
+    [followPermission],
+  );
 
   useEffect(
     () => () => {

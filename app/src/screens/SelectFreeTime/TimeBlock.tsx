@@ -10,6 +10,7 @@ import { browser } from '../../platform/browser';
 import { getAvailableRoomTimeByBlockerRule, getToday, YYYY__MM__DD } from '../../rules';
 import { WEB_APP } from '../../services/http';
 import type { Room } from '../../services/offices';
+import { preselectionOf, type TimeRange } from './keptChoice';
 import type { ScreenState } from './workingRecord';
 import { colors } from '../../theme';
 
@@ -18,6 +19,8 @@ interface TimeBlockProps {
   room: Room;
   webOnly: boolean;
   pickerKey: number;
+  /** The member's choice, which a picker drawn again keeps. */
+  chosen: TimeRange;
   onChoice: (startTime?: string, endTime?: string) => void;
 }
 
@@ -27,6 +30,7 @@ export const TimeBlock = observer(function TimeBlock({
   room,
   webOnly,
   pickerKey,
+  chosen,
   onChoice,
 }: TimeBlockProps) {
   const { t } = useTranslation();
@@ -73,7 +77,7 @@ export const TimeBlock = observer(function TimeBlock({
         seatCount={room.display_seat_count}
         bookingDay={bookingDay}
         fromTime={OfficeStore.searchParams.startTime}
-        loadedData={state.loadedData}
+        loadedData={preselectionOf(state.loadedData, chosen, bookingDay)}
         office={office}
         allowedWindow={allowedWindow}
         onChange={onChoice}

@@ -72,6 +72,7 @@ export const SelectFreeTimeScreen = observer(function SelectFreeTimeScreen() {
             room={room}
             webOnly={webOnly}
             pickerKey={pickerKey}
+            chosen={choice}
             onChoice={onChoice}
           />
         ) : (

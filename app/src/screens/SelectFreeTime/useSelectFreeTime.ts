@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { useClosingHandle } from '../../components/screenLifetime/useClosingHandle';
+import { showToast } from '../../components/feedback';
+import { useLatest } from '../../components/hooks/useLatest';
+import { shortTime } from '../../components/slotPicker';
+import { TOAST } from '../../constants';
+import { t } from '../../i18n';
 import { logToAnalytics } from '../../platform/analytics/logToAnalytics';
 import { AnalyticsKeys, getToday, YYYY__MM__DD } from '../../rules';
-import type { Office, Room } from '../../services/offices';
+import type { Availability, Office, Room } from '../../services/offices';
 import { dayRuleMessage } from './dayRuleMessage';
+import { stillFreePart, type TimeRange } from './keptChoice';
 import { dayText, openSelectFreeTime } from './opening';
 import {
   holdsOffice,
@@ -17,12 +24,25 @@ import {
 
 const RESET_QUERY_DELAY_MS = 50;
 
-export interface TimeChoice {
-  startTime: string;
-  endTime: string;
-}
+export type TimeChoice = TimeRange;
 
 const NO_CHOICE: TimeChoice = { startTime: '', endTime: '' };
+
+const sameChoice = (a: TimeChoice, b: TimeChoice) =>
+  a.startTime === b.startTime && a.endTime === b.endTime;
+
+/** Tells the member, briefly, what a re-check let go of. */
+function tellDropped(kept: TimeChoice | undefined): void {
+  showToast({
+    text: kept
+      ? t('selectFreeTime.warning.chosenTimesPartlyTaken', {
+          start: shortTime(kept.startTime),
+          end: shortTime(kept.endTime),
+        })
+      : t('selectFreeTime.warning.chosenTimesTaken'),
+    type: TOAST.WARNING,
+  });
+}
 
 /**
  * A search that leaves out the chosen room un-chooses it and says why; one that offers the
@@ -49,7 +69,9 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
   /** A new value makes a new slot picker, which computes its rows and pre-selection again. */
   const [pickerKey, setPickerKey] = useState(0);
   const current = useRef<ScreenState | null>(null);
+  const choiceRef = useLatest(choice);
   const closing = useClosingHandle();
+  const navigation = useNavigation();
 
   const update = useCallback((change: Partial<ScreenState>) => {
     if (!current.current) return;
@@ -62,14 +84,16 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
     setChoice(NO_CHOICE);
   }, []);
 
+  /** The availability as loaded, or undefined when the load failed or the screen closed. */
   const loadAvailability = useCallback(
-    async (day: string) => {
+    async (day: string): Promise<Availability | undefined> => {
       const opened = current.current;
-      if (!opened) return;
+      if (!opened) return undefined;
       const { reservationInformation: record, loadedData, selectedRoomId } = opened;
       const loadedDay = day || getToday(YYYY__MM__DD);
+      let availability: Availability;
       try {
-        await OfficeStore.getAvailabilityFor(
+        availability = await OfficeStore.getAvailabilityFor(
           record.office_id,
           loadedDay,
           loadedData.start ?? '',
@@ -80,12 +104,37 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
         );
       } catch {
         // The grid then shows the availability as last loaded; the shared error handling has spoken.
-        return;
+        return undefined;
       }
       if (loadedData.bookingDay && loadedData.bookingDay !== loadedDay) clear();
+      return availability;
     },
     [OfficeStore, clear, closing],
   );
+
+  /**
+   * Back on the screen (from the confirmation's "Check again", say), the availability is read
+   * again: the chosen blocks that are still free stay chosen, those taken meanwhile are let go.
+   */
+  const recheck = useCallback(async () => {
+    const opened = current.current;
+    if (!opened) return;
+    const chosen = choiceRef.current;
+    const availability = await loadAvailability(opened.bookingDay);
+    const latest = current.current;
+    const room = latest?.reservationInformation.rooms?.find(
+      (offered) => offered.room_id === latest.selectedRoomId,
+    );
+    // A choice the member changed meanwhile is his newer one.
+    if (!availability || !room || !chosen.startTime || !sameChoice(chosen, choiceRef.current))
+      return;
+    const day = latest?.bookingDay || getToday(YYYY__MM__DD);
+    const kept = stillFreePart(chosen, availability, room, day);
+    if (kept && sameChoice(kept, chosen)) return;
+    setChoice(kept ?? NO_CHOICE);
+    setPickerKey((key) => key + 1);
+    tellDropped(kept);
+  }, [loadAvailability, choiceRef]);
 
   const onOfficesChanged = useCallback(
     async (offices: Office[]) => {
@@ -114,9 +163,13 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
         ...roomChoiceAfterSearch(latest, found),
       });
       if (current.current?.unfitRoom && !latest.unfitRoom) setChoice(NO_CHOICE);
-      if (dayChanged) await loadAvailability(day);
+      if (dayChanged) {
+        // Another day is another grid: a choice kept by a redrawn picker must not carry over.
+        clear();
+        await loadAvailability(day);
+      }
     },
-    [OfficeStore, UserInfoStore, update, loadAvailability],
+    [OfficeStore, UserInfoStore, update, loadAvailability, clear],
   );
 
   useEffect(() => {
@@ -134,8 +187,19 @@ export function useSelectFreeTime(params: SelectFreeTimeParams) {
         );
       })
       .catch(() => undefined);
+    // A focus right after the first show is that show itself; only a return re-checks.
+    let focused = navigation.isFocused();
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!focused) void recheck();
+      focused = true;
+    });
+    const stopBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
     return () => {
       open = false;
+      stopFocus();
+      stopBlur();
       stopWatching?.();
       OfficeStore.unselectOffice();
       OfficeStore.resetAvailability();

@@ -463,6 +463,7 @@ describe('the position for the door keys', () => {
   const inUse = makeReservation({ office_latitude: 35.69, office_longitude: 139.7 });
   afterEach(() => {
     location.permission = { status: 'granted', canAskAgain: true };
+    location.answer = { status: 'granted', canAskAgain: true };
   });
 
   test('the watch feeds the cards: a spinner until the first position, then the keys near the office', async () => {
@@ -493,6 +494,43 @@ describe('the position for the door keys', () => {
       /GPS has been disabled/,
     );
     expect(toasts.shown.map(({ text }) => text)).toContain('Location service is disabled.');
+  });
+
+  test('refused for good in the prompt itself: the location-off notice shows once', async () => {
+    location.permission = { status: 'undetermined', canAskAgain: true };
+    location.answer = { status: 'denied', canAskAgain: false };
+    const setup = makeMyPageStores();
+    serve(setup, []);
+    await renderList(setup);
+    expect(location.requests).toBeGreaterThan(0);
+    expect(
+      toasts.shown.filter(({ text }) => text === 'Location service is disabled.'),
+    ).toHaveLength(1);
+  });
+
+  test('granted after a refusal, without a reload: the notice goes and the keys follow the position; taken back, the warning returns', async () => {
+    jest.setSystemTime(at('10:02:00'));
+    location.permission = { status: 'denied', canAskAgain: false };
+    const setup = makeMyPageStores();
+    serve(setup, [inUse]);
+    await renderList(setup);
+    const notice = toasts.shown.find(({ text }) => text === 'Location service is disabled.');
+    expect(screen.getByTestId('myPage.card.R-0001.keys.gpsWarning')).toBeOnTheScreen();
+
+    await act(async () => location.changePermission({ status: 'granted', canAskAgain: true }));
+    await flush();
+    expect(toasts.withdrawn).toEqual([notice]);
+    expect(screen.queryByTestId('myPage.card.R-0001.keys.gpsWarning')).not.toBeOnTheScreen();
+    await act(async () =>
+      location.move({ latitude: 35.6901, longitude: 139.7, accuracy: 5, timestamp: 1 }),
+    );
+    await flush();
+    const enter = () => screen.getByTestId('myPage.card.R-0001.keys.key-entrance.enter');
+    expect(enter().props.accessibilityState?.disabled).toBe(false);
+
+    await act(async () => location.changePermission({ status: 'denied', canAskAgain: false }));
+    await flush();
+    expect(screen.getByTestId('myPage.card.R-0001.keys.gpsWarning')).toBeOnTheScreen();
   });
 });
 

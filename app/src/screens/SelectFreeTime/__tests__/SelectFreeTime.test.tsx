@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { getOfficesAndRoomBlockers } from '../../../services/offices';
 import { SelectFreeTimeScreen } from '..';
+import { ConfirmReservationScreen } from '../../ConfirmReservation';
 import {
   type BookingSetup,
   analyticsEvents,
@@ -298,6 +299,65 @@ describe('a new booking of an office', () => {
     expect(setup.stores.OfficeStore.selectedOfficeId).toBe('');
     expect(setup.stores.OfficeStore.cOfficeAvailability.reservations).toEqual([]);
     expect(setup.stores.ReservationStore.currentReservation.remarks).toBe('');
+  });
+});
+
+describe('"Check again" from the confirmation', () => {
+  /** 10:00 to 11:00 chosen and taken to the real confirmation, whose office load runs under the grid. */
+  async function chooseAndConfirm() {
+    const setup = createBookingStores();
+    const office = makeOffice();
+    setup.offices.searchOffice.mockImplementation(async () => [office]);
+    setup.offices.find.mockResolvedValue(office);
+    setup.reservations.createReservation.mockResolvedValue({ reservation: { usage_fee: 1500 } });
+    await renderBooking(
+      setup,
+      { SelectFreeTime: SelectFreeTimeScreen, ConfirmReservation: ConfirmReservationScreen },
+      'SelectFreeTime',
+      office,
+    );
+    await settle();
+    await fireEvent.press(block('10:00'));
+    await fireEvent.press(block('10:45'));
+    await fireEvent.press(bookButton());
+    await settle();
+    expect(screen.getByTestId('confirmReservation.screen')).toBeOnTheScreen();
+    return setup;
+  }
+
+  async function checkAgain() {
+    await fireEvent.press(screen.getByTestId('confirmReservation.actions.checkAgain'));
+    await settle();
+  }
+
+  test.each<[string, ReturnType<typeof bookedAt>[], string, string[]]>([
+    ['all still free: the choice stays as it was', [], '10:00〜11:00', []],
+    [
+      'some taken meanwhile: the longest free part stays, and the member is told',
+      [bookedAt('10:15', '10:30', 'R-other')],
+      '10:30〜11:00',
+      ['Some of the times you chose were taken meanwhile; 10:30–11:00 is still chosen.'],
+    ],
+    [
+      'all taken meanwhile: nothing stays, and the member is told',
+      [bookedAt('09:30', '11:30', 'R-other')],
+      'Please select a reservation time.',
+      ['The times you chose were taken meanwhile. Please choose again.'],
+    ],
+  ])('%s', async (_case, takenMeanwhile, button, told) => {
+    const setup = await chooseAndConfirm();
+    const loadsBefore = setup.offices.getAvailability.mock.calls.length;
+    setup.offices.getAvailability.mockResolvedValue({
+      ...emptyAvailability(),
+      reservations: takenMeanwhile,
+    });
+    await checkAgain();
+
+    expect(setup.offices.getAvailability.mock.calls.length).toBe(loadsBefore + 1);
+    expect(bookButton()).toHaveTextContent(button);
+    expect(toasts.texts()).toEqual(told.map((text) => ['warning', text]));
+    const stillChosen = button.includes('〜') ? button.slice(0, 5) : undefined;
+    if (stillChosen) expect(block(stillChosen).props.accessibilityState.selected).toBe(true);
   });
 });
 
