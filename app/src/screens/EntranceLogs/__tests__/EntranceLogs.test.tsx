@@ -10,6 +10,7 @@ import { EntranceLogsScreen } from '..';
 import {
   createFakeOfficeApi,
   createHistoryStores,
+  fakePorts,
   fakeLogService,
   makeLogs,
   makeOffice,
@@ -184,5 +185,33 @@ describe('EntranceLogs', () => {
     const mounted = screen.queryAllByTestId(/^entranceLogs\.list\.item\.\d+$/).length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(100);
+  });
+
+  test.each([
+    ['a device in Tokyo', 0, 540],
+    ['a device in New York', 1, -300],
+  ])(
+    '%s: the history says %i time(s) that its times are Japan time',
+    async (_zone, count, offset) => {
+      fakePorts.timeZone.offsetAt = () => offset;
+      try {
+        await openHistory();
+        expect(screen.getAllByTestId(/^entranceLogs\.list\.item\.\d+$/)).toHaveLength(3);
+        expect(screen.queryAllByText('Times in Japan (JST)')).toHaveLength(count);
+      } finally {
+        fakePorts.timeZone.offsetAt = () => 540;
+      }
+    },
+  );
+
+  test('a history without logs has no time to explain, in any zone', async () => {
+    fakePorts.timeZone.offsetAt = () => -300;
+    try {
+      await openHistory({ logs: [] });
+      expect(screen.getByTestId('entranceLogs.list.empty')).toBeOnTheScreen();
+      expect(screen.queryByTestId('entranceLogs.japanTime')).not.toBeOnTheScreen();
+    } finally {
+      fakePorts.timeZone.offsetAt = () => 540;
+    }
   });
 });

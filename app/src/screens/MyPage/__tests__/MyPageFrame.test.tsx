@@ -88,3 +88,34 @@ test('coming back to the foreground runs the policy check again; inactive to bac
   await flush();
   expect(checkPolicyUpdate).toHaveBeenCalledTimes(2);
 });
+
+describe('the Japan-time notice over the cards', () => {
+  afterEach(() => {
+    fakePorts.timeZone.offsetAt = () => 540;
+  });
+
+  test.each([
+    ['a device in Tokyo', 0, 540],
+    ['a device in New York', 1, -300],
+  ])('%s: shown %i times over the coming cards, not over none', async (_zone, count, offset) => {
+    fakePorts.timeZone.offsetAt = () => offset;
+    const setup = makeMyPageStores();
+    setup.reservations.searchReservations.mockImplementation(async (_handle, category: string) => ({
+      reservations:
+        category === 'ahead'
+          ? [makeReservation({ reservation_number: 'R-NEXT', date: '20260303' })]
+          : [],
+      chunk: { size: 1, pagination_token: '' },
+    }));
+    await renderScreen(setup, 'MyPage', MyPageFrame);
+    await flush();
+    expect(screen.getByTestId('myPage.card.R-NEXT')).toBeOnTheScreen();
+    expect(screen.queryAllByText('Times in Japan (JST)')).toHaveLength(count);
+
+    // The past tab holds no card, so no time of its own to explain.
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByTestId('myPage.tabs.past'));
+    expect(screen.queryByText('Times in Japan (JST)')).not.toBeOnTheScreen();
+  });
+});

@@ -300,6 +300,22 @@ describe('a new booking of an office', () => {
     expect(setup.stores.OfficeStore.cOfficeAvailability.reservations).toEqual([]);
     expect(setup.stores.ReservationStore.currentReservation.remarks).toBe('');
   });
+  test.each([
+    ['a device in Tokyo', 0, 540],
+    ['a device in New York', 1, -300],
+  ])(
+    '%s: the time selection says %i time(s) that its times are Japan time',
+    async (_zone, count, offset) => {
+      fakePorts.timeZone.offsetAt = () => offset;
+      try {
+        await openOffice();
+        expect(block('10:00')).toBeOnTheScreen();
+        expect(screen.queryAllByText('Times in Japan (JST)')).toHaveLength(count);
+      } finally {
+        fakePorts.timeZone.offsetAt = () => 540;
+      }
+    },
+  );
 });
 
 describe('"Check again" from the confirmation', () => {
