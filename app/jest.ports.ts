@@ -68,6 +68,12 @@ jest.mock('./src/platform/share', () => ({
 jest.mock('./src/platform/timeZone', () => ({
   timeZone: mockFake('timeZone', 'createFakeTimeZone'),
 }));
+// A test that puts the device in another zone leaves it there only for itself.
+afterEach(() => {
+  jest.requireMock<{ timeZone: { offsetAt: () => number } }>(
+    './src/platform/timeZone',
+  ).timeZone.offsetAt = () => 540;
+});
 jest.mock('./src/platform/webView', () => ({
   ...mockActual('webView/linkPolicy'),
   webView: mockFake('webView', 'createFakeWebView'),

@@ -10,11 +10,12 @@ import { EntranceLogsScreen } from '..';
 import {
   createFakeOfficeApi,
   createHistoryStores,
-  fakePorts,
+  DEVICE_ZONES,
   fakeLogService,
   makeLogs,
   makeOffice,
   makeSession,
+  putDeviceAt,
   renderRoutes,
   serviceFailure,
 } from '../../../testing';
@@ -187,31 +188,20 @@ describe('EntranceLogs', () => {
     expect(mounted).toBeLessThan(100);
   });
 
-  test.each([
-    ['a device in Tokyo', 0, 540],
-    ['a device in New York', 1, -300],
-  ])(
+  test.each(DEVICE_ZONES)(
     '%s: the history says %i time(s) that its times are Japan time',
     async (_zone, count, offset) => {
-      fakePorts.timeZone.offsetAt = () => offset;
-      try {
-        await openHistory();
-        expect(screen.getAllByTestId(/^entranceLogs\.list\.item\.\d+$/)).toHaveLength(3);
-        expect(screen.queryAllByText('Times in Japan (JST)')).toHaveLength(count);
-      } finally {
-        fakePorts.timeZone.offsetAt = () => 540;
-      }
+      putDeviceAt(offset);
+      await openHistory();
+      expect(screen.getAllByTestId(/^entranceLogs\.list\.item\.\d+$/)).toHaveLength(3);
+      expect(screen.queryAllByText('Times in Japan (JST)')).toHaveLength(count);
     },
   );
 
   test('a history without logs has no time to explain, in any zone', async () => {
-    fakePorts.timeZone.offsetAt = () => -300;
-    try {
-      await openHistory({ logs: [] });
-      expect(screen.getByTestId('entranceLogs.list.empty')).toBeOnTheScreen();
-      expect(screen.queryByTestId('entranceLogs.japanTime')).not.toBeOnTheScreen();
-    } finally {
-      fakePorts.timeZone.offsetAt = () => 540;
-    }
+    putDeviceAt(-300);
+    await openHistory({ logs: [] });
+    expect(screen.getByTestId('entranceLogs.list.empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('entranceLogs.japanTime')).not.toBeOnTheScreen();
   });
 });

@@ -3,10 +3,12 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { MyPageFrame } from '../MyPageFrame';
 import {
+  DEVICE_ZONES,
   fakePorts,
   flush,
   makeMyPageStores,
   makeReservation,
+  putDeviceAt,
   renderScreen,
 } from '../../../testing';
 
@@ -90,32 +92,30 @@ test('coming back to the foreground runs the policy check again; inactive to bac
 });
 
 describe('the Japan-time notice over the cards', () => {
-  afterEach(() => {
-    fakePorts.timeZone.offsetAt = () => 540;
-  });
+  test.each(DEVICE_ZONES)(
+    '%s: shown %i time(s) over the coming cards, not over none',
+    async (_zone, count, offset) => {
+      putDeviceAt(offset);
+      const setup = makeMyPageStores();
+      setup.reservations.searchReservations.mockImplementation(
+        async (_handle, category: string) => ({
+          reservations:
+            category === 'ahead'
+              ? [makeReservation({ reservation_number: 'R-NEXT', date: '20260303' })]
+              : [],
+          chunk: { size: 1, pagination_token: '' },
+        }),
+      );
+      await renderScreen(setup, 'MyPage', MyPageFrame);
+      await flush();
+      expect(screen.getByTestId('myPage.card.R-NEXT')).toBeOnTheScreen();
+      expect(screen.queryAllByText('Times in Japan (JST)')).toHaveLength(count);
 
-  test.each([
-    ['a device in Tokyo', 0, 540],
-    ['a device in New York', 1, -300],
-  ])('%s: shown %i times over the coming cards, not over none', async (_zone, count, offset) => {
-    fakePorts.timeZone.offsetAt = () => offset;
-    const setup = makeMyPageStores();
-    setup.reservations.searchReservations.mockImplementation(async (_handle, category: string) => ({
-      reservations:
-        category === 'ahead'
-          ? [makeReservation({ reservation_number: 'R-NEXT', date: '20260303' })]
-          : [],
-      chunk: { size: 1, pagination_token: '' },
-    }));
-    await renderScreen(setup, 'MyPage', MyPageFrame);
-    await flush();
-    expect(screen.getByTestId('myPage.card.R-NEXT')).toBeOnTheScreen();
-    expect(screen.queryAllByText('Times in Japan (JST)')).toHaveLength(count);
-
-    // The past tab holds no card, so no time of its own to explain.
-    await userEvent
-      .setup({ advanceTimers: jest.advanceTimersByTime })
-      .press(screen.getByTestId('myPage.tabs.past'));
-    expect(screen.queryByText('Times in Japan (JST)')).not.toBeOnTheScreen();
-  });
+      // The past tab holds no card, so no time of its own to explain.
+      await userEvent
+        .setup({ advanceTimers: jest.advanceTimersByTime })
+        .press(screen.getByTestId('myPage.tabs.past'));
+      expect(screen.queryByText('Times in Japan (JST)')).not.toBeOnTheScreen();
+    },
+  );
 });

@@ -11,12 +11,14 @@ import {
   captureToasts,
   createBookingStores,
   deferred,
+  DEVICE_ZONES,
   emptyAvailability,
   fakePorts,
   makeOffice,
   makeReservation,
   makeRoom,
   makeUser,
+  putDeviceAt,
   renderBooking,
   settle,
 } from '../../../testing';
@@ -300,20 +302,13 @@ describe('a new booking of an office', () => {
     expect(setup.stores.OfficeStore.cOfficeAvailability.reservations).toEqual([]);
     expect(setup.stores.ReservationStore.currentReservation.remarks).toBe('');
   });
-  test.each([
-    ['a device in Tokyo', 0, 540],
-    ['a device in New York', 1, -300],
-  ])(
+  test.each(DEVICE_ZONES)(
     '%s: the time selection says %i time(s) that its times are Japan time',
     async (_zone, count, offset) => {
-      fakePorts.timeZone.offsetAt = () => offset;
-      try {
-        await openOffice();
-        expect(block('10:00')).toBeOnTheScreen();
-        expect(screen.queryAllByText('Times in Japan (JST)')).toHaveLength(count);
-      } finally {
-        fakePorts.timeZone.offsetAt = () => 540;
-      }
+      putDeviceAt(offset);
+      await openOffice();
+      expect(block('10:00')).toBeOnTheScreen();
+      expect(screen.queryAllByText('Times in Japan (JST)')).toHaveLength(count);
     },
   );
 });
