@@ -68,6 +68,11 @@ test.describe('the installed web client', () => {
     await firstVisit(page, base);
     const manifest = await page.locator('link[rel="manifest"]').getAttribute('href');
     expect(manifest).toBe('/app/manifest.webmanifest');
+    // Chromium's own judgement of the manifest, its icons and the worker; a test's browser context
+    // is a private one, which Chromium never installs from whatever the page.
+    const devtools = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors.map((error) => error.errorId)).toEqual(['in-incognito']);
 
     await service.stop();
     service = undefined;
