@@ -2,6 +2,8 @@ import { registerRootComponent } from 'expo';
 import { App } from './src/app/App';
 import { installOpenRouting } from './src/app/push/openRouting';
 import { push } from './src/platform/push';
+import { serviceWorker } from './src/platform/serviceWorker';
 
 installOpenRouting(push);
 registerRootComponent(App);
+serviceWorker.register();

@@ -59,12 +59,21 @@ jest.mock('./src/platform/push', () => ({
 jest.mock('./src/platform/secureStore', () => ({
   secureStore: mockFake('secureStore', 'createFakeSecureStore'),
 }));
+jest.mock('./src/platform/serviceWorker', () => ({
+  serviceWorker: mockFake('serviceWorker', 'createFakeServiceWorker'),
+}));
 jest.mock('./src/platform/share', () => ({
   share: mockFake('share', 'createFakeShare'),
 }));
 jest.mock('./src/platform/timeZone', () => ({
   timeZone: mockFake('timeZone', 'createFakeTimeZone'),
 }));
+// A test that puts the device in another zone leaves it there only for itself.
+afterEach(() => {
+  jest.requireMock<{ timeZone: { offsetAt: () => number } }>(
+    './src/platform/timeZone',
+  ).timeZone.offsetAt = () => 540;
+});
 jest.mock('./src/platform/webView', () => ({
   ...mockActual('webView/linkPolicy'),
   webView: mockFake('webView', 'createFakeWebView'),

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -91,6 +92,8 @@ export function webSourceDigest(extraSettings = {}) {
   const hash = createHash('sha256');
   const inputs = [
     'src',
+    'public',
+    'web',
     'index.ts',
     'app.config.ts',
     'babel.config.js',
@@ -107,6 +110,8 @@ export function webSourceDigest(extraSettings = {}) {
       hash.update(readFileSync(file));
     }
   }
+  // The step that writes the worker into the export.
+  hash.update(readFileSync(join(root, 'scripts', 'serviceWorker.mjs')));
   const settings = Object.entries({ ...process.env, ...extraSettings })
     .filter(([k]) => k.startsWith('Q4D_'))
     .sort();
@@ -131,6 +136,7 @@ export function ensureWebExport(outputDir = 'dist', settings = {}) {
       env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...settings },
     },
   );
+  writeServiceWorker(join(root, 'app', outputDir));
   writeFileSync(stamp, digest);
   return true;
 }

@@ -8,7 +8,7 @@ export type RunningService = { baseURL: string; stop: () => Promise<void> };
 
 const repoRoot = join(__dirname, '..', '..');
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -39,9 +39,12 @@ async function waitUntilUp(
   throw new Error(`service did not start:\n${output()}`);
 }
 
-/** A freshly seeded service on a free port, its clock starting at `now` when given. */
+/**
+ * A freshly seeded service on a free port (or on `PORT`, to come back where a browser saw it), its
+ * clock starting at `now` when given.
+ */
 export async function startService(env: Record<string, string> = {}): Promise<RunningService> {
-  const port = await freePort();
+  const port = env.PORT ? Number(env.PORT) : await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'q4d-e2e-'));
   let log = '';
   // Node itself, not npx, so that a signal reaches the service and not a wrapper.

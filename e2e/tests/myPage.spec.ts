@@ -221,9 +221,17 @@ for (const [zone, notice, start, end] of [
       const api = await apiAs(service.baseURL, TANAKA);
       const { reservation_number: number } = await api.book('ikebukuro-room-a', start, end);
       await openMyPage(page, service.baseURL, TANAKA);
+      // Once over the cards, and once on each screen above them: the one in front shows its own.
+      const shownNotice = page.getByText('Times in Japan (JST)').filter({ visible: true });
+      await expect(card(page, number)).toBeVisible();
+      await expect(shownNotice).toHaveCount(notice ? 1 : 0);
+      await shot(`cards seen from ${zone}`);
       await page.getByTestId(`myPage.card.${number}.actions.change`).click();
       await expect(page.getByTestId('reservationView.screen')).toBeVisible();
-      await expect(page.getByText('Times in Japan (JST)')).toHaveCount(notice ? 1 : 0);
+      await expect(shownNotice).toHaveCount(notice ? 1 : 0);
+      await expect(
+        page.getByTestId('reservationView.screen').getByText('Times in Japan (JST)'),
+      ).toHaveCount(notice ? 1 : 0);
       await shot(`reservation seen from ${zone}`);
 
       const download = page.waitForEvent('download');

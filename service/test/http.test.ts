@@ -5,6 +5,8 @@ import { after, before, describe, test } from 'node:test';
 import { rawHttp, rawRequest, startService, tempDir, type Service } from './helpers.ts';
 
 const OPERATOR = 'operator-token-of-the-tests';
+const appPublic = path.join(import.meta.dirname, '..', '..', 'app', 'public');
+const MANIFEST = 'manifest.webmanifest';
 
 describe('serving', () => {
   let svc: Service;
@@ -14,6 +16,8 @@ describe('serving', () => {
     fs.writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>client</title>');
     fs.mkdirSync(path.join(clientDir, '_expo'));
     fs.writeFileSync(path.join(clientDir, '_expo', 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(clientDir, 'sw.js'), 'self.PRECACHE = {};');
+    fs.copyFileSync(path.join(appPublic, MANIFEST), path.join(clientDir, MANIFEST));
     svc = await startService({ config: { clientDir, operatorToken: OPERATOR } });
   });
   after(async () => {
@@ -59,6 +63,55 @@ describe('serving', () => {
       Math.abs(Date.parse(later.headers.get('date') ?? '') - svc.clock.nowMs()) < 5000,
       true,
     );
+  });
+
+  test("the service worker and the manifest are the client's own: under its prefix, asked again at every start, isolated", async () => {
+    const worker = await fetch(`${svc.base}/app/sw.js`);
+    assert.equal(worker.status, 200);
+    assert.match(worker.headers.get('content-type') ?? '', /^(application|text)\/javascript/);
+    // Served at /app/, the worker can take no wider scope; no header widens it.
+    assert.equal(worker.headers.get('service-worker-allowed'), null);
+    const manifest = await fetch(`${svc.base}/app/${MANIFEST}`);
+    assert.equal(manifest.status, 200);
+    assert.match(manifest.headers.get('content-type') ?? '', /^application\/manifest\+json/);
+    const page = await fetch(`${svc.base}/app/reservations/R1`);
+    for (const [name, res] of [
+      ['worker', worker],
+      ['manifest', manifest],
+      ['page', page],
+    ] as const) {
+      assert.equal(res.headers.get('cache-control'), 'no-cache', name);
+      assert.equal(res.headers.get('cross-origin-embedder-policy'), 'require-corp', name);
+      assert.equal(res.headers.get('cross-origin-opener-policy'), 'same-origin', name);
+      assert.equal(res.headers.get('cross-origin-resource-policy'), 'same-origin', name);
+    }
+    // Files named after their content are kept; the worker still fetches past the cache.
+    const asset = await fetch(`${svc.base}/app/_expo/app.js`);
+    assert.equal(asset.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    for (const url of ['/sw.js', `/${MANIFEST}`]) {
+      assert.equal((await fetch(`${svc.base}${url}`)).status, 404, url);
+    }
+
+    // The manifest installs the client under its own prefix, with icons that exist.
+    const installed = (await manifest.json()) as {
+      scope: string;
+      start_url: string;
+      display: string;
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    assert.equal(installed.scope, '/app/');
+    assert.ok(installed.start_url.startsWith(installed.scope), installed.start_url);
+    assert.equal(installed.display, 'standalone');
+    assert.deepEqual(installed.icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort(), [
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+      'any any',
+    ]);
+    for (const { src } of installed.icons) {
+      assert.ok(src.startsWith('/app/'), src);
+      assert.ok(fs.existsSync(path.join(appPublic, src.slice('/app/'.length))), src);
+    }
   });
 
   test('unknown API paths answer 404 JSON with code and message, for any method', async () => {

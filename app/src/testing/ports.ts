@@ -48,6 +48,20 @@ export const fakePorts = {
   webView: webView as FakeWebView,
 };
 
+/**
+ * Device zones for a screen's Japan-time notice, as [name, times shown, offset in minutes]: the
+ * device in Japan sees none, one in New York sees it once. The zone is Japan's again after each test.
+ */
+export const DEVICE_ZONES = [
+  ['a device in Tokyo', 0, 540],
+  ['a device in New York', 1, -300],
+] as const;
+
+/** Puts the device in a zone of this offset for the rest of the test. */
+export function putDeviceAt(offsetMinutes: number) {
+  fakePorts.timeZone.offsetAt = () => offsetMinutes;
+}
+
 /** The analytics events logged so far as [name, parameters], without the member id that every one carries. */
 export const analyticsEvents = () =>
   fakePorts.analytics.events.map(({ name, params: { user_id: _userId, ...params } }) => [

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { timeZone } from '../../platform/timeZone';
@@ -9,14 +9,17 @@ import { colors, sizes } from '../../theme';
 export function JapanTimeNotice({
   shownMs,
   testID,
+  style,
 }: {
   shownMs: readonly number[];
   testID: string;
+  /** Where the notice stands on its screen (a list's margins); its look stays the component's. */
+  style?: StyleProp<TextStyle>;
 }) {
   const { t } = useTranslation();
   if (!needsJapanTimeNotice(timeZone.offsetMinutesAt, shownMs)) return null;
   return (
-    <Text style={styles.notice} testID={testID}>
+    <Text style={[styles.notice, style]} testID={testID}>
       {t('japanTime.notice')}
     </Text>
   );

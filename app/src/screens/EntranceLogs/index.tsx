@@ -13,6 +13,7 @@ import { EntranceLogList } from './EntranceLogList';
 import { FilterSummary } from './FilterSummary';
 import { FilterWindow } from './FilterWindow';
 import { LogSearch } from './LogSearch';
+import { LogTimesNotice } from './LogTimesNotice';
 import { startQuery } from './searchQuery';
 
 /** Route `EntranceLogs`, the "History" tab: the member's door logs, filtered, newest first. */
@@ -47,6 +48,7 @@ export const EntranceLogsScreen = observer(function EntranceLogsScreen() {
         isIndividual={isIndividual}
         onOpenFilter={() => setFilterOpen(true)}
       />
+      <LogTimesNotice logs={search.logs} />
       <EntranceLogList search={search} onOpen={openReservation} />
       <FooterTabBar />
       {filterOpen ? (

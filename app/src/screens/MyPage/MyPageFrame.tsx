@@ -18,6 +18,7 @@ import { UserSummary } from './UserSummary';
 import { ReservationList } from './ReservationList';
 import { MyPageTabs, type MyPageTab } from './MyPageTabs';
 import { MyPageTutorial } from './MyPageTutorial';
+import { CardTimesNotice } from './CardTimesNotice';
 
 /** Route `MyPage`: the home frame with its listeners, tabs, end-of-use alert and policy prompt. */
 export const MyPageFrame = observer(function MyPageFrame() {
@@ -84,6 +85,9 @@ export const MyPageFrame = observer(function MyPageFrame() {
     <View style={styles.screen} testID="myPage.screen">
       <UserSummary onPress={() => navigation.navigate('AccountDetail')} />
       <MyPageTabs active={tab} onSelect={setTab} />
+      <CardTimesNotice
+        type={tab === 'reservation' ? RESERVATION_CATEGORY.AHEAD : RESERVATION_CATEGORY.PAST}
+      />
       {/* Both lists live as long as the page; the tab only chooses the one shown. */}
       <ReservationList
         type={RESERVATION_CATEGORY.AHEAD}

@@ -6,7 +6,13 @@ import { useTranslation } from 'react-i18next';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { SearchToolbar } from '../../components/searchToolbar';
-import { CHARGE_TYPE, RESERVATION_WEBSITE_ONLY_IDS } from '../../rules';
+import {
+  CHARGE_TYPE,
+  convertToYYYYMMDD,
+  japanInstantOf,
+  RESERVATION_WEBSITE_ONLY_IDS,
+} from '../../rules';
+import { JapanTimeNotice } from '../../components/japanTimeNotice';
 import { BookingActions } from './BookingActions';
 import { failsMinimumDuration } from './bookingButton';
 import { OfficeHeader } from './OfficeHeader';
@@ -66,6 +72,13 @@ export const SelectFreeTimeScreen = observer(function SelectFreeTimeScreen() {
         {state.unfitRoom ? (
           <UnfitRoomNotice room={state.unfitRoom} persons={OfficeStore.searchParams.nPers} />
         ) : null}
+        {state.selectedRoomId && !webOnly ? (
+          <JapanTimeNotice
+            shownMs={dayBounds(state.bookingDay)}
+            testID="selectFreeTime.japanTime"
+            style={styles.japanTime}
+          />
+        ) : null}
         {state.selectedRoomId ? (
           <TimeBlock
             state={state}
@@ -109,7 +122,14 @@ export const SelectFreeTimeScreen = observer(function SelectFreeTimeScreen() {
   );
 });
 
+/** The grid's first and last instants: the booking day from midnight to midnight in Japan. */
+function dayBounds(bookingDay: string): number[] {
+  const day = convertToYYYYMMDD(bookingDay);
+  return [japanInstantOf(day, 0), japanInstantOf(day, 2400)];
+}
+
 const styles = StyleSheet.create({
+  japanTime: { paddingHorizontal: 12, paddingBottom: 2 },
   screen: { flex: 1, backgroundColor: colors.background },
   office: { flex: 1 },
   centred: {

@@ -10,10 +10,12 @@ import { EntranceLogsScreen } from '..';
 import {
   createFakeOfficeApi,
   createHistoryStores,
+  DEVICE_ZONES,
   fakeLogService,
   makeLogs,
   makeOffice,
   makeSession,
+  putDeviceAt,
   renderRoutes,
   serviceFailure,
 } from '../../../testing';
@@ -184,5 +186,22 @@ describe('EntranceLogs', () => {
     const mounted = screen.queryAllByTestId(/^entranceLogs\.list\.item\.\d+$/).length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(100);
+  });
+
+  test.each(DEVICE_ZONES)(
+    '%s: the history says %i time(s) that its times are Japan time',
+    async (_zone, count, offset) => {
+      putDeviceAt(offset);
+      await openHistory();
+      expect(screen.getAllByTestId(/^entranceLogs\.list\.item\.\d+$/)).toHaveLength(3);
+      expect(screen.queryAllByText('Times in Japan (JST)')).toHaveLength(count);
+    },
+  );
+
+  test('a history without logs has no time to explain, in any zone', async () => {
+    putDeviceAt(-300);
+    await openHistory({ logs: [] });
+    expect(screen.getByTestId('entranceLogs.list.empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('entranceLogs.japanTime')).not.toBeOnTheScreen();
   });
 });

@@ -3,10 +3,12 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { MyPageFrame } from '../MyPageFrame';
 import {
+  DEVICE_ZONES,
   fakePorts,
   flush,
   makeMyPageStores,
   makeReservation,
+  putDeviceAt,
   renderScreen,
 } from '../../../testing';
 
@@ -87,4 +89,33 @@ test('coming back to the foreground runs the policy check again; inactive to bac
   await act(async () => appState.change('active'));
   await flush();
   expect(checkPolicyUpdate).toHaveBeenCalledTimes(2);
+});
+
+describe('the Japan-time notice over the cards', () => {
+  test.each(DEVICE_ZONES)(
+    '%s: shown %i time(s) over the coming cards, not over none',
+    async (_zone, count, offset) => {
+      putDeviceAt(offset);
+      const setup = makeMyPageStores();
+      setup.reservations.searchReservations.mockImplementation(
+        async (_handle, category: string) => ({
+          reservations:
+            category === 'ahead'
+              ? [makeReservation({ reservation_number: 'R-NEXT', date: '20260303' })]
+              : [],
+          chunk: { size: 1, pagination_token: '' },
+        }),
+      );
+      await renderScreen(setup, 'MyPage', MyPageFrame);
+      await flush();
+      expect(screen.getByTestId('myPage.card.R-NEXT')).toBeOnTheScreen();
+      expect(screen.queryAllByText('Times in Japan (JST)')).toHaveLength(count);
+
+      // The past tab holds no card, so no time of its own to explain.
+      await userEvent
+        .setup({ advanceTimers: jest.advanceTimersByTime })
+        .press(screen.getByTestId('myPage.tabs.past'));
+      expect(screen.queryByText('Times in Japan (JST)')).not.toBeOnTheScreen();
+    },
+  );
 });

@@ -11,12 +11,14 @@ import {
   captureToasts,
   createBookingStores,
   deferred,
+  DEVICE_ZONES,
   emptyAvailability,
   fakePorts,
   makeOffice,
   makeReservation,
   makeRoom,
   makeUser,
+  putDeviceAt,
   renderBooking,
   settle,
 } from '../../../testing';
@@ -300,6 +302,15 @@ describe('a new booking of an office', () => {
     expect(setup.stores.OfficeStore.cOfficeAvailability.reservations).toEqual([]);
     expect(setup.stores.ReservationStore.currentReservation.remarks).toBe('');
   });
+  test.each(DEVICE_ZONES)(
+    '%s: the time selection says %i time(s) that its times are Japan time',
+    async (_zone, count, offset) => {
+      putDeviceAt(offset);
+      await openOffice();
+      expect(block('10:00')).toBeOnTheScreen();
+      expect(screen.queryAllByText('Times in Japan (JST)')).toHaveLength(count);
+    },
+  );
 });
 
 describe('"Check again" from the confirmation', () => {

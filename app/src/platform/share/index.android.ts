@@ -1,0 +1,2 @@
+export { androidShare as share } from './androidShare';
+export type { SharedFile, SharePort } from './types';
