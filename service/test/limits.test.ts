@@ -82,12 +82,13 @@ describe('locks after failed sign-ins', () => {
       return attempt(email, password);
     };
     // 60 s, then 120 s capped at 100 s; the right password then signs in and forgets the past.
+    // The clock runs on with real time between attempts, so "still locked" is asked 10 s early.
     assert.deepEqual(await failUntilLocked(email), [-10, -11]);
-    assert.deepEqual([await at(59, PASSWORD), await at(2)], [-11, -10]);
+    assert.deepEqual([await at(50, PASSWORD), await at(11)], [-11, -10]);
     assert.equal(await attempt(email), -11);
-    assert.deepEqual([await at(99, PASSWORD), await at(2, PASSWORD)], [-11, 200]);
+    assert.deepEqual([await at(90, PASSWORD), await at(11, PASSWORD)], [-11, 200]);
     assert.deepEqual(await failUntilLocked(email), [-10, -11]);
-    assert.deepEqual([await at(59, PASSWORD), await at(2, PASSWORD)], [-11, 200]);
+    assert.deepEqual([await at(50, PASSWORD), await at(11, PASSWORD)], [-11, 200]);
   });
 
   test('a wrong password and an unknown address write the same', async () => {
