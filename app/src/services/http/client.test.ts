@@ -52,6 +52,22 @@ function setup(answer?: Answer | null, settings: Partial<HttpClientSettings> = {
   return { client, helpers, sent: transport.sent };
 }
 
+const clientOver = (fetch: Fetch) =>
+  createHttpClient({ baseUrl: BASE, appEnv: 'stg', basicAuth: undefined, fetch }).client;
+
+/** A client whose transport never answers: its request ends only when it is aborted. */
+function unanswered() {
+  const signals: AbortSignal[] = [];
+  const client = clientOver(
+    (_url, init) =>
+      new Promise((_resolve, reject) => {
+        if (init.signal) signals.push(init.signal);
+        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      }),
+  );
+  return { client, signals };
+}
+
 const header = (request: Sent, name: string) => request.headers.get(name) ?? undefined;
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
@@ -101,23 +117,13 @@ describe('sending', () => {
   test('a request still unanswered after 60 s is aborted and fails without an answer', async () => {
     jest.useFakeTimers();
     try {
-      const sent: (AbortSignal | undefined)[] = [];
-      const { client } = createHttpClient({
-        baseUrl: BASE,
-        appEnv: 'stg',
-        basicAuth: undefined,
-        fetch: (_url, init) =>
-          new Promise((_resolve, reject) => {
-            sent.push(init.signal ?? undefined);
-            init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
-          }),
-      });
+      const { client, signals } = unanswered();
       const failure = failureOf(client.get('users/me'));
       await jest.advanceTimersByTimeAsync(59_999);
-      expect(sent[0]?.aborted).toBe(false);
+      expect(signals[0]?.aborted).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       const error = await failure;
-      expect(sent[0]?.aborted).toBe(true);
+      expect(signals[0]?.aborted).toBe(true);
       expect([error.message, error.code, error.response]).toEqual([
         NETWORK_ERROR_MSG,
         'ECONNABORTED',
@@ -264,13 +270,7 @@ describe('receiving', () => {
   ] as [string, Fetch][])(
     '%s is a failure without an answer, as callers compare it',
     async (_case, fetch) => {
-      const { client } = createHttpClient({
-        baseUrl: BASE,
-        appEnv: 'stg',
-        basicAuth: undefined,
-        fetch,
-      });
-      const error = await failureOf(client.get('users/me'));
+      const error = await failureOf(clientOver(fetch).get('users/me'));
       expect([error.message, error.response]).toEqual([NETWORK_ERROR_MSG, undefined]);
     },
   );
@@ -325,23 +325,13 @@ describe('helpers', () => {
   });
 
   test('cancelling a request in flight aborts it and fails it with the cancellation', async () => {
-    let signal: AbortSignal | undefined;
-    const { client } = createHttpClient({
-      baseUrl: BASE,
-      appEnv: 'stg',
-      basicAuth: undefined,
-      fetch: (_url, init) =>
-        new Promise((_resolve, reject) => {
-          signal = init.signal ?? undefined;
-          signal?.addEventListener('abort', () => reject(new Error('Aborted')));
-        }),
-    });
+    const { client, signals } = unanswered();
     const source = createCancelSource();
     const failure = failureOf(client.get('users/me', { cancelToken: source.token }));
-    while (!signal) await Promise.resolve();
+    while (signals.length === 0) await Promise.resolve();
     source.cancel('screen closed');
     const error = await failure;
-    expect([signal?.aborted, isCancel(error), error.message]).toEqual([
+    expect([signals[0].aborted, isCancel(error), error.message]).toEqual([
       true,
       true,
       'screen closed',

@@ -85,8 +85,8 @@ function withQuery(url: string, params: OutgoingRequest['params']): string {
   return text === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${text}`;
 }
 
-function plainHeaders(headers: Headers): Record<string, string | undefined> {
-  const plain: Record<string, string | undefined> = {};
+function plainHeaders(headers: Headers): Record<string, string> {
+  const plain: Record<string, string> = {};
   headers.forEach((value, name) => {
     plain[name.toLowerCase()] = value;
   });
@@ -132,7 +132,8 @@ async function exchange(fetcher: Fetch, request: OutgoingRequest): Promise<HttpR
   try {
     const response = await fetcher(withQuery(request.url, request.params), {
       method: request.method,
-      headers: request.headers,
+      // A plain record is what every platform's `fetch` takes alike.
+      headers: plainHeaders(request.headers),
       body: request.data === undefined ? undefined : JSON.stringify(request.data),
       signal: abort.signal,
     });
