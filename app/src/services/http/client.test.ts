@@ -242,6 +242,7 @@ describe('receiving', () => {
 
     expect(seen).toEqual(['post', 'error']);
     expect(outcomes).toEqual([error, error]);
+    expect(error.name).toBe('HttpError');
     expect(error.message).toBe(API_ERROR[-10]);
     expect(error.response?.data).toEqual({ code: -10, message: 'wrong' });
   });
@@ -254,6 +255,8 @@ describe('receiving', () => {
     expect(error.message).toBe(NETWORK_ERROR_MSG);
     expect(error.response).toBeUndefined();
     expect(onError).toHaveBeenCalledWith(error);
+    // The kind a screen's fault report names.
+    expect(error.name).toBe('HttpError');
   });
 
   test.each([

@@ -102,14 +102,17 @@ function bodyOf(text: string): unknown {
   }
 }
 
+/** The kind a screen's fault report names for a failed request. */
+const HTTP_ERROR = 'HttpError';
+
 /** A failure without an answer; a time-out reads like any other, not as the transport's own sentence. */
 const noAnswer = (code: 'ERR_NETWORK' | 'ECONNABORTED'): HttpError =>
-  Object.assign(new Error(NETWORK_ERROR_MSG), { code });
+  Object.assign(new Error(NETWORK_ERROR_MSG), { name: HTTP_ERROR, code });
 
 function answeredError(response: HttpResponse<ServiceErrorBody>, codeText: CodeText): HttpError {
   const error: HttpError = Object.assign(
     new Error(`Request failed with status code ${response.status}`),
-    { response },
+    { name: HTTP_ERROR, response },
   );
   const code = response.data?.code;
   if (typeof code === 'number' && code < 0) error.message = codeText(code, response.data ?? {});
