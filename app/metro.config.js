@@ -7,6 +7,14 @@ const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts.push('wasm');
 
+// expo-sqlite loads the developer tools' client only in development (behind `__DEV__`), yet Metro
+// bundles every `require` it sees: a release bundle leaves that client out.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The build's settings are inlined into the transformed code, so a build with other settings
 // must not reuse the transforms cached for the last one.
 config.cacheVersion = Object.keys(process.env)

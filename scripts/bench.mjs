@@ -3,6 +3,7 @@
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureBlankApp } from './bench/blankApp.mjs';
+import { printBundleWeights } from './bench/bundleWeights.mjs';
 import { printTable, readFigures } from './bench/table.mjs';
 import { ensureInstalled, ensureWebExport, root, run } from './lib.mjs';
 
@@ -46,6 +47,18 @@ step('android bundle', () => {
   );
   recorded['hermes.client'] = hermesSize(join(root, 'app', '.phone-bundles', 'android'));
   if (blank) recorded['hermes.blank'] = hermesSize(blank.android);
+});
+// A second export with source maps, since they change the bytecode the figure above weighs.
+step('android bundle by package', () => {
+  const out = join(root, '.bench', 'android-maps');
+  rmSync(out, { recursive: true, force: true });
+  run(
+    'android bundle with source maps',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out],
+    { cwd: join(root, 'app'), env: { EXPO_OFFLINE: '1' }, stdio: 'ignore' },
+  );
+  for (const map of filesUnder(out, /\.hbc\.map$/)) printBundleWeights(map);
 });
 step('first screen in Chromium', () => {
   if (!blank) throw new Error('no blank app to compare with');

@@ -1,16 +1,20 @@
 import { getCurrentDateTime, KeyType, LogActionEnum, YYYYMMDD } from '../src/rules';
 import type { LogRecord } from '../src/services/logs';
 import type { Reservation } from '../src/services/reservations';
-import { filterAhead, type SummaryContext } from '../src/stores/reservationLists';
+import { filterAhead, summaryContextOf, type SummaryContext } from '../src/stores/reservationLists';
+import { createTestStores } from '../src/testing';
 import { record } from './measure';
 
 const now = getCurrentDateTime();
 const days = 30;
 
-/** Reservations spread over the coming month, a fifth of them today, each with an entrance and a room key. */
-function reservations(count: number): Reservation[] {
+/**
+ * Reservations spread over the coming month, each with an entrance and a room key; a fifth of
+ * them today, unless `withToday` is false.
+ */
+function reservations(count: number, withToday = true): Reservation[] {
   return Array.from({ length: count }, (_, i) => {
-    const day = i % 5 === 0 ? now : now.add((i % days) + 1, 'day');
+    const day = withToday && i % 5 === 0 ? now : now.add((i % days) + 1, 'day');
     const hour = 8 + (i % 12);
     return {
       reservation_number: `R-${i}`,
@@ -40,30 +44,61 @@ const logs: LogRecord[] = Array.from({ length: 100 }, (_, i) => ({
   office_name: 'Bench office',
 }));
 
-const context = (): SummaryContext => ({
-  beforeRes: undefined,
-  // Served from memory: the figure is the filter's own work, without the service.
-  logsFor: async () => logs,
-  findOffice: async () => ({
-    business_weeks: [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
-      weekday,
-      open_at: 800,
-      close_at: 2200,
-    })),
-  }),
+/** An office open every day from 8:00 to 22:00. */
+const findOffice = async () => ({
+  business_weeks: [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
+    weekday,
+    open_at: 800,
+    close_at: 2200,
+  })),
 });
 
-async function time(count: number, runs: number): Promise<number> {
-  // Fresh records per call, as every load brings: the filter caches what it read of a record.
-  const lists = Array.from({ length: runs }, () => reservations(count));
-  await filterAhead(now, reservations(Math.min(count, 200)), context());
+/**
+ * The context as the reservation store builds it: a reservation of today fetches the logs of its
+ * office through the log store, whose answer (served from memory here, so the figure is the
+ * client's own work) replaces the logs held, as every answer of the service does.
+ */
+function context(): SummaryContext {
+  const { stores } = createTestStores({
+    LogStore: {
+      api: {
+        searchEnterExitLogs: async () => ({
+          enter_exit_logs: logs.slice(),
+          chunk: { size: logs.length, pagination_token: '' },
+        }),
+      },
+    },
+    ReservationStore: { findOffice },
+  });
+  const { ReservationStore, LogStore } = stores;
+  return summaryContextOf({
+    beforeRes: undefined,
+    retrieveLogs: (officeId, start, end) =>
+      ReservationStore.retrieveReservationLogs(officeId, start, end),
+    currentLogs: () => LogStore.log.enter_exit_logs,
+    findOffice,
+  });
+}
+
+/** The figure of a warm filter: a few untimed calls first, so the engine has compiled what runs. */
+async function time(count: number, runs: number, withToday = true): Promise<number> {
+  // Fresh records and stores per call, as every load brings: the filter caches what it read of a
+  // record, and the stores are built before the clock starts.
+  const calls = () =>
+    Array.from({ length: runs }, () => ({
+      list: reservations(count, withToday),
+      context: context(),
+    }));
+  for (const { list, context: warm } of calls()) await filterAhead(now, list, warm);
+  const timed = calls();
   const started = performance.now();
-  for (const list of lists) await filterAhead(now, list, context());
+  for (const { list, context: ctx } of timed) await filterAhead(now, list, ctx);
   const ms = (performance.now() - started) / runs;
+  const what = withToday ? 'with logs' : 'with logs, none of today (no fetch)';
   process.stdout.write(
-    `filterAhead over ${count} reservations with logs: ${ms.toFixed(2)} ms per call (${((ms * 1000) / count).toFixed(1)} µs each)\n`,
+    `filterAhead over ${count} reservations ${what}: ${ms.toFixed(2)} ms per call (${((ms * 1000) / count).toFixed(1)} µs each)\n`,
   );
-  record(`filterAhead.${count}`, ms);
+  if (withToday) record(`filterAhead.${count}`, ms);
   return ms;
 }
 
@@ -72,4 +107,6 @@ test('coming-list filter figures', async () => {
   const small = await time(500, 10);
   const large = await time(5000, 3);
   process.stdout.write(`growth from 500 to 5,000: ${(large / small).toFixed(1)} times\n`);
+  // The judging alone: each reservation of today fetches its office's logs first.
+  await time(500, 10, false);
 });

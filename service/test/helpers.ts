@@ -103,6 +103,18 @@ export async function startService(
   };
 }
 
+/** A seeded service with the two members whose bookings meet: tanaka (1001) and his co-member yamada (1003). */
+export async function startWithTanakaAndYamada(): Promise<{
+  svc: Service;
+  tanaka: string;
+  yamada: string;
+}> {
+  const svc = await startService();
+  const tanaka = (await svc.login('tanaka@example.co.jp')).token;
+  const yamada = (await svc.login('yamada@example.co.jp')).token;
+  return { svc, tanaka, yamada };
+}
+
 export interface RawAnswer {
   /** Everything the service wrote before it closed the connection (or `waitMs` ran out). */
   text: string;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startService, type Service } from './helpers.ts';
+import { startService, startWithTanakaAndYamada, type Service } from './helpers.ts';
 
 type Reservation = {
   reservation_number: string;
@@ -16,11 +16,7 @@ describe('keys and codes that follow the booking', () => {
   let svc: Service;
   let tanaka: string;
   let yamada: string;
-  before(async () => {
-    svc = await startService();
-    tanaka = (await svc.login('tanaka@example.co.jp')).token;
-    yamada = (await svc.login('yamada@example.co.jp')).token;
-  });
+  before(async () => ({ svc, tanaka, yamada } = await startWithTanakaAndYamada()));
   after(() => svc.close());
 
   const as = (token: string) => (token === tanaka ? 1001 : 1003);

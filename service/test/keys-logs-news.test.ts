@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { OFFICE_ID, startService, type Service } from './helpers.ts';
+import { OFFICE_ID, startService, startWithTanakaAndYamada, type Service } from './helpers.ts';
 
 describe('keys and entrance logs', () => {
   let svc: Service;
   let tanaka: string;
   let yamada: string;
-  before(async () => {
-    svc = await startService();
-    tanaka = (await svc.login('tanaka@example.co.jp')).token;
-    yamada = (await svc.login('yamada@example.co.jp')).token;
-  });
+  before(async () => ({ svc, tanaka, yamada } = await startWithTanakaAndYamada()));
   after(() => svc.close());
 
   const logs = (token: string, user: number, body: Record<string, unknown>) =>

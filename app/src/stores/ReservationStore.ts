@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { NotificationsPort } from '../platform/notifications';
-import { toDateTimeZone } from '../rules';
+import { offsetTextAtMinute } from '../rules';
 import type { LogRecord } from '../services/logs';
 import type { CancelHandle, Office } from '../services/offices';
 import type {
@@ -163,11 +163,11 @@ export class ReservationStore {
 
   /** Fills the log store with the logs of the office around the reservation; a failure keeps its list. */
   async retrieveReservationLogs(officeId: string, start: Dayjs, end: Dayjs): Promise<void> {
-    const { from, to } = logRange(this.deps.now(), start, end);
+    const { fromMs, toMs } = logRange(this.deps.now().valueOf(), start.valueOf(), end.valueOf());
     try {
       await this.deps.getLogs(
-        toDateTimeZone(from),
-        toDateTimeZone(to),
+        offsetTextAtMinute(fromMs),
+        offsetTextAtMinute(toMs),
         officeId,
         [],
         '',

@@ -11,7 +11,22 @@ import { ListTimes } from './listTimes';
 // The list's quick reading must give what the full reading gives, odd texts included.
 describe('ListTimes reads as the rules do', () => {
   const dates = ['20260302', '20261231', '20240229', '20230229', '2026/03/02', '', 'soon'];
-  const times: (number | string)[] = [0, 930, '930', '09:30', 2359, 2400, 2460, 1075, '', 'x'];
+  const times: (number | string)[] = [
+    0,
+    5,
+    60,
+    930,
+    '930',
+    '09:30',
+    2359,
+    2400,
+    2460,
+    1075,
+    -30,
+    1230.5,
+    '',
+    'x',
+  ];
 
   test.each(dates)('reservation times on %p', (date) => {
     const list = new ListTimes();

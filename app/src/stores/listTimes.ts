@@ -28,6 +28,17 @@ const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
 /**
+ * An `HHmm` integer as the time since midnight, without writing it as text: 2400 reads as 23:59, as
+ * `formatTime` writes it. Other numbers take the full reading.
+ */
+function clockOfNumber(time: number): number | undefined {
+  if (time === 2400) return 23 * HOUR_MS + 59 * MINUTE_MS;
+  const minutes = time % 100;
+  if (!Number.isInteger(time) || time < 0 || time >= 2400 || minutes >= 60) return undefined;
+  return ((time - minutes) / 100) * HOUR_MS + minutes * MINUTE_MS;
+}
+
+/**
  * The instants one list is judged by, as epoch milliseconds, each text read once. A long list
  * repeats its days, times and logs, so reading them per comparison would cost the list's length
  * times the logs'. A day and a time are read apart and added up, which is exact in Japan time (one
@@ -50,8 +61,14 @@ export class ListTimes {
     return start === undefined || since === undefined ? instantAt(day, time) : start + since;
   }
 
+  /** The start of a `YYYYMMDD` date's day, when its text reads as one. */
+  private readonly startOfDate = memo((date) => this.dayStart(this.dayText(date)));
+
   /** A reservation's `YYYYMMDD` date and `HHmm` time, as `reservationDateTimeToDateTime` reads them. */
   at(date: string, time: number | string): number {
+    const since = typeof time === 'number' ? clockOfNumber(time) : undefined;
+    const start = since === undefined ? undefined : this.startOfDate(date);
+    if (start !== undefined && since !== undefined) return start + since;
     return this.instant(this.dayText(date), this.timeText(String(time)));
   }
 
@@ -79,25 +96,35 @@ export class ListTimes {
   }
 
   private readonly stamp = memo((text) => parseDateTime(text).valueOf());
-  private readonly latestOfLogs = new WeakMap<LogRecord[], Map<LogRecord['key_id'], LogRecord>>();
+  private readonly latestOfLogs = new WeakMap<
+    LogRecord[],
+    Map<LogRecord['key_id'], LogRecord | undefined>
+  >();
 
-  /** The latest log of each key, worked out once for each set of logs the list is judged by. */
+  /**
+   * The latest log of a key, found once for each set of logs and key: the reservations that share
+   * the logs held ask again, while a fresh answer of today is asked about its own keys only.
+   */
   latestLogOf(logs: LogRecord[], keyId: LogRecord['key_id']): LogRecord | undefined {
-    let latest = this.latestOfLogs.get(logs);
-    if (!latest) {
-      latest = new Map();
-      const latestAt = new Map<LogRecord['key_id'], number>();
-      for (const log of logs) {
-        const at = this.stamp(log.accessed_at);
-        // As a scan would find it: a later log replaces only with a strictly later time.
-        if (!latest.has(log.key_id) || at > latestAt.get(log.key_id)!) {
-          latest.set(log.key_id, log);
-          latestAt.set(log.key_id, at);
-        }
-      }
-      this.latestOfLogs.set(logs, latest);
+    let ofKey = this.latestOfLogs.get(logs);
+    if (!ofKey) {
+      ofKey = new Map();
+      this.latestOfLogs.set(logs, ofKey);
     }
-    return latest.get(keyId);
+    if (ofKey.has(keyId)) return ofKey.get(keyId);
+    let latest: LogRecord | undefined;
+    let latestAt = 0;
+    for (const log of logs) {
+      if (log.key_id !== keyId) continue;
+      const at = this.stamp(log.accessed_at);
+      // As a scan would find it: a later log replaces only with a strictly later time.
+      if (latest === undefined || at > latestAt) {
+        latest = log;
+        latestAt = at;
+      }
+    }
+    ofKey.set(keyId, latest);
+    return latest;
   }
 
   private readonly copies = new WeakMap<LogRecord[], LogRecord[]>();

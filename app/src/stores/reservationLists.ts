@@ -46,15 +46,26 @@ export interface Summary {
 /** What a summary needs from outside; `beforeRes` is carried from one summary to the next. */
 export interface SummaryContext {
   beforeRes: ListedReservation | undefined;
-  /** The logs to judge a reservation by; only reservations that start today have theirs fetched first. */
+  /**
+   * The logs to judge a reservation by, given its start and end as instants; only reservations
+   * that start today have theirs fetched first.
+   */
   logsFor(
     reservation: Reservation,
-    start: Dayjs,
-    end: Dayjs,
+    startMs: number,
+    endMs: number,
     startsToday: boolean,
-  ): Promise<LogRecord[]>;
+  ): Soon<LogRecord[]>;
   findOffice(officeId: string): Promise<Pick<Office, 'business_weeks'>>;
 }
+
+/**
+ * A value at once, or a promise of it. The list waits only where something really waits (a fetch
+ * of today's logs, an office look-up): awaiting every entry of a long list costs more than judging it.
+ */
+type Soon<T> = T | Promise<T>;
+const onceReady = <T, R>(value: Soon<T>, next: (value: T) => Soon<R>): Soon<R> =>
+  value instanceof Promise ? value.then(next) : next(value);
 
 /** What the store gives a summary: its log search, the logs it holds, its office lookup. */
 export interface SummarySources {
@@ -64,14 +75,18 @@ export interface SummarySources {
   findOffice: SummaryContext['findOffice'];
 }
 
+const asDateTime = (epochMs: number): Dayjs => parseDateTime(epochMs);
+
 /** The summaries' context as the store runs it: the logs are fetched first for a reservation of today only. */
 export function summaryContextOf(sources: SummarySources): SummaryContext {
   return {
     beforeRes: sources.beforeRes,
-    logsFor: async (reservation, start, end, startsToday) => {
-      if (startsToday) await sources.retrieveLogs(reservation.office_id, start, end);
-      return sources.currentLogs();
-    },
+    logsFor: (reservation, startMs, endMs, startsToday) =>
+      startsToday
+        ? sources
+            .retrieveLogs(reservation.office_id, asDateTime(startMs), asDateTime(endMs))
+            .then(() => sources.currentLogs())
+        : sources.currentLogs(),
     findOffice: sources.findOffice,
   };
 }
@@ -79,7 +94,6 @@ export function summaryContextOf(sources: SummarySources): SummaryContext {
 const LAST_HOUR_START = 2400;
 const keysOf = (reservation: Reservation): KeyRecord[] => reservation.keys ?? [];
 
-const asDateTime = (epochMs: number): Dayjs => parseDateTime(epochMs);
 const STILL_VIEWABLE_MS = CAN_STILL_VIEW_KEYS_AFTER * 1000;
 
 export function hasSameKeyType(a: Reservation, b: Reservation): boolean {
@@ -113,33 +127,37 @@ function solotimeLimitIn(times: ListTimes, reservation: Reservation): number {
 }
 
 /** The range of logs that tells whether the member is inside: around the reservation, and never ending in the past. */
-export function logRange(now: Dayjs, start: Dayjs, end: Dayjs): { from: Dayjs; to: Dayjs } {
-  const to = end.add(CAN_STILL_VIEW_KEYS_AFTER, 'second');
+export function logRange(
+  nowMs: number,
+  startMs: number,
+  endMs: number,
+): { fromMs: number; toMs: number } {
+  const toMs = endMs + STILL_VIEWABLE_MS;
   return {
-    from: start.subtract(CAN_VIEW_KEYS_BEFORE, 'second'),
-    to: to.isAfter(now) ? to : now.add(1, 'minute'),
+    fromMs: startMs - CAN_VIEW_KEYS_BEFORE * 1000,
+    toMs: toMs > nowMs ? toMs : nowMs + 60_000,
   };
 }
 
 /** One list's judging: now read once, and the list's own reading of its instants. */
 interface Judging {
-  now: Dayjs;
   nowMs: number;
   today: string;
+  weekday: number;
   times: ListTimes;
 }
 
 function judging(now: Dayjs, times = new ListTimes()): Judging {
-  return { now, nowMs: now.valueOf(), today: now.format(YYYYMMDD), times };
+  return { nowMs: now.valueOf(), today: now.format(YYYYMMDD), weekday: now.day(), times };
 }
 
 async function forgottenLimitPassed(
-  { now, nowMs, times }: Judging,
+  { nowMs, weekday, times }: Judging,
   reservation: Reservation,
   context: SummaryContext,
 ): Promise<boolean> {
   const office = await context.findOffice(reservation.office_id);
-  const today = (office.business_weeks ?? []).find((week) => Number(week.weekday) === now.day());
+  const today = (office.business_weeks ?? []).find((week) => Number(week.weekday) === weekday);
   if (!today || today.close_at >= LAST_HOUR_START - RESERVATION_EXIT_TIME_LIMIT_HOUR) return false;
   return nowMs > times.at(reservation.date, today.close_at + RESERVATION_EXIT_TIME_LIMIT_HOUR);
 }
@@ -152,12 +170,12 @@ interface ExitState {
   forgottenLimitPassed: boolean;
 }
 
-async function exitState(
+function exitState(
   judge: Judging,
   reservation: Reservation,
   logs: LogRecord[],
   context: SummaryContext,
-): Promise<ExitState> {
+): Soon<ExitState> {
   const { nowMs, times } = judge;
   const validOfType = (type: string) =>
     keysOf(reservation).filter(
@@ -179,10 +197,11 @@ async function exitState(
     state.forgotExitEntrance = leftInside(entranceKeys[0]);
     if (state.hasValidRoomKeys) state.forgotExitRoom = leftInside(roomKeys[0]);
   }
-  if (state.forgotExitEntrance || (state.hasValidRoomKeys && state.forgotExitRoom)) {
-    state.forgottenLimitPassed = await forgottenLimitPassed(judge, reservation, context);
-  }
-  return state;
+  if (!state.forgotExitEntrance && !(state.hasValidRoomKeys && state.forgotExitRoom)) return state;
+  return forgottenLimitPassed(judge, reservation, context).then((passed) => ({
+    ...state,
+    forgottenLimitPassed: passed,
+  }));
 }
 
 const NO_EXIT_STATE: ExitState = {
@@ -208,9 +227,8 @@ function beforeForgetExit(
   );
 }
 
-/** A summary with its times also as instants, which the list compares without building dates. */
-interface Judged {
-  summary: Summary;
+/** A summary as the list judges it: its times as instants, which it compares without building dates. */
+interface Judged extends Omit<Summary, 'startTime' | 'endTime'> {
   startMs: number;
   endMs: number;
   afterStartMs: number | undefined;
@@ -220,46 +238,50 @@ interface Judged {
  * Summarises one reservation given the first later booking of the same day and key kind, and
  * leaves it in `context.beforeRes` for the next summary.
  */
-async function summarizeWith(
+function summarizeWith(
   judge: Judging,
   reservation: Reservation,
   afterRes: Reservation | undefined,
   context: SummaryContext,
-): Promise<Judged> {
-  const { now, nowMs, today, times } = judge;
+): Soon<Judged> {
+  const { nowMs, today, times } = judge;
   const startMs = times.startOf(reservation);
   const endMs = times.endOf(reservation);
-  const startTime = asDateTime(startMs);
-  const endTime = asDateTime(endMs);
-  const logs = await context.logsFor(reservation, startTime, endTime, reservation.date === today);
-  const hasBeforeForgetExit = beforeForgetExit(times, reservation, startMs, context.beforeRes);
-  const exit = endMs < nowMs ? await exitState(judge, reservation, logs, context) : NO_EXIT_STATE;
-  const hasAdjacentBookingAfter = afterRes !== undefined;
-  const listed: ListedReservation = {
-    ...reservation,
-    enter_exit_logs: times.copyOf(logs),
-    forgotExitEntrance: exit.forgotExitEntrance,
-    forgotExitRoom: exit.forgotExitRoom,
-    hasAdjacentBookingAfter,
-    hasBeforeForgetExit,
-  };
-  context.beforeRes = listed;
-  const afterStartMs = afterRes === undefined ? undefined : times.startOf(afterRes);
-  return {
-    startMs,
-    endMs,
-    afterStartMs,
-    summary: {
-      startTime,
-      endTime,
-      ...exit,
-      hasAdjacentBookingAfter,
-      afterRes,
-      currentTimePassAfterBooking: afterStartMs !== undefined && now.valueOf() > afterStartMs,
-      hasBeforeForgetExit,
-      reservation: listed,
+  return onceReady(
+    context.logsFor(reservation, startMs, endMs, reservation.date === today),
+    (logs) => {
+      const hasBeforeForgetExit = beforeForgetExit(times, reservation, startMs, context.beforeRes);
+      const exitNow = endMs < nowMs ? exitState(judge, reservation, logs, context) : NO_EXIT_STATE;
+      return onceReady(exitNow, (exit): Judged => {
+        const hasAdjacentBookingAfter = afterRes !== undefined;
+        const listed: ListedReservation = {
+          ...reservation,
+          enter_exit_logs: times.copyOf(logs),
+          forgotExitEntrance: exit.forgotExitEntrance,
+          forgotExitRoom: exit.forgotExitRoom,
+          hasAdjacentBookingAfter,
+          hasBeforeForgetExit,
+        };
+        context.beforeRes = listed;
+        const afterStartMs = afterRes === undefined ? undefined : times.startOf(afterRes);
+        return {
+          startMs,
+          endMs,
+          afterStartMs,
+          hasValidEntranceKeys: exit.hasValidEntranceKeys,
+          hasValidRoomKeys: exit.hasValidRoomKeys,
+          forgotExitEntrance: exit.forgotExitEntrance,
+          forgotExitRoom: exit.forgotExitRoom,
+          forgottenLimitPassed: exit.forgottenLimitPassed,
+          hasAdjacentBookingAfter,
+          afterRes,
+          currentTimePassAfterBooking: afterStartMs !== undefined && nowMs > afterStartMs,
+          hasBeforeForgetExit,
+          reservation: listed,
+        };
+      });
     },
-  };
+  );
 }
 
 export async function summarize(
@@ -269,7 +291,8 @@ export async function summarize(
   context: SummaryContext,
 ): Promise<Summary> {
   const afterRes = hasSameTypeBookingAfter(reservation, after)[0];
-  return (await summarizeWith(judging(now), reservation, afterRes, context)).summary;
+  const judged = await summarizeWith(judging(now), reservation, afterRes, context);
+  return { ...judged, startTime: asDateTime(judged.startMs), endTime: asDateTime(judged.endMs) };
 }
 
 /** For each entry, the first later entry of the same day and key kind; grouping by day keeps long lists fast. */
@@ -289,29 +312,39 @@ function firstSameTypeBookingsAfter(list: Reservation[]): (Reservation | undefin
   });
 }
 
-/** Non-solotime rooms stay for the grace period after their end unless a booking follows at once. */
-function keptWithEnd({ nowMs, times }: Judging, judged: Judged): Judged | undefined {
-  const { summary, endMs, afterStartMs } = judged;
-  const { reservation } = summary;
+/**
+ * Until when the list keeps an entry, or `undefined` once it is gone. Non-solotime rooms stay for
+ * the grace period after their end unless a booking follows at once; a solotime booth until its
+ * limit, or the start of the booking that follows it.
+ */
+function keptUntil({ nowMs, times }: Judging, entry: Judged): number | undefined {
+  const { endMs, afterStartMs, reservation } = entry;
   if (isSolotime(reservation.room_id)) {
     // The following booking is of the same day, so its start is on the reservation's date.
     const limit =
-      summary.hasAdjacentBookingAfter && afterStartMs !== undefined
+      entry.hasAdjacentBookingAfter && afterStartMs !== undefined
         ? afterStartMs
         : solotimeLimitIn(times, reservation);
-    return nowMs < limit ? judged : undefined;
+    return nowMs < limit ? endMs : undefined;
   }
-  if (summary.hasAdjacentBookingAfter) return nowMs < endMs ? judged : undefined;
-  // Only the list's own comparisons read the longer end, so the summary keeps its own.
+  if (entry.hasAdjacentBookingAfter) return nowMs < endMs ? endMs : undefined;
+  // Only the list's own comparisons read the longer end; the entry keeps its own.
   const kept = endMs + STILL_VIEWABLE_MS;
-  return nowMs < kept ? { ...judged, endMs: kept } : undefined;
+  return nowMs < kept ? kept : undefined;
 }
 
-const isForgottenExit = (summary: Summary) =>
-  summary.hasValidEntranceKeys &&
-  (summary.forgotExitEntrance || (summary.hasValidRoomKeys && summary.forgotExitRoom)) &&
-  !summary.forgottenLimitPassed &&
-  keysOf(summary.reservation).length > 0;
+const isForgottenExit = (entry: Judged) =>
+  entry.hasValidEntranceKeys &&
+  (entry.forgotExitEntrance || (entry.hasValidRoomKeys && entry.forgotExitRoom)) &&
+  !entry.forgottenLimitPassed &&
+  keysOf(entry.reservation).length > 0;
+
+function lastForgottenExit(judged: Judged[]): Judged | undefined {
+  for (let index = judged.length - 1; index >= 0; index -= 1) {
+    if (isForgottenExit(judged[index])) return judged[index];
+  }
+  return undefined;
+}
 
 /**
  * The coming list. Summaries run strictly in list order, each waiting for the one before, since
@@ -323,24 +356,22 @@ export async function filterAhead(
   context: SummaryContext,
 ): Promise<ListedReservation[]> {
   const judge = judging(now);
+  const { nowMs } = judge;
   const following = firstSameTypeBookingsAfter(list);
   const judged: Judged[] = [];
   for (let index = 0; index < list.length; index += 1) {
-    judged.push(await summarizeWith(judge, list[index], following[index], context));
+    const entry = summarizeWith(judge, list[index], following[index], context);
+    judged.push(entry instanceof Promise ? await entry : entry);
   }
-  const kept = judged
-    .map((entry) => keptWithEnd(judge, entry))
-    .filter((entry) => entry !== undefined);
-  const inProgress = kept.some(
-    ({ startMs, endMs }) => judge.nowMs > startMs && judge.nowMs < endMs,
-  );
-  const forgotten = inProgress
-    ? undefined
-    : judged
-        .map((entry) => entry.summary)
-        .filter(isForgottenExit)
-        .at(-1);
-  const listed = kept.map((entry) => entry.summary.reservation);
+  const listed: ListedReservation[] = [];
+  let inProgress = false;
+  for (const entry of judged) {
+    const until = keptUntil(judge, entry);
+    if (until === undefined) continue;
+    listed.push(entry.reservation);
+    if (nowMs > entry.startMs && nowMs < until) inProgress = true;
+  }
+  const forgotten = inProgress ? undefined : lastForgottenExit(judged);
   if (!forgotten || forgotten.currentTimePassAfterBooking) return listed;
   // A solotime booth before its limit can be both kept and the forgotten exit; it is listed once, in front.
   const number = forgotten.reservation.reservation_number;

@@ -1,10 +1,3 @@
-export type {
-  LocationPermission,
-  LocationPermissionStatus,
-  LocationPort,
-  Position,
-  PositionRequest,
-  WatchLimits,
-} from './types';
+export type * from './types';
 
 export { location } from './phoneLocation';

@@ -1,14 +1,7 @@
 import { createGeolocation } from './geolocation';
 import type { LocationPort } from './types';
 
-export type {
-  LocationPermission,
-  LocationPermissionStatus,
-  LocationPort,
-  Position,
-  PositionRequest,
-  WatchLimits,
-} from './types';
+export type * from './types';
 
 const pageReturns = (listener: () => void) => {
   const onVisibility = () => {

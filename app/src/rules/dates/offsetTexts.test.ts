@@ -1,4 +1,4 @@
-import { formatDateTimeZone, toDateTimeZone } from './offsetTexts';
+import { formatDateTimeZone, offsetTextAtMinute } from './offsetTexts';
 import { parseDateTime } from './parse';
 
 describe('formatDateTimeZone', () => {
@@ -16,16 +16,20 @@ describe('formatDateTimeZone', () => {
   });
 });
 
-describe('toDateTimeZone', () => {
+describe('offsetTextAtMinute', () => {
   test.each([
     ['2024-01-05T23:59:30+09:00', '2024-01-05T23:59:00+09:00'],
     ['2024-01-05T09:05:42+09:00', '2024-01-05T09:05:00+09:00'],
     ['2024-01-05T00:30:00Z', '2024-01-05T09:30:00+09:00'],
+    ['2024-12-31T15:00:59Z', '2025-01-01T00:00:00+09:00'],
+    ['2024-02-29T23:59:59.999+09:00', '2024-02-29T23:59:00+09:00'],
+    ['1969-12-31T23:59:30Z', '1970-01-01T08:59:00+09:00'],
+    ['0099-06-01T10:00:00+09:00', '0099-06-01T10:00:00+09:00'],
   ])('%s gives %s', (value, expected) => {
-    expect(toDateTimeZone(parseDateTime(value))).toBe(expected);
+    expect(offsetTextAtMinute(parseDateTime(value).valueOf())).toBe(expected);
   });
 
   test('an invalid value gives empty text', () => {
-    expect(toDateTimeZone(parseDateTime('nonsense'))).toBe('');
+    expect(offsetTextAtMinute(parseDateTime('nonsense').valueOf())).toBe('');
   });
 });

@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
+import { JAPAN_OFFSET_MINUTES } from './japanTime';
 import { parseDateTime } from './parse';
 import { HH_mm, OFFSET_DATE_TIME, YYYY__MM__DD, YYYY__MM__DD___HH_mm } from './patterns';
 import { writeDateTime } from './write';
@@ -9,8 +10,25 @@ export function formatDateTimeZone(dateTime: string): string {
   return writeDateTime(parseDateTime(dateTime, YYYY__MM__DD___HH_mm), OFFSET_DATE_TIME);
 }
 
-/** An offset date-time text at whole minutes, as the log search takes its range. */
-export function toDateTimeZone(value: Dayjs): string {
+const MINUTE_MS = 60_000;
+const JAPAN_OFFSET_MS = JAPAN_OFFSET_MINUTES * MINUTE_MS;
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * An instant as an offset date-time text at whole minutes, as the log search takes its range.
+ * Japan keeps one offset, so its wall clock is the UTC clock nine hours on; a long list writes one
+ * range per fetch, where building dates to write them would cost more than the list's own judging.
+ */
+export function offsetTextAtMinute(epochMs: number): string {
+  const wall = new Date(Math.floor(epochMs / MINUTE_MS) * MINUTE_MS + JAPAN_OFFSET_MS);
+  const year = wall.getUTCFullYear();
+  if (!(year >= 1000 && year <= 9999)) return writtenAtMinute(parseDateTime(epochMs));
+  const date = `${year}-${two(wall.getUTCMonth() + 1)}-${two(wall.getUTCDate())}`;
+  return `${date}T${two(wall.getUTCHours())}:${two(wall.getUTCMinutes())}:00+09:00`;
+}
+
+/** The same text through the full reading; empty for an invalid value. */
+function writtenAtMinute(value: Dayjs): string {
   const date = writeDateTime(value, YYYY__MM__DD);
   const time = writeDateTime(value, HH_mm) || '-';
   return formatDateTimeZone(`${date} ${time}`);

@@ -1,12 +1,6 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { API_ERROR, NETWORK_ERROR_MSG } from './apiError';
 import { createCancelSource, isCancel } from './cancel';
-import { createHttpClient, type HttpClientSettings, type HttpError } from './client';
+import { createHttpClient, type Fetch, type HttpClientSettings, type HttpError } from './client';
 
 interface Answer {
   status: number;
@@ -14,29 +8,34 @@ interface Answer {
   headers?: Record<string, string>;
 }
 
-/** A transport that records what reaches it and answers as a server would; `null` means no answer at all. */
+/** What reached the transport, read back as the service would see it. */
+interface Sent {
+  method: string;
+  url: string;
+  params: Record<string, string>;
+  headers: Headers;
+  data: unknown;
+  signal: AbortSignal | undefined;
+}
+
+/** A `fetch` that records what reaches it and answers as a server would; `null` means no answer at all. */
 function fakeTransport(answer: Answer | null = { status: 200, body: {} }) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (request) => {
-    sent.push(request);
-    if (answer === null) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, request);
-    const response = {
-      status: answer.status,
-      statusText: '',
-      headers: new AxiosHeaders(answer.headers ?? {}),
-      data: answer.body === undefined ? '' : JSON.stringify(answer.body),
-      config: request,
-    };
-    if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${answer.status}`,
-      AxiosError.ERR_BAD_REQUEST,
-      request,
-      null,
-      response,
-    );
+  const sent: Sent[] = [];
+  const fetch: Fetch = async (address, init) => {
+    const url = new URL(address);
+    sent.push({
+      method: String(init.method),
+      url: `${url.origin}${url.pathname}`,
+      params: Object.fromEntries(url.searchParams),
+      headers: new Headers(init.headers),
+      data: init.body,
+      signal: init.signal ?? undefined,
+    });
+    if (answer === null) throw new TypeError('Network request failed');
+    const body = answer.body === undefined ? '' : JSON.stringify(answer.body);
+    return new Response(body, { status: answer.status, headers: answer.headers });
   };
-  return { adapter, sent };
+  return { fetch, sent };
 }
 
 const BASE = 'https://svc.test/api/';
@@ -47,14 +46,29 @@ function setup(answer?: Answer | null, settings: Partial<HttpClientSettings> = {
     baseUrl: BASE,
     appEnv: 'stg',
     basicAuth: undefined,
-    adapter: transport.adapter,
+    fetch: transport.fetch,
     ...settings,
   });
   return { client, helpers, sent: transport.sent };
 }
 
-const header = (request: InternalAxiosRequestConfig, name: string) =>
-  AxiosHeaders.from(request.headers).get(name);
+const clientOver = (fetch: Fetch) =>
+  createHttpClient({ baseUrl: BASE, appEnv: 'stg', basicAuth: undefined, fetch }).client;
+
+/** A client whose transport never answers: its request ends only when it is aborted. */
+function unanswered() {
+  const signals: AbortSignal[] = [];
+  const client = clientOver(
+    (_url, init) =>
+      new Promise((_resolve, reject) => {
+        if (init.signal) signals.push(init.signal);
+        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      }),
+  );
+  return { client, signals };
+}
+
+const header = (request: Sent, name: string) => request.headers.get(name) ?? undefined;
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
   try {
@@ -77,24 +91,47 @@ describe('sending', () => {
     expect(sent[0].url).toBe('https://svc.test/api/offices/room_tags');
   });
 
-  test('each verb sends its method, JSON body, query parameters and the 60 s time-out', async () => {
+  test('each verb sends its method, JSON body and query parameters', async () => {
     const { client, sent } = setup();
     await client.post('users/_comember-search', { name: '田中' });
     await client.put('users/1/reservations/R1', { remarks: 'x' }, { params: { try: 1 } });
-    await client.get('offices', { params: { keyword: 'shibuya' } });
+    await client.get('offices', { params: { keyword: 'shibuya', area: undefined } });
     await client.delete('users/1/favorites/O1');
 
     expect(sent.map((request) => [request.method, request.url])).toEqual([
-      ['post', `${BASE}users/_comember-search`],
-      ['put', `${BASE}users/1/reservations/R1`],
-      ['get', `${BASE}offices`],
-      ['delete', `${BASE}users/1/favorites/O1`],
+      ['POST', `${BASE}users/_comember-search`],
+      ['PUT', `${BASE}users/1/reservations/R1`],
+      ['GET', `${BASE}offices`],
+      ['DELETE', `${BASE}users/1/favorites/O1`],
     ]);
     expect(sent[0].data).toBe('{"name":"田中"}');
     expect(header(sent[0], 'Content-Type')).toMatch(/^application\/json/);
-    expect(sent[1].params).toEqual({ try: 1 });
+    // A query travels as text.
+    expect(sent[1].params).toEqual({ try: '1' });
     expect(sent[2].params).toEqual({ keyword: 'shibuya' });
-    expect(sent.every((request) => request.timeout === 60000)).toBe(true);
+    // Without a body there is nothing to declare a type for.
+    expect([sent[2].data, header(sent[2], 'Content-Type')]).toEqual([undefined, undefined]);
+    expect(sent.every((request) => header(request, 'Accept') === 'application/json')).toBe(true);
+  });
+
+  test('a request still unanswered after 60 s is aborted and fails without an answer', async () => {
+    jest.useFakeTimers();
+    try {
+      const { client, signals } = unanswered();
+      const failure = failureOf(client.get('users/me'));
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(signals[0]?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await failure;
+      expect(signals[0]?.aborted).toBe(true);
+      expect([error.message, error.code, error.response]).toEqual([
+        NETWORK_ERROR_MSG,
+        'ECONNABORTED',
+        undefined,
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([
@@ -205,6 +242,7 @@ describe('receiving', () => {
 
     expect(seen).toEqual(['post', 'error']);
     expect(outcomes).toEqual([error, error]);
+    expect(error.name).toBe('HttpError');
     expect(error.message).toBe(API_ERROR[-10]);
     expect(error.response?.data).toEqual({ code: -10, message: 'wrong' });
   });
@@ -217,24 +255,28 @@ describe('receiving', () => {
     expect(error.message).toBe(NETWORK_ERROR_MSG);
     expect(error.response).toBeUndefined();
     expect(onError).toHaveBeenCalledWith(error);
+    // The kind a screen's fault report names.
+    expect(error.name).toBe('HttpError');
   });
 
   test.each([
-    ['no network', new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
-    ['a time-out', new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED)],
-    ['a clarified time-out', new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT)],
-  ])('%s is a failure without an answer, as callers compare it', async (_case, thrown) => {
-    const { client } = createHttpClient({
-      baseUrl: BASE,
-      appEnv: 'stg',
-      basicAuth: undefined,
-      adapter: async () => {
-        throw thrown;
-      },
-    });
-    const error = await failureOf(client.get('users/me'));
-    expect([error.message, error.response]).toEqual([NETWORK_ERROR_MSG, undefined]);
-  });
+    ['no network', () => Promise.reject(new TypeError('Network request failed'))],
+    [
+      'an answer cut off in its body',
+      async () =>
+        ({
+          status: 200,
+          headers: new Headers(),
+          text: () => Promise.reject(new TypeError('Network request failed')),
+        }) as unknown as Response,
+    ],
+  ] as [string, Fetch][])(
+    '%s is a failure without an answer, as callers compare it',
+    async (_case, fetch) => {
+      const error = await failureOf(clientOver(fetch).get('users/me'));
+      expect([error.message, error.response]).toEqual([NETWORK_ERROR_MSG, undefined]);
+    },
+  );
 
   test("a hook's own failure changes neither a success nor a failure", async () => {
     const ok = setup({ status: 200, body: { fine: true } });
@@ -283,5 +325,19 @@ describe('helpers', () => {
     );
     expect(isCancel(error)).toBe(true);
     expect(error.message).toBe('superseded');
+  });
+
+  test('cancelling a request in flight aborts it and fails it with the cancellation', async () => {
+    const { client, signals } = unanswered();
+    const source = createCancelSource();
+    const failure = failureOf(client.get('users/me', { cancelToken: source.token }));
+    while (signals.length === 0) await Promise.resolve();
+    source.cancel('screen closed');
+    const error = await failure;
+    expect([signals[0].aborted, isCancel(error), error.message]).toEqual([
+      true,
+      true,
+      'screen closed',
+    ]);
   });
 });

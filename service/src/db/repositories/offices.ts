@@ -1,4 +1,5 @@
 import type { Db } from '../connection.ts';
+import { IN_IDS, idList } from '../idList.ts';
 import { romajiOf } from '../../domain/romaji.ts';
 
 export interface OfficeRow {
@@ -89,10 +90,6 @@ export type NewOffice = Omit<OfficeRow, 'seq' | 'place_reading' | 'place_romaji'
   seq: number;
   place_reading?: string;
 };
-
-// Lists of ids go in as one JSON array, so that a statement serves any number of them.
-const IN_IDS = 'IN (SELECT value FROM json_each(?))';
-const ids = (list: readonly (string | number)[]) => JSON.stringify(list);
 
 export function officesRepository(db: Db) {
   const all = db.prepare('SELECT * FROM offices ORDER BY seq');
@@ -224,23 +221,23 @@ export function officesRepository(db: Db) {
     removeFavorite: (userId: number, officeId: string) => void removeFavorite.run(userId, officeId),
 
     // The same readings for many offices or rooms at once, one statement each.
-    findMany: (officeIds: string[]) => manyById.all(ids(officeIds)) as OfficeRow[],
-    roomsOf: (officeIds: string[]) => roomsOf.all(ids(officeIds)) as RoomRow[],
-    roomsById: (roomIds: string[]) => roomsById.all(ids(roomIds)) as RoomRow[],
-    businessWeeksOf: (officeIds: string[]) => weeksOf.all(ids(officeIds)) as BusinessWeekRow[],
+    findMany: (officeIds: string[]) => manyById.all(idList(officeIds)) as OfficeRow[],
+    roomsOf: (officeIds: string[]) => roomsOf.all(idList(officeIds)) as RoomRow[],
+    roomsById: (roomIds: string[]) => roomsById.all(idList(roomIds)) as RoomRow[],
+    businessWeeksOf: (officeIds: string[]) => weeksOf.all(idList(officeIds)) as BusinessWeekRow[],
     customDaysOfFrom: (officeIds: string[], fromYmd: number) =>
-      customDaysOfFrom.all(ids(officeIds), fromYmd) as CustomDayRow[],
+      customDaysOfFrom.all(idList(officeIds), fromYmd) as CustomDayRow[],
     customDaysOfOn: (officeIds: string[], days: number[]) =>
-      customDaysOfOn.all(ids(officeIds), ids(days)) as CustomDayRow[],
-    roomWeeksOf: (roomIds: string[]) => roomWeeksOf.all(ids(roomIds)) as RoomWeekRow[],
+      customDaysOfOn.all(idList(officeIds), idList(days)) as CustomDayRow[],
+    roomWeeksOf: (roomIds: string[]) => roomWeeksOf.all(idList(roomIds)) as RoomWeekRow[],
     roomCustomDaysOn: (roomIds: string[], ymd: number) =>
-      roomCustomDaysOn.all(ids(roomIds), ymd) as RoomCustomDayRow[],
+      roomCustomDaysOn.all(idList(roomIds), ymd) as RoomCustomDayRow[],
     roomsClosedOn: (roomIds: string[], ymd: number) =>
-      (roomsClosedOn.all(ids(roomIds), ymd) as { room_id: string }[]).map((r) => r.room_id),
+      (roomsClosedOn.all(idList(roomIds), ymd) as { room_id: string }[]).map((r) => r.room_id),
     tagLinksOf: (roomIds: string[]) =>
-      tagLinksOf.all(ids(roomIds)) as { room_id: string; tag_id: number }[],
+      tagLinksOf.all(idList(roomIds)) as { room_id: string; tag_id: number }[],
     favoritesAmong: (userId: number, officeIds: string[]) =>
-      (favoritesAmong.all(userId, ids(officeIds)) as { office_id: string }[]).map(
+      (favoritesAmong.all(userId, idList(officeIds)) as { office_id: string }[]).map(
         (r) => r.office_id,
       ),
 

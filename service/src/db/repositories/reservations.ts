@@ -1,4 +1,5 @@
 import { statementCache, type Db } from '../connection.ts';
+import { IN_IDS, idList } from '../idList.ts';
 
 export interface ReservationRow {
   id: number;
@@ -130,13 +131,13 @@ export function reservationsRepository(db: Db) {
   );
   // Of many reservations at once, one statement each.
   const companionsOf = db.prepare(
-    'SELECT * FROM companions WHERE reservation_id IN (SELECT value FROM json_each(?)) ORDER BY sort_number, id',
+    `SELECT * FROM companions WHERE reservation_id ${IN_IDS} ORDER BY sort_number, id`,
   );
   const keysOf = db.prepare(
-    'SELECT * FROM keys WHERE reservation_id IN (SELECT value FROM json_each(?)) AND revoked_at_ms IS NULL ORDER BY id',
+    `SELECT * FROM keys WHERE reservation_id ${IN_IDS} AND revoked_at_ms IS NULL ORDER BY id`,
   );
   const entranceCodesOf = db.prepare(
-    'SELECT * FROM entrance_codes WHERE reservation_id IN (SELECT value FROM json_each(?)) AND user_id = ? AND revoked_at_ms IS NULL ORDER BY rowid',
+    `SELECT * FROM entrance_codes WHERE reservation_id ${IN_IDS} AND user_id = ? AND revoked_at_ms IS NULL ORDER BY rowid`,
   );
   const key = db.prepare('SELECT * FROM keys WHERE id = ?');
   const insertKey = db.prepare(
@@ -206,10 +207,10 @@ export function reservationsRepository(db: Db) {
     keys: (reservationId: number) => keys.all(reservationId) as KeyRow[],
     // Of many reservations at once, one statement each.
     companionsOf: (reservationIds: number[]) =>
-      companionsOf.all(JSON.stringify(reservationIds)) as CompanionRow[],
-    keysOf: (reservationIds: number[]) => keysOf.all(JSON.stringify(reservationIds)) as KeyRow[],
+      companionsOf.all(idList(reservationIds)) as CompanionRow[],
+    keysOf: (reservationIds: number[]) => keysOf.all(idList(reservationIds)) as KeyRow[],
     entranceCodesOf: (reservationIds: number[], userId: number) =>
-      entranceCodesOf.all(JSON.stringify(reservationIds), userId) as EntranceCodeRow[],
+      entranceCodesOf.all(idList(reservationIds), userId) as EntranceCodeRow[],
     key: (keyId: number) => key.get(keyId) as KeyRow | undefined,
     insertKey: (reservationId: number, k: NewKey) =>
       void insertKey.run({ ...k, reservation_id: reservationId }),

@@ -1,4 +1,5 @@
 import type { Db } from '../connection.ts';
+import { IN_IDS, idList } from '../idList.ts';
 import { fold } from '../../domain/keyword.ts';
 import { looseRomaji, romajiOf } from '../../domain/romaji.ts';
 
@@ -47,7 +48,7 @@ export function usersRepository(db: Db) {
   const byEmail = db.prepare(`${SELECT_USER} WHERE u.email = ?`);
   const byId = db.prepare(`${SELECT_USER} WHERE u.id = ?`);
   const setPasswordHash = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
-  const manyById = db.prepare(`${SELECT_USER} WHERE u.id IN (SELECT value FROM json_each(?))`);
+  const manyById = db.prepare(`${SELECT_USER} WHERE u.id ${IN_IDS}`);
   const coMembers = db.prepare(
     `SELECT id, username, email FROM users
      WHERE company_id = ? AND id <> ? AND (username LIKE @like ESCAPE '\\' OR email LIKE @like ESCAPE '\\'
@@ -71,7 +72,7 @@ export function usersRepository(db: Db) {
     findByEmail: (email: string) => byEmail.get(email) as UserRow | undefined,
     findById: (id: number) => byId.get(id) as UserRow | undefined,
     setPasswordHash: (id: number, hash: string) => void setPasswordHash.run(hash, id),
-    findMany: (ids: number[]) => manyById.all(JSON.stringify(ids)) as UserRow[],
+    findMany: (ids: number[]) => manyById.all(idList(ids)) as UserRow[],
     /** By name or e-mail as typed, by reading in any kana width, and by the reading's romaji. */
     searchCoMembers: (companyId: number, excludeId: number, text: string, limit: number) => {
       const like = (value: string) => `%${value.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { AxiosHeaders } from 'axios';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StoreProvider } from '../../../components/storeContext/StoreProvider';
@@ -93,7 +92,7 @@ test('each request carries the token of the moment, or an empty Authorization wh
   const preProcess = installed<PreProcess>(helpers.setPreProcess);
   const send = async () => {
     const request = {
-      headers: new AxiosHeaders({ Authorization: 'Basic c3RnOnN0Zw==' }),
+      headers: new Headers({ Authorization: 'Basic c3RnOnN0Zw==' }),
     } as OutgoingRequest;
     return (await preProcess(request)).headers.get('Authorization');
   };
@@ -105,7 +104,7 @@ test('each request carries the token of the moment, or an empty Authorization wh
 test("each request asks for answers in the member's language", async () => {
   await renderHandler();
   const preProcess = installed<PreProcess>(helpers.setPreProcess);
-  const request = { headers: new AxiosHeaders() } as OutgoingRequest;
+  const request = { headers: new Headers() } as OutgoingRequest;
   expect((await preProcess(request)).headers.get('Accept-Language')).toBe(language);
   expect(['en', 'ja']).toContain(language);
 });
