@@ -3,10 +3,14 @@ import { TextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../components/storeContext/StoreProvider';
 import { AuthNavigator } from './AuthNavigator';
-import { MainNavigator } from './MainNavigator';
-import { PushMessageHandler } from './PushMessageHandler';
+import { lazyComponent } from '../components/lazyComponent';
 import { VersionUpdateModal } from './prompts/VersionUpdateModal';
 import { checkAppUpdateStatus, type AppUpdateStatus } from './prompts/checkAppUpdateStatus';
+
+// The signed-in stack comes in a file of its own: fetched at once when a session is found, and
+// else just after the sign-in form has been drawn, so that the form never waits for it and a
+// sign-in finds it there.
+const SignedIn = lazyComponent(() => import('./SignedIn').then((m) => m.SignedIn));
 
 /**
  * How long the first screen waits for the store's answer about a newer version. A later answer
@@ -52,6 +56,16 @@ const promptOf = (status: AppUpdateStatus, late: boolean): Prompt => ({
   shown: status.hasUpdate && status.shouldShowUpdateAlertForUser,
   late,
 });
+
+/** Runs `then` once the frame now being drawn is on the screen; the returned function gives up. */
+function afterThisFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** An empty object is what the secure store gives back for "no session". */
 export function isSignedIn(authentication: unknown): boolean {
@@ -102,17 +116,20 @@ export const RootGate = observer(function RootGate() {
     };
   }, [AuthenticationStore]);
 
+  const signedIn = isSignedIn(AuthenticationStore.authentication);
+  useEffect(() => {
+    if (isLoading || signedIn) return;
+    return afterThisFrame(() => void SignedIn.preload().catch(() => undefined));
+  }, [isLoading, signedIn]);
+
   const updateNotification = useCallback((value: boolean) => setUpdated(value), []);
 
   if (isLoading) return null;
 
   return (
     <>
-      {isSignedIn(AuthenticationStore.authentication) ? (
-        <>
-          <MainNavigator updateNotification={updateNotification} />
-          <PushMessageHandler key={String(updated)} />
-        </>
+      {signedIn ? (
+        <SignedIn updateNotification={updateNotification} pushKey={String(updated)} />
       ) : (
         <AuthNavigator />
       )}

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../components/storeContext/StoreProvider';
-import { AlertCard, showToast } from '../components/feedback';
+import { AlertCard } from '../components/feedback/dialog/AlertDialog';
+import { showToast } from '../components/feedback/toast/showToast';
 import { RootModal } from '../components/rootModal';
 import { TOAST } from '../constants';
 import { language } from '../i18n';

@@ -2,7 +2,7 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceLocale } from '../platform/locale';
-import { setLocaleSource } from '../rules';
+import { setLocaleSource } from '../rules/dates/locale';
 
 import './dateSettings';
 import { en } from './en';

@@ -7,7 +7,8 @@ import {
   isCreditCardRefusal,
   serviceMessage,
 } from '../../services/http/failures';
-import { hideLoader, showLoader, showToast } from '../../components/feedback';
+import { hideLoader, showLoader } from '../../components/feedback/loader/loaderRef';
+import { showToast } from '../../components/feedback/toast/showToast';
 import { TOAST } from '../../constants';
 
 /**

@@ -4,7 +4,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useTranslation } from 'react-i18next';
 import { SignedOutFrame, signedOutStyles } from '../../components/frames/SignedOutFrame';
 import { colors, sizes } from '../../theme';
-import { EmailField, FormProvider, useForm } from '../../components/form';
+import { EmailField } from '../../components/form/EmailField';
+import { FormProvider } from '../../components/form/kit/FormProvider';
+import { useForm } from '../../components/form/kit/useForm';
 import type { SignedOutNavigation, SignedOutParamList } from '../../navigation/signedOutRoutes';
 import { useSendResetMail } from './useSendResetMail';
 import { validateResetEmail } from './validation';

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../components/storeContext/StoreProvider';
-import { hideLoader, showLoader, showToast } from '../../components/feedback';
+import { hideLoader, showLoader } from '../../components/feedback/loader/loaderRef';
+import { showToast } from '../../components/feedback/toast/showToast';
 import { TOAST } from '../../constants';
 
 /** Asks for a reset link; resolves true when the service accepted the request. */
