@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../components/storeContext/StoreProvider';
@@ -11,7 +10,7 @@ import { EmailField } from '../../components/form/EmailField';
 import { FormTextField } from '../../components/form/FormTextField';
 import { FormProvider } from '../../components/form/kit/FormProvider';
 import { useForm } from '../../components/form/kit/useForm';
-import type { SignedOutNavigation } from '../../navigation/signedOutRoutes';
+import { useSignedOutNavigation } from '../../navigation/signedOutStack';
 import { useSignIn } from './useSignIn';
 import { validateLoginForm, type LoginField } from './validation';
 import { heading } from '../../components/heading';
@@ -22,7 +21,7 @@ type LoginValues = Record<LoginField, string>;
 /** Route `Login`: the address of the last attempt in this process is filled in again. */
 export const LoginScreen = observer(function LoginScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<SignedOutNavigation>();
+  const navigation = useSignedOutNavigation();
   const { AuthenticationStore } = useStores();
   const signIn = useSignIn();
 
