@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { ModalCard } from '../../components/feedback/dialog/ModalCard';
 import { RootModal } from '../../components/rootModal';
 import { colors, sizes } from '../../theme';

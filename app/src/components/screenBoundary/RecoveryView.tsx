@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { Button } from '../buttons';
 import { colors } from '../../theme';
 import { promptText } from '../feedback/promptText';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { SignedOutFrame, signedOutStyles } from '../../components/frames/SignedOutFrame';
 import { colors, sizes } from '../../theme';
 import { EmailField } from '../../components/form/EmailField';
