@@ -2,17 +2,20 @@ import '../i18n';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { StoreProvider } from '../components/storeContext/StoreProvider';
+import { StoreProvider, useStoresLater } from '../components/storeContext/StoreProvider';
 import { RootGate } from './RootGate';
-import { ServiceErrorHandler } from './ServiceErrorHandler';
 import { LoadingOverlay } from '../components/feedback/loader/LoadingOverlay';
 import { ToastHost } from '../components/feedback/toast/ToastHost';
 import { RootModalHost } from '../components/rootModal';
-import { createStores } from './wiring/stores';
-import { wirePorts } from './wiring/ports';
+import { loadSession, ServiceErrorHandler } from './laterParts';
 
-const stores = createStores();
-wirePorts({ accessToken: () => stores.AuthenticationStore.accessToken });
+/**
+ * The service's error handling comes with the stores: every request to the service goes through
+ * them, so it is mounted before the first one.
+ */
+function ServiceErrors() {
+  return useStoresLater().stores ? <ServiceErrorHandler /> : null;
+}
 
 /**
  * The root tree, outside in; the error handler mounts before the gate sends any request. The
@@ -22,10 +25,10 @@ export function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <StoreProvider stores={stores}>
+        <StoreProvider load={loadSession}>
           <StatusBar style="dark" />
           <LoadingOverlay />
-          <ServiceErrorHandler />
+          <ServiceErrors />
           <SafeAreaView style={styles.root} edges={['bottom']}>
             <RootGate />
           </SafeAreaView>

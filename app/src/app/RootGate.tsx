@@ -1,16 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { TextInput } from 'react-native';
-import { observer } from 'mobx-react-lite';
-import { useStores } from '../components/storeContext/StoreProvider';
+import { useStoresLater } from '../components/storeContext/StoreProvider';
+import { getUserAuthentication } from '../storage/secureStorage';
+import type { StoreRegistry } from '../stores/StoreRegistry';
 import { AuthNavigator } from './AuthNavigator';
-import { lazyComponent } from '../components/lazyComponent';
+import { SignedIn } from './laterParts';
 import { VersionUpdateModal } from './prompts/VersionUpdateModal';
 import { checkAppUpdateStatus, type AppUpdateStatus } from './prompts/checkAppUpdateStatus';
-
-// The signed-in stack comes in a file of its own: fetched at once when a session is found, and
-// else just after the sign-in form has been drawn, so that the form never waits for it and a
-// sign-in finds it there.
-const SignedIn = lazyComponent(() => import('./SignedIn').then((m) => m.SignedIn));
 
 /**
  * How long the first screen waits for the store's answer about a newer version. A later answer
@@ -76,9 +72,30 @@ export function isSignedIn(authentication: unknown): boolean {
   );
 }
 
-/** Chooses the signed-out or the signed-in stack once the stored session has been read. */
-export const RootGate = observer(function RootGate() {
-  const { AuthenticationStore } = useStores();
+/** Whether a session is kept, read without the stores, whose file the sign-in form need not wait for. */
+async function sessionKept(): Promise<boolean> {
+  return isSignedIn(await getUserAuthentication().catch(() => undefined));
+}
+
+const NO_SUBSCRIPTION = () => () => undefined;
+
+/** Follows the session in the stores, once they are there; signed out until then. */
+function useSignedIn(stores: StoreRegistry | undefined): boolean {
+  const authentication = stores?.AuthenticationStore;
+  return useSyncExternalStore(authentication?.onSessionChange ?? NO_SUBSCRIPTION, () =>
+    isSignedIn(authentication?.authentication),
+  );
+}
+
+/**
+ * Chooses the signed-out or the signed-in stack once the stored session has been read. The
+ * stores (and the signed-in stack with them) are fetched at once when a session is kept, and
+ * otherwise just after the sign-in form has been drawn, so that the form never waits for them
+ * and a sign-in finds them there.
+ */
+export function RootGate() {
+  const later = useStoresLater();
+  const atStart = useRef(later);
   const [isLoading, setIsLoading] = useState(true);
   const [updated, setUpdated] = useState(false);
   const [prompt, setPrompt] = useState<Prompt>({ shown: false, late: false });
@@ -91,7 +108,9 @@ export const RootGate = observer(function RootGate() {
       const check = checkAppUpdateStatus();
       check.catch(() => undefined);
       try {
-        await AuthenticationStore.checkAuthorize();
+        const { stores, load } = atStart.current;
+        const registry = stores ?? ((await sessionKept()) ? await load() : undefined);
+        await registry?.AuthenticationStore.checkAuthorize();
         const status = await within(check, VERSION_CHECK_WAIT_MS);
         if (cancelled) return;
         if (status) {
@@ -114,13 +133,14 @@ export const RootGate = observer(function RootGate() {
       cancelled = true;
       stopWaiting();
     };
-  }, [AuthenticationStore]);
+  }, []);
 
-  const signedIn = isSignedIn(AuthenticationStore.authentication);
+  const signedIn = useSignedIn(later.stores);
+  const { load } = later;
   useEffect(() => {
     if (isLoading || signedIn) return;
-    return afterThisFrame(() => void SignedIn.preload().catch(() => undefined));
-  }, [isLoading, signedIn]);
+    return afterThisFrame(() => void load().catch(() => undefined));
+  }, [isLoading, signedIn, load]);
 
   const updateNotification = useCallback((value: boolean) => setUpdated(value), []);
 
@@ -141,4 +161,4 @@ export const RootGate = observer(function RootGate() {
       />
     </>
   );
-});
+}

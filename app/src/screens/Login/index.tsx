@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import { useTranslation } from '../../i18n';
-import { useStores } from '../../components/storeContext/StoreProvider';
+import { useStoresLater } from '../../components/storeContext/StoreProvider';
 import { SignedOutFrame } from '../../components/frames/SignedOutFrame';
 import { VersionLine } from '../../components/frames/VersionLine';
 import { colors, sizes } from '../../theme';
@@ -19,10 +18,11 @@ import { Button } from '../../components/buttons';
 type LoginValues = Record<LoginField, string>;
 
 /** Route `Login`: the address of the last attempt in this process is filled in again. */
-export const LoginScreen = observer(function LoginScreen() {
+export function LoginScreen() {
   const { t } = useTranslation();
   const navigation = useSignedOutNavigation();
-  const { AuthenticationStore } = useStores();
+  // Before the stores are there nobody has tried in this process yet.
+  const lastEmail = useStoresLater().stores?.AuthenticationStore.email;
   const signIn = useSignIn();
 
   const validate = useCallback(
@@ -36,7 +36,7 @@ export const LoginScreen = observer(function LoginScreen() {
     [t],
   );
   const form = useForm<LoginValues>({
-    initialValues: { email: AuthenticationStore.email ?? '', password: '' },
+    initialValues: { email: lastEmail ?? '', password: '' },
     validate,
     onSubmit: (values) => signIn(values.email, values.password),
   });
@@ -72,7 +72,7 @@ export const LoginScreen = observer(function LoginScreen() {
       </Pressable>
     </SignedOutFrame>
   );
-});
+}
 
 const styles = StyleSheet.create({
   title: {
