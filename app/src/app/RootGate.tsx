@@ -77,6 +77,34 @@ async function sessionKept(): Promise<boolean> {
   return isSignedIn(await getUserAuthentication().catch(() => undefined));
 }
 
+interface GateChecks {
+  version: Promise<AppUpdateStatus>;
+  sessionKept: Promise<boolean>;
+}
+
+let early: GateChecks | undefined;
+
+function startChecks(): GateChecks {
+  const checks = { version: checkAppUpdateStatus(), sessionKept: sessionKept() };
+  // Each is awaited later, or not at all (a gate that has gone).
+  checks.version.catch(() => undefined);
+  return checks;
+}
+
+/**
+ * Starts the store's version check and the session read as the client's code loads, before React
+ * has drawn anything; the first gate to mount takes them, and a later one asks afresh.
+ */
+export function startGateChecksEarly(): void {
+  early ??= startChecks();
+}
+
+function takeChecks(): GateChecks {
+  const checks = early ?? startChecks();
+  early = undefined;
+  return checks;
+}
+
 const NO_SUBSCRIPTION = () => () => undefined;
 
 /** Follows the session in the stores, once they are there; signed out until then. */
@@ -105,11 +133,10 @@ export function RootGate() {
     let stopWaiting: () => void = () => undefined;
     (async () => {
       // The store is asked while the session is read: neither waits for the other.
-      const check = checkAppUpdateStatus();
-      check.catch(() => undefined);
+      const { version: check, sessionKept: kept } = takeChecks();
       try {
         const { stores, load } = atStart.current;
-        const registry = stores ?? ((await sessionKept()) ? await load() : undefined);
+        const registry = stores ?? ((await kept) ? await load() : undefined);
         await registry?.AuthenticationStore.checkAuthorize();
         const status = await within(check, VERSION_CHECK_WAIT_MS);
         if (cancelled) return;

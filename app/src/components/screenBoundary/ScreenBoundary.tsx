@@ -1,6 +1,6 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { analytics } from '../../platform/analytics';
-import { AnalyticsKeys } from '../../rules';
+import { AnalyticsKeys } from '../../rules/analyticsKeys';
 import { faultReport } from './faultReport';
 import type { RecoveryProps } from './RecoveryView';
 
