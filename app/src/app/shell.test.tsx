@@ -36,9 +36,10 @@ function setUp({ session }: { session?: object } = {}) {
   return { stores, api, searchAvailableOffice };
 }
 
-async function renderGate(stores: StoreRegistry) {
+/** The gate under a provider with the stores at once, or with `load` for them. */
+async function renderGate(stores: StoreRegistry | (() => Promise<StoreRegistry>)) {
   await render(
-    <StoreProvider stores={stores}>
+    <StoreProvider {...(typeof stores === 'function' ? { load: stores } : { stores })}>
       <RootGate />
       <RootModalHost />
     </StoreProvider>,
@@ -96,13 +97,7 @@ describe('RootGate before the stores are there', () => {
     const load = jest.fn(
       () => new Promise<StoreRegistry>((resolve) => (deliver = () => resolve(stores))),
     );
-    await render(
-      <StoreProvider load={load}>
-        <RootGate />
-        <RootModalHost />
-      </StoreProvider>,
-    );
-    await flush();
+    await renderGate(load);
     return { load, deliver: () => act(async () => deliver()) };
   }
 
