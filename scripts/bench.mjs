@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureBlankApp } from './bench/blankApp.mjs';
 import { printBundleWeights } from './bench/bundleWeights.mjs';
+import { weighFirstScripts } from './bench/firstChunk.mjs';
 import { printTable, readFigures } from './bench/table.mjs';
 import { ensureInstalled, ensureWebExport, root, run } from './lib.mjs';
 
@@ -70,6 +71,20 @@ step('first screen in Chromium', () => {
       env,
     },
   );
+});
+step('first scripts by owner', () => {
+  // A second export, with source maps, so that the measured one stays as the service serves it.
+  const maps = join(root, '.bench', 'web-maps');
+  run(
+    'first scripts by owner',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', maps],
+    { cwd: join(root, 'app'), env: { EXPO_OFFLINE: '1' }, stdio: 'ignore' },
+  );
+  const { gzip, owners } = weighFirstScripts(maps);
+  console.log(`the scripts index.html loads: ${gzip.toLocaleString('en')} B gzipped, of which`);
+  for (const { name, gzip: share } of owners.slice(0, 20))
+    console.log(`${share.toLocaleString('en').padStart(9)} B  ${name}`);
 });
 step('client figures', () =>
   run('client figures', 'npx', ['jest', '--config', 'jest.bench.config.js', '--silent=false'], {

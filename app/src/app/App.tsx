@@ -2,16 +2,23 @@ import '../i18n';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { StoreProvider } from '../components/storeContext/StoreProvider';
-import { RootGate } from './RootGate';
-import { ServiceErrorHandler } from './ServiceErrorHandler';
-import { LoadingOverlay, ToastHost } from '../components/feedback';
+import { StoreProvider, useStoresLater } from '../components/storeContext/StoreProvider';
+import { RootGate, startGateChecksEarly } from './RootGate';
+import { LoadingOverlay } from '../components/feedback/loader/LoadingOverlay';
+import { ToastHost } from '../components/feedback/toast/ToastHost';
 import { RootModalHost } from '../components/rootModal';
-import { createStores } from './wiring/stores';
-import { wirePorts } from './wiring/ports';
+import { loadSession, ServiceErrorHandler } from './laterParts';
 
-const stores = createStores();
-wirePorts({ accessToken: () => stores.AuthenticationStore.accessToken });
+// The gate's version check and session read need no React: they start while it draws the tree.
+startGateChecksEarly();
+
+/**
+ * The service's error handling comes with the stores: every request to the service goes through
+ * them, so it is mounted before the first one.
+ */
+function ServiceErrors() {
+  return useStoresLater().stores ? <ServiceErrorHandler /> : null;
+}
 
 /**
  * The root tree, outside in; the error handler mounts before the gate sends any request. The
@@ -21,10 +28,10 @@ export function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <StoreProvider stores={stores}>
+        <StoreProvider load={loadSession}>
           <StatusBar style="dark" />
           <LoadingOverlay />
-          <ServiceErrorHandler />
+          <ServiceErrors />
           <SafeAreaView style={styles.root} edges={['bottom']}>
             <RootGate />
           </SafeAreaView>

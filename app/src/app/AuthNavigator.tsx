@@ -1,23 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { AuthStackParamList } from '../navigation/routes';
+import { SignedOutStack, useSignedOutNavigation } from '../navigation/signedOutStack';
 import { LoginScreen } from '../screens/Login';
 import { ResetPasswordScreen } from '../screens/ResetPassword';
-import { guardScreen } from '../components/screenBoundary';
+// The files themselves: the folder's index brings the signed-in stack's recovery view and its library.
+import { guardScreenWith } from '../components/screenBoundary/guardScreen';
+import { RecoveryView, type RecoveryProps } from '../components/screenBoundary/RecoveryView';
 
-const GuardedLogin = guardScreen('Login', LoginScreen);
-const GuardedResetPassword = guardScreen('ResetPassword', ResetPasswordScreen);
+/** Sign-in is the first screen, with nothing below; the reset screen goes back to it. */
+function ResetRecovery({ onRetry }: RecoveryProps) {
+  const navigation = useSignedOutNavigation();
+  return <RecoveryView onRetry={onRetry} onBack={() => navigation.navigate('Login')} />;
+}
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const SCREENS = {
+  Login: guardScreenWith(RecoveryView)('Login', LoginScreen),
+  ResetPassword: guardScreenWith(ResetRecovery)('ResetPassword', ResetPasswordScreen),
+};
 
 /** The signed-out stack; it records no screen views. */
 export function AuthNavigator() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={GuardedLogin} />
-        <Stack.Screen name="ResetPassword" component={GuardedResetPassword} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <SignedOutStack screens={SCREENS} />;
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n';
 import { useStores } from '../components/storeContext/StoreProvider';
 import { navigationRef } from '../navigation/navigationRef';
 import { forgetSignedInAddress, signedInLinking } from '../navigation/linking';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { AlertCard } from '../components/feedback';
 import { config } from '../config';

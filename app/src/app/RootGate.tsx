@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { TextInput } from 'react-native';
-import { observer } from 'mobx-react-lite';
-import { useStores } from '../components/storeContext/StoreProvider';
+import { useStoresLater } from '../components/storeContext/StoreProvider';
+import { getUserAuthentication } from '../storage/secureStorage';
+import type { StoreRegistry } from '../stores/StoreRegistry';
 import { AuthNavigator } from './AuthNavigator';
-import { MainNavigator } from './MainNavigator';
-import { PushMessageHandler } from './PushMessageHandler';
+import { SignedIn } from './laterParts';
 import { VersionUpdateModal } from './prompts/VersionUpdateModal';
 import { checkAppUpdateStatus, type AppUpdateStatus } from './prompts/checkAppUpdateStatus';
 
@@ -53,6 +53,16 @@ const promptOf = (status: AppUpdateStatus, late: boolean): Prompt => ({
   late,
 });
 
+/** Runs `then` once the frame now being drawn is on the screen; the returned function gives up. */
+function afterThisFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** An empty object is what the secure store gives back for "no session". */
 export function isSignedIn(authentication: unknown): boolean {
   return (
@@ -62,9 +72,58 @@ export function isSignedIn(authentication: unknown): boolean {
   );
 }
 
-/** Chooses the signed-out or the signed-in stack once the stored session has been read. */
-export const RootGate = observer(function RootGate() {
-  const { AuthenticationStore } = useStores();
+/** Whether a session is kept, read without the stores, whose file the sign-in form need not wait for. */
+async function sessionKept(): Promise<boolean> {
+  return isSignedIn(await getUserAuthentication().catch(() => undefined));
+}
+
+interface GateChecks {
+  version: Promise<AppUpdateStatus>;
+  sessionKept: Promise<boolean>;
+}
+
+let early: GateChecks | undefined;
+
+function startChecks(): GateChecks {
+  const checks = { version: checkAppUpdateStatus(), sessionKept: sessionKept() };
+  // Each is awaited later, or not at all (a gate that has gone).
+  checks.version.catch(() => undefined);
+  return checks;
+}
+
+/**
+ * Starts the store's version check and the session read as the client's code loads, before React
+ * has drawn anything; the first gate to mount takes them, and a later one asks afresh.
+ */
+export function startGateChecksEarly(): void {
+  early ??= startChecks();
+}
+
+function takeChecks(): GateChecks {
+  const checks = early ?? startChecks();
+  early = undefined;
+  return checks;
+}
+
+const NO_SUBSCRIPTION = () => () => undefined;
+
+/** Follows the session in the stores, once they are there; signed out until then. */
+function useSignedIn(stores: StoreRegistry | undefined): boolean {
+  const authentication = stores?.AuthenticationStore;
+  return useSyncExternalStore(authentication?.onSessionChange ?? NO_SUBSCRIPTION, () =>
+    isSignedIn(authentication?.authentication),
+  );
+}
+
+/**
+ * Chooses the signed-out or the signed-in stack once the stored session has been read. The
+ * stores (and the signed-in stack with them) are fetched at once when a session is kept, and
+ * otherwise just after the sign-in form has been drawn, so that the form never waits for them
+ * and a sign-in finds them there.
+ */
+export function RootGate() {
+  const later = useStoresLater();
+  const atStart = useRef(later);
   const [isLoading, setIsLoading] = useState(true);
   const [updated, setUpdated] = useState(false);
   const [prompt, setPrompt] = useState<Prompt>({ shown: false, late: false });
@@ -74,10 +133,11 @@ export const RootGate = observer(function RootGate() {
     let stopWaiting: () => void = () => undefined;
     (async () => {
       // The store is asked while the session is read: neither waits for the other.
-      const check = checkAppUpdateStatus();
-      check.catch(() => undefined);
+      const { version: check, sessionKept: kept } = takeChecks();
       try {
-        await AuthenticationStore.checkAuthorize();
+        const { stores, load } = atStart.current;
+        const registry = stores ?? ((await kept) ? await load() : undefined);
+        await registry?.AuthenticationStore.checkAuthorize();
         const status = await within(check, VERSION_CHECK_WAIT_MS);
         if (cancelled) return;
         if (status) {
@@ -100,7 +160,14 @@ export const RootGate = observer(function RootGate() {
       cancelled = true;
       stopWaiting();
     };
-  }, [AuthenticationStore]);
+  }, []);
+
+  const signedIn = useSignedIn(later.stores);
+  const { load } = later;
+  useEffect(() => {
+    if (isLoading || signedIn) return;
+    return afterThisFrame(() => void load().catch(() => undefined));
+  }, [isLoading, signedIn, load]);
 
   const updateNotification = useCallback((value: boolean) => setUpdated(value), []);
 
@@ -108,11 +175,8 @@ export const RootGate = observer(function RootGate() {
 
   return (
     <>
-      {isSignedIn(AuthenticationStore.authentication) ? (
-        <>
-          <MainNavigator updateNotification={updateNotification} />
-          <PushMessageHandler key={String(updated)} />
-        </>
+      {signedIn ? (
+        <SignedIn updateNotification={updateNotification} pushKey={String(updated)} />
       ) : (
         <AuthNavigator />
       )}
@@ -124,4 +188,4 @@ export const RootGate = observer(function RootGate() {
       />
     </>
   );
-});
+}

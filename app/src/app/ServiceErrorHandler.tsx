@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation, language } from '../i18n';
 import { useStores } from '../components/storeContext/StoreProvider';
-import { AlertCard, showToast } from '../components/feedback';
+import { AlertCard } from '../components/feedback/dialog/AlertDialog';
+import { showToast } from '../components/feedback/toast/showToast';
 import { RootModal } from '../components/rootModal';
 import { TOAST } from '../constants';
-import { language } from '../i18n';
 import { network } from '../platform/network';
 import { helpers } from '../services/http';
 import { catalogueCodeText } from './serviceErrors/codeTexts';

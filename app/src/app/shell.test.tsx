@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StoreProvider } from '../components/storeContext/StoreProvider';
 import { RootGate, isSignedIn } from './RootGate';
 import { navigationRef } from '../navigation/navigationRef';
@@ -36,9 +36,10 @@ function setUp({ session }: { session?: object } = {}) {
   return { stores, api, searchAvailableOffice };
 }
 
-async function renderGate(stores: StoreRegistry) {
+/** The gate under a provider with the stores at once, or with `load` for them. */
+async function renderGate(stores: StoreRegistry | (() => Promise<StoreRegistry>)) {
   await render(
-    <StoreProvider stores={stores}>
+    <StoreProvider {...(typeof stores === 'function' ? { load: stores } : { stores })}>
       <RootGate />
       <RootModalHost />
     </StoreProvider>,
@@ -87,6 +88,46 @@ describe('RootGate', () => {
     await flush();
     expect(stackRoutes()).toEqual(['MyPage']);
     expect(searchAvailableOffice).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RootGate before the stores are there', () => {
+  async function renderLazyGate(stores: StoreRegistry) {
+    let deliver: () => void = () => undefined;
+    const load = jest.fn(
+      () => new Promise<StoreRegistry>((resolve) => (deliver = () => resolve(stores))),
+    );
+    await renderGate(load);
+    return { load, deliver: () => act(async () => deliver()) };
+  }
+
+  test('without a kept session the sign-in form draws first, and the stores are fetched after it', async () => {
+    const { stores, api } = setUp();
+    const { load, deliver } = await renderLazyGate(stores);
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(load).toHaveBeenCalledTimes(1);
+    // A member quicker than the stores' file: the sign-in waits for it.
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('login.form.email.input'), 'tanaka@example.co.jp');
+    await user.type(screen.getByTestId('login.form.password.input'), 'Demo1234');
+    await user.press(screen.getByTestId('login.form.submit'));
+    expect(api.authorize).not.toHaveBeenCalled();
+    await deliver();
+    await flush();
+    expect(api.authorize).toHaveBeenCalledWith('tanaka@example.co.jp', 'Demo1234');
+    expect(screen.getByTestId('myPage.screen')).toBeTruthy();
+  });
+
+  test('a kept session waits for the stores, then opens the home screen', async () => {
+    const { stores } = setUp({ session: makeSession() });
+    const { load, deliver } = await renderLazyGate(stores);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('login.screen')).toBeNull();
+    await deliver();
+    await flush();
+    expect(screen.getByTestId('myPage.screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

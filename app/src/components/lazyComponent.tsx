@@ -1,19 +1,42 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
+
+export type LazyComponent<C extends ComponentType<any>> = C & {
+  /** Starts fetching now; a drawing after the fetch ended draws at once, as an imported one does. */
+  preload(): Promise<void>;
+};
 
 /**
- * A component whose code is fetched the first time it is drawn: the web export puts each `import()`
- * in a file of its own, so the first screen does not wait for screens it does not show. The phone
- * bundles keep everything in one file, where the import resolves at once. Nothing is drawn in its
- * place while it loads.
+ * A component whose code is fetched the first time it is drawn, or when `preload` asks: the web
+ * export puts each `import()` in a file of its own, so the first screen does not wait for screens
+ * it does not show. The phone bundles keep everything in one file, where the import resolves at
+ * once. Nothing is drawn in its place while it loads.
  */
-export function lazyComponent<C extends ComponentType<any>>(load: () => Promise<C>): C {
-  const Lazy = lazy(async () => ({ default: await load() }));
+export function lazyComponent<C extends ComponentType<any>>(
+  load: () => Promise<C>,
+): LazyComponent<C> {
+  let loaded: C | undefined;
+  let loading: Promise<C> | undefined;
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (failure: unknown) => {
+        // A failed fetch (the network, say) is tried again at the next drawing.
+        loading = undefined;
+        throw failure;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await fetchOnce() }));
   function Loaded(props: ComponentProps<C>) {
+    // Chosen once per mount: the component itself when its code is there, so that its subtree
+    // mounts in the same commit as its parent's, else the lazy one; never one then the other.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return Loaded as unknown as C;
+  Loaded.preload = () => fetchOnce().then(() => undefined);
+  return Loaded as unknown as LazyComponent<C>;
 }

@@ -1,18 +1,15 @@
-import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 
 import { deviceLocale } from '../platform/locale';
-import { setLocaleSource } from '../rules';
+import { setLocaleSource } from '../rules/dates/locale';
 
 import './dateSettings';
 import { en } from './en';
 import { ja } from './ja';
 import { FALLBACK_LANGUAGE, languageFor } from './language';
+import { createTranslator, type Translate } from './translator';
 
-export const resources = {
-  en: { translation: en },
-  ja: { translation: ja },
-} as const;
+export const resources = { en, ja } as const;
 
 /** Chosen once at start-up; nothing changes it afterwards. */
 export const language = languageFor(deviceLocale.preferredLocales());
@@ -20,17 +17,19 @@ export const language = languageFor(deviceLocale.preferredLocales());
 // Weekday names follow the device's own locale, read afresh each time.
 setLocaleSource(() => deviceLocale.preferredLocales()[0]?.languageTag ?? '');
 
-const i18n = createInstance();
-void i18n.use(initReactI18next).init({
-  resources,
-  lng: language,
-  fallbackLng: FALLBACK_LANGUAGE,
-  // Texts go to native text views, never to HTML, so values are not escaped.
-  interpolation: { escapeValue: false },
-  initAsync: false,
-});
+const i18n = createTranslator(resources, language, FALLBACK_LANGUAGE);
 
-export const t = i18n.t.bind(i18n);
+/** The member's texts, for code outside components. */
+export const t: Translate = (key, values) => i18n.t(key, values);
+
+const currentT = () => i18n.t;
+
+/** The member's texts in a component, drawn again if the language changes (in tests). */
+export function useTranslation(): { t: Translate } {
+  return { t: useSyncExternalStore(i18n.subscribe, currentT, currentT) };
+}
+
 export { i18n };
 export type { Catalogue, TextKey } from './ja';
 export type { Language } from './language';
+export type { TextValues, Translate } from './translator';

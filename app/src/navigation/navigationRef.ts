@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { MainStackParamList, MainRouteName } from './routes';
+import { connectSignedInNavigation } from './openRequests';
 
 /** Process-wide handle of the signed-in stack; calls made while it is not mounted do nothing. */
 export const navigationRef = createNavigationContainerRef<MainStackParamList>();
@@ -13,3 +14,5 @@ export function navigate<R extends MainRouteName>(
   // The tuple type above already ties params to the route.
   (navigationRef.navigate as (...a: unknown[]) => void)(...args);
 }
+
+connectSignedInNavigation(navigate);

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import { USER_TYPE } from '../rules';
 import type { AuthApi, SessionRecord } from '../services/auth';
 
@@ -80,6 +80,11 @@ export class AuthenticationStore {
     const saved = await this.saving;
     if (!saved && this.authentication) return;
     this.setAuthentication(await this.deps.session.getUserAuthentication());
+  }
+
+  /** Calls `listener` after each change of the session, for code that does not observe; gives back its end. */
+  onSessionChange(listener: () => void): () => void {
+    return reaction(() => this.authentication, listener);
   }
 
   async resetPassword(email: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { ModalCard } from '../../components/feedback';
+import { useTranslation } from '../../i18n';
+import { ModalCard } from '../../components/feedback/dialog/ModalCard';
 import { RootModal } from '../../components/rootModal';
 import { colors, sizes } from '../../theme';
 import { openIfPossible } from '../../platform/browser/openIfPossible';

@@ -1,5 +1,5 @@
 import type { PushMessage, PushPort } from '../../platform/push';
-import { navigate } from '../../navigation/navigationRef';
+import { openSignedInRoute as navigate } from '../../navigation/openRequests';
 
 /** Gives the news screen a moment to be reachable when the message opens the client. */
 export const OPEN_DETAILS_DELAY_MS = 100;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { RootModal } from '../../components/rootModal';
 import { colors } from '../../theme';
 import { promptText } from '../../components/feedback/promptText';

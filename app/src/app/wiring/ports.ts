@@ -1,4 +1,4 @@
-import { showToast, type ToastOptions } from '../../components/feedback';
+import { showToast, type ToastOptions } from '../../components/feedback/toast/showToast';
 import { config } from '../../config';
 import { TOAST } from '../../constants';
 import { t } from '../../i18n';

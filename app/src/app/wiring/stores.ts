@@ -51,5 +51,5 @@ export const realStoreDeps = (): StoreDeps => ({
   LogStore: { api: logsApi },
 });
 
-/** The process's stores over the real dependencies; App.tsx builds them once. */
+/** The process's stores over the real dependencies; `later.ts` builds them once. */
 export const createStores = (): StoreRegistry => buildStoreRegistry(realStoreDeps());

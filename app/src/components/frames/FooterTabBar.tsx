@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { TabIcon, type TabIconName } from '../icons/TabIcon';
 import type { MainRouteName } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';

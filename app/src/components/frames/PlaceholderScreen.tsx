@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { FooterTabBar } from './FooterTabBar';
 import { colors, sizes } from '../../theme';
 import type { TextKey } from '../../i18n';

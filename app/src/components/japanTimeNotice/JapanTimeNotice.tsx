@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 
 import { timeZone } from '../../platform/timeZone';
 import { needsJapanTimeNotice } from '../../rules';

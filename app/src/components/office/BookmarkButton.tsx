@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { useStores } from '../storeContext/StoreProvider';
 import { TOAST } from '../../constants';
 import { isAnsweredByShell } from '../../services/http/failures';

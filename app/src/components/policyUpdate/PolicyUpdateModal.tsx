@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { RootModal } from '../rootModal';
 import { config } from '../../config';
 import { colors } from '../../theme';

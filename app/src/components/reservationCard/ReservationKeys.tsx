@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 
 import { colors, sizes } from '../../theme';
 import { getCurrentDateTime, isCorvane, type KeyRecord } from '../../rules';

@@ -1,16 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useNavigationState } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { Button } from '../buttons';
 import { colors } from '../../theme';
 import { promptText } from '../feedback/promptText';
 
-/** Stands in for a screen that failed to draw: back to the screen before, or draw it again. */
-export function RecoveryView({ onRetry }: { onRetry: () => void }) {
+export interface RecoveryProps {
+  onRetry: () => void;
+}
+
+/**
+ * Stands in for a screen that failed to draw: back to the screen before (`onBack`, missing on a
+ * stack's first screen), or draw it again.
+ */
+export function RecoveryView({ onRetry, onBack }: RecoveryProps & { onBack?: () => void }) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  // Read from the state, which follows the stack; the first screen has nothing to go back to.
-  const canGoBack = useNavigationState((state) => state.index > 0);
   return (
     <View style={styles.ground} testID="screenFault">
       <Text style={promptText.title} accessibilityRole="header" testID="screenFault.title">
@@ -20,10 +23,10 @@ export function RecoveryView({ onRetry }: { onRetry: () => void }) {
         {t('screenFault.message')}
       </Text>
       <View style={styles.actions}>
-        {canGoBack ? (
+        {onBack ? (
           <Button
             label={t('screenFault.back')}
-            onPress={() => navigation.goBack()}
+            onPress={onBack}
             testID="screenFault.actions.back"
           />
         ) : null}

@@ -1,12 +1,14 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { analytics } from '../../platform/analytics';
-import { AnalyticsKeys } from '../../rules';
+import { AnalyticsKeys } from '../../rules/analyticsKeys';
 import { faultReport } from './faultReport';
-import { RecoveryView } from './RecoveryView';
+import type { RecoveryProps } from './RecoveryView';
 
 interface ScreenBoundaryProps {
   /** The route's name, for the report. */
   screen: string;
+  /** What stands in for the failed screen; it knows the way back in its stack. */
+  Recovery: ComponentType<RecoveryProps>;
   children: ReactNode;
 }
 
@@ -37,7 +39,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
   private retry = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
 
   render() {
-    if (this.state.failed) return <RecoveryView onRetry={this.retry} />;
+    if (this.state.failed) return <this.props.Recovery onRetry={this.retry} />;
     return <ScreenAttempt key={this.state.attempt}>{this.props.children}</ScreenAttempt>;
   }
 }

@@ -1,2 +1,9 @@
-export { guardScreen } from './guardScreen';
+import { guardScreenWith } from './guardScreen';
+import { StackRecoveryView } from './StackRecoveryView';
+
+export { guardScreenWith } from './guardScreen';
+export { RecoveryView, type RecoveryProps } from './RecoveryView';
 export { ScreenBoundary } from './ScreenBoundary';
+
+/** A signed-in screen inside its own error boundary. */
+export const guardScreen = guardScreenWith(StackRecoveryView);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { colors, sizes } from '../../theme';
 import type { Commitment } from '../../stores/OfficeStore';
 import { useFormField } from '../form';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { useStores } from '../storeContext/StoreProvider';
 import { colors } from '../../theme';
 import { TIME_PICKER_INTERVAL } from '../../rules';

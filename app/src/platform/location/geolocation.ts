@@ -1,4 +1,4 @@
-import { computeDistance } from '../../rules';
+import { computeDistance } from '../../rules/distance';
 import { watchPermissionBy } from './permissionWatch';
 import type { LocationPermission, LocationPort, Position, WatchLimits } from './types';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ParseKeys } from 'i18next';
-import { useTranslation } from 'react-i18next';
+import type { TextKey } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { colors, sizes } from '../../theme';
 import type { AccountRow, RowAction } from './accountRows';
 import { Button } from '../../components/buttons';
 
-const ACTION_LABELS: Record<RowAction, ParseKeys> = {
+const ACTION_LABELS: Record<RowAction, TextKey> = {
   billingInformation: 'accountDetail.billingInformationLink',
   creditCardInformation: 'accountDetail.creditCardInformationConfirmation',
 };

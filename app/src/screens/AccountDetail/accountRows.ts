@@ -1,10 +1,10 @@
-import type { ParseKeys } from 'i18next';
+import type { TextKey } from '../../i18n';
 import { DATE_LONG_JP, getDateFromNumber } from '../../rules';
 import type { UserRecord } from '../../services/users';
 import { formatAmount, formatBill } from './amounts';
 
 /** A row's content: a fixed text, or a catalogue key to look up. */
-export type RowContent = { text: string } | { key: ParseKeys };
+export type RowContent = { text: string } | { key: TextKey };
 
 export type RowAction = 'billingInformation' | 'creditCardInformation';
 
@@ -58,7 +58,7 @@ const NOT_SET = '設定なし';
 const PASSWORD_MASK = '**********';
 
 const text = (value: string): RowContent => ({ text: value });
-const key = (value: ParseKeys): RowContent => ({ key: value });
+const key = (value: TextKey): RowContent => ({ key: value });
 
 /** No value, an empty text and 0 leave the row empty; a field the record lacks shows "―". */
 function plain(value: unknown): RowContent {
@@ -78,7 +78,7 @@ function birthday(value: number | null | undefined): RowContent {
   return text(getDateFromNumber(String(value), DATE_LONG_JP));
 }
 
-const READING_RANGES: Record<number, ParseKeys> = {
+const READING_RANGES: Record<number, TextKey> = {
   0: 'accountDetail.readingRanges.onlySelf',
   1: 'accountDetail.readingRanges.threeLevelsDown',
   2: 'accountDetail.readingRanges.twoLevelsDown',
@@ -93,7 +93,7 @@ function readingRange(user: UserRecord): RowContent {
   return found ? key(found) : text(UNKNOWN);
 }
 
-const GENDERS: Record<number, ParseKeys> = {
+const GENDERS: Record<number, TextKey> = {
   1: 'accountDetail.genders.man',
   2: 'accountDetail.genders.woman',
   3: 'accountDetail.genders.other',

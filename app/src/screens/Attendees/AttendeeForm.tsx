@@ -1,7 +1,7 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { TextButton } from '../../components/buttons';

@@ -1,4 +1,4 @@
-import type { ParseKeys } from 'i18next';
+import type { TextKey } from '../../i18n';
 
 import { COMPANION_TYPE, ATTENDANCE_STATUS } from '../../rules';
 import type { Companion } from '../../services/reservations';
@@ -36,7 +36,7 @@ export const initialAttendeeValues = (): AttendeeValues => ({
 const EMAIL_SYNTAX = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 
 type AttendeeErrors = Partial<
-  Record<'guest_email' | 'guest_company_name' | 'potentialUser', ParseKeys>
+  Record<'guest_email' | 'guest_company_name' | 'potentialUser', TextKey>
 >;
 
 /** The name is not required; the e-mail is. */

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { colors, sizes } from '../../theme';

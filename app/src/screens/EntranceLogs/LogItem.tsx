@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 
 import { colors, sizes } from '../../theme';
 import { formatDatePattern, LogActionEnum, YYYY__MM__DD_____HH_mm_ss } from '../../rules';

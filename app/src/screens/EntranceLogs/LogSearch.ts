@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { ParseKeys } from 'i18next';
+import type { TextKey } from '../../i18n';
 
 import { DEFAULT_SIZE } from '../../rules';
 import type { LogRecord } from '../../services/logs';
@@ -16,7 +16,7 @@ export class LogSearch {
   query: SearchQuery;
   /** Key of the query whose answer the store took last. */
   private answered: string | undefined = undefined;
-  private failed: { key: string; reason: ParseKeys } | undefined = undefined;
+  private failed: { key: string; reason: TextKey } | undefined = undefined;
   private pending = 0;
 
   constructor(
@@ -54,7 +54,7 @@ export class LogSearch {
   }
 
   /** Why the list has nothing to show for this query. */
-  get failure(): ParseKeys | undefined {
+  get failure(): TextKey | undefined {
     return !this.showsLogs && this.failed?.key === this.key ? this.failed.reason : undefined;
   }
 
@@ -117,7 +117,7 @@ export class LogSearch {
     this.failed = undefined;
   }
 
-  private fail(key: string, reason: ParseKeys): void {
+  private fail(key: string, reason: TextKey): void {
     this.failed = { key, reason };
   }
 }

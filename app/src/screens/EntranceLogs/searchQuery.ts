@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { ParseKeys } from 'i18next';
+import type { TextKey } from '../../i18n';
 
 import {
   formatDateTimeZone,
@@ -70,7 +70,7 @@ export function toggleRole(filter: Participation[], role: Participation): Partic
   return filter.includes(role) ? filter.filter((value) => value !== role) : [...filter, role];
 }
 
-export const ROLE_KEYS: Record<Participation, ParseKeys> = {
+export const ROLE_KEYS: Record<Participation, TextKey> = {
   [PARTICIPATION.RESERVATION]: 'entranceLogs.reservation',
   [PARTICIPATION.ATTENDANCE]: 'entranceLogs.attended',
 };

@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
-import { useStores } from '../../components/storeContext/StoreProvider';
+import { useTranslation } from '../../i18n';
+import { useStoresLater } from '../../components/storeContext/StoreProvider';
 import { SignedOutFrame } from '../../components/frames/SignedOutFrame';
 import { VersionLine } from '../../components/frames/VersionLine';
 import { colors, sizes } from '../../theme';
-import { EmailField, FormProvider, FormTextField, useForm } from '../../components/form';
-import type { SignedOutNavigation } from '../../navigation/signedOutRoutes';
+import { EmailField } from '../../components/form/EmailField';
+import { FormTextField } from '../../components/form/FormTextField';
+import { FormProvider } from '../../components/form/kit/FormProvider';
+import { useForm } from '../../components/form/kit/useForm';
+import { useSignedOutNavigation } from '../../navigation/signedOutStack';
 import { useSignIn } from './useSignIn';
 import { validateLoginForm, type LoginField } from './validation';
 import { heading } from '../../components/heading';
@@ -17,10 +18,11 @@ import { Button } from '../../components/buttons';
 type LoginValues = Record<LoginField, string>;
 
 /** Route `Login`: the address of the last attempt in this process is filled in again. */
-export const LoginScreen = observer(function LoginScreen() {
+export function LoginScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<SignedOutNavigation>();
-  const { AuthenticationStore } = useStores();
+  const navigation = useSignedOutNavigation();
+  // Before the stores are there nobody has tried in this process yet.
+  const lastEmail = useStoresLater().stores?.AuthenticationStore.email;
   const signIn = useSignIn();
 
   const validate = useCallback(
@@ -34,7 +36,7 @@ export const LoginScreen = observer(function LoginScreen() {
     [t],
   );
   const form = useForm<LoginValues>({
-    initialValues: { email: AuthenticationStore.email ?? '', password: '' },
+    initialValues: { email: lastEmail ?? '', password: '' },
     validate,
     onSubmit: (values) => signIn(values.email, values.password),
   });
@@ -70,7 +72,7 @@ export const LoginScreen = observer(function LoginScreen() {
       </Pressable>
     </SignedOutFrame>
   );
-});
+}
 
 const styles = StyleSheet.create({
   title: {

@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
-import { useStores } from '../../components/storeContext/StoreProvider';
+import { useTranslation } from '../../i18n';
+import { useStoresLater } from '../../components/storeContext/StoreProvider';
 import {
   failureMessage,
   failureStatus,
   isCreditCardRefusal,
   serviceMessage,
 } from '../../services/http/failures';
-import { hideLoader, showLoader, showToast } from '../../components/feedback';
+import { hideLoader, showLoader } from '../../components/feedback/loader/loaderRef';
+import { showToast } from '../../components/feedback/toast/showToast';
 import { TOAST } from '../../constants';
 
 /**
@@ -16,11 +17,13 @@ import { TOAST } from '../../constants';
  */
 export function useSignIn(): (email: string, password: string) => Promise<void> {
   const { t } = useTranslation();
-  const { AuthenticationStore, UserInfoStore } = useStores();
+  const { load } = useStoresLater();
   return useCallback(
     async (email: string, password: string) => {
       showLoader();
       try {
+        // Fetched just after the form was drawn; a very quick member waits for them here.
+        const { AuthenticationStore, UserInfoStore } = await load();
         await AuthenticationStore.login(email, password);
         await UserInfoStore.me();
         showToast({
@@ -39,6 +42,6 @@ export function useSignIn(): (email: string, password: string) => Promise<void> 
         hideLoader();
       }
     },
-    [t, AuthenticationStore, UserInfoStore],
+    [t, load],
   );
 }

@@ -1,4 +1,4 @@
-import type { ParseKeys } from 'i18next';
+import type { TextKey } from '../../i18n';
 
 /**
  * Sign-in form rules. Each returns the catalogue key of the first rule that fails, or undefined.
@@ -12,13 +12,13 @@ const PASSWORD_PATTERN = /^(?=.*[0-9])(?=.*[a-zA-Z]).{6,14}$/;
 
 export type LoginField = 'email' | 'password';
 
-export function validateLoginEmail(email: string): ParseKeys | undefined {
+export function validateLoginEmail(email: string): TextKey | undefined {
   if (email === '') return 'common.requiredField';
   if (!LOGIN_EMAIL_PATTERN.test(email)) return 'loginScreen.emailErrMess';
   return undefined;
 }
 
-export function validateLoginPassword(password: string): ParseKeys | undefined {
+export function validateLoginPassword(password: string): TextKey | undefined {
   if (password === '') return 'common.requiredField';
   if (!PASSWORD_PATTERN.test(password)) return 'loginScreen.passwordErrMess';
   return undefined;
@@ -26,8 +26,8 @@ export function validateLoginPassword(password: string): ParseKeys | undefined {
 
 export function validateLoginForm(
   values: Record<LoginField, string>,
-): Partial<Record<LoginField, ParseKeys>> {
-  const errors: Partial<Record<LoginField, ParseKeys>> = {};
+): Partial<Record<LoginField, TextKey>> {
+  const errors: Partial<Record<LoginField, TextKey>> = {};
   const email = validateLoginEmail(values.email);
   const password = validateLoginPassword(values.password);
   if (email) errors.email = email;

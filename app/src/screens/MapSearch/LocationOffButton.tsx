@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { colors } from '../../theme';
 
 /** Shown while the client may not read the position: pressing it asks for the permission. */

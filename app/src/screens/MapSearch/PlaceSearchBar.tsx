@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { colors, sizes } from '../../theme';
 import { usePlaceSearch } from './usePlaceSearch';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { colors, sizes } from '../../theme';
 import { TutorialOverlay, TutorialStep } from '../../components/feedback';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { FooterTabBar } from '../../components/frames/FooterTabBar';
 import { VersionLine } from '../../components/frames/VersionLine';

@@ -1,4 +1,4 @@
-import type { ParseKeys } from 'i18next';
+import type { TextKey } from '../../i18n';
 import { WEB_PATH } from '../../constants';
 
 export type MenuTarget =
@@ -9,7 +9,7 @@ export type MenuTarget =
 export interface MenuEntry {
   /** Also the test id's last part; both terms entries share "termsOfService" since one shows at a time. */
   name: string;
-  labelKey: ParseKeys;
+  labelKey: TextKey;
   target: MenuTarget;
   /** Shown only when `isIndividual` equals this; shown to everyone when left out. */
   individual?: boolean;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { FooterTabBar } from '../../components/frames/FooterTabBar';
 import { colors } from '../../theme';

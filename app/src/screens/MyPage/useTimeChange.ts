@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 
 import { isCreditCardRefusal } from '../../services/http/failures';
 import { useStores } from '../../components/storeContext/StoreProvider';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 
 import { colors, sizes } from '../../theme';
 import { browser } from '../../platform/browser';

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { colors } from '../../theme';
 import { OverlayModal } from '../../components/feedback/OverlayModal';
 

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { DetailImage } from './DetailImage';
 
 const CAROUSEL_WIDTH = 0.85;

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { MapView, type MapViewHandle } from '../../platform/mapView';
 import type { Office } from '../../services/offices';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import type { MainNavigation, MainStackParamList } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
 import { Button } from '../../components/buttons';

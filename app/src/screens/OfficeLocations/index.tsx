@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import type { MainNavigation } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
 import { TextButton } from '../../components/buttons';

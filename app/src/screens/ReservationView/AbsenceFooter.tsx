@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 
 import { isCreditCardRefusal } from '../../services/http/failures';
 import { useStores } from '../../components/storeContext/StoreProvider';

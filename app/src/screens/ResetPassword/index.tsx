@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { SignedOutFrame, signedOutStyles } from '../../components/frames/SignedOutFrame';
 import { colors, sizes } from '../../theme';
-import { EmailField, FormProvider, useForm } from '../../components/form';
-import type { SignedOutNavigation, SignedOutParamList } from '../../navigation/signedOutRoutes';
+import { EmailField } from '../../components/form/EmailField';
+import { FormProvider } from '../../components/form/kit/FormProvider';
+import { useForm } from '../../components/form/kit/useForm';
+import { useSignedOutNavigation, useSignedOutParams } from '../../navigation/signedOutStack';
 import { useSendResetMail } from './useSendResetMail';
 import { validateResetEmail } from './validation';
 import { heading } from '../../components/heading';
@@ -16,8 +17,8 @@ type ResetValues = { email: string };
 /** Route `ResetPassword`: the form view, then the sent view once the service took the request. */
 export function ResetPasswordScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<SignedOutNavigation>();
-  const route = useRoute<RouteProp<SignedOutParamList, 'ResetPassword'>>();
+  const navigation = useSignedOutNavigation();
+  const params = useSignedOutParams<'ResetPassword'>();
   const sendResetMail = useSendResetMail();
   const [sent, setSent] = useState(false);
 
@@ -29,7 +30,7 @@ export function ResetPasswordScreen() {
     [t],
   );
   const form = useForm<ResetValues>({
-    initialValues: { email: route.params?.email ?? '' },
+    initialValues: { email: params?.email ?? '' },
     validate,
     onSubmit: async (values) => {
       if (await sendResetMail(values.email)) setSent(true);

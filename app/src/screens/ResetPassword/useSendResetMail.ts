@@ -1,17 +1,19 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
-import { useStores } from '../../components/storeContext/StoreProvider';
-import { hideLoader, showLoader, showToast } from '../../components/feedback';
+import { useTranslation } from '../../i18n';
+import { useStoresLater } from '../../components/storeContext/StoreProvider';
+import { hideLoader, showLoader } from '../../components/feedback/loader/loaderRef';
+import { showToast } from '../../components/feedback/toast/showToast';
 import { TOAST } from '../../constants';
 
 /** Asks for a reset link; resolves true when the service accepted the request. */
 export function useSendResetMail(): (email: string) => Promise<boolean> {
   const { t } = useTranslation();
-  const { AuthenticationStore } = useStores();
+  const { load } = useStoresLater();
   return useCallback(
     async (email: string) => {
       showLoader();
       try {
+        const { AuthenticationStore } = await load();
         await AuthenticationStore.resetPassword(email);
         showToast({ type: TOAST.SUCCESS, text: t('resetPasswordScreen.mailSent') });
         return true;
@@ -22,6 +24,6 @@ export function useSendResetMail(): (email: string) => Promise<boolean> {
         hideLoader();
       }
     },
-    [t, AuthenticationStore],
+    [t, load],
   );
 }

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { colors, sizes } from '../../theme';
 import { Button } from '../../components/buttons';
 import { BlockingModal, ModalCard } from '../../components/feedback';

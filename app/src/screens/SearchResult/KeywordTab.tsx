@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import type { MainNavigation } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
 import { OfficeListItem, reserveOffice, showOfficeDetail } from '../../components/office';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { FooterTabBar } from '../../components/frames/FooterTabBar';
 import { colors, sizes } from '../../theme';
 import type { TextKey } from '../../i18n';

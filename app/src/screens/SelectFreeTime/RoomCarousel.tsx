@@ -7,7 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 
 import { isIOS, isSmallDevice } from '../../platform/device';
 import type { Room } from '../../services/offices';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 
 import type { MainNavigation } from '../../navigation/routes';
 import { useStores } from '../../components/storeContext/StoreProvider';

@@ -1,8 +1,8 @@
 import { createFakePush } from '../../../platform/push/fake';
-import { navigate } from '../../../navigation/navigationRef';
+import { openSignedInRoute as navigate } from '../../../navigation/openRequests';
 import { installOpenRouting, OPEN_DETAILS_DELAY_MS } from '../openRouting';
 
-jest.mock('../../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../navigation/openRequests', () => ({ openSignedInRoute: jest.fn() }));
 
 const navigated = jest.mocked(navigate);
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n';
 import { DialogCard, DialogModal, dialogStyles, type DialogStyle } from './DialogFrame';
 import { Button } from '../../buttons';
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n';
 import { TOAST } from '../../../constants';
 import { colors, sizes } from '../../../theme';
 import {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import RNDateTimePicker from '@react-native-community/datetimepicker';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n';
 import { isIOS } from '../../../platform/device';
 import { JAPAN_TIME_ZONE } from '../../../rules';
 import { PickerSheet } from './PickerSheet';

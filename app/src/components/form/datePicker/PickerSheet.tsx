@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n';
 import { colors, sizes } from '../../../theme';
 import { TextButton } from '../../buttons';
 import type { PickerKind } from './pickerRules';

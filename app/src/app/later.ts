@@ -1,0 +1,15 @@
+// What the web client fetches after its first file, in one file of its own (see `laterParts.ts`):
+// the stores over their real dependencies, the service's error handling and the signed-in stack.
+import type { StoreRegistry } from '../stores/StoreRegistry';
+import { createStores } from './wiring/stores';
+import { wirePorts } from './wiring/ports';
+
+export { ServiceErrorHandler } from './ServiceErrorHandler';
+export { SignedIn } from './SignedIn';
+
+/** The process's stores, with the ports wired to them; called once. */
+export function createSession(): StoreRegistry {
+  const stores = createStores();
+  wirePorts({ accessToken: () => stores.AuthenticationStore.accessToken });
+  return stores;
+}

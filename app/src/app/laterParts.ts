@@ -1,0 +1,24 @@
+import { lazyComponent } from '../components/lazyComponent';
+import type { StoreRegistry } from '../stores/StoreRegistry';
+
+// Every later part comes from this one `import()`: the web export moves whatever two lazy files
+// share into a file that every page loads at the start, so the later parts must be one file.
+const loadLater = () => import('./later');
+
+/** The signed-in stack: the navigator, every screen, the push handler. */
+export const SignedIn = lazyComponent(() => loadLater().then((m) => m.SignedIn));
+
+export const ServiceErrorHandler = lazyComponent(() =>
+  loadLater().then((m) => m.ServiceErrorHandler),
+);
+
+let session: Promise<StoreRegistry> | undefined;
+async function createSessionOnce(): Promise<StoreRegistry> {
+  const later = await loadLater();
+  // Drawn as soon as the stores are there, without a round of waiting for their code.
+  await Promise.all([SignedIn.preload(), ServiceErrorHandler.preload()]);
+  return later.createSession();
+}
+
+/** The stores, built once, with the parts drawn beside them already fetched. */
+export const loadSession = () => (session ??= createSessionOnce());
