@@ -85,7 +85,7 @@ test.describe('names, states, headings, contrast and targets', () => {
     await expectTarget(page.getByRole('link', { name: /back/i }).first());
   });
 
-  test('the search box is labelled, the card favourite is no part of the card, the grey buttons read', async ({
+  test('the search box is labelled, the card favourite is no part of the card, "Close" and the grey buttons read', async ({
     page,
   }) => {
     await openSignIn(page);
@@ -96,6 +96,17 @@ test.describe('names, states, headings, contrast and targets', () => {
     // Its own target: the card's details button does not hold it.
     await expect(card.getByTestId(/\.details$/).getByRole('switch')).toHaveCount(0);
     await expectTarget(page.getByTestId('header.campaign'));
+
+    // The running booking's time change closes by a grey button that reads as enabled.
+    await page
+      .getByTestId(/\.actions\.extend$/)
+      .first()
+      .click();
+    const close = page.getByTestId('updateTime.actions.close');
+    await expect(close).toHaveText('Close');
+    expect(await contrastOf(close)).toBeGreaterThanOrEqual(READABLE);
+    await close.click();
+    await expect(page.getByTestId('updateTime')).toBeHidden();
 
     // The first card may be running (its button extends); any card that can be cancelled will do.
     await page
