@@ -90,6 +90,12 @@ const visit = (address: string, shown: string) => async (page: Page) => {
   await expect(page.getByTestId(shown)).toBeVisible();
 };
 
+/** Presses the (first) element and waits for the next screen to show. */
+const press = (testId: string | RegExp, shown: string) => async (page: Page) => {
+  await page.getByTestId(testId).first().click();
+  await expect(page.getByTestId(shown)).toBeVisible();
+};
+
 type Screen = { name: string; open: (page: Page) => Promise<void>; primary: string | RegExp };
 
 const SCREENS: Screen[] = [
@@ -118,10 +124,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'time selection',
-    open: async (page) => {
-      await page.getByTestId('officeDetail.reserve').click();
-      await expect(page.getByTestId('selectFreeTime.grid.rows')).toBeVisible();
-    },
+    open: press('officeDetail.reserve', 'selectFreeTime.grid.rows'),
     primary: 'selectFreeTime.actions.book',
   },
   {
@@ -129,28 +132,20 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.getByTestId('selectFreeTime.grid.block.1000').click();
       await page.getByTestId('selectFreeTime.grid.block.1045').click();
-      await page.getByTestId('selectFreeTime.actions.book').click();
-      await expect(page.getByTestId('confirmReservation.screen')).toBeVisible();
+      await press('selectFreeTime.actions.book', 'confirmReservation.screen')(page);
     },
     primary: 'confirmReservation.actions.reserve',
   },
   {
     name: 'attendees',
-    open: async (page) => {
-      await page.getByTestId('confirmReservation.details.attendeesCount.add').click();
-      await expect(page.getByTestId('attendees.screen')).toBeVisible();
-    },
+    open: press('confirmReservation.details.attendeesCount.add', 'attendees.screen'),
     primary: 'attendees.actions.save',
   },
   {
     name: 'reservation view',
     open: async (page) => {
       await visit('/app/', 'myPage.screen')(page);
-      await page
-        .getByTestId(/^myPage\.card\.[^.]+\.actions\.change$/)
-        .first()
-        .click();
-      await expect(page.getByTestId('reservationView.details')).toBeVisible();
+      await press(/^myPage\.card\.[^.]+\.actions\.change$/, 'reservationView.details')(page);
     },
     primary: 'reservationView.actions.update',
   },
@@ -197,13 +192,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'news details',
-    open: async (page) => {
-      await page
-        .getByTestId(/^newsList\.item\.[^.]+$/)
-        .first()
-        .click();
-      await expect(page.getByTestId('newsDetails.title')).toBeVisible();
-    },
+    open: press(/^newsList\.item\.[^.]+$/, 'newsDetails.title'),
     // A notice has nothing to press: what the screen is for is its title and text.
     primary: 'newsDetails.title',
   },
