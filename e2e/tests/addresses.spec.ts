@@ -42,8 +42,11 @@ test.describe('addresses of the screens', () => {
     expect(path(page)).toBe(OFFICE);
 
     // A reload rebuilds the office on its own entry, with My Page still the one below.
+    const entries = () => page.evaluate(() => window.history.length);
+    const before = await entries();
     await page.reload();
     await officeShown(page);
+    expect(await entries()).toBe(before);
     await page.goBack();
     await expect(myPage).toBeVisible();
     expect(path(page)).toBe('/app/');
