@@ -2,9 +2,6 @@ import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle } from 
 import { HeaderTitle } from '@react-navigation/elements';
 import { sideWidth } from './headerSides';
 
-/** Room kept between the title and what stands beside it. */
-const GAP = 4;
-
 type TitleProps = { children: string; tintColor?: string; style?: StyleProp<TextStyle> };
 
 function ScreenTitle({
@@ -14,8 +11,9 @@ function ScreenTitle({
   backShown,
 }: TitleProps & { backShown: boolean }) {
   const { width } = useWindowDimensions();
-  // Centred, so the room of the logo or the back arrow is kept on both sides.
-  const maxWidth = width - 2 * (sideWidth(backShown) + GAP);
+  // Centred, so the room of the logo or the back arrow (whose target has room around its mark)
+  // is kept on both sides.
+  const maxWidth = width - 2 * sideWidth(backShown);
   return (
     <HeaderTitle
       tintColor={tintColor}
