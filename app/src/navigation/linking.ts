@@ -14,8 +14,15 @@ export function useSignedInLinking() {
   );
 
   useEffect(() => {
+    if (!opening) return undefined;
     // The container's effects ran first, so My Page's entry is written and the screen is pushed.
-    if (opening) navigationRef.dispatch(CommonActions.navigate(opening.above));
+    const open = () => navigationRef.dispatch(CommonActions.navigate(opening.above));
+    if (navigationRef.isReady()) {
+      open();
+      return undefined;
+    }
+    // A stack that is not ready yet (a screen still on its way) opens it once it is.
+    return navigationRef.addListener('ready', open);
   }, [opening]);
 
   // After a sign-out the address of the last screen must not carry over to the next member, who
