@@ -33,7 +33,13 @@ export async function skipTutorial(page: Page, until = page.getByTestId('myPage.
  */
 export async function passFirstSignInPrompts(page: Page) {
   const skip = page.getByTestId(/^(myPageTutorial|tutorial)\.actions\.skip$/).first();
-  await page.addLocatorHandler(skip, () => skip.click());
+  // A press while the tour's modal is still fading in can be lost: press until the tour is gone.
+  await page.addLocatorHandler(skip, () =>
+    expect(async () => {
+      if (await skip.isVisible()) await skip.click({ timeout: 2_000 });
+      await expect(skip).toBeHidden({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 }),
+  );
   const notice = page.getByTestId('myPage.importantNotice.ok');
   await page.addLocatorHandler(notice, () => notice.click());
 }

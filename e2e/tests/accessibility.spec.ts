@@ -35,6 +35,13 @@ function contrastOf(locator: Locator): Promise<number> {
   });
 }
 
+/** Presses the button after checking that its text reads at 4.5:1 on its ground. */
+async function pressReadable(button: Locator, text: string) {
+  await expect(button).toHaveText(text);
+  expect(await contrastOf(button), text).toBeGreaterThanOrEqual(READABLE);
+  await button.click();
+}
+
 const headings = (page: Page, level: number) => page.getByRole('heading', { level });
 
 test.describe('names, states, headings, contrast and targets', () => {
@@ -85,7 +92,7 @@ test.describe('names, states, headings, contrast and targets', () => {
     await expectTarget(page.getByRole('link', { name: /back/i }).first());
   });
 
-  test('the search box is labelled, the card favourite is no part of the card, the grey buttons read', async ({
+  test('the search box is labelled, the card favourite is no part of the card, "Close" and the grey buttons read', async ({
     page,
   }) => {
     await openSignIn(page);
@@ -97,19 +104,21 @@ test.describe('names, states, headings, contrast and targets', () => {
     await expect(card.getByTestId(/\.details$/).getByRole('switch')).toHaveCount(0);
     await expectTarget(page.getByTestId('header.campaign'));
 
+    // The running booking's time change closes by a grey button that reads as enabled.
+    await page
+      .getByTestId(/\.actions\.extend$/)
+      .first()
+      .click();
+    await pressReadable(page.getByTestId('updateTime.actions.close'), 'Close');
+    await expect(page.getByTestId('updateTime')).toBeHidden();
+
     // The first card may be running (its button extends); any card that can be cancelled will do.
     await page
       .getByTestId(/\.actions\.change$/)
       .first()
       .click();
-    const cancel = page.getByTestId('reservationView.actions.cancel');
-    await expect(cancel).toHaveText('Cancel Reservation');
-    expect(await contrastOf(cancel)).toBeGreaterThanOrEqual(READABLE);
-    await cancel.click();
-    const no = page.getByTestId('reservationView.cancelDialog.actions.no');
-    await expect(no).toHaveText('NO');
-    expect(await contrastOf(no)).toBeGreaterThanOrEqual(READABLE);
-    await no.click();
+    await pressReadable(page.getByTestId('reservationView.actions.cancel'), 'Cancel Reservation');
+    await pressReadable(page.getByTestId('reservationView.cancelDialog.actions.no'), 'NO');
 
     await page.goto('/app/search');
     await expect(page.getByRole('textbox', { name: 'Name search' })).toBeVisible();

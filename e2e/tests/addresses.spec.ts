@@ -21,23 +21,34 @@ test.describe('addresses of the screens', () => {
     await pinBrowserClockToService(page, service.baseURL);
   });
 
-  // Still open: back from a screen opened by its address before sign-in leaves the app, since
-  // My Page is not put into the browser's history below it.
-  test.fixme('an address opened while signed out leads through the sign-in to its screen, over My Page', async ({
+  test('an address opened while signed out leads through the sign-in to its screen, over My Page', async ({
     page,
   }) => {
     await page.goto(OFFICE);
     await expect(page.getByTestId('login.screen')).toBeVisible();
-    // My Page opens below the office, its first tour and notice over both.
+    // The first tour and notice show over whichever screen is in front.
     await passFirstSignInPrompts(page);
     await submitSignIn(page, 'tanaka@example.co.jp');
     await officeShown(page);
     expect(path(page)).toBe(OFFICE);
+
+    // The browser's history is [My Page, the office]: back leads to My Page, forward returns.
+    const myPage = page.getByTestId('myPage.screen');
     await page.goBack();
-    // My Page, or its first tour over it.
-    await expect(
-      page.getByTestId('myPage.screen').or(page.getByTestId('myPageTutorial')),
-    ).toBeVisible();
+    await expect(myPage).toBeVisible();
+    expect(path(page)).toBe('/app/');
+    await page.goForward();
+    await officeShown(page);
+    expect(path(page)).toBe(OFFICE);
+
+    // A reload rebuilds the office on its own entry, with My Page still the one below.
+    const entries = () => page.evaluate(() => window.history.length);
+    const before = await entries();
+    await page.reload();
+    await officeShown(page);
+    expect(await entries()).toBe(before);
+    await page.goBack();
+    await expect(myPage).toBeVisible();
     expect(path(page)).toBe('/app/');
   });
 

@@ -52,6 +52,8 @@ test('a second member signed in on the same page sees only what is his own', asy
   await page.getByTestId('footerTabBar.tabs.other').click();
   await page.getByTestId('menu.entries.logout').click();
   await expect(page.getByTestId('login.screen')).toBeVisible();
+  // The menu's address goes with Tanaka: the next member starts on My Page.
+  expect(new URL(page.url()).pathname).toBe('/app/');
 
   // Sato's profile is held back until he has looked at his own search conditions: his prompt
   // is decided on his own record, and it would cover the screens until he agrees.

@@ -5,6 +5,7 @@ import { passFirstSignInPrompts, submitSignIn } from '../support/member';
 /** Tuesday 12 January 2027, 09:30 in Tokyo: every office open, so the time selection has blocks. */
 const WEEKDAY_MORNING = '2027-01-12T09:30:00+09:00';
 const YAESU = '5a7e0000-0000-4000-8000-000000000003';
+const SHINJUKU = '5a7e0000-0000-4000-8000-000000000001';
 const SMALL = { width: 320, height: 568 };
 const ROWS_SEEN = 4;
 
@@ -27,6 +28,43 @@ function clippedLabels(page: Page): Promise<string[]> {
       .filter((el) => el.scrollWidth > el.clientWidth + 1)
       .map((el) => el.textContent!.trim()),
   );
+}
+
+/**
+ * What of the header the screen's title runs into: the logo, the back arrow or the header's
+ * button, each measured as drawn (the title by its text, not its box).
+ */
+function headerOverlaps(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (el: Element) => (el as HTMLElement).offsetParent !== null;
+    const title = [...document.querySelectorAll('[role="heading"][aria-level="1"]')].find(shown);
+    if (!title) return ['no title'];
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const text = range.getBoundingClientRect();
+    const beside = [
+      ...document.querySelectorAll(
+        '[data-testid="header.logo"] svg, [data-testid="header.campaign"]',
+      ),
+      ...[...document.querySelectorAll('a, [role="button"]')].filter((el) =>
+        /back/i.test(el.getAttribute('aria-label') ?? ''),
+      ),
+    ].filter(shown);
+    return beside
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return (
+          box.left < text.right &&
+          text.left < box.right &&
+          box.top < text.bottom &&
+          text.top < box.bottom
+        );
+      })
+      .map(
+        (el) =>
+          `${title.textContent} over ${el.getAttribute('aria-label') ?? el.outerHTML.slice(0, 60)}`,
+      );
+  });
 }
 
 /** The number of the time grid's rows whose blocks show whole inside the viewport. */
@@ -52,6 +90,12 @@ const visit = (address: string, shown: string) => async (page: Page) => {
   await expect(page.getByTestId(shown)).toBeVisible();
 };
 
+/** Presses the (first) element and waits for the next screen to show. */
+const press = (testId: string | RegExp, shown: string) => async (page: Page) => {
+  await page.getByTestId(testId).first().click();
+  await expect(page.getByTestId(shown)).toBeVisible();
+};
+
 type Screen = { name: string; open: (page: Page) => Promise<void>; primary: string | RegExp };
 
 const SCREENS: Screen[] = [
@@ -65,7 +109,12 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'search',
-    open: visit('/app/search', 'searchResult.keyword.input'),
+    // From the tab bar, so the logo stands beside the title.
+    open: async (page) => {
+      await page.getByTestId('footerTabBar.tabs.explore').click();
+      await expect(page.getByTestId('header.logo')).toBeVisible();
+      await expect(page.getByTestId('searchResult.keyword.input')).toBeVisible();
+    },
     primary: 'searchResult.keyword.submit',
   },
   {
@@ -75,11 +124,51 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'time selection',
-    open: async (page) => {
-      await page.getByTestId('officeDetail.reserve').click();
-      await expect(page.getByTestId('selectFreeTime.grid.rows')).toBeVisible();
-    },
+    open: press('officeDetail.reserve', 'selectFreeTime.grid.rows'),
     primary: 'selectFreeTime.actions.book',
+  },
+  {
+    name: 'confirmation',
+    open: async (page) => {
+      await page.getByTestId('selectFreeTime.grid.block.1000').click();
+      await page.getByTestId('selectFreeTime.grid.block.1045').click();
+      await press('selectFreeTime.actions.book', 'confirmReservation.screen')(page);
+    },
+    primary: 'confirmReservation.actions.reserve',
+  },
+  {
+    name: 'attendees',
+    open: press('confirmReservation.details.attendeesCount.add', 'attendees.screen'),
+    primary: 'attendees.actions.save',
+  },
+  {
+    name: 'reservation view',
+    open: async (page) => {
+      await visit('/app/', 'myPage.screen')(page);
+      await press(/^myPage\.card\.[^.]+\.actions\.change$/, 'reservationView.details')(page);
+    },
+    primary: 'reservationView.actions.update',
+  },
+  {
+    name: 'map search',
+    open: async (page) => {
+      await visit('/app/search/map', 'mapSearch.screen')(page);
+      await expect(page.getByTestId(/^mapSearch\.card\.[^.]+\.reserve$/).first()).toBeVisible();
+    },
+    primary: /^mapSearch\.card\.[^.]+\.reserve$/,
+  },
+  {
+    name: 'route map',
+    open: async (page) => {
+      await visit('/app/search/route-map', 'officeLocations.map')(page);
+      await expect(page.getByTestId('officeLocations.spinner')).toBeHidden();
+      await page
+        .frameLocator('[data-testid="officeLocations.map"] iframe')
+        .locator('a.svg__office_link')
+        .filter({ hasText: '新宿' })
+        .click();
+    },
+    primary: `officeLocations.card.${SHINJUKU}.reserve`,
   },
   {
     name: 'menu',
@@ -100,6 +189,12 @@ const SCREENS: Screen[] = [
     name: 'news',
     open: visit('/app/news', 'newsList.screen'),
     primary: /^newsList\.item\.[^.]+$/,
+  },
+  {
+    name: 'news details',
+    open: press(/^newsList\.item\.[^.]+$/, 'newsDetails.title'),
+    // A notice has nothing to press: what the screen is for is its title and text.
+    primary: 'newsDetails.title',
   },
 ];
 
@@ -137,6 +232,7 @@ for (const locale of ['en-US', 'ja-JP']) {
         await screen.open(page);
         await expectInViewport(page, screen.primary);
         expect(await clippedLabels(page), screen.name).toEqual([]);
+        expect(await headerOverlaps(page), screen.name).toEqual([]);
         if (screen.name === 'time selection') {
           expect(await rowsInView(page)).toBeGreaterThanOrEqual(ROWS_SEEN);
         }
@@ -145,3 +241,25 @@ for (const locale of ['en-US', 'ja-JP']) {
     });
   });
 }
+
+test.describe('the logo beside the title of "New reservation"', () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 35.6812, longitude: 139.7671 },
+  });
+
+  for (const viewport of [SMALL, { width: 390, height: 844 }]) {
+    test(`keeps clear of it at ${viewport.width} × ${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      await passFirstSignInPrompts(page);
+      await submitSignIn(page, 'tanaka@example.co.jp');
+      await expect(page.getByTestId('myPage.screen')).toBeVisible();
+      expect(await headerOverlaps(page), 'my page').toEqual([]);
+      await page.getByTestId('footerTabBar.tabs.explore').click();
+      await expect(page.getByRole('heading', { level: 1, name: 'New reservation' })).toBeVisible();
+      await expect(page.getByTestId('header.logo')).toBeVisible();
+      expect(await headerOverlaps(page)).toEqual([]);
+    });
+  }
+});

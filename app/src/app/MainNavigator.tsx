@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from '../i18n';
 import { useStores } from '../components/storeContext/StoreProvider';
 import { navigationRef } from '../navigation/navigationRef';
-import { forgetSignedInAddress, signedInLinking } from '../navigation/linking';
+import { useSignedInLinking } from '../navigation/linking';
 import { headerOptions } from './headerOptions';
 import {
   INITIAL_MAIN_ROUTE,
@@ -58,13 +58,13 @@ export function MainNavigator({
     void OfficeStore.searchAvailableOffice().catch(() => undefined);
   }, [OfficeStore]);
 
-  // The stack goes only when the member signs out.
-  useEffect(() => forgetSignedInAddress, []);
+  const { linking, initialState } = useSignedInLinking();
 
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={signedInLinking}
+      linking={linking}
+      initialState={initialState}
       onReady={() => {
         const name = navigationRef.getCurrentRoute()?.name;
         lastRoute.current = name;

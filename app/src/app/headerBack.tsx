@@ -1,6 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { MIN_HIT_SIZE } from '../components/buttons';
+import { BACK_MARGIN } from './headerSides';
 
 type HeaderLeftProps = Omit<HeaderBackButtonProps, 'onPress'>;
 
@@ -12,7 +14,12 @@ export function headerBack(navigation: NativeStackNavigationProp<ParamListBase>)
         {...props}
         displayMode="minimal"
         onPress={navigation.goBack}
-        style={{ minWidth: 44, minHeight: 44, justifyContent: 'center' }}
+        style={{
+          minWidth: MIN_HIT_SIZE,
+          minHeight: MIN_HIT_SIZE,
+          marginHorizontal: BACK_MARGIN,
+          justifyContent: 'center',
+        }}
       />
     );
   };

@@ -5,8 +5,10 @@ import type {
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { Logo } from '../components/icons/Logo';
-import { colors } from '../theme';
+import { colors, sizes } from '../theme';
 import { headerBack } from './headerBack';
+import { LOGO_HEIGHT, LOGO_PADDING } from './headerSides';
+import { headerTitle } from './headerTitle';
 
 /**
  * The header's ground: white with a soft drop shadow below and no bottom line. The platform's own
@@ -22,20 +24,22 @@ export function headerOptions({
 }: {
   navigation: NativeStackNavigationProp<ParamListBase>;
 }): NativeStackNavigationOptions {
+  const backShown = navigation.canGoBack();
   return {
     headerStyle: { backgroundColor: colors.surface },
     headerShadowVisible: false,
     headerBackground: () => <HeaderShade />,
     headerTitleAlign: 'center',
-    headerTitleStyle: { fontWeight: 'bold', fontSize: 20, color: colors.text },
+    headerTitleStyle: { fontWeight: 'bold', fontSize: sizes.title, color: colors.text },
+    headerTitle: headerTitle(backShown),
     headerBackButtonDisplayMode: 'minimal',
     headerTintColor: colors.text,
     gestureEnabled: true,
-    headerLeft: navigation.canGoBack()
+    headerLeft: backShown
       ? headerBack(navigation)
       : () => (
-          <View testID="header.logo" style={{ paddingHorizontal: 8 }}>
-            <Logo height={28} />
+          <View testID="header.logo" style={{ paddingHorizontal: LOGO_PADDING }}>
+            <Logo height={LOGO_HEIGHT} />
           </View>
         ),
   };

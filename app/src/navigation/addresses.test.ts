@@ -1,4 +1,4 @@
-import { addressOf, stateOfAddress } from './addresses';
+import { addressOf, openingOf, stateOfAddress } from './addresses';
 
 type Route = { name: string; params?: object };
 const stack = (...routes: Route[]) =>
@@ -62,11 +62,32 @@ describe('addresses of the signed-in screens', () => {
       const shown = focused(address);
       expect(shown.below).toEqual(below);
       expect(shown.top).toMatchObject(top);
+      // The browser would be given the route's own path over the address written for it.
+      expect(shown.top).not.toHaveProperty('path');
     },
   );
 
   test('an address of another prefix or no screen rebuilds nothing', () => {
     expect(stateOfAddress('/mypage/user')).toBeUndefined();
     expect(stateOfAddress('/app/nothing/here')).toBeUndefined();
+  });
+
+  test.each([
+    ['/app/offices/12', office],
+    ['/app/offices/12/time', office],
+    ['/app/news/7?x=1', { name: 'NewsDetails', params: { notificationId: '7' } }],
+  ])('a fresh entry of %s starts on my page and opens its screen above it', (address, above) => {
+    const opening = openingOf(address, false);
+    expect(opening?.initialState).toEqual({ routes: [{ name: 'MyPage' }] });
+    expect(opening?.above).toEqual(above);
+  });
+
+  test.each([
+    ['an entry the stack wrote', '/app/offices/12', true],
+    ['my page itself', '/app/', false],
+    ['a step on my page', '/app/time', false],
+    ['no screen', '/app/nothing/here', false],
+  ])('%s opens as its address rebuilds it', (_, address, written) => {
+    expect(openingOf(address, written)).toBeUndefined();
   });
 });

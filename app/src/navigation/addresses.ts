@@ -1,6 +1,7 @@
 import {
   getPathFromState as pathFromStateOf,
   getStateFromPath as stateFromPathOf,
+  type InitialState,
   type LinkingOptions,
 } from '@react-navigation/native';
 import { INITIAL_MAIN_ROUTE, type MainRouteName, type MainStackParamList } from './routes';
@@ -65,12 +66,40 @@ export function addressOf(state: RootState): string {
   return path === `/${CLIENT_PATH_PREFIX}` ? `${path}/` : path;
 }
 
-/** The state an address rebuilds; a step's address rebuilds the screen it was taken from. */
+/**
+ * The state an address rebuilds; a step's address rebuilds the screen it was taken from. Its
+ * routes keep no path of their own, so the address written back is always `addressOf`'s.
+ */
 export function stateOfAddress(path: string): ReturnType<typeof stateFromPathOf> {
   const [pathname = ''] = path.split(/[?#]/);
   const segments = pathname.split('/').filter(Boolean);
   while (segments.length > 1 && STEP_NAMES.has(segments[segments.length - 1]!)) segments.pop();
-  return stateFromPathOf(`/${segments.join('/')}`, config);
+  const state = stateFromPathOf(`/${segments.join('/')}`, config);
+  if (!state) return undefined;
+  return { ...state, routes: state.routes.map(({ path: _path, ...route }) => route) };
+}
+
+/** A screen the stack opens by name, with the ids its address gave. */
+export type OpenedScreen = { name: MainRouteName; params?: object };
+
+/** How the signed-in stack starts on the browser's entry: `undefined` as its address rebuilds it. */
+export type Opening = { initialState: InitialState; above: OpenedScreen } | undefined;
+
+/**
+ * An entry the stack never wrote (an address opened while signed out, or in a new tab) whose
+ * address names a screen above My Page: My Page takes that entry and the screen is opened above
+ * it on an entry of its own, so the browser's back leads to My Page as the stack's back does. An
+ * entry the stack wrote (a reload, a return by back or forward) is rebuilt as it stood.
+ */
+export function openingOf(path: string, entryWritten: boolean): Opening {
+  if (entryWritten) return undefined;
+  const routes = stateOfAddress(path)?.routes ?? [];
+  const top = routes[routes.length - 1];
+  if (routes.length < 2 || !top) return undefined;
+  return {
+    initialState: { routes: [{ name: INITIAL_MAIN_ROUTE }] },
+    above: { name: top.name as MainRouteName, params: top.params },
+  };
 }
 
 /** The signed-in stack's addresses in the browser; the address bar and its history follow it. */

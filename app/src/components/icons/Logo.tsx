@@ -1,9 +1,12 @@
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { colors } from '../../theme';
 
+/** The mark's width for each unit of its height. */
+export const LOGO_ASPECT = 2.4;
+
 /** The Q⁴D mark, drawn in code so that no asset has to be fetched. */
 export function Logo({ height = 32 }: { height?: number }) {
-  const width = height * 2.4;
+  const width = height * LOGO_ASPECT;
   return (
     <Svg
       width={width}

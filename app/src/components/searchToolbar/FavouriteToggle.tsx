@@ -1,10 +1,15 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { colors, sizes } from '../../theme';
+import { MIN_HIT_SIZE } from '../buttons';
 import { BookmarkIcon } from '../office/BookmarkIcon';
 import { useFormField } from '../form';
+import { isSE } from '../../platform/device';
 
-/** Limits the search to the member's favourites. */
+/**
+ * Limits the search to the member's favourites. On the narrowest phones the mark stands alone, its
+ * text kept as its name, so that the pickers beside it show their labels whole.
+ */
 export function FavouriteToggle({ testID }: { testID: string }) {
   const { t } = useTranslation();
   const field = useFormField<boolean | undefined>('isFav');
@@ -14,10 +19,11 @@ export function FavouriteToggle({ testID }: { testID: string }) {
       testID={testID}
       accessibilityRole="switch"
       aria-checked={on}
-      style={styles.toggle}
+      accessibilityLabel={t('searchResultPage.favorite')}
+      style={[styles.toggle, isSE && styles.markOnly]}
       onPress={() => field.setValue(!on)}
     >
-      <Text style={styles.text}>{t('searchResultPage.favorite')}</Text>
+      {isSE ? null : <Text style={styles.text}>{t('searchResultPage.favorite')}</Text>}
       <BookmarkIcon filled={on} size={20} />
     </Pressable>
   );
@@ -34,5 +40,6 @@ const styles = StyleSheet.create({
     gap: 4,
     minHeight: 40,
   },
+  markOnly: { width: MIN_HIT_SIZE, minHeight: MIN_HIT_SIZE },
   text: { fontSize: sizes.small, color: colors.text },
 });

@@ -28,39 +28,43 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
 
   return (
     <View style={styles.screen} testID="confirmReservation.screen">
-      <ReservationDetailsComponent
-        reservation={reservation}
-        canEdit
-        isIndividual={AuthenticationStore.isIndividual}
-        testID="confirmReservation.details"
-      >
-        {consent ? (
-          <ConsentSection
-            html={privacyPolicyHtml}
-            checked={consentChecked}
-            onToggle={() => setConsentChecked((checked) => !checked)}
-          />
-        ) : null}
-        <View style={styles.actions}>
-          <Button
-            testID="confirmReservation.actions.reserve"
-            label={t(isChange ? 'common.update' : 'common.reserve')}
-            onPress={() => void confirm()}
-            disabled={disabled}
-          />
-          <Button
-            testID="confirmReservation.actions.checkAgain"
-            label={t('confirmReservation.checkRoomAndTimeAgain')}
-            onPress={() => navigation.popTo('SelectFreeTime', { ...reservation, editMode: true })}
-            kind="secondary"
-          />
-        </View>
-      </ReservationDetailsComponent>
+      {/* The details scroll; the actions stay in view below them, also on a small phone. */}
+      <View style={styles.details}>
+        <ReservationDetailsComponent
+          reservation={reservation}
+          canEdit
+          isIndividual={AuthenticationStore.isIndividual}
+          testID="confirmReservation.details"
+        >
+          {consent ? (
+            <ConsentSection
+              html={privacyPolicyHtml}
+              checked={consentChecked}
+              onToggle={() => setConsentChecked((checked) => !checked)}
+            />
+          ) : null}
+        </ReservationDetailsComponent>
+      </View>
+      <View style={styles.actions}>
+        <Button
+          testID="confirmReservation.actions.reserve"
+          label={t(isChange ? 'common.update' : 'common.reserve')}
+          onPress={() => void confirm()}
+          disabled={disabled}
+        />
+        <Button
+          testID="confirmReservation.actions.checkAgain"
+          label={t('confirmReservation.checkRoomAndTimeAgain')}
+          onPress={() => navigation.popTo('SelectFreeTime', { ...reservation, editMode: true })}
+          kind="secondary"
+        />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  actions: { padding: 16, gap: 10 },
+  details: { flex: 1 },
+  actions: { padding: 16, gap: 10, borderTopWidth: 1, borderTopColor: colors.divider },
 });

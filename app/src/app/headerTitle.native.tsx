@@ -1,0 +1,4 @@
+/** Phones keep the system's own title, which the platform lays out beside its buttons. */
+export function headerTitle(_backShown: boolean) {
+  return undefined;
+}
