@@ -1,5 +1,5 @@
 // `npm start`: install what is missing, export the web client when its sources changed,
-// then run the booking service, which serves the client at "/".
+// then run the booking service, which serves the client under "/app/".
 import { spawn } from 'node:child_process';
 import { ensureInstalled, ensureWebExport, root } from './lib.mjs';
 

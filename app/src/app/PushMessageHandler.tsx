@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from '../i18n';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AlertCard } from '../components/feedback';
+import { useLatest } from '../components/hooks/useLatest';
 import { config } from '../config';
+import { backButton } from '../platform/backButton';
 import { push } from '../platform/push';
 import { navigate } from '../navigation/navigationRef';
 import { markRefusalTold, requestUserPermission } from './push/permission';
@@ -27,18 +29,15 @@ export function PushMessageHandler() {
   const { AuthenticationStore } = useStores();
   const [showModal, setShowModal] = useState(false);
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
-  const translate = useRef(t);
-  useEffect(() => {
-    translate.current = t;
-  }, [t]);
+  const translateRef = useLatest(t);
 
   useEffect(() => {
     if (push.available) {
       // Told in this card rather than a toast, which a screen's own notice would replace.
       void requestUserPermission(push, () => {
         setShown({
-          title: translate.current('pushMessages.permissionRefusedTitle'),
-          body: translate.current('pushMessages.permissionRefused'),
+          title: translateRef.current('pushMessages.permissionRefusedTitle'),
+          body: translateRef.current('pushMessages.permissionRefused'),
           notificationId: undefined,
         });
         setShowModal(true);
@@ -57,7 +56,7 @@ export function PushMessageHandler() {
         setShowModal(true);
       },
     });
-  }, [AuthenticationStore]);
+  }, [AuthenticationStore, translateRef]);
 
   const close = () => {
     setShowModal(false);
@@ -85,16 +84,12 @@ export function PushMessageHandler() {
 
 /** The platform's back button closes the alert, as it closes a modal one. */
 function useBackButton(active: boolean, onBack: () => void) {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  }, [onBack]);
+  const latestRef = useLatest(onBack);
   useEffect(() => {
     if (!active) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
+    return backButton.listen(() => {
+      latestRef.current();
       return true;
     });
-    return () => subscription.remove();
-  }, [active]);
+  }, [active, latestRef]);
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { backButton } from '../platform/backButton';
 import type {
   SignedOutNavigation,
   SignedOutParamList,
@@ -47,11 +48,10 @@ export function SignedOutStack({
 
   useEffect(() => {
     if (!resetOpen) return;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backButton.listen(() => {
       setShown({ route: 'Login', params: undefined });
       return true;
     });
-    return () => back.remove();
   }, [resetOpen]);
 
   const { Login, ResetPassword } = screens;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -54,7 +54,9 @@ const ListBody = observer(function ListBody({ type, title, hidden }: Reservation
   const navigation = useNavigation<MainNavigation>();
   const route = useRoute<RouteProp<MainStackParamList, 'MyPage'>>();
   const tutorial = useTutorial();
-  const { myLocation, gpsAvailable, checkLocation, withdrawNotice } = useLocationWatch();
+  const { myLocation, gpsAvailable, checkLocation, withdrawNotice } = useLocationWatch(
+    useCallback(() => navigation.isFocused(), [navigation]),
+  );
   const notice = useImportantNotice();
   const absent = useSetAbsent();
   const timeChange = useTimeChange();

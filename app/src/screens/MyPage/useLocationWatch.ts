@@ -20,10 +20,11 @@ const WATCH_LIMITS: WatchLimits = { minDistanceM: 1, minIntervalMs: 30 };
 
 /**
  * The device position for the door keys' distance rule, watched while the list is open. The
- * location-off notice is the list's own: `withdrawNotice` takes it away when the list loses focus.
+ * location-off notice is the list's own: `withdrawNotice` takes it away when the list loses focus,
+ * and a notice whose answer comes after that is not kept but asked again on the next check.
  * A permission granted or taken back outside the client takes effect at once, without a reload.
  */
-export function useLocationWatch() {
+export function useLocationWatch(isFocused: () => boolean) {
   const [myLocation, setMyLocation] = useState<Coordinates | undefined>(undefined);
   const [gpsAvailable, setGpsAvailableState] = useState(false);
   const flags = useRef({ gpsAvailable: false, canAskLocationPermission: true, open: true });
@@ -87,12 +88,15 @@ export function useLocationWatch() {
       const shown =
         withdraw ??
         (refusedForGood && flags.current.open ? await askLocationPermission() : undefined);
-      if (flags.current.open) notice.current = shown;
-      else shown?.();
+      if (flags.current.open && isFocused()) notice.current = shown;
+      else {
+        shown?.();
+        flags.current.canAskLocationPermission = true;
+      }
     } else {
       setGpsAvailable(false);
     }
-  }, [setGpsAvailable, startWatch]);
+  }, [isFocused, setGpsAvailable, startWatch]);
 
   const followPermission = useCallback(
     async (permission: LocationPermission) => {

@@ -554,6 +554,36 @@ test("the location-off notice is the list's own: it goes when the member moves t
   expect(toasts.withdrawn).toEqual([notice]);
 });
 
+test('a location answer that comes after the member has moved on leaves no notice over the next screen', async () => {
+  location.permission = { status: 'undetermined', canAskAgain: true };
+  let answer: (permission: typeof location.permission) => void = () => undefined;
+  const requestPermission = jest.spyOn(location, 'requestPermission').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answer = (permission) => {
+          location.permission = permission;
+          resolve(permission);
+        };
+      }),
+  );
+  const navigationRef: { current?: MainNavigation } = {};
+  function List() {
+    const navigation = useNavigation<MainNavigation>();
+    useEffect(() => {
+      navigationRef.current = navigation;
+    });
+    return <ReservationList type="ahead" />;
+  }
+  await renderScreen(makeMyPageStores(), 'MyPage', List);
+  await act(async () => navigationRef.current?.navigate('AccountDetail'));
+  await act(async () => answer({ status: 'denied', canAskAgain: false }));
+  await flush();
+  const notices = toasts.shown.filter(({ text }) => text === 'Location service is disabled.');
+  expect(notices.length).toBeGreaterThan(0);
+  expect(toasts.withdrawn).toEqual(expect.arrayContaining(notices));
+  requestPermission.mockRestore();
+});
+
 describe('the first-booking tour', () => {
   test.each([
     ['after the first booking', { reservationNumber: 'R-0001' }, true],
