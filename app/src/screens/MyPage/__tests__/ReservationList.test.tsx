@@ -534,8 +534,8 @@ describe('the position for the door keys', () => {
   });
 });
 
-test("the location-off notice is the list's own: it goes when the member moves to another screen", async () => {
-  location.permission = { status: 'denied', canAskAgain: false };
+/** The coming list on My Page, with a way for the member to move on to another screen. */
+async function renderComingListMovingOn() {
   const navigationRef: { current?: MainNavigation } = {};
   function List() {
     const navigation = useNavigation<MainNavigation>();
@@ -545,11 +545,17 @@ test("the location-off notice is the list's own: it goes when the member moves t
     return <ReservationList type="ahead" />;
   }
   await renderScreen(makeMyPageStores(), 'MyPage', List);
+  return () => act(async () => navigationRef.current?.navigate('AccountDetail'));
+}
+
+test("the location-off notice is the list's own: it goes when the member moves to another screen", async () => {
+  location.permission = { status: 'denied', canAskAgain: false };
+  const moveOn = await renderComingListMovingOn();
   const notice = toasts.shown.find(({ text }) => text === 'Location service is disabled.');
   expect(notice).toBeDefined();
   expect(toasts.withdrawn).toEqual([]);
 
-  await act(async () => navigationRef.current?.navigate('AccountDetail'));
+  await moveOn();
   await flush();
   expect(toasts.withdrawn).toEqual([notice]);
 });
@@ -566,16 +572,8 @@ test('a location answer that comes after the member has moved on leaves no notic
         };
       }),
   );
-  const navigationRef: { current?: MainNavigation } = {};
-  function List() {
-    const navigation = useNavigation<MainNavigation>();
-    useEffect(() => {
-      navigationRef.current = navigation;
-    });
-    return <ReservationList type="ahead" />;
-  }
-  await renderScreen(makeMyPageStores(), 'MyPage', List);
-  await act(async () => navigationRef.current?.navigate('AccountDetail'));
+  const moveOn = await renderComingListMovingOn();
+  await moveOn();
   await act(async () => answer({ status: 'denied', canAskAgain: false }));
   await flush();
   const notices = toasts.shown.filter(({ text }) => text === 'Location service is disabled.');
