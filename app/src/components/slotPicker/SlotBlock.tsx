@@ -34,7 +34,7 @@ function SlotBlockView(props: SlotBlockProps) {
     <Pressable
       ref={ref}
       testID={testID}
-      {...gridRoles.cell(tabStop)}
+      {...gridRoles.cell(tabStop, state === 'selected')}
       accessibilityLabel={t('slotPicker.blockName', {
         start: time,
         end,
@@ -66,8 +66,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: 'transparent',
   },
   free: {
     backgroundColor: colors.surface,
@@ -80,7 +78,8 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: colors.slotClosed },
   black: { backgroundColor: colors.action },
   selected: { backgroundColor: colors.accent },
-  focused: { borderColor: colors.focus },
+  // Drawn outside the block, on the grid's ground, so that it shows whatever the block's colour.
+  focused: { outlineColor: colors.focus, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1 },
   time: { fontSize: 12, lineHeight: 15, color: colors.text },
   invertedText: { color: colors.onFill },
 });

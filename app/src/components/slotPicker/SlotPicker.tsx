@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 
-import { showToast } from '../feedback';
+import { showToast } from '../feedback/toast/showToast';
 import { TOAST } from '../../constants';
 import { screenReader } from '../../platform/screenReader';
 import {
@@ -21,7 +21,7 @@ import { announcementOf } from './announcement';
 import type { GridDay, OfficeHours } from './businessHours';
 import { hasConflict } from './conflict';
 import { blockAfterKey, firstTabStop, isMoveKey, isPressKey } from './gridKeys';
-import type { GridKeyEvent } from './gridRoleTypes';
+import type { GridKeyEvent, GridKeyProps } from './gridRoleTypes';
 import { gridRoles } from './gridRoles';
 import {
   buildGrid,
@@ -219,7 +219,8 @@ export function SlotPicker(props: SlotPickerProps) {
       testID={`${testID}.rows`}
       style={styles.list}
       nestedScrollEnabled
-      {...gridRoles.grid(t('slotPicker.gridName'), onKey)}
+      {...gridRoles.grid(t('slotPicker.gridName'))}
+      {...({ onKeyDownCapture: onKey } satisfies GridKeyProps)}
     >
       {rows.map((row) => (
         <View

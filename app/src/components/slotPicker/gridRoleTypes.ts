@@ -7,12 +7,19 @@ export interface GridKeyEvent {
   stopPropagation(): void;
 }
 
+/**
+ * The grid's key handler, which sees each key before the focused block does. Views take it on the
+ * web (and on Android), though React Native's types do not name it.
+ */
+export interface GridKeyProps {
+  onKeyDownCapture: (event: GridKeyEvent) => void;
+}
+
 /** What the grid's parts carry for assistive technology and keys, which differ between the web and phones. */
 export interface GridRoles {
-  /** `onKey` sees each key before the focused block does. */
-  grid: (name: string, onKey: (event: GridKeyEvent) => void) => ViewProps;
+  grid: (name: string) => ViewProps;
   row: Pick<ViewProps, 'role'>;
   rowHeader: Pick<TextProps, 'role'>;
   /** `tabStop`: the one block of the grid that Tab reaches. */
-  cell: (tabStop: boolean) => ViewProps;
+  cell: (tabStop: boolean, selected: boolean) => ViewProps;
 }
