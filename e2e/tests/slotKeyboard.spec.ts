@@ -167,12 +167,13 @@ test('Tanaka books a range by keyboard alone and hears each choice with its fee'
   ).toEqual([expect.objectContaining({ end_time: 1245 })]);
 });
 
-test.describe('in Japanese', () => {
-  test.use({ locale: 'ja-JP' });
+test.describe('in Japanese on a small phone', () => {
+  test.use({ locale: 'ja-JP', viewport: { width: 320, height: 568 } });
 
   test('the blocks and the announcements speak Japanese; the same block twice clears', async ({
     page,
     service,
+    shot,
   }) => {
     await openShinjuku(page, service.baseURL);
     await expect(page.getByRole('grid', { name: '時間枠' })).toBeVisible();
@@ -190,6 +191,7 @@ test.describe('in Japanese', () => {
       '22:30〜22:45を選択しました。利用料金は500円（税込550円）です',
     );
     await expect(block(page, '2230')).toHaveAccessibleName('22:30〜22:45、選択中');
+    await shot('focus on the chosen block');
     await page.keyboard.press('Space');
     await expect(announcement(page)).toHaveText('時間の選択を解除しました');
     await expect(block(page, '2230')).toHaveAttribute('aria-selected', 'false');
