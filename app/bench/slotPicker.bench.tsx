@@ -104,10 +104,23 @@ test('slot picker figures', async () => {
     return renders.count - changed;
   };
   process.stdout.write(`first showing: ${shown} block renders of ${blocks}\n`);
+  // The grid hears the key before the focused block, whichever that is.
+  const key = async (name: string, label: string) => {
+    renders.count = 0;
+    await fireEvent(screen.getByTestId('slotPicker.rows'), 'keyDownCapture', {
+      nativeEvent: { key: name, altKey: false, ctrlKey: false, metaKey: false },
+      preventDefault: () => undefined,
+      stopPropagation: () => undefined,
+    });
+    // The Tab stop moves from one block to another: both are redrawn.
+    process.stdout.write(`${label}: ${renders.count} block renders (2 blocks changed Tab stop)\n`);
+    return renders.count - 2;
+  };
   const extra = [
     await press('0230', 'first press', 1),
     await press('0330', 'second press, a range of five blocks', 4),
     await press('0500', 'third press, starting afresh', 6),
+    await key('End', 'End key, to the last free block'),
   ];
   record('slotPicker.blocks', blocks);
   record('slotPicker.extraPerPress', Math.max(...extra));
