@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
-import { DEMO_PASSWORD, openSignIn, signIn } from '../support/member';
+import { openSignIn, reservationsOf, signIn } from '../support/member';
 
 /**
  * Wednesday 10 March 2027, 10:37:30 in Tokyo. Tanaka's running booking holds Shinjuku room A
@@ -62,28 +62,6 @@ async function tabTo(page: Page, testId: string, key = 'Tab') {
 async function pressAndExpectFocus(page: Page, key: string, hhmm: string) {
   await page.keyboard.press(key);
   await expect(block(page, hhmm)).toBeFocused();
-}
-
-async function reservationsOf(baseURL: string, email: string) {
-  const session = await fetch(`${baseURL}/api/authorize`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ client_id: 'y0m', email, password: DEMO_PASSWORD }),
-  });
-  const { user_id, access_token } = (await session.json()) as {
-    user_id: number;
-    access_token: string;
-  };
-  const list = await fetch(`${baseURL}/api/users/${user_id}/reservations/_search`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${access_token}` },
-    body: JSON.stringify({ reservation_statuses: ['reserved'] }),
-  });
-  return (
-    (await list.json()) as {
-      reservations: { room_id: string; date: string; start_time: number; end_time: number }[];
-    }
-  ).reservations;
 }
 
 test('Tanaka books a range by keyboard alone and hears each choice with its fee', async ({
