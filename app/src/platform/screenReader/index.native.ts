@@ -1,10 +1,2 @@
-import { AccessibilityInfo } from 'react-native';
-
-import type { ScreenReaderPort } from './types';
-
+export { systemAnnouncer as screenReader } from './systemAnnouncer';
 export type { ScreenReaderPort } from './types';
-
-/** VoiceOver and TalkBack queue the text; without a screen reader running nothing is said. */
-export const screenReader = {
-  announce: (text) => AccessibilityInfo.announceForAccessibility(text),
-} satisfies ScreenReaderPort;

@@ -1,6 +1,2 @@
-import { liveRegionAnnouncer } from './liveRegion';
-import type { ScreenReaderPort } from './types';
-
+export { pageLiveRegion as screenReader } from './liveRegion';
 export type { ScreenReaderPort } from './types';
-
-export const screenReader = liveRegionAnnouncer(() => document) satisfies ScreenReaderPort;

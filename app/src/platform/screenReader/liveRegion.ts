@@ -45,3 +45,6 @@ export function liveRegionAnnouncer(pageOf: () => Document): ScreenReaderPort {
     },
   };
 }
+
+/** The web's announcer: the page's own live region. */
+export const pageLiveRegion = liveRegionAnnouncer(() => document) satisfies ScreenReaderPort;
