@@ -8,6 +8,11 @@ import { getCurrentDateTime, type BusinessHoursEntry } from '../src/rules';
 import type { Availability } from '../src/services/offices';
 import { measure, record } from './measure';
 
+// The web's grid, which handles the keys itself (jest would otherwise pick the phones' file).
+jest.mock('../src/components/slotPicker/gridRoles', () =>
+  jest.requireActual('../src/components/slotPicker/gridRoles.ts'),
+);
+
 // Counts the renders of the block itself, keeping its memoisation and its comparison.
 const renders = { count: 0 };
 jest.mock('../src/components/slotPicker/SlotBlock', () => {

@@ -220,7 +220,7 @@ export function SlotPicker(props: SlotPickerProps) {
       style={styles.list}
       nestedScrollEnabled
       {...gridRoles.grid(t('slotPicker.gridName'))}
-      {...({ onKeyDownCapture: onKey } satisfies GridKeyProps)}
+      {...(gridRoles.handlesKeys ? ({ onKeyDownCapture: onKey } satisfies GridKeyProps) : {})}
     >
       {rows.map((row) => (
         <View

@@ -8,8 +8,8 @@ export interface GridKeyEvent {
 }
 
 /**
- * The grid's key handler, which sees each key before the focused block does. Views take it on the
- * web (and on Android), though React Native's types do not name it.
+ * The grid's key handler, which sees each key before the focused block does. react-native-web's
+ * views take it, though React Native's types do not name it.
  */
 export interface GridKeyProps {
   onKeyDownCapture: (event: GridKeyEvent) => void;
@@ -18,6 +18,8 @@ export interface GridKeyProps {
 /** What the grid's parts carry for assistive technology and keys, which differ between the web and phones. */
 export interface GridRoles {
   grid: (name: string) => ViewProps;
+  /** The grid moves the focus by keys itself; else the system's own focus search does. */
+  handlesKeys: boolean;
   row: Pick<ViewProps, 'role'>;
   rowHeader: Pick<TextProps, 'role'>;
   /** `tabStop`: the one block of the grid that Tab reaches. */

@@ -9,6 +9,7 @@ const GRID_CELL = 'gridcell' as Role;
 /** The web's grid: one Tab stop (a roving tab index); the arrows move inside it. */
 export const gridRoles: GridRoles = {
   grid: (name) => ({ role: 'grid', 'aria-label': name, 'aria-multiselectable': true }) as ViewProps,
+  handlesKeys: true,
   row: { role: 'row' },
   rowHeader: { role: 'rowheader' },
   // A grid that selects a range says of every cell whether it is chosen, not only of the chosen.
