@@ -59,6 +59,9 @@ jest.mock('./src/platform/push', () => ({
 jest.mock('./src/platform/secureStore', () => ({
   secureStore: mockFake('secureStore', 'createFakeSecureStore'),
 }));
+jest.mock('./src/platform/screenReader', () => ({
+  screenReader: mockFake('screenReader', 'createFakeScreenReader'),
+}));
 jest.mock('./src/platform/serviceWorker', () => ({
   serviceWorker: mockFake('serviceWorker', 'createFakeServiceWorker'),
 }));

@@ -8,6 +8,11 @@ import { getCurrentDateTime, type BusinessHoursEntry } from '../src/rules';
 import type { Availability } from '../src/services/offices';
 import { measure, record } from './measure';
 
+// The web's grid, which handles the keys itself (jest would otherwise pick the phones' file).
+jest.mock('../src/components/slotPicker/gridRoles', () =>
+  jest.requireActual('../src/components/slotPicker/gridRoles.ts'),
+);
+
 // Counts the renders of the block itself, keeping its memoisation and its comparison.
 const renders = { count: 0 };
 jest.mock('../src/components/slotPicker/SlotBlock', () => {
@@ -104,10 +109,23 @@ test('slot picker figures', async () => {
     return renders.count - changed;
   };
   process.stdout.write(`first showing: ${shown} block renders of ${blocks}\n`);
+  // The grid hears the key before the focused block, whichever that is.
+  const key = async (name: string, label: string) => {
+    renders.count = 0;
+    await fireEvent(screen.getByTestId('slotPicker.rows'), 'keyDownCapture', {
+      nativeEvent: { key: name, altKey: false, ctrlKey: false, metaKey: false },
+      preventDefault: () => undefined,
+      stopPropagation: () => undefined,
+    });
+    // The Tab stop moves from one block to another: both are redrawn.
+    process.stdout.write(`${label}: ${renders.count} block renders (2 blocks changed Tab stop)\n`);
+    return renders.count - 2;
+  };
   const extra = [
     await press('0230', 'first press', 1),
     await press('0330', 'second press, a range of five blocks', 4),
     await press('0500', 'third press, starting afresh', 6),
+    await key('End', 'End key, to the last free block'),
   ];
   record('slotPicker.blocks', blocks);
   record('slotPicker.extraPerPress', Math.max(...extra));

@@ -82,6 +82,41 @@ export async function signIn(
   await expect(page.getByTestId('myPage.screen')).toBeVisible();
 }
 
+/** A reservation as the service lists it. */
+export type ServiceReservation = {
+  reservation_number: string;
+  office_id: string;
+  room_id: string;
+  date: string;
+  start_time: number;
+  end_time: number;
+  usage_fee: number;
+};
+
+/** The member's reserved bookings, read from the service as he would see them listed. */
+export async function reservationsOf(
+  baseURL: string,
+  email: string,
+): Promise<ServiceReservation[]> {
+  const session = await fetch(`${baseURL}/api/authorize`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ client_id: 'y0m', email, password: DEMO_PASSWORD }),
+  });
+  expect(session.ok).toBe(true);
+  const { user_id, access_token } = (await session.json()) as {
+    user_id: number;
+    access_token: string;
+  };
+  const list = await fetch(`${baseURL}/api/users/${user_id}/reservations/_search`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${access_token}` },
+    body: JSON.stringify({ reservation_statuses: ['reserved'] }),
+  });
+  expect(list.ok).toBe(true);
+  return ((await list.json()) as { reservations: ServiceReservation[] }).reservations;
+}
+
 /** Waits until every running animation of the page (a modal's fade, say) has ended. */
 export async function animationsDone(page: Page) {
   await page.evaluate(() =>

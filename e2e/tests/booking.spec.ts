@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
-import { DEMO_PASSWORD, openSignIn, recordToasts, seenToasts, signIn } from '../support/member';
+import { openSignIn, recordToasts, reservationsOf, seenToasts, signIn } from '../support/member';
 
 /**
  * Wednesday 10 March 2027, 10:37:30 in Tokyo. The seed places Tanaka's running booking in
@@ -31,38 +31,6 @@ test.use({
   permissions: ['geolocation'],
   geolocation: { latitude: 35.6812, longitude: 139.7671 },
 });
-
-// ---- the service, as the test reads it ----
-
-type ServiceReservation = {
-  reservation_number: string;
-  office_id: string;
-  room_id: string;
-  date: string;
-  start_time: number;
-  end_time: number;
-  usage_fee: number;
-};
-
-async function reservationsOf(baseURL: string, email: string): Promise<ServiceReservation[]> {
-  const session = await fetch(`${baseURL}/api/authorize`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ client_id: 'y0m', email, password: DEMO_PASSWORD }),
-  });
-  expect(session.ok).toBe(true);
-  const { user_id, access_token } = (await session.json()) as {
-    user_id: number;
-    access_token: string;
-  };
-  const list = await fetch(`${baseURL}/api/users/${user_id}/reservations/_search`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${access_token}` },
-    body: JSON.stringify({ reservation_statuses: ['reserved'] }),
-  });
-  expect(list.ok).toBe(true);
-  return ((await list.json()) as { reservations: ServiceReservation[] }).reservations;
-}
 
 // ---- the client, as a member uses it ----
 

@@ -529,7 +529,14 @@ export const en = {
     openInBrowser: 'Open in the browser',
   },
   slotPicker: {
+    gridName: 'Time slots',
     blockName: '{{start}}–{{end}}, {{state}}',
+    announce: {
+      range: 'Selected {{start}} to {{end}}',
+      rangeWithFee:
+        'Selected {{start}} to {{end}}, fee {{fee}} yen before tax, {{withTax}} yen with tax',
+      cleared: 'No time selected',
+    },
     state: {
       free: 'free',
       taken: 'taken',

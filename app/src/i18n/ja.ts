@@ -517,7 +517,14 @@ export const ja = {
     openInBrowser: 'ブラウザで開く',
   },
   slotPicker: {
+    gridName: '時間枠',
     blockName: '{{start}}〜{{end}}、{{state}}',
+    announce: {
+      range: '{{start}}〜{{end}}を選択しました',
+      rangeWithFee:
+        '{{start}}〜{{end}}を選択しました。利用料金は{{fee}}円（税込{{withTax}}円）です',
+      cleared: '時間の選択を解除しました',
+    },
     state: {
       free: '空き',
       taken: '予約済み',

@@ -21,6 +21,8 @@ import { plainStore } from '../platform/plainStore';
 import type { FakePlainStore } from '../platform/plainStore/fake';
 import { push } from '../platform/push';
 import type { FakePush } from '../platform/push/fake';
+import { screenReader } from '../platform/screenReader';
+import type { FakeScreenReader } from '../platform/screenReader/fake';
 import { secureStore } from '../platform/secureStore';
 import type { FakeSecureStore } from '../platform/secureStore/fake';
 import { share } from '../platform/share';
@@ -42,6 +44,7 @@ export const fakePorts = {
   places: places as unknown as FakePlaces,
   plainStore: plainStore as FakePlainStore,
   push: push as unknown as FakePush,
+  screenReader: screenReader as FakeScreenReader,
   secureStore: secureStore as FakeSecureStore,
   share: share as FakeShare,
   timeZone: timeZone as FakeTimeZone,

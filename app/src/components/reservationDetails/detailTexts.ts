@@ -18,9 +18,11 @@ export const timeLine = (start: number | string, end: number | string): string =
 
 const yen = (amount: number) => numberFormatter(amount).thousandsSeparated();
 
-/** "1,500円（税込価格1,650円）": the fee and the fee with 10 % tax, rounded down (in whole yen, without float error). */
-export const feeText = (fee: number): string =>
-  `${yen(fee)}円（税込価格${yen(Math.floor((fee * 11) / 10))}円）`;
+/** The fee with 10 % tax, rounded down (in whole yen, without float error). */
+export const withTax = (fee: number): number => Math.floor((fee * 11) / 10);
+
+/** "1,500円（税込価格1,650円）": the fee and the fee with tax. */
+export const feeText = (fee: number): string => `${yen(fee)}円（税込価格${yen(withTax(fee))}円）`;
 
 export const presentOf = (companions: Companion[] | undefined): Companion[] =>
   (companions ?? []).filter((companion) => companion.status_id === ATTENDANCE_STATUS.PRESENT);

@@ -1,7 +1,8 @@
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 import { useTranslation } from '../../i18n';
 
+import { gridRoles } from './gridRoles';
 import { lookOf, type BlockStateName } from './gridState';
 import { shortTime } from './quarterHours';
 import { colors } from '../../theme';
@@ -11,20 +12,29 @@ export interface SlotBlockProps {
   end: string;
   state: BlockStateName;
   disabled: boolean;
+  /** The grid's one Tab stop. */
+  tabStop: boolean;
   onPress: (time: string) => void;
+  /** Told when the block takes the focus, by a key, a Tab or a click. */
+  onFocusBlock: (time: string) => void;
+  /** Hands the picker the block's view, so that keys can move the focus to it. */
+  register: (time: string, view: View | null) => void;
   testID: string;
 }
 
 /** One quarter hour: its start over its end, coloured by its state, named with its state in words. */
-function SlotBlockView({ time, end, state, disabled, onPress, testID }: SlotBlockProps) {
+function SlotBlockView(props: SlotBlockProps) {
+  const { time, end, state, disabled, tabStop, onPress, onFocusBlock, register, testID } = props;
   const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
+  const ref = useCallback((view: View | null) => register(time, view), [register, time]);
   const look = lookOf(state);
   const inverted = look === 'selected' || look === 'black';
   return (
     <Pressable
+      ref={ref}
       testID={testID}
-      accessibilityRole="button"
+      {...gridRoles.cell(tabStop, state === 'selected')}
       accessibilityLabel={t('slotPicker.blockName', {
         start: time,
         end,
@@ -33,7 +43,10 @@ function SlotBlockView({ time, end, state, disabled, onPress, testID }: SlotBloc
       accessibilityState={{ disabled, selected: state === 'selected' }}
       disabled={disabled}
       onPress={() => onPress(time)}
-      onFocus={() => setFocused(true)}
+      onFocus={() => {
+        setFocused(true);
+        onFocusBlock(time);
+      }}
       onBlur={() => setFocused(false)}
       style={[styles.block, styles[look], focused && styles.focused]}
     >
@@ -53,8 +66,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: 'transparent',
   },
   free: {
     backgroundColor: colors.surface,
@@ -67,7 +78,8 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: colors.slotClosed },
   black: { backgroundColor: colors.action },
   selected: { backgroundColor: colors.accent },
-  focused: { borderColor: colors.focus },
+  // Drawn outside the block, on the grid's ground, so that it shows whatever the block's colour.
+  focused: { outlineColor: colors.focus, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1 },
   time: { fontSize: 12, lineHeight: 15, color: colors.text },
   invertedText: { color: colors.onFill },
 });

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 
-import { showToast } from '../feedback';
+import { showToast } from '../feedback/toast/showToast';
 import { TOAST } from '../../constants';
+import { screenReader } from '../../platform/screenReader';
 import {
   formatDatePattern,
   getCurrentDateTime,
@@ -16,14 +17,20 @@ import {
   type RoomType,
 } from '../../rules';
 import type { Availability } from '../../services/offices';
+import { announcementOf } from './announcement';
 import type { GridDay, OfficeHours } from './businessHours';
 import { hasConflict } from './conflict';
+import { blockAfterKey, firstTabStop, isMoveKey, isPressKey } from './gridKeys';
+import type { GridKeyEvent, GridKeyProps } from './gridRoleTypes';
+import { gridRoles } from './gridRoles';
 import {
   buildGrid,
   canPress,
   isSelected,
   stateNameOf,
+  type BlockBase,
   type GridRoom,
+  type GridRow,
   type Selection,
 } from './gridState';
 import { preselect, type LoadedData } from './preselection';
@@ -52,6 +59,8 @@ export interface SlotPickerProps {
   allowedWindow?: AllowedWindow;
   /** The first block's start and the last block's end ("HH:mm"), or nothing for both. */
   onChange: (startTime?: string, endTime?: string) => void;
+  /** The room's price per quarter hour: a screen reader then hears a new choice with its fee. */
+  unitPrice?: number;
   extendOnly?: boolean;
   viewOnly?: boolean;
   /** Prefix of the test ids: `<testID>.block.<HHmm>`. */
@@ -66,6 +75,9 @@ function gridDayOf(bookingDay: string): GridDay {
     isHoliday: isPublicHoliday(bookingDay),
   };
 }
+
+const hasBlock = (rows: GridRow[], time: string | undefined) =>
+  rows.some((row) => row.blocks.some((block) => block.time === time));
 
 function hourOf(fromTime: DateTimeInput): number | undefined {
   const hour = fromTime ? formatDatePattern(fromTime, HH) : '';
@@ -101,6 +113,10 @@ export function SlotPicker(props: SlotPickerProps) {
   );
 
   const reservationStart = props.loadedData?.start ?? '';
+  const pressable = useCallback(
+    (block: BlockBase) => canPress(block, viewOnly, extendOnly ? reservationStart : ''),
+    [viewOnly, extendOnly, reservationStart],
+  );
   const press = useCallback(
     (selection: Selection, time: string): PressOutcome => {
       const conflicts = (start: string, lastStart: string) =>
@@ -115,8 +131,25 @@ export function SlotPicker(props: SlotPickerProps) {
   const [initial] = useState(() => preselect(props.loadedData, bookingDay, press));
   // The choice lives here alone; owners key the picker by room, so another room is a new picker.
   const [selection, setSelection] = useState<Selection>(initial?.selection ?? {});
+  // The one Tab stop follows the focus, never the choice, so that a press redraws only its blocks.
+  const [tabStop, setTabStop] = useState(() => firstTabStop(rows, initial?.selection, pressable));
+  const shownTabStop = hasBlock(rows, tabStop) ? tabStop : firstTabStop(rows, selection, pressable);
+  const views = useRef(new Map<string, View>());
+  const register = useCallback((time: string, view: View | null) => {
+    if (view) views.current.set(time, view);
+    else views.current.delete(time);
+  }, []);
   // Read when a block is pressed, so that the blocks keep one handler for the picker's life.
-  const latestRef = useLatest({ press, selection, onChange: props.onChange, t });
+  const latestRef = useLatest({
+    press,
+    pressable,
+    rows,
+    selection,
+    tabStop: shownTabStop,
+    onChange: props.onChange,
+    unitPrice: props.unitPrice,
+    t,
+  });
 
   const announce = useCallback(
     (outcome: PressOutcome) => {
@@ -131,11 +164,41 @@ export function SlotPicker(props: SlotPickerProps) {
 
   const onPressBlock = useCallback(
     (time: string) => {
-      const outcome = latestRef.current.press(latestRef.current.selection, time);
+      const { press: pressAt, selection: chosen, unitPrice, t: translate } = latestRef.current;
+      const outcome = pressAt(chosen, time);
       setSelection(outcome.selection);
       announce(outcome);
+      if (outcome.report)
+        screenReader.announce(announcementOf(translate, outcome.report, unitPrice));
     },
     [announce, latestRef],
+  );
+
+  const onKey = useCallback(
+    (event: GridKeyEvent) => {
+      const { key, altKey, ctrlKey, metaKey } = event.nativeEvent;
+      const { rows: shown, tabStop: from, pressable: canPressBlock } = latestRef.current;
+      if (altKey || ctrlKey || metaKey || from === undefined) return;
+      const answer = (act: () => void) => {
+        // The grid answers these keys itself: no page scroll, and no second press by the block.
+        event.preventDefault();
+        event.stopPropagation();
+        act();
+      };
+      if (isPressKey(key)) {
+        answer(() => {
+          const block = shown.flatMap((row) => row.blocks).find(({ time }) => time === from);
+          if (block && canPressBlock(block)) onPressBlock(from);
+        });
+      } else if (isMoveKey(key)) {
+        answer(() => {
+          const target = blockAfterKey(shown, from, key, canPressBlock);
+          setTabStop(target);
+          views.current.get(target)?.focus();
+        });
+      }
+    },
+    [latestRef, onPressBlock],
   );
 
   // A new picker tells its owner what it shows, so that no earlier choice outlives the grid it was made on.
@@ -151,10 +214,24 @@ export function SlotPicker(props: SlotPickerProps) {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
-    <ScrollView ref={scroll} testID={`${testID}.rows`} style={styles.list} nestedScrollEnabled>
+    <ScrollView
+      ref={scroll}
+      testID={`${testID}.rows`}
+      style={styles.list}
+      nestedScrollEnabled
+      {...gridRoles.grid(t('slotPicker.gridName'))}
+      {...(gridRoles.handlesKeys ? ({ onKeyDownCapture: onKey } satisfies GridKeyProps) : {})}
+    >
       {rows.map((row) => (
-        <View key={row.hour} style={styles.row} testID={`${testID}.row.${row.hour}`}>
-          <Text style={styles.hour}>{`${String(row.hour).padStart(2, '0')}:00`}</Text>
+        <View
+          key={row.hour}
+          style={styles.row}
+          testID={`${testID}.row.${row.hour}`}
+          {...gridRoles.row}
+        >
+          <Text style={styles.hour} {...gridRoles.rowHeader}>
+            {`${String(row.hour).padStart(2, '0')}:00`}
+          </Text>
           {row.blocks.map((block) => {
             const state = stateNameOf(block, isSelected(selection, block.time));
             return (
@@ -163,8 +240,11 @@ export function SlotPicker(props: SlotPickerProps) {
                 time={block.time}
                 end={block.end}
                 state={state}
-                disabled={!canPress(block, viewOnly, extendOnly ? reservationStart : '')}
+                disabled={!pressable(block)}
+                tabStop={block.time === shownTabStop}
                 onPress={onPressBlock}
+                onFocusBlock={setTabStop}
+                register={register}
                 testID={`${testID}.block.${block.time.replace(':', '')}`}
               />
             );

@@ -1,4 +1,4 @@
 export { SlotPicker, type SlotPickerProps } from './SlotPicker';
 export type { LoadedData } from './preselection';
 export type { OfficeHours } from './businessHours';
-export { blockEnd, minutesOf, shortTime } from './quarterHours';
+export { blockEnd, endMinutesOf, minutesOf, shortTime } from './quarterHours';

@@ -11,6 +11,10 @@ export function minutesOf(time: string): number {
   return Number(hours) * 60 + Number(minutes);
 }
 
+/** Minutes since midnight of a range's end: an end of 00:00 is the end of the day. */
+export const endMinutesOf = (end: string): number =>
+  end === '00:00' ? MINUTES_PER_DAY : minutesOf(end);
+
 /** "HH:mm" of minutes since midnight, wrapping at the end of the day (the end of 23:45 is 00:00). */
 function timeOf(minutes: number): string {
   const wrapped = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;

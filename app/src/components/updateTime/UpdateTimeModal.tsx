@@ -145,6 +145,7 @@ function TimeChangeContent({ item, availabilities, onUpdate, onClose }: ContentP
                 loadedData={loadedData}
                 office={office}
                 allowedWindow={allowed}
+                unitPrice={room?.unit_price}
                 onChange={(startTime, endTime) => setRange({ startTime, endTime })}
                 extendOnly
                 viewOnly={false}

@@ -80,6 +80,7 @@ export const TimeBlock = observer(function TimeBlock({
         loadedData={preselectionOf(state.loadedData, chosen, bookingDay)}
         office={office}
         allowedWindow={allowedWindow}
+        unitPrice={room.unit_price}
         onChange={onChoice}
       />
     </View>

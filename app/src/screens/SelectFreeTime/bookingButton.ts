@@ -1,16 +1,12 @@
-import { minutesOf, shortTime } from '../../components/slotPicker';
+import { endMinutesOf, minutesOf, shortTime } from '../../components/slotPicker';
 import { LIMIT_STORE_IDS } from '../../rules';
 
 const ONE_HOUR = 60;
-const END_OF_DAY = 24 * 60;
-
-/** A chosen end of 00:00 is the end of the day. */
-const endMinutes = (end: string) => (end === '00:00' ? END_OF_DAY : minutesOf(end));
 
 /** In the listed offices a booking lasts at least one hour; elsewhere the rule never fails. */
 export function failsMinimumDuration(officeId: string, start: string, end: string): boolean {
   if (!LIMIT_STORE_IDS.includes(officeId) || !start || !end) return false;
-  return endMinutes(end) - minutesOf(start) < ONE_HOUR;
+  return endMinutesOf(end) - minutesOf(start) < ONE_HOUR;
 }
 
 /** "9:00〜10:30" followed by the catalogue's "book" text, or undefined before a complete choice. */

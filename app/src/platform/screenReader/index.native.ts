@@ -1,0 +1,2 @@
+export { systemAnnouncer as screenReader } from './systemAnnouncer';
+export type { ScreenReaderPort } from './types';

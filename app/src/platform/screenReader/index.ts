@@ -1,0 +1,2 @@
+export { pageLiveRegion as screenReader } from './liveRegion';
+export type { ScreenReaderPort } from './types';
