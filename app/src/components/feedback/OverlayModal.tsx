@@ -1,15 +1,34 @@
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 import { ToastHost } from './toast/ToastHost';
+
+const ModalNameContext = createContext<(name: string | undefined) => void>(() => undefined);
+
+/**
+ * Names the modal this piece is shown in (a dialog by its title), for the browser's dialog role:
+ * the root host's modal shows whichever prompt is most urgent, so the prompt names it.
+ */
+export function useModalName(name: string | undefined) {
+  const setName = useContext(ModalNameContext);
+  useEffect(() => {
+    if (name === undefined) return;
+    setName(name);
+    return () => setName(undefined);
+  }, [setName, name]);
+}
 
 /**
  * Every modal of the client: the platform's modal with a toast host of its own, since a modal
  * covers the root tree's host and a toast shown meanwhile would be hidden under it.
  */
 export function OverlayModal({ children, ...modal }: ModalProps) {
+  const [name, setName] = useState<string>();
   return (
-    <Modal {...modal}>
-      {children}
-      {modal.visible === false ? null : <ToastHost takesOver />}
+    <Modal {...modal} accessibilityLabel={modal.accessibilityLabel ?? name}>
+      <ModalNameContext.Provider value={setName}>
+        {children}
+        {modal.visible === false ? null : <ToastHost takesOver />}
+      </ModalNameContext.Provider>
     </Modal>
   );
 }

@@ -54,6 +54,7 @@ const ROLES: Participation[] = [PARTICIPATION.RESERVATION, PARTICIPATION.ATTENDA
 
 /** The window that covers the screen from the top: role, date and time range, office. */
 export function FilterWindow(props: FilterWindowProps) {
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [slide] = useState(() => new Animated.Value(-height));
   useEffect(() => {
@@ -61,7 +62,13 @@ export function FilterWindow(props: FilterWindowProps) {
   }, [slide]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={props.onClose}
+      accessibilityLabel={t('entranceLogs.filterLabel')}
+    >
       <Animated.View style={[styles.window, { transform: [{ translateY: slide }] }]}>
         <FilterForm {...props} />
       </Animated.View>

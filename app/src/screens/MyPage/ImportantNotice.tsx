@@ -38,7 +38,11 @@ export function ImportantNoticeModal({
 }) {
   const { t } = useTranslation();
   return (
-    <RootModal kind="importantNotice" visible={visible}>
+    <RootModal
+      kind="importantNotice"
+      visible={visible}
+      label={t('reservation.importantNotification')}
+    >
       <ModalCard style={styles.window} testID="myPage.importantNotice">
         <ScrollView style={styles.scroll}>
           <LinkedText style={styles.text} testID="myPage.importantNotice.text">

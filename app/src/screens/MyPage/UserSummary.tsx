@@ -23,6 +23,14 @@ export const UserSummary = observer(function UserSummary({ onPress }: { onPress:
       <Pressable
         testID="myPage.summary.account"
         accessibilityRole="button"
+        // Named before the profile arrives too, when the names below are still empty.
+        accessibilityLabel={[
+          t('accountDetail.title'),
+          user.username,
+          user.contractor?.contractor_name,
+        ]
+          .filter(Boolean)
+          .join(', ')}
         onPress={onPress}
         style={styles.half}
       >

@@ -60,7 +60,12 @@ export function RoomCarousel({
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={styles.carousel} onLayout={onLayout} testID="selectFreeTime.rooms">
+    <View
+      style={styles.carousel}
+      onLayout={onLayout}
+      testID="selectFreeTime.rooms"
+      accessibilityRole="tablist"
+    >
       <ScrollView
         ref={scroll}
         horizontal
@@ -82,7 +87,7 @@ export function RoomCarousel({
                 <Pressable
                   key={room.room_id}
                   testID={`selectFreeTime.rooms.tile.${room.room_id}`}
-                  accessibilityRole="button"
+                  accessibilityRole="tab"
                   aria-selected={isSelected}
                   // Tabbing stays on the page shown: focusing a tile of another page would scroll
                   // the carousel and take the selected room out of view.

@@ -117,6 +117,7 @@ export function TutorialOverlay({ children }: { children: ReactNode }) {
           animationType="fade"
           statusBarTranslucent
           onRequestClose={stop}
+          accessibilityLabel={current?.text}
         >
           <Pressable testID="tutorial.backdrop" style={StyleSheet.absoluteFill} onPress={stop}>
             <SpotlightMask width={width} height={height} target={rect} />
