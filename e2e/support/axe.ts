@@ -18,10 +18,13 @@ const ANALYSIS_LIMIT_MS = 15_000;
  * free space around it) instead of the 24 that axe leaves off by default.
  */
 const AXE_SOURCE = `${source}
-axe.configure({ rules: [{ id: 'target-size', enabled: true, any: [
-  { id: 'target-size', options: { minSize: 44 } },
-  { id: 'target-offset', options: { minOffset: 44 } },
-] }] });`;
+axe.configure({
+  checks: [
+    { id: 'target-size', options: { minSize: 44 } },
+    { id: 'target-offset', options: { minOffset: 44 } },
+  ],
+  rules: [{ id: 'target-size', enabled: true }],
+});`;
 
 /** One rule that a journey switches off for the screens it names, with why that is right. */
 export type AxeExemption = { rule: string; reason: string; address: RegExp };
@@ -144,8 +147,16 @@ export class ScreenChecker {
         const faults = await this.analyse(new URL(url).pathname);
         // A screen that changed under the analysis (a dialog fading in as the journey presses on)
         // is analysed again once it stands still; one that never does is taken as it is.
-        const changes = await this.page.evaluate(() => window.__changesSinceWatch ?? 0);
-        if (changes === 0 || attempt === ANALYSES_PER_SCREEN) {
+        const moved = await this.page.evaluate(
+          () =>
+            (window.__changesSinceWatch ?? 0) > 0 ||
+            document
+              .getAnimations()
+              .some(
+                (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+              ),
+        );
+        if (!moved || attempt === ANALYSES_PER_SCREEN) {
           this.faults.push(...faults);
           return;
         }

@@ -39,7 +39,7 @@ export const UserSummary = observer(function UserSummary({ onPress }: { onPress:
           <Text style={styles.name} numberOfLines={1} testID="myPage.summary.username">
             {user.username}
           </Text>
-          <Text style={styles.contractor} numberOfLines={1} testID="myPage.summary.contractor">
+          <Text style={styles.contractor} testID="myPage.summary.contractor">
             {user.contractor?.contractor_name ?? ''}
           </Text>
         </View>

@@ -60,14 +60,10 @@ export function RoomCarousel({
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View
-      style={styles.carousel}
-      onLayout={onLayout}
-      testID="selectFreeTime.rooms"
-      accessibilityRole="tablist"
-    >
+    <View style={styles.carousel} onLayout={onLayout} testID="selectFreeTime.rooms">
       <ScrollView
         ref={scroll}
+        accessibilityRole="tablist"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
