@@ -76,6 +76,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
+    minHeight: 44,
+    justifyContent: 'center',
   },
   viewFullText: { color: colors.onFill, fontSize: sizes.small, fontWeight: 'bold' },
   window: { gap: 12 },
