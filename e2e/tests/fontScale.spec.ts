@@ -135,30 +135,34 @@ test.describe('text at twice its size', () => {
     await expectNoClippedLabel(page, shot, 'sign-in');
   });
 
-  // Not yet: at twice the size, My Page's header title runs under the campaign button, the tab
-  // bar cuts "My Page" and the notice banner cuts its "View full" button.
-  test('the signed-in screens show every label whole', async ({ page, shot }) => {
-    await openSignIn(page);
-    await signIn(page, 'tanaka@example.co.jp');
-    await expectNoClippedLabel(page, shot, 'my page');
+  for (const locale of ['en-US', 'ja-JP']) {
+    test.describe(locale, () => {
+      test.use({ locale });
 
-    await page.getByTestId('footerTabBar.tabs.explore').click();
-    await expect(page.getByTestId('searchResult.tabs.keyword')).toBeVisible();
-    await expectNoClippedLabel(page, shot, 'search');
+      test('the signed-in screens show every label whole', async ({ page, shot }) => {
+        await openSignIn(page);
+        await signIn(page, 'tanaka@example.co.jp');
+        await expectNoClippedLabel(page, shot, 'my page');
 
-    await page.goto(`/app/offices/${YAESU}`);
-    await expect(page.getByTestId('officeDetail.name')).toBeVisible();
-    await expectNoClippedLabel(page, shot, 'office detail');
+        await page.getByTestId('footerTabBar.tabs.explore').click();
+        await expect(page.getByTestId('searchResult.tabs.keyword')).toBeVisible();
+        await expectNoClippedLabel(page, shot, 'search');
 
-    for (const [address, id, name] of [
-      ['/app/menu', 'menu.screen', 'menu'],
-      ['/app/account', 'accountDetail.screen', 'account'],
-      ['/app/news', 'newsList.screen', 'news'],
-      ['/app/entrance-logs', 'entranceLogs.screen', 'usage history'],
-    ] as const) {
-      await page.goto(address);
-      await expect(page.getByTestId(id)).toBeVisible();
-      await expectNoClippedLabel(page, shot, name);
-    }
-  });
+        await page.goto(`/app/offices/${YAESU}`);
+        await expect(page.getByTestId('officeDetail.name')).toBeVisible();
+        await expectNoClippedLabel(page, shot, 'office detail');
+
+        for (const [address, id, name] of [
+          ['/app/menu', 'menu.screen', 'menu'],
+          ['/app/account', 'accountDetail.screen', 'account'],
+          ['/app/news', 'newsList.screen', 'news'],
+          ['/app/entrance-logs', 'entranceLogs.screen', 'usage history'],
+        ] as const) {
+          await page.goto(address);
+          await expect(page.getByTestId(id)).toBeVisible();
+          await expectNoClippedLabel(page, shot, name);
+        }
+      });
+    });
+  }
 });
