@@ -1,6 +1,13 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Modal, type ModalProps } from 'react-native';
+import { Modal, type AccessibilityRole, type ModalProps } from 'react-native';
 import { ToastHost } from './toast/ToastHost';
+
+/**
+ * The role of every modal, for the browser. react-native-web gives a modal the dialog role only
+ * while no other modal lies above it, yet keeps it marked modal; the role then falls back to this
+ * one (React Native's own list of roles lacks it, and phones ignore a modal's role).
+ */
+export const DIALOG_ROLE = 'dialog' as AccessibilityRole;
 
 const ModalNameContext = createContext<(name: string | undefined) => void>(() => undefined);
 
@@ -24,7 +31,11 @@ export function useModalName(name: string | undefined) {
 export function OverlayModal({ children, ...modal }: ModalProps) {
   const [name, setName] = useState<string>();
   return (
-    <Modal {...modal} accessibilityLabel={modal.accessibilityLabel ?? name}>
+    <Modal
+      accessibilityRole={DIALOG_ROLE}
+      {...modal}
+      accessibilityLabel={modal.accessibilityLabel ?? name}
+    >
       <ModalNameContext.Provider value={setName}>
         {children}
         {modal.visible === false ? null : <ToastHost takesOver />}

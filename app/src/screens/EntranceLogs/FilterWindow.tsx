@@ -16,6 +16,7 @@ import { useTranslation } from '../../i18n';
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { colors, sizes } from '../../theme';
 import { TextButton } from '../../components/buttons';
+import { DIALOG_ROLE } from '../../components/feedback';
 import {
   AutocompleteField,
   DatePickerField,
@@ -68,6 +69,7 @@ export function FilterWindow(props: FilterWindowProps) {
       animationType="none"
       onRequestClose={props.onClose}
       accessibilityLabel={t('entranceLogs.filterLabel')}
+      accessibilityRole={DIALOG_ROLE}
     >
       <Animated.View style={[styles.window, { transform: [{ translateY: slide }] }]}>
         <FilterForm {...props} />
