@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 import type { LoaderLayerComponent } from './loaderLayerType';
 import { OverlayModal } from '../OverlayModal';
