@@ -1,6 +1,7 @@
 import { test as base, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { describeFaults, ScreenChecker } from './axe';
 import { startService, type RunningService } from './service';
 
 type Options = { serviceEnv: Record<string, string> };
@@ -12,7 +13,11 @@ type Holder = { key?: string; service?: RunningService };
  * consecutive tests share file and settings, and replaces it when they change.
  */
 export const test = base.extend<
-  Options & { service: RunningService; shot: (name: string) => Promise<void> },
+  Options & {
+    service: RunningService;
+    shot: (name: string) => Promise<void>;
+    axe: Pick<ScreenChecker, 'exempt'>;
+  },
   { serviceHolder: Holder }
 >({
   serviceEnv: [{}, { option: true }],
@@ -42,6 +47,20 @@ export const test = base.extend<
     await context.grantPermissions(['notifications']);
     await use(context);
   },
+  // Every screen a journey visits is analysed with axe once it settles after the address changes,
+  // and the last one at the end; a serious or critical violation fails the test. `axe.exempt`
+  // switches one rule off, with its reason, where a journey shows something on purpose.
+  axe: [
+    async ({ page }, use, testInfo) => {
+      const checker = new ScreenChecker(page);
+      await use(checker);
+      // A test that already failed keeps its own error; its screen may be half drawn.
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      await checker.finish();
+      if (checker.faults.length > 0) throw new Error(describeFaults(checker.faults));
+    },
+    { auto: true },
+  ],
   shot: async ({ page }, use, testInfo) => {
     const dir = join(__dirname, '..', 'screenshots');
     mkdirSync(dir, { recursive: true });

@@ -72,7 +72,12 @@ test.describe('the route map', () => {
     { name: '中野', why: 'names no office' },
     { name: '新橋', why: 'names an office that cannot be booked' },
   ]) {
-    test(`a link that ${why} opens the "unavailable" dialog`, async ({ page, shot }) => {
+    test(`a link that ${why} opens the "unavailable" dialog`, async ({ page, shot, axe }) => {
+      axe.exempt(
+        'frame-focusable-content',
+        'the frame carries no tabindex: axe counts it unfocusable only while the modal dialog above it holds the focus, as it should',
+        /\/search\/route-map$/,
+      );
       await station(page, '新宿').click();
       await expect(cards(page)).toHaveCount(1);
       await station(page, name).click();

@@ -74,7 +74,11 @@ export function ServiceErrorHandler() {
 
   return (
     <>
-      <RootModal kind="creditCard" visible={error === UNAUTHORIZED_CREDITCARD}>
+      <RootModal
+        kind="creditCard"
+        visible={error === UNAUTHORIZED_CREDITCARD}
+        label={t('error.unauthorizedCreditcard')}
+      >
         <AlertCard
           text={t('error.unauthorizedCreditcard')}
           buttonText={t('warning.ok')}

@@ -12,11 +12,12 @@ export const colors = {
   // Text.
   text: '#1b1b1b',
   textSecondary: '#555555',
-  muted: '#7a7a7a',
+  /** Secondary texts: the faintest grey that still reads at 4.5:1 on the surface and the page ground. */
+  muted: '#6b6b6b',
   ink: '#000000',
   link: '#2f6f9f',
-  /** Links inside a dialog's or toast's text. */
-  linkSoft: '#87a9c1',
+  /** Links inside a dialog's or toast's text: the light blue deepened to read at 4.5:1 on white. */
+  linkSoft: '#41729a',
   /** A picker's current value. */
   picked: '#1a73e8',
   caution: '#8a5a00',
@@ -69,7 +70,8 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.4)',
   backdropDeep: 'rgba(0,0,0,0.45)',
   scrim: '#00000066',
-  scrimStrong: '#00000088',
+  /** Under white text over a picture: dark enough for 4.5:1 whatever the picture. */
+  scrimStrong: '#00000099',
   spotlight: 'rgba(0,0,0,0.6)',
   viewerGround: 'rgba(0,0,0,0.85)',
   viewerControl: 'rgba(255,255,255,0.2)',

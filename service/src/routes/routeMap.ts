@@ -86,7 +86,7 @@ export function routeMapPage(offices: OfficeRow[]): string {
   return `<!doctype html><html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>Q⁴D 路線図</title>
 <style>body{margin:0;font-family:system-ui,-apple-system,"Noto Sans CJK JP",sans-serif;background:#faf8f5}h1{font-size:18px;margin:12px 16px;color:#3b2f2a}.routeMap{display:block;width:100%;height:auto;box-sizing:border-box}</style></head>
 <body><h1>Q⁴D 路線図</h1>
-<div id="mapOffices"><svg class="routeMap" viewBox="0 0 1000 620" xmlns="http://www.w3.org/2000/svg" role="img" aria-label="Q⁴D 路線図">
+<div id="mapOffices"><svg class="routeMap" viewBox="0 0 1000 620" xmlns="http://www.w3.org/2000/svg" role="group" aria-label="Q⁴D 路線図">
 <rect width="1000" height="620" fill="#faf8f5"/>
 ${lines}
 ${links}

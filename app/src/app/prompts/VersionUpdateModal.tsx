@@ -34,7 +34,7 @@ export function VersionUpdateModal({
   };
 
   return (
-    <RootModal kind="version" visible={modalShown}>
+    <RootModal kind="version" visible={modalShown} label={t('warning.needUpdateApp')}>
       <ModalCard style={styles.card} testID="versionUpdate.modal" accessibilityViewIsModal>
         <Text style={styles.message} testID="versionUpdate.message">
           {t('warning.needUpdateApp')}

@@ -29,7 +29,7 @@ function MaintenancePicture() {
 export function MaintenanceNotice({ visible }: { visible: boolean }) {
   const { t } = useTranslation();
   return (
-    <RootModal kind="maintenance" visible={visible}>
+    <RootModal kind="maintenance" visible={visible} label={t('maintenanceAlert.title')}>
       <View style={styles.ground} testID="maintenance.notice">
         <View style={styles.card} accessibilityViewIsModal>
           <MaintenancePicture />

@@ -4,6 +4,7 @@ export { ModalCard } from './dialog/ModalCard';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialog/ConfirmDialog';
 export type { DialogStyle } from './dialog/DialogFrame';
 export { LinkedText } from './linkedText/LinkedText';
+export { DIALOG_ROLE } from './OverlayModal';
 export { LoadingOverlay } from './loader/LoadingOverlay';
 export {
   hideLoader,

@@ -58,9 +58,7 @@ export function FooterTabBar() {
             }}
           >
             <TabIcon name={tab.icon} active={active} size={sizes.tabIcon} />
-            <Text style={[styles.label, active && styles.labelActive]} numberOfLines={1}>
-              {t(tab.title)}
-            </Text>
+            <Text style={[styles.label, active && styles.labelActive]}>{t(tab.title)}</Text>
           </Pressable>
         );
       })}
@@ -77,6 +75,7 @@ const styles = StyleSheet.create({
     paddingTop: 6,
   },
   tab: { flex: 1, alignItems: 'center', gap: 2, paddingVertical: 2 },
-  label: { fontSize: sizes.small, color: colors.muted },
+  // Large text wraps the label under its icon rather than cutting it.
+  label: { fontSize: sizes.small, color: colors.muted, textAlign: 'center' },
   labelActive: { color: colors.brand, fontWeight: 'bold' },
 });

@@ -30,7 +30,8 @@ export function OfficeCard<T extends ChosenOffice>({
     <View
       testID={testID}
       style={[officeGround.raised, styles.card, dimmed && officeGround.dimmed, style]}
-      accessibilityState={{ disabled: dimmed }}
+      // A closed office is an inactive part of the page, which the browser learns too.
+      aria-disabled={dimmed}
     >
       <View style={styles.titleRow}>
         <Text testID={`${testID}.name`} style={styles.name} numberOfLines={2}>

@@ -31,7 +31,8 @@ export function OfficeListItem({
     <View
       testID={testID}
       style={[officeGround.raised, styles.item, dimmed && officeGround.dimmed]}
-      accessibilityState={{ disabled: dimmed }}
+      // A closed office is an inactive part of the page, which the browser learns too.
+      aria-disabled={dimmed}
     >
       <Pressable
         testID={`${testID}.reserve`}

@@ -17,7 +17,7 @@ export function PolicyUpdateModal({ modalShown }: { modalShown: boolean }) {
   const { t } = useTranslation();
   const signOut = useSignOut();
   return (
-    <RootModal kind="policy" visible={modalShown}>
+    <RootModal kind="policy" visible={modalShown} label={t('updatePolicy.title')}>
       <ScrollView contentContainerStyle={styles.ground} testID="policyUpdate.modal">
         <View style={styles.card}>
           <Text style={promptText.title} {...heading(2)} testID="policyUpdate.title">

@@ -71,6 +71,19 @@ const styles = StyleSheet.create({
   },
   light: { backgroundColor: colors.surface, borderColor: colors.text },
   dark: { backgroundColor: colors.text, borderColor: colors.text },
-  lightText: { color: colors.text, fontSize: sizes.body, fontWeight: 'bold' },
-  darkText: { color: colors.onFill, fontSize: sizes.body, fontWeight: 'bold' },
+  // Stretched, so that a label longer than the button (large text) wraps inside it.
+  lightText: {
+    color: colors.text,
+    fontSize: sizes.body,
+    fontWeight: 'bold',
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
+  darkText: {
+    color: colors.onFill,
+    fontSize: sizes.body,
+    fontWeight: 'bold',
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
 });

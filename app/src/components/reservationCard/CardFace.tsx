@@ -55,7 +55,7 @@ export function CardFace({
           <Text style={styles.time} testID={`${testID}.time`}>
             {timeLineOf(item, showToday, t('myPage.today'))}
           </Text>
-          <Text style={styles.place} numberOfLines={2} testID={`${testID}.place`}>
+          <Text style={styles.place} testID={`${testID}.place`}>
             {`${item.office_name ?? ''} - ${item.room_name ?? ''}`}
           </Text>
           <Text style={styles.parts} numberOfLines={1} testID={`${testID}.parts`}>

@@ -16,7 +16,7 @@ export function CardPicture({ uri, onPress, testID }: CardPictureProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={t('myPage.officeDetail')}
       onPress={onPress}
       style={styles.frame}

@@ -80,9 +80,7 @@ export function KeyRow({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.line}>
-        <Text style={styles.name} numberOfLines={1}>
-          {keyTitle(keyRecord.key_name)}
-        </Text>
+        <Text style={styles.name}>{keyTitle(keyRecord.key_name)}</Text>
         {button('Enter', buttons.enterEnabled, enterReason, onEnter, 'enter')}
         {button('Exit', buttons.exitEnabled, exitReason, onExit, 'exit')}
       </View>

@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingTop: 8,
   },
-  report: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingTop: 6 },
+  report: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingTop: 6, minHeight: 44 },
   reportText: { fontSize: sizes.small, color: colors.text, textDecorationLine: 'underline' },
 });

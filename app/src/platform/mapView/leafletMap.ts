@@ -161,6 +161,9 @@ export function createLeafletMap(
         const existing = markers.get(spec.id);
         const marker = existing ?? L.marker([spec.latitude, spec.longitude]).addTo(map);
         marker.setLatLng([spec.latitude, spec.longitude]);
+        // The pin is a button for the keyboard too, named by its office (set before the icon,
+        // which takes the title when it is drawn).
+        marker.options.title = spec.title ?? '';
         marker.setIcon(markerIcon(spec.highlighted === true));
         // A callout is made again only for a new title, so that an open one stays open.
         const callout = marker.getPopup();

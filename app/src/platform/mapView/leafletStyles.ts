@@ -21,7 +21,7 @@ const LEAFLET_CSS = `
 .leaflet-right .leaflet-control{float:right;margin-right:10px}.leaflet-left .leaflet-control{margin-left:10px}
 .leaflet-top .leaflet-control{margin-top:10px}.leaflet-bottom .leaflet-control{margin-bottom:10px}
 .leaflet-bar{border-radius:4px;box-shadow:0 1px 5px ${colors.mapShadow}}
-.leaflet-bar a,.leaflet-bar button{display:block;width:32px;height:32px;line-height:32px;text-align:center;background:${colors.surface};color:${colors.text};text-decoration:none;border:0;border-bottom:1px solid ${colors.mapControlLine};font:bold 18px sans-serif;padding:0;cursor:pointer}
+.leaflet-bar a,.leaflet-bar button{display:block;width:44px;height:44px;line-height:44px;text-align:center;background:${colors.surface};color:${colors.text};text-decoration:none;border:0;border-bottom:1px solid ${colors.mapControlLine};font:bold 18px sans-serif;padding:0;cursor:pointer}
 .leaflet-bar a:last-child,.leaflet-bar button:last-child{border-bottom:0}
 .leaflet-div-icon{background:transparent;border:0}
 .leaflet-popup{position:absolute;text-align:center;margin-bottom:20px}

@@ -16,6 +16,7 @@ import { useTranslation } from '../../i18n';
 import { useStores } from '../../components/storeContext/StoreProvider';
 import { colors, sizes } from '../../theme';
 import { TextButton } from '../../components/buttons';
+import { DIALOG_ROLE } from '../../components/feedback';
 import {
   AutocompleteField,
   DatePickerField,
@@ -54,6 +55,7 @@ const ROLES: Participation[] = [PARTICIPATION.RESERVATION, PARTICIPATION.ATTENDA
 
 /** The window that covers the screen from the top: role, date and time range, office. */
 export function FilterWindow(props: FilterWindowProps) {
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [slide] = useState(() => new Animated.Value(-height));
   useEffect(() => {
@@ -61,7 +63,14 @@ export function FilterWindow(props: FilterWindowProps) {
   }, [slide]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={props.onClose}
+      accessibilityLabel={t('entranceLogs.filterLabel')}
+      accessibilityRole={DIALOG_ROLE}
+    >
       <Animated.View style={[styles.window, { transform: [{ translateY: slide }] }]}>
         <FilterForm {...props} />
       </Animated.View>

@@ -37,7 +37,7 @@ export const LogItem = memo(function LogItem({ log, index, onOpen }: LogItemProp
       >
         <View style={styles.rows}>
           {rows.map(([label, value]) => (
-            <Text key={label} style={styles.row} numberOfLines={1}>
+            <Text key={label} style={styles.row}>
               <Text style={styles.label}>{t(label)}</Text>
               {'：'}
               <Text testID={`entranceLogs.list.item.${index}.${label.split('.').pop()}`}>

@@ -53,7 +53,7 @@ export function LoginScreen() {
           label={t('loginScreen.password')}
           testID="login.form.password"
           secure
-          autoComplete="password"
+          autoComplete="current-password"
           onSubmitEditing={() => void form.submitForm()}
         />
       </FormProvider>

@@ -18,7 +18,11 @@ export function LocationDialog({ visible, onReload, onKeywordSearch }: LocationD
     </Pressable>
   );
   return (
-    <BlockingModal visible={visible} transparent>
+    <BlockingModal
+      visible={visible}
+      transparent
+      label={t('searchOffice.error.titleLocationUnavailable')}
+    >
       <View style={styles.overlay}>
         <View style={styles.card} testID="mapSearch.locationDialog" accessibilityRole="alert">
           <Text style={styles.title}>{t('searchOffice.error.titleLocationUnavailable')}</Text>

@@ -47,7 +47,6 @@ export function PlaceSearchBar({
             accessibilityRole="button"
             accessibilityLabel={t('mapSearch.clearPlace')}
             onPress={clear}
-            hitSlop={8}
             style={styles.clear}
           >
             <Text style={styles.clearText}>✕</Text>
@@ -97,7 +96,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   input: { flex: 1, paddingVertical: 9, fontSize: sizes.body, color: colors.text },
-  clear: { paddingLeft: 8 },
+  // A finger's target of its own: the browser has no hit slop.
+  clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   clearText: { fontSize: 16, color: colors.muted },
   suggestions: {
     position: 'absolute',

@@ -38,7 +38,11 @@ export function ImportantNoticeModal({
 }) {
   const { t } = useTranslation();
   return (
-    <RootModal kind="importantNotice" visible={visible}>
+    <RootModal
+      kind="importantNotice"
+      visible={visible}
+      label={t('reservation.importantNotification')}
+    >
       <ModalCard style={styles.window} testID="myPage.importantNotice">
         <ScrollView style={styles.scroll}>
           <LinkedText style={styles.text} testID="myPage.importantNotice.text">
@@ -72,6 +76,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
+    minHeight: 44,
+    justifyContent: 'center',
   },
   viewFullText: { color: colors.onFill, fontSize: sizes.small, fontWeight: 'bold' },
   window: { gap: 12 },

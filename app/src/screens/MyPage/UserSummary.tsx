@@ -23,6 +23,14 @@ export const UserSummary = observer(function UserSummary({ onPress }: { onPress:
       <Pressable
         testID="myPage.summary.account"
         accessibilityRole="button"
+        // Named before the profile arrives too, when the names below are still empty.
+        accessibilityLabel={[
+          t('accountDetail.title'),
+          user.username,
+          user.contractor?.contractor_name,
+        ]
+          .filter(Boolean)
+          .join(', ')}
         onPress={onPress}
         style={styles.half}
       >
@@ -31,7 +39,7 @@ export const UserSummary = observer(function UserSummary({ onPress }: { onPress:
           <Text style={styles.name} numberOfLines={1} testID="myPage.summary.username">
             {user.username}
           </Text>
-          <Text style={styles.contractor} numberOfLines={1} testID="myPage.summary.contractor">
+          <Text style={styles.contractor} testID="myPage.summary.contractor">
             {user.contractor?.contractor_name ?? ''}
           </Text>
         </View>

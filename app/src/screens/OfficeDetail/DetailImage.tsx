@@ -35,7 +35,7 @@ export function DetailImage({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       style={[styles.frame, style]}
       onPress={() => onPress(uri)}

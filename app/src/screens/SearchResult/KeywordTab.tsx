@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', gap: 8 },
   input: {
     flex: 1,
+    // A field's own width grows with its text size; it gives way so the button stays in view.
+    minWidth: 0,
     minHeight: 44,
     borderWidth: 1,
     borderColor: colors.border,

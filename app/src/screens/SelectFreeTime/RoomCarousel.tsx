@@ -63,6 +63,7 @@ export function RoomCarousel({
     <View style={styles.carousel} onLayout={onLayout} testID="selectFreeTime.rooms">
       <ScrollView
         ref={scroll}
+        accessibilityRole="tablist"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -82,7 +83,7 @@ export function RoomCarousel({
                 <Pressable
                   key={room.room_id}
                   testID={`selectFreeTime.rooms.tile.${room.room_id}`}
-                  accessibilityRole="button"
+                  accessibilityRole="tab"
                   aria-selected={isSelected}
                   // Tabbing stays on the page shown: focusing a tile of another page would scroll
                   // the carousel and take the selected room out of view.

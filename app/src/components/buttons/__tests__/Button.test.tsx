@@ -22,8 +22,8 @@ const SHAPES: ButtonShape[] = ['pill', 'block'];
 
 test('the contrast check knows the extremes', () => {
   expect(contrast(colors.surface, colors.ink)).toBeCloseTo(21, 5);
-  // The muted grey of secondary texts is too faint for a button's label.
-  expect(contrast(colors.muted, colors.surface)).toBeLessThan(4.5);
+  // The grey of a turned-off control's ground is far too faint for any label.
+  expect(contrast(colors.disabled, colors.surface)).toBeLessThan(4.5);
 });
 
 describe.each(KINDS)('a %s button', (kind) => {

@@ -8,12 +8,20 @@ interface BlockingModalProps {
   /** Lets the screen below show through the content's own ground. */
   transparent?: boolean;
   children: ReactNode;
+  /** Names the modal for assistive technology. */
+  label?: string;
 }
 
 /** A fading modal that the platform's back button does not close: only its own actions do. */
-export function BlockingModal({ visible, transparent = false, children }: BlockingModalProps) {
+export function BlockingModal({
+  visible,
+  transparent = false,
+  children,
+  label,
+}: BlockingModalProps) {
   return (
     <OverlayModal
+      accessibilityLabel={label}
       transparent={transparent}
       visible={visible}
       animationType="fade"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { colors, sizes } from '../../../theme';
-import { OverlayModal } from '../OverlayModal';
+import { OverlayModal, useModalName } from '../OverlayModal';
 import { heading } from '../../heading';
 import { ModalCard } from './ModalCard';
 
@@ -28,6 +28,7 @@ export function DialogCard({
   testID,
   children,
 }: DialogCardProps) {
+  useModalName(title ?? text);
   return (
     <ModalCard testID={testID} onBackdropPress={onDismiss} backdropTestID={`${testID}.backdrop`}>
       {title ? (

@@ -1,12 +1,15 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 import type { LoaderLayerComponent } from './loaderLayerType';
 import { OverlayModal } from '../OverlayModal';
 
 /** Android and web: a modal spinner, which takes every touch while it is up. */
 export const LoaderLayer: LoaderLayerComponent = () => {
+  const { t } = useTranslation();
   return (
     <OverlayModal
+      accessibilityLabel={t('loading')}
       transparent
       visible
       statusBarTranslucent
@@ -14,7 +17,12 @@ export const LoaderLayer: LoaderLayerComponent = () => {
       onRequestClose={() => undefined}
     >
       <View testID="loadingOverlay.layer" style={styles.layer}>
-        <ActivityIndicator testID="loadingOverlay.spinner" size="large" color={colors.onFill} />
+        <ActivityIndicator
+          testID="loadingOverlay.spinner"
+          accessibilityLabel={t('loading')}
+          size="large"
+          color={colors.onFill}
+        />
       </View>
     </OverlayModal>
   );

@@ -92,7 +92,6 @@ export function ToastHost({ takesOver = false }: { takesOver?: boolean }) {
             accessibilityRole="button"
             accessibilityLabel={t('common.close')}
             style={styles.close}
-            hitSlop={10}
             onPress={close}
           >
             <Text style={styles.closeMark}>×</Text>
@@ -125,7 +124,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  text: { color: colors.text, fontSize: sizes.body, textAlign: 'center', paddingHorizontal: 20 },
+  text: { color: colors.text, fontSize: sizes.body, textAlign: 'center', paddingHorizontal: 28 },
   button: {
     alignSelf: 'center',
     marginTop: 8,
@@ -135,6 +134,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.text,
   },
   buttonText: { color: colors.onFill, fontWeight: 'bold', textAlign: 'center' },
-  close: { position: 'absolute', top: 4, right: 8, padding: 4 },
+  // A finger's target of its own: the browser has no hit slop.
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeMark: { color: colors.muted, fontSize: sizes.title, lineHeight: sizes.title },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { ToastHost } from '../toast/ToastHost';
+import { DIALOG_ROLE } from '../OverlayModal';
 import { SpotlightMask } from './SpotlightMask';
 import { TutorialTooltip } from './TutorialTooltip';
 import type { TooltipAction } from './tooltipActions';
@@ -117,6 +118,8 @@ export function TutorialOverlay({ children }: { children: ReactNode }) {
           animationType="fade"
           statusBarTranslucent
           onRequestClose={stop}
+          accessibilityLabel={current?.text}
+          accessibilityRole={DIALOG_ROLE}
         >
           <Pressable testID="tutorial.backdrop" style={StyleSheet.absoluteFill} onPress={stop}>
             <SpotlightMask width={width} height={height} target={rect} />

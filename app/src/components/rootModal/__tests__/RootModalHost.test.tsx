@@ -53,7 +53,7 @@ describe('root modal host', () => {
 
   test('a declared prompt follows its owner: shown while visible, updated on render', async () => {
     const Owner = ({ visible, label }: { visible: boolean; label: string }) => (
-      <RootModal kind="policy" visible={visible}>
+      <RootModal kind="policy" visible={visible} label="Policy">
         <Text testID="prompt.policy">{label}</Text>
       </RootModal>
     );
@@ -85,7 +85,7 @@ describe('toasts above modals', () => {
   test.each([
     [
       'a root prompt',
-      <RootModal key="prompt" kind="maintenance" visible>
+      <RootModal key="prompt" kind="maintenance" visible label="Maintenance">
         {prompt('maintenance')}
       </RootModal>,
     ],

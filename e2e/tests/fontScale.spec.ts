@@ -1,0 +1,168 @@
+import { test, expect, type Page } from '../support/fixtures';
+import { pinBrowserClockToService } from '../support/clock';
+import { openSignIn, signIn } from '../support/member';
+
+const WEEKDAY_MORNING = '2027-01-12T09:30:00+09:00';
+const YAESU = '5a7e0000-0000-4000-8000-000000000003';
+
+/**
+ * A member's large text, as the phones give it: React Native multiplies every text's size and
+ * line height by the system's font scale and leaves every other length alone. The web has no such
+ * setting (react-native-web writes sizes in px, which neither the browser's default font size nor
+ * its minimum size touches), so the page's own px sizes of text are doubled as they are written:
+ * the rules the style sheet inserts and the styles written on elements.
+ */
+async function enlargeText(page: Page, scale: number) {
+  await page.addInitScript((factor) => {
+    const scaled = new WeakMap<CSSStyleDeclaration, string>();
+    const enlarge = (style: CSSStyleDeclaration) => {
+      const before = style.getPropertyValue('font-size') + style.getPropertyValue('line-height');
+      if (!before || scaled.get(style) === before) return;
+      for (const property of ['font-size', 'line-height']) {
+        const px = /^([\d.]+)px$/.exec(style.getPropertyValue(property).trim());
+        if (px) style.setProperty(property, `${Number(px[1]) * factor}px`);
+      }
+      scaled.set(
+        style,
+        style.getPropertyValue('font-size') + style.getPropertyValue('line-height'),
+      );
+    };
+    const insertRule = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+      const at = insertRule.call(this, rule, index);
+      const inserted = this.cssRules[at];
+      if (inserted instanceof CSSStyleRule) enlarge(inserted.style);
+      return at;
+    };
+    const enlargeWritten = (root: ParentNode) =>
+      root.querySelectorAll<HTMLElement>('[style]').forEach((element) => enlarge(element.style));
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (change.target instanceof HTMLElement && change.type === 'attributes')
+          enlarge(change.target.style);
+        change.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement) {
+            enlarge(node.style);
+            enlargeWritten(node);
+          }
+        });
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  }, scale);
+}
+
+/**
+ * Every label on the screen (the text of a button, link, tab, switch or heading) that does not
+ * show whole: cut by its own box (a line limit) or by a box around it that hides what overflows.
+ */
+function clippedLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const LABELS =
+      'button, a, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="heading"]';
+    const found: string[] = [];
+    for (const text of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      const words = text.innerText.trim();
+      const box = text.getBoundingClientRect();
+      if (!words || box.width === 0 || box.height === 0 || !text.closest(LABELS)) continue;
+      // Not the stack header's title: the navigation library draws it in one line in a header of
+      // fixed height, on phones as the platform does.
+      if (text.closest('[aria-hidden="true"], [aria-level="1"]')) continue;
+      if (text.parentElement?.closest('[dir="auto"]')) continue;
+      if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1) {
+        found.push(`"${words}" is cut by its own box`);
+        continue;
+      }
+      for (
+        let box2 = text.parentElement;
+        box2 && box2 !== document.body;
+        box2 = box2.parentElement
+      ) {
+        const { overflowX, overflowY } = getComputedStyle(box2);
+        const frame = box2.getBoundingClientRect();
+        const cutX = overflowX === 'hidden' || overflowX === 'clip';
+        const cutY = overflowY === 'hidden' || overflowY === 'clip';
+        if (
+          (cutX && (box.left < frame.left - 1 || box.right > frame.right + 1)) ||
+          (cutY && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1))
+        ) {
+          found.push(`"${words}" is cut by ${box2.getAttribute('data-testid') ?? box2.tagName}`);
+          break;
+        }
+      }
+    }
+    return found;
+  });
+}
+
+async function expectNoClippedLabel(
+  page: Page,
+  shot: (name: string) => Promise<void>,
+  screen: string,
+) {
+  await page.evaluate(() => document.fonts.ready);
+  await shot(screen);
+  expect.soft(await clippedLabels(page), screen).toEqual([]);
+}
+
+test.describe('text at twice its size', () => {
+  // Near Tokyo station with the position allowed: no location notice stands over the screens.
+  test.use({
+    serviceEnv: { Q4D_NOW: WEEKDAY_MORNING },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 35.6812, longitude: 139.7671 },
+  });
+
+  test.beforeEach(async ({ page, service }) => {
+    await pinBrowserClockToService(page, service.baseURL);
+    await enlargeText(page, 2);
+  });
+
+  test('the text really is twice as large', async ({ page }) => {
+    await openSignIn(page);
+    const size = await page
+      .getByTestId('login.panel.title')
+      .evaluate((title) => parseFloat(getComputedStyle(title).fontSize));
+    expect(size).toBeGreaterThanOrEqual(2 * 18);
+  });
+
+  test('the sign-in screen shows every label whole', async ({ page, shot }) => {
+    await openSignIn(page);
+    await expectNoClippedLabel(page, shot, 'sign-in');
+  });
+
+  for (const locale of ['en-US', 'ja-JP']) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test('the signed-in screens show every label whole', async ({ page, shot }) => {
+        await openSignIn(page);
+        await signIn(page, 'tanaka@example.co.jp');
+        await expectNoClippedLabel(page, shot, 'my page');
+
+        await page.getByTestId('footerTabBar.tabs.explore').click();
+        await expect(page.getByTestId('searchResult.tabs.keyword')).toBeVisible();
+        await expectNoClippedLabel(page, shot, 'search');
+
+        await page.goto(`/app/offices/${YAESU}`);
+        await expect(page.getByTestId('officeDetail.name')).toBeVisible();
+        await expectNoClippedLabel(page, shot, 'office detail');
+
+        for (const [address, id, name] of [
+          ['/app/menu', 'menu.screen', 'menu'],
+          ['/app/account', 'accountDetail.screen', 'account'],
+          ['/app/news', 'newsList.screen', 'news'],
+          ['/app/entrance-logs', 'entranceLogs.screen', 'usage history'],
+        ] as const) {
+          await page.goto(address);
+          await expect(page.getByTestId(id)).toBeVisible();
+          await expectNoClippedLabel(page, shot, name);
+        }
+      });
+    });
+  }
+});
