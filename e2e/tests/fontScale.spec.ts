@@ -69,9 +69,7 @@ function clippedLabels(page: Page): Promise<string[]> {
       const words = text.innerText.trim();
       const box = text.getBoundingClientRect();
       if (!words || box.width === 0 || box.height === 0 || !text.closest(LABELS)) continue;
-      // Not the stack header's title: the navigation library draws it in one line in a header of
-      // fixed height, on phones as the platform does.
-      if (text.closest('[aria-hidden="true"], [aria-level="1"]')) continue;
+      if (text.closest('[aria-hidden="true"]')) continue;
       if (text.parentElement?.closest('[dir="auto"]')) continue;
       if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1) {
         found.push(`"${words}" is cut by its own box`);

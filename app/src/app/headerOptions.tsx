@@ -8,7 +8,7 @@ import { Logo } from '../components/icons/Logo';
 import { colors, sizes } from '../theme';
 import { headerBack } from './headerBack';
 import { LOGO_HEIGHT, LOGO_PADDING } from './headerSides';
-import { headerTitle } from './headerTitle';
+import { headerHeight, headerTitle } from './headerTitle';
 
 /**
  * The header's ground: white with a soft drop shadow below and no bottom line. The platform's own
@@ -26,7 +26,7 @@ export function headerOptions({
 }): NativeStackNavigationOptions {
   const backShown = navigation.canGoBack();
   return {
-    headerStyle: { backgroundColor: colors.surface },
+    headerStyle: { ...headerHeight, backgroundColor: colors.surface },
     headerShadowVisible: false,
     headerBackground: () => <HeaderShade />,
     headerTitleAlign: 'center',

@@ -2,3 +2,6 @@
 export function headerTitle(_backShown: boolean) {
   return undefined;
 }
+
+/** Phones keep the system's header height. */
+export const headerHeight = {};

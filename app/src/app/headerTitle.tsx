@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
-import { HeaderTitle } from '@react-navigation/elements';
+import { getDefaultHeaderHeight, HeaderTitle } from '@react-navigation/elements';
 import { sideWidth } from './headerSides';
 
 type TitleProps = { children: string; tintColor?: string; style?: StyleProp<TextStyle> };
@@ -17,7 +17,7 @@ function ScreenTitle({
   return (
     <HeaderTitle
       tintColor={tintColor}
-      numberOfLines={2}
+      numberOfLines={0}
       style={[style, styles.title, { maxWidth }]}
     >
       {children}
@@ -26,8 +26,9 @@ function ScreenTitle({
 }
 
 /**
- * In the browser the title keeps clear of the logo and the back arrow: on a narrow window a long
- * title takes a second line instead of running under them or being cut.
+ * In the browser the title keeps clear of the logo and the back arrow: on a narrow window or in
+ * large text a long title takes more lines, a word wider than its room breaks, and the header
+ * grows with it (`headerHeight`) instead of cutting it.
  */
 export function headerTitle(backShown: boolean) {
   return function Title(props: TitleProps) {
@@ -35,4 +36,16 @@ export function headerTitle(backShown: boolean) {
   };
 }
 
-const styles = StyleSheet.create({ title: { textAlign: 'center' } });
+// `break-word` breaks a word only where it alone is wider than the title's room.
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', wordBreak: 'break-word' } as TextStyle,
+});
+
+/**
+ * The browser's header is as tall as its title needs and never lower than the platform's own. The
+ * web header takes any style here, though the stack's types name only the colour.
+ */
+export const headerHeight = {
+  height: 'auto',
+  minHeight: getDefaultHeaderHeight({ width: 0, height: 0 }, false, 0),
+} as { backgroundColor?: string };
