@@ -2,9 +2,8 @@ import type { Locator } from '@playwright/test';
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
 import { openSignIn, signIn } from '../support/member';
+import { NEAR_TOKYO_STATION, WEEKDAY_MORNING } from '../support/place';
 
-/** Tuesday 12 January 2027, 09:30 in Tokyo: Tanaka's seeded booking in Shinjuku is running. */
-const WEEKDAY_MORNING = '2027-01-12T09:30:00+09:00';
 const YAESU = '5a7e0000-0000-4000-8000-000000000003';
 const TARGET = 44;
 const READABLE = 4.5;
@@ -47,8 +46,7 @@ const headings = (page: Page, level: number) => page.getByRole('heading', { leve
 test.describe('names, states, headings, contrast and targets', () => {
   test.use({
     serviceEnv: { Q4D_NOW: WEEKDAY_MORNING },
-    permissions: ['geolocation'],
-    geolocation: { latitude: 35.6812, longitude: 139.7671 },
+    ...NEAR_TOKYO_STATION,
   });
 
   test.beforeEach(async ({ page, service }) => {

@@ -1,9 +1,8 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
 import { passFirstSignInPrompts, signIn, submitSignIn } from '../support/member';
+import { NEAR_TOKYO_STATION, WEEKDAY_MORNING } from '../support/place';
 
-/** Tuesday 12 January 2027, 09:30 in Tokyo: every office open, so the time selection has blocks. */
-const WEEKDAY_MORNING = '2027-01-12T09:30:00+09:00';
 const YAESU = '5a7e0000-0000-4000-8000-000000000003';
 const OFFICE = `/app/offices/${YAESU}`;
 
@@ -13,8 +12,7 @@ const officeShown = (page: Page) => expect(page.getByTestId('officeDetail.name')
 test.describe('addresses of the screens', () => {
   test.use({
     serviceEnv: { Q4D_NOW: WEEKDAY_MORNING },
-    permissions: ['geolocation'],
-    geolocation: { latitude: 35.6812, longitude: 139.7671 },
+    ...NEAR_TOKYO_STATION,
   });
 
   test.beforeEach(async ({ page, service }) => {

@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
 import { openSignIn, signIn } from '../support/member';
+import { NEAR_TOKYO_STATION, WEEKDAY_MORNING } from '../support/place';
 
-const WEEKDAY_MORNING = '2027-01-12T09:30:00+09:00';
 const YAESU = '5a7e0000-0000-4000-8000-000000000003';
 
 /**
@@ -111,8 +111,7 @@ test.describe('text at twice its size', () => {
   // Near Tokyo station with the position allowed: no location notice stands over the screens.
   test.use({
     serviceEnv: { Q4D_NOW: WEEKDAY_MORNING },
-    permissions: ['geolocation'],
-    geolocation: { latitude: 35.6812, longitude: 139.7671 },
+    ...NEAR_TOKYO_STATION,
   });
 
   test.beforeEach(async ({ page, service }) => {

@@ -2,9 +2,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
 import { openSignIn, signIn } from '../support/member';
-
-/** Tuesday 12 January 2027, 09:30 in Tokyo: an ordinary weekday morning when every office is open. */
-const WEEKDAY_MORNING = '2027-01-12T09:30:00+09:00';
+import { NEAR_TOKYO_STATION, WEEKDAY_MORNING } from '../support/place';
 
 const officeId = (nn: string) => `5a7e0000-0000-4000-8000-0000000000${nn}`;
 const SHINJUKU = officeId('01');
@@ -50,8 +48,7 @@ test.describe('offices on a weekday morning', () => {
   test.use({
     serviceEnv: { Q4D_NOW: WEEKDAY_MORNING },
     // The detail asks for the position for its small map; a refusal would open an alert over it.
-    permissions: ['geolocation'],
-    geolocation: { latitude: 35.6812, longitude: 139.7671 },
+    ...NEAR_TOKYO_STATION,
   });
 
   test.beforeEach(async ({ page, service }) => {

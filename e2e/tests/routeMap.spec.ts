@@ -1,8 +1,7 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
 import { closeLocationNotice, openSignIn, signIn } from '../support/member';
-
-const WEEKDAY_MORNING = '2027-01-12T09:30:00+09:00';
+import { WEEKDAY_MORNING } from '../support/place';
 
 const officeId = (nn: string) => `5a7e0000-0000-4000-8000-0000000000${nn}`;
 const SHINJUKU = officeId('01');

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
 import { openSignIn, signIn, submitSignIn } from '../support/member';
+import { NEAR_TOKYO_STATION } from '../support/place';
 
 const NOW = '2027-03-10T10:37:30+09:00';
 const TODAY = '2027/03/10';
@@ -12,8 +13,7 @@ const SATO = 'sato@example.com';
 test.use({
   serviceEnv: { Q4D_NOW: NOW },
   // My Page asks for the position; a refusal would keep a warning toast over the screen.
-  permissions: ['geolocation'],
-  geolocation: { latitude: 35.6812, longitude: 139.7671 },
+  ...NEAR_TOKYO_STATION,
 });
 
 /** Explore → keyword → "Reserve" on the office; the time selection then opens. */

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
 import { openSignIn, reservationsOf, signIn } from '../support/member';
+import { NEAR_TOKYO_STATION } from '../support/place';
 
 /**
  * Wednesday 10 March 2027, 10:37:30 in Tokyo. Tanaka's running booking holds Shinjuku room A
@@ -13,8 +14,7 @@ const TANAKA = 'tanaka@example.co.jp';
 test.use({
   serviceEnv: { Q4D_NOW: NOW },
   // My Page asks for the position; a refusal would keep a warning toast over the screen.
-  permissions: ['geolocation'],
-  geolocation: { latitude: 35.6812, longitude: 139.7671 },
+  ...NEAR_TOKYO_STATION,
 });
 
 const grid = (page: Page) => page.getByTestId('selectFreeTime.grid.rows');

@@ -1,9 +1,8 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
 import { passFirstSignInPrompts, submitSignIn } from '../support/member';
+import { NEAR_TOKYO_STATION, WEEKDAY_MORNING } from '../support/place';
 
-/** Tuesday 12 January 2027, 09:30 in Tokyo: every office open, so the time selection has blocks. */
-const WEEKDAY_MORNING = '2027-01-12T09:30:00+09:00';
 const YAESU = '5a7e0000-0000-4000-8000-000000000003';
 const SHINJUKU = '5a7e0000-0000-4000-8000-000000000001';
 const SMALL = { width: 320, height: 568 };
@@ -204,8 +203,7 @@ for (const locale of ['en-US', 'ja-JP']) {
       locale,
       viewport: SMALL,
       serviceEnv: { Q4D_NOW: WEEKDAY_MORNING },
-      permissions: ['geolocation'],
-      geolocation: { latitude: 35.6812, longitude: 139.7671 },
+      ...NEAR_TOKYO_STATION,
     });
 
     test('each keeps its primary action in view, its labels whole, the grid four rows tall', async ({
@@ -244,8 +242,7 @@ for (const locale of ['en-US', 'ja-JP']) {
 
 test.describe('the logo beside the title of "New reservation"', () => {
   test.use({
-    permissions: ['geolocation'],
-    geolocation: { latitude: 35.6812, longitude: 139.7671 },
+    ...NEAR_TOKYO_STATION,
   });
 
   for (const viewport of [SMALL, { width: 390, height: 844 }]) {
