@@ -225,6 +225,8 @@ test.describe('a service in maintenance', () => {
     );
     await expect(notice.getByRole('button')).toHaveCount(0);
     await animationsDone(page);
+    // The notice says it all: no failure toast over it.
+    await expect(page.getByTestId('toast.danger')).toHaveCount(0);
     await shot('maintenance notice');
 
     await page.keyboard.press('Escape');

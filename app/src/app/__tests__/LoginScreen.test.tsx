@@ -161,6 +161,7 @@ describe('sign-in sequence', () => {
       ],
     ],
     ['no credit card', 401, -15, []],
+    ['in maintenance', 503, 503, []],
   ])(
     '%s (%i, %i) shows exactly its toasts and keeps the form',
     async (_case, status, code, expected) => {

@@ -31,7 +31,8 @@ export function useSignIn(): (email: string, password: string) => Promise<void> 
           text: `${t('loginScreen.welcome')} ${UserInfoStore.user.username}${t('loginScreen.welcomeTitle')}`,
         });
       } catch (error) {
-        if (isCreditCardRefusal(error)) return;
+        // Both have a notice of their own over the screen, which a toast would only repeat.
+        if (isCreditCardRefusal(error) || failureStatus(error) === 503) return;
         // Too many attempts: the service's own words, with the time to wait, in the member's language.
         const text =
           failureStatus(error) === 429
