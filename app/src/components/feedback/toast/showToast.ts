@@ -32,6 +32,21 @@ function handOver(to: Host | undefined): void {
   if (to && latest && left > 0) to.show({ ...latest.toast, duration: left });
 }
 
+// While it answers true, a notice of the shell tells why every request fails (maintenance).
+let failuresExplained: () => boolean = () => false;
+
+/**
+ * The shell's notice that explains every failure while `explained` answers true: failure toasts
+ * stay away meanwhile, since the notice is the one message. The newest call decides.
+ */
+export function explainFailuresWhile(explained: () => boolean): void {
+  failuresExplained = explained;
+}
+
+/** A toast that is not shown at all: a failure that a notice of the shell already explains. */
+export const isWithheld = (options: ToastOptions): boolean =>
+  options.type === TOAST.DANGER && failuresExplained();
+
 /** The host that shows toasts now: the newest overlay's, else the newest. */
 function currentHost(): Host | undefined {
   for (let index = hosts.length - 1; index >= 0; index -= 1)
@@ -87,7 +102,7 @@ export function shownToastOf(options: ToastOptions): ShownToast {
  */
 export function showToast(options: ToastOptions): () => void {
   const host = currentHost();
-  if (!host) return () => undefined;
+  if (!host || isWithheld(options)) return () => undefined;
   const toast = shownToastOf(options);
   latest = { toast, until: Date.now() + toast.duration };
   host.show(toast);
