@@ -1,6 +1,13 @@
 import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
-import { openSignIn, signIn } from '../support/member';
+import {
+  animationsDone,
+  closeLocationNotice,
+  openSignIn,
+  signIn,
+  skipTutorial,
+  submitSignIn,
+} from '../support/member';
 import { NEAR_TOKYO_STATION, WEEKDAY_MORNING } from '../support/place';
 
 const YAESU = '5a7e0000-0000-4000-8000-000000000003';
@@ -107,17 +114,16 @@ async function expectNoClippedLabel(
   expect.soft(await clippedLabels(page), screen).toEqual([]);
 }
 
+test.use({ serviceEnv: { Q4D_NOW: WEEKDAY_MORNING } });
+
+test.beforeEach(async ({ page, service }) => {
+  await pinBrowserClockToService(page, service.baseURL);
+  await enlargeText(page, 2);
+});
+
 test.describe('text at twice its size', () => {
   // Near Tokyo station with the position allowed: no location notice stands over the screens.
-  test.use({
-    serviceEnv: { Q4D_NOW: WEEKDAY_MORNING },
-    ...NEAR_TOKYO_STATION,
-  });
-
-  test.beforeEach(async ({ page, service }) => {
-    await pinBrowserClockToService(page, service.baseURL);
-    await enlargeText(page, 2);
-  });
+  test.use(NEAR_TOKYO_STATION);
 
   test('the text really is twice as large', async ({ page }) => {
     await openSignIn(page);
@@ -162,4 +168,25 @@ test.describe('text at twice its size', () => {
       });
     });
   }
+});
+
+test.describe('text at twice its size, with the position refused', () => {
+  test("the important notice's OK is free while the location notice waits for it", async ({
+    page,
+    shot,
+  }) => {
+    await openSignIn(page);
+    await submitSignIn(page, 'tanaka@example.co.jp');
+    // My Page asks for the position as it first shows, under the tour: the refusal's notice is
+    // raised long before the important notice opens after the tour.
+    await skipTutorial(page, page.getByTestId('myPage.importantNotice.ok'));
+    await animationsDone(page);
+    await shot('important notice');
+    // A click waits while anything lies over its target: nothing may, so it need not wait long.
+    await page.getByTestId('myPage.importantNotice.ok').click({ timeout: 5_000 });
+    await expect(page.getByTestId('myPage.importantNotice')).toBeHidden();
+    // The location notice, never closed, shows now that nothing covers the screen.
+    await shot('location notice');
+    await closeLocationNotice(page);
+  });
 });

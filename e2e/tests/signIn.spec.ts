@@ -7,6 +7,7 @@ import {
   recordApiCalls,
   recordToasts,
   seenToasts,
+  signIn,
   skipTutorial,
   submitSignIn,
 } from '../support/member';
@@ -242,6 +243,32 @@ test.describe('a service in maintenance', () => {
     );
     expect(covered).toBe(true);
     expect(calls).toEqual([SIGN_IN_CALL]);
+  });
+
+  test("a signed-in screen's request that meets maintenance shows the notice alone", async ({
+    page,
+    shot,
+  }) => {
+    await recordToasts(page);
+    await openSignIn(page);
+    await signIn(page, TANAKA);
+    // The service goes into maintenance under the member, and the bookmark's request is the first
+    // to meet its answer (a request of My Page's own meeting it first would cover the bookmark).
+    await page.route('**/api/users/*/favorite_office/*', (route) =>
+      route.fulfill({
+        status: 503,
+        json: { code: 503, message: 'The service is under maintenance' },
+      }),
+    );
+    await page
+      .getByTestId(/^myPage\.card\..+\.bookmark$/)
+      .first()
+      .click();
+    await expect(page.getByTestId('maintenance.notice')).toBeVisible();
+    await animationsDone(page);
+    await shot('maintenance notice over my page');
+    // The bookmark's own failure toast stays away: the notice says it all.
+    expect((await seenToasts(page)).filter(({ type }) => type === 'danger')).toEqual([]);
   });
 });
 

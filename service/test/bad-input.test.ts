@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { OFFICE_ID, startService, tableCounts, type Service } from './helpers.ts';
+import { OFFICE_ID, startWithTanaka, tableCounts, type Service } from './helpers.ts';
 
 type Case = [name: string, method: string, path: string, body: unknown, raw?: string];
 
 describe('bad input answers 4xx with code and message and changes nothing', () => {
   let svc: Service;
   let token: string;
-  before(async () => {
-    svc = await startService();
-    ({ token } = await svc.login('tanaka@example.co.jp'));
-  });
+  before(async () => ({ svc, token } = await startWithTanaka()));
   after(() => svc.close());
 
   const booking = {

@@ -2,15 +2,19 @@ import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import { languageOf } from '../src/language.ts';
-import { PASSWORD, rawHttp, rawRequest, startService, type Service } from './helpers.ts';
+import {
+  PASSWORD,
+  rawHttp,
+  rawRequest,
+  startService,
+  startWithTanaka,
+  type Service,
+} from './helpers.ts';
 
 describe('links in answers', () => {
   let svc: Service;
   let token: string;
-  before(async () => {
-    svc = await startService();
-    ({ token } = await svc.login('tanaka@example.co.jp'));
-  });
+  before(async () => ({ svc, token } = await startWithTanaka()));
   after(() => svc.close());
 
   const port = () => new URL(svc.base).port;

@@ -103,14 +103,21 @@ export async function startService(
   };
 }
 
+/** A seeded service (started as `startService` would) with tanaka (1001) signed in. */
+export async function startWithTanaka(
+  options: Parameters<typeof startService>[0] = {},
+): Promise<{ svc: Service; token: string }> {
+  const svc = await startService(options);
+  return { svc, token: (await svc.login('tanaka@example.co.jp')).token };
+}
+
 /** A seeded service with the two members whose bookings meet: tanaka (1001) and his co-member yamada (1003). */
 export async function startWithTanakaAndYamada(): Promise<{
   svc: Service;
   tanaka: string;
   yamada: string;
 }> {
-  const svc = await startService();
-  const tanaka = (await svc.login('tanaka@example.co.jp')).token;
+  const { svc, token: tanaka } = await startWithTanaka();
   const yamada = (await svc.login('yamada@example.co.jp')).token;
   return { svc, tanaka, yamada };
 }

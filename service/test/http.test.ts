@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { rawHttp, rawRequest, startService, tempDir, type Service } from './helpers.ts';
+import {
+  rawHttp,
+  rawRequest,
+  startService,
+  startWithTanaka,
+  tempDir,
+  type Service,
+} from './helpers.ts';
 
 const OPERATOR = 'operator-token-of-the-tests';
 const appPublic = path.join(import.meta.dirname, '..', '..', 'app', 'public');
@@ -279,10 +286,9 @@ describe('analytics access', () => {
   let svc: Service;
   let token: string;
   before(async () => {
-    svc = await startService({
+    ({ svc, token } = await startWithTanaka({
       config: { operatorToken: OPERATOR, analyticsMaxEventBytes: 300, analyticsMaxDepth: 2 },
-    });
-    ({ token } = await svc.login('tanaka@example.co.jp'));
+    }));
   });
   after(() => svc.close());
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { OFFICE_ID, startService, startWithTanakaAndYamada, type Service } from './helpers.ts';
+import { OFFICE_ID, startWithTanaka, startWithTanakaAndYamada, type Service } from './helpers.ts';
 
 describe('keys and entrance logs', () => {
   let svc: Service;
@@ -168,10 +168,7 @@ describe('keys and entrance logs', () => {
 describe('notifications', () => {
   let svc: Service;
   let token: string;
-  before(async () => {
-    svc = await startService();
-    ({ token } = await svc.login('tanaka@example.co.jp'));
-  });
+  before(async () => ({ svc, token } = await startWithTanaka()));
   after(() => svc.close());
 
   test('pages of `size` with a token through all 28, windows left to the client', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { purgeExpired } from '../src/domain/housekeeping.ts';
 import { tokenDigest } from '../src/domain/passwords.ts';
-import { PASSWORD, startService, tableCounts, type Service } from './helpers.ts';
+import { PASSWORD, startService, startWithTanaka, tableCounts, type Service } from './helpers.ts';
 
 const authorize = (svc: Service, email: string, password: string, language?: string) =>
   svc.call('POST', '/api/authorize', {
@@ -109,8 +109,9 @@ describe('sign-out, resets, idempotency keys and what expires', () => {
   let svc: Service;
   let token: string;
   before(async () => {
-    svc = await startService({ config: { signInRateLimit: 1000, resetRateLimit: 1000 } });
-    ({ token } = await svc.login('tanaka@example.co.jp'));
+    ({ svc, token } = await startWithTanaka({
+      config: { signInRateLimit: 1000, resetRateLimit: 1000 },
+    }));
   });
   after(() => svc.close());
 
@@ -222,8 +223,7 @@ describe('bodies the rules cannot be trusted with', () => {
   let svc: Service;
   let token: string;
   before(async () => {
-    svc = await startService({ config: { operatorToken: 'the-operator' } });
-    ({ token } = await svc.login('tanaka@example.co.jp'));
+    ({ svc, token } = await startWithTanaka({ config: { operatorToken: 'the-operator' } }));
   });
   after(() => svc.close());
 

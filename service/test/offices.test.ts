@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { OFFICE_ID, startService, type Service } from './helpers.ts';
+import { OFFICE_ID, startWithTanaka, type Service } from './helpers.ts';
 
 const SHINJUKU = OFFICE_ID(1);
 const SHIBUYA = OFFICE_ID(2);
@@ -8,10 +8,7 @@ const SHIBUYA = OFFICE_ID(2);
 describe('offices', () => {
   let svc: Service;
   let token: string;
-  before(async () => {
-    svc = await startService();
-    ({ token } = await svc.login('tanaka@example.co.jp'));
-  });
+  before(async () => ({ svc, token } = await startWithTanaka()));
   after(() => svc.close());
 
   const search = (body: unknown) => svc.call('POST', '/api/offices/_search', { token, body });

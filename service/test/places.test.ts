@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { OFFICE_ID, startService, type Service } from './helpers.ts';
+import { OFFICE_ID, startWithTanaka, type Service } from './helpers.ts';
 
 const distanceKm = (a: { latitude: number; longitude: number }, lat: number, lon: number) =>
   Math.hypot((a.latitude - lat) * 111, (a.longitude - lon) * 91);
@@ -8,10 +8,7 @@ const distanceKm = (a: { latitude: number; longitude: number }, lat: number, lon
 describe('places', () => {
   let svc: Service;
   let token: string;
-  before(async () => {
-    svc = await startService();
-    ({ token } = await svc.login('tanaka@example.co.jp'));
-  });
+  before(async () => ({ svc, token } = await startWithTanaka()));
   after(() => svc.close());
 
   const suggest = (input: string, extra = '') =>

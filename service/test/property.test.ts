@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import fc from 'fast-check';
-import { startService, type Service } from './helpers.ts';
+import { startWithTanaka, type Service } from './helpers.ts';
 
 /** A value for a path parameter: real-looking ids, numbers, odd text, escapes and long runs. */
 const paramValue = fc.oneof(
@@ -42,8 +42,9 @@ describe('generated requests to every route', () => {
   let svc: Service;
   let token: string;
   before(async () => {
-    svc = await startService({ config: { signInRateLimit: 5, resetRateLimit: 5 } });
-    ({ token } = await svc.login('tanaka@example.co.jp'));
+    ({ svc, token } = await startWithTanaka({
+      config: { signInRateLimit: 5, resetRateLimit: 5 },
+    }));
   });
   after(() => svc.close());
 

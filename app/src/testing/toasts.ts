@@ -3,7 +3,8 @@ import type { ShownToast } from '../components/feedback/toast/showToast';
 
 /**
  * Every toast shown from now on, in order, whichever host shows it (a modal's own host takes the
- * toasts while the modal is open); `stop` hands the toasts back to whatever host mounts next.
+ * toasts while the modal is open), but none the shell withholds; `stop` hands the toasts back to
+ * whatever host mounts next.
  */
 export function captureToasts() {
   const shown: ShownToast[] = [];
@@ -12,7 +13,7 @@ export function captureToasts() {
   const show = toasts.showToast;
   const spy = jest.spyOn(toasts, 'showToast').mockImplementation((options) => {
     const toast = toasts.shownToastOf(options);
-    shown.push(toast);
+    if (!toasts.isWithheld(options)) shown.push(toast);
     const withdraw = show(options);
     return () => {
       withdrawn.push(toast);

@@ -1,5 +1,6 @@
+import { explainFailuresWhile } from '../../components/feedback/toast/showToast';
 import type { ErrorHandler, OutgoingRequest, PostProcess, PreProcess } from '../../services/http';
-import { failureStatus, isCreditCardRefusal } from '../../services/http/failures';
+import { failureStatus, isCreditCardRefusal, isMaintenance } from '../../services/http/failures';
 
 export const UNAUTHORIZED_CREDITCARD = 'UNAUTHORIZED_CREDITCARD';
 export const SERVER_MAINTENANCE = 'SERVER_MAINTENANCE';
@@ -21,13 +22,19 @@ export interface RestHooks {
   restErrorHandler: ErrorHandler;
 }
 
-/** The hooks through which every request carries the session and every shared failure is answered. */
+/**
+ * The hooks through which every request carries the session and every shared failure is answered.
+ * From the first maintenance answer on, the maintenance notice is the one message: no screen's
+ * failure toast joins it (the notice is raised before the caller hears of the failure).
+ */
 export function createRestHooks({
   accessToken,
   language,
   raise,
   refuseToken,
 }: RestHookParts): RestHooks {
+  let inMaintenance = false;
+  explainFailuresWhile(() => inMaintenance);
   return {
     restPreProcess: (request: OutgoingRequest) => {
       const token = accessToken();
@@ -37,10 +44,11 @@ export function createRestHooks({
     },
     restPostProcess: () => undefined,
     restErrorHandler: (error) => {
-      const status = failureStatus(error);
-      if (status === 503) raise(SERVER_MAINTENANCE);
-      else if (isCreditCardRefusal(error)) raise(UNAUTHORIZED_CREDITCARD);
-      else if (status === 401) refuseToken();
+      if (isMaintenance(error)) {
+        inMaintenance = true;
+        raise(SERVER_MAINTENANCE);
+      } else if (isCreditCardRefusal(error)) raise(UNAUTHORIZED_CREDITCARD);
+      else if (failureStatus(error) === 401) refuseToken();
     },
   };
 }

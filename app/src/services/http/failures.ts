@@ -31,6 +31,12 @@ export function isCreditCardRefusal(error: unknown): boolean {
   return failureStatus(error) === 401 && failureCode(error) === NO_CREDIT_CARD_CODE;
 }
 
+/**
+ * The service is down for maintenance: the shell's notice answers every 503 (the service's own
+ * answer carries code 503 and its message; a gateway's may carry nothing), and lasts.
+ */
+export const isMaintenance = (error: unknown): boolean => failureStatus(error) === 503;
+
 /** Every 401 is the shell's to answer (the credit-card notice or the sign-out); screens add no toast. */
 export const isAnsweredByShell = (error: unknown): boolean => failureStatus(error) === 401;
 

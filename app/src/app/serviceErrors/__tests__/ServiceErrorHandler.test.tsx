@@ -16,6 +16,10 @@ import type { FakeNetwork } from '../../../platform/network/fake';
 import { WEB_APP } from '../../../services/http';
 import { RootModalHost } from '../../../components/rootModal';
 import { VersionUpdateModal } from '../../prompts/VersionUpdateModal';
+import { BookmarkButton } from '../../../components/office/BookmarkButton';
+import { ToastHost } from '../../../components/feedback';
+import { officeApi } from '../../../services/offices';
+import type { StoreRegistryDeps } from '../../../stores/StoreRegistry';
 import { i18n, language } from '../../../i18n';
 import {
   captureToasts,
@@ -45,8 +49,8 @@ const installed = <T,>(setter: (hook: T) => void) =>
 const shownToasts = () => toasts.shown.map(({ type, text }) => [type, text]);
 
 /** A signed-in member with a reminder scheduled and a reservation list loaded. */
-async function renderHandler(children?: React.ReactNode) {
-  const setup = createTestStores();
+async function renderHandler(children?: React.ReactNode, deps?: StoreRegistryDeps) {
+  const setup = createTestStores(deps);
   setup.auth.authorize.mockResolvedValue(makeSession({ access_token: 'tok-1' }));
   await setup.stores.AuthenticationStore.login('tanaka@example.co.jp', 'Demo1234');
   runInAction(() => {
@@ -167,6 +171,44 @@ test('a 503 during the version prompt shows the notice in its place, with the 40
   expect(screen.getByTestId('maintenance.notice')).toBeOnTheScreen();
   expect(screen.queryByTestId('versionUpdate.modal')).toBeNull();
   expect(insideModal(screen.getByText('Permission not allowed'))).toBe(true);
+});
+
+describe("a screen's request through the client, answered by the service", () => {
+  /** A bookmark press whose request the service answers with `status` and `body`. */
+  async function pressBookmark(status: number, body: string) {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(body, { status }));
+    await renderHandler(
+      <>
+        <BookmarkButton officeId="office-1" testID="bookmark" />
+        <ToastHost />
+      </>,
+      { OfficeStore: { api: officeApi } },
+    );
+    const user = userEvent.setup();
+    // Pressed twice: the toast stays away for every failure under the notice, not just the first.
+    await user.press(screen.getByTestId('bookmark'));
+    await user.press(screen.getByTestId('bookmark'));
+  }
+
+  test.each([
+    ['the maintenance answer', 503, '{"code":503,"message":"The service is under maintenance"}'],
+    ["a gateway's bare 503", 503, ''],
+  ])('%s shows the maintenance notice and no failure toast', async (_case, status, body) => {
+    await pressBookmark(status, body);
+    expect(screen.getByTestId('maintenance.notice')).toBeOnTheScreen();
+    expect(screen.queryByTestId('toast.danger')).toBeNull();
+    expect(shownToasts()).toEqual([]);
+  });
+
+  test("any other failure keeps the screen's own toast and opens no notice", async () => {
+    await pressBookmark(500, '{"code":-999,"message":"internal"}');
+    expect(screen.queryByTestId('maintenance.notice')).toBeNull();
+    expect(screen.getByTestId('toast.danger')).toHaveTextContent('Could not bookmark this office.');
+    expect(shownToasts()).toEqual([
+      ['danger', 'Could not bookmark this office.'],
+      ['danger', 'Could not bookmark this office.'],
+    ]);
+  });
 });
 
 test("the credit-card notice's button reads the catalogue", async () => {

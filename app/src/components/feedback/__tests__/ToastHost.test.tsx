@@ -148,3 +148,49 @@ test('a host that takes over shows the toast on show above it, and hands it back
   await act(() => jest.advanceTimersByTime(TOAST.DEFAULT_TIMEOUT));
   expect(toastText()).not.toBeOnTheScreen();
 });
+
+describe('a toast with a button and an open modal', () => {
+  const Overlay = ({ open }: { open: boolean }) => (open ? <ToastHost takesOver /> : null);
+  const tree = (open: boolean) => (
+    <>
+      <ToastHost />
+      <Overlay open={open} />
+    </>
+  );
+  const locationOff = () =>
+    showToast({
+      text: 'Location off',
+      type: TOAST.WARNING,
+      position: TOAST.BOTTOM,
+      button: { text: 'Settings', onPress: () => undefined },
+    });
+
+  test('leaves the modal and its actions free, and shows again whole once the modal goes', async () => {
+    const { rerender } = await render(tree(false));
+    await act(() => locationOff());
+    expect(toastText()).toHaveTextContent('Location off');
+
+    await rerender(tree(true));
+    expect(toastText()).not.toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(60_000));
+
+    await rerender(tree(false));
+    expect(screen.getAllByTestId('toast.text')).toHaveLength(1);
+    expect(toastText()).toHaveTextContent('Location off');
+    expect(screen.getByTestId('toast.button')).toBeOnTheScreen();
+  });
+
+  test('raised while the modal is open, it waits for it; taken away meanwhile, it never shows', async () => {
+    const { rerender } = await render(tree(true));
+    await act(() => locationOff());
+    expect(toastText()).not.toBeOnTheScreen();
+    await rerender(tree(false));
+    expect(toastText()).toHaveTextContent('Location off');
+
+    await rerender(tree(true));
+    const withdraw = locationOff();
+    await act(() => withdraw());
+    await rerender(tree(false));
+    expect(toastText()).not.toBeOnTheScreen();
+  });
+});
