@@ -1,6 +1,10 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MapView, { Callout, Marker, type MapMarker as NativeMarker } from 'react-native-maps';
+// The map, its pins and their bubbles only, not the library's entry: that brings every other shape,
+// tile layer and GeoJSON reader too, which no screen draws.
+import Callout from 'react-native-maps/src/MapCallout';
+import Marker, { type MapMarker as NativeMarker } from 'react-native-maps/src/MapMarker';
+import MapView from 'react-native-maps/src/MapView';
 import { colors } from '../../theme';
 import { PIN_COLOURS } from './pin';
 import { splitMapProps } from './splitMapProps';
