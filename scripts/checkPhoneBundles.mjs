@@ -11,6 +11,7 @@ const WEB_ONLY = ['leafletjs.com', 'q4d-leaflet-styles', 'q4d-map-pin'];
 const UNUSED_PARTS = {
   'expo-notifications (push token registration)': 'ERR_NOTIFICATIONS_NO_APPLICATION_ID',
   'react-native-maps (tile layers)': 'MapWMSTile',
+  'expo-location (geocoding, geofences)': 'Address to geocode must be a string',
   'expo-file-system (legacy entry)': 'deleteLegacyDocumentDirectoryAndroid',
   'expo-sharing (incoming shares)': 'Unknown error during shared payload resolution',
 };
