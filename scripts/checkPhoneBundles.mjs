@@ -13,6 +13,7 @@ const UNUSED_PARTS = {
   'react-native-maps (tile layers)': 'MapWMSTile',
   'expo-location (geocoding, geofences)': 'Address to geocode must be a string',
   'expo-file-system (legacy entry)': 'deleteLegacyDocumentDirectoryAndroid',
+  'expo-web-browser (sign-in sessions)': 'The WebBrowser auth session is in an invalid state',
   'expo-sharing (incoming shares)': 'Unknown error during shared payload resolution',
 };
 const EXPECTED = ['mapSearch.screen', 'officeLocations.screen'];
