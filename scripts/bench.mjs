@@ -3,7 +3,7 @@
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureBlankApp } from './bench/blankApp.mjs';
-import { printBundleWeights } from './bench/bundleWeights.mjs';
+import { printBundleWeights, printBytecodeSections } from './bench/bundleWeights.mjs';
 import { weighFirstScripts } from './bench/firstChunk.mjs';
 import { printTable, readFigures } from './bench/table.mjs';
 import { ensureInstalled, ensureWebExport, root, run } from './lib.mjs';
@@ -47,7 +47,10 @@ step('android bundle', () => {
     { cwd: join(root, 'app'), env: { EXPO_OFFLINE: '1' }, stdio: 'ignore' },
   );
   recorded['hermes.client'] = hermesSize(join(root, 'app', '.phone-bundles', 'android'));
-  if (blank) recorded['hermes.blank'] = hermesSize(blank.android);
+  if (!blank) return;
+  recorded['hermes.blank'] = hermesSize(blank.android);
+  const hbc = (dir) => filesUnder(dir, /\.hbc$/)[0];
+  printBytecodeSections(hbc(join(root, 'app', '.phone-bundles', 'android')), hbc(blank.android));
 });
 // A second export with source maps, since they change the bytecode the figure above weighs.
 step('android bundle by package', () => {
@@ -59,7 +62,8 @@ step('android bundle by package', () => {
     ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out],
     { cwd: join(root, 'app'), env: { EXPO_OFFLINE: '1' }, stdio: 'ignore' },
   );
-  for (const map of filesUnder(out, /\.hbc\.map$/)) printBundleWeights(map);
+  const [blankMap] = blank ? filesUnder(blank.androidMaps, /\.hbc\.map$/) : [];
+  for (const map of filesUnder(out, /\.hbc\.map$/)) printBundleWeights(map, blankMap);
 });
 step('first screen in Chromium', () => {
   if (!blank) throw new Error('no blank app to compare with');

@@ -22,12 +22,29 @@ function recipe() {
 
 const EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** The blank app's web and Android exports, built when missing or when the recipe changed. */
+const exportTo = (platform, out, ...flags) =>
+  run(
+    `blank app: ${platform} export${flags.length ? ` (${flags.join(' ')})` : ''}`,
+    'npx',
+    ['expo', 'export', '--platform', platform, ...flags, '--output-dir', out],
+    { cwd: app, env: EXPORT_ENV, stdio: 'ignore' },
+  );
+
+/**
+ * The blank app's web and Android exports, built when missing or when the recipe changed; and an
+ * Android export with source maps (whose bytecode differs from the measured one's), for weighing
+ * it package by package beside the client.
+ */
 export function ensureBlankApp() {
   const wanted = JSON.stringify(recipe());
   const web = join(app, 'dist');
   const android = join(app, 'dist-android');
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return { web, android };
+  const androidMaps = join(app, 'dist-android-maps');
+  const built = { web, android, androidMaps };
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) {
+    if (!existsSync(androidMaps)) exportTo('android', 'dist-android-maps', '--source-maps');
+    return built;
+  }
 
   const { template, packages } = JSON.parse(wanted);
   rmSync(dir, { recursive: true, force: true });
@@ -45,15 +62,9 @@ export function ensureBlankApp() {
     cwd: app,
     stdio: 'ignore',
   });
-  const exportTo = (platform, out) =>
-    run(
-      `blank app: ${platform} export`,
-      'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', out],
-      { cwd: app, env: EXPORT_ENV, stdio: 'ignore' },
-    );
   exportTo('web', 'dist');
   exportTo('android', 'dist-android');
+  exportTo('android', 'dist-android-maps', '--source-maps');
   writeFileSync(stamp, wanted);
-  return { web, android };
+  return built;
 }

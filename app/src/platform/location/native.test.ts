@@ -1,10 +1,10 @@
-import * as Location from 'expo-location';
+import * as Location from './expoLocation';
 import { act } from '@testing-library/react-native';
 import { location } from './phoneLocation';
 import { appState as appStatePort } from '../appState';
 import type { FakeAppState } from '../appState/fake';
 
-jest.mock('expo-location', () => ({
+jest.mock('./expoLocation', () => ({
   Accuracy: { High: 4 },
   watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
   getForegroundPermissionsAsync: jest.fn(),

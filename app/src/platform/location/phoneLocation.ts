@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import * as Location from './expoLocation';
 import { Platform } from 'react-native';
 import { appState } from '../appState';
 import { watchPermissionBy } from './permissionWatch';

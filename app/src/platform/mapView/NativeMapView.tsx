@@ -1,10 +1,24 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MapView, { Callout, Marker, type MapMarker as NativeMarker } from 'react-native-maps';
+import type MapViewType from 'react-native-maps';
+import type {
+  Callout as CalloutType,
+  MapMarker as NativeMarker,
+  Marker as MarkerType,
+} from 'react-native-maps';
 import { colors } from '../../theme';
 import { PIN_COLOURS } from './pin';
 import { splitMapProps } from './splitMapProps';
 import type { MapRegion, MapViewProps } from './types';
+
+// The map, its pins and their bubbles only, not the library's entry: that brings every other shape,
+// tile layer and GeoJSON reader too, which no screen draws. The library ships these files as
+// TypeScript for the phones only, so their types come from its entry's declarations.
+/* eslint-disable @typescript-eslint/no-require-imports -- see above */
+const MapView: typeof MapViewType = require('react-native-maps/src/MapView').default;
+const Marker: typeof MarkerType = require('react-native-maps/src/MapMarker').default;
+const Callout: typeof CalloutType = require('react-native-maps/src/MapCallout').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The phones' map: the platform's own map through react-native-maps. */
 export function NativeMapView(props: MapViewProps) {
@@ -12,7 +26,7 @@ export function NativeMapView(props: MapViewProps) {
   // The platform's map always has its tiles; the caption is the web's.
   const { noTilesCaption, ...view } = rest;
   void noTilesCaption;
-  const map = useRef<MapView>(null);
+  const map = useRef<MapViewType>(null);
   const markerRefs = useRef(new Map<string, NativeMarker>());
 
   useImperativeHandle(

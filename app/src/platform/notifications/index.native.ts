@@ -1,4 +1,19 @@
-import * as Notifications from 'expo-notifications';
+// Only the parts of the library that the client uses: its entry module also brings the push token
+// registration, channels, badges, categories and background tasks, none of which the client calls
+// (push messages come through their own port). The native modules stay registered by the library.
+import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
+import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cancelScheduledNotificationAsync';
+import {
+  SchedulableTriggerInputTypes,
+  type NotificationTrigger,
+} from 'expo-notifications/build/Notifications.types';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import type { NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import { addNotificationReceivedListener } from 'expo-notifications/build/NotificationsEmitter';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 import type { NotificationPermission, NotificationsPort } from './types';
 
 export type {
@@ -8,31 +23,29 @@ export type {
   ReceivedNotification,
 } from './types';
 
-const permissionOf = ({
-  status,
-}: Notifications.NotificationPermissionsStatus): NotificationPermission => status;
+const permissionOf = ({ status }: NotificationPermissionsStatus): NotificationPermission => status;
 
-const triggerTypeOf = (trigger: Notifications.NotificationTrigger): string | undefined =>
+const triggerTypeOf = (trigger: NotificationTrigger): string | undefined =>
   trigger !== null && typeof trigger === 'object' && 'type' in trigger
     ? String(trigger.type)
     : undefined;
 
 export const notifications = {
-  getPermission: async () => permissionOf(await Notifications.getPermissionsAsync()),
-  requestPermission: async () => permissionOf(await Notifications.requestPermissionsAsync()),
+  getPermission: async () => permissionOf(await getPermissionsAsync()),
+  requestPermission: async () => permissionOf(await requestPermissionsAsync()),
   schedule: ({ title, body, seconds }) =>
-    Notifications.scheduleNotificationAsync({
+    scheduleNotificationAsync({
       content: { title, body },
       trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+        type: SchedulableTriggerInputTypes.TIME_INTERVAL,
         seconds,
         repeats: false,
       },
     }),
-  cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
-  cancelAll: () => Notifications.cancelAllScheduledNotificationsAsync(),
+  cancel: (id) => cancelScheduledNotificationAsync(id),
+  cancelAll: () => cancelAllScheduledNotificationsAsync(),
   addForegroundListener(listener) {
-    const subscription = Notifications.addNotificationReceivedListener(({ request }) =>
+    const subscription = addNotificationReceivedListener(({ request }) =>
       listener({
         id: request.identifier,
         title: request.content.title ?? '',

@@ -1,4 +1,5 @@
-import { shareAsync } from 'expo-sharing';
+// The share call alone: the library's entry also brings its hook for files shared into the app.
+import { shareAsync } from 'expo-sharing/build/Sharing';
 import { writeToCache } from './cacheFile';
 import type { SharePort } from './types';
 

@@ -1,4 +1,4 @@
-import { cacheDirectory, writeAsStringAsync } from 'expo-file-system/legacy';
+import { cacheDirectory, writeAsStringAsync } from './nativeFiles';
 import type { SharedFile } from './types';
 
 /** Writes the file into the app's cache, where a share sheet can hand it on; gives its address. */

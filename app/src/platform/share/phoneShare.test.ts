@@ -1,14 +1,16 @@
 import { Share } from 'react-native';
-import { shareAsync } from 'expo-sharing';
-import { writeAsStringAsync } from 'expo-file-system/legacy';
+import { shareAsync } from 'expo-sharing/build/Sharing';
+import { writeAsStringAsync } from './nativeFiles';
 import { androidShare as android } from './androidShare';
 import { iosShare as ios } from './iosShare';
 
-jest.mock('expo-file-system/legacy', () => ({
+jest.mock('./nativeFiles', () => ({
   cacheDirectory: 'file:///cache/',
   writeAsStringAsync: jest.fn().mockResolvedValue(undefined),
 }));
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn().mockResolvedValue(undefined) }));
+jest.mock('expo-sharing/build/Sharing', () => ({
+  shareAsync: jest.fn().mockResolvedValue(undefined),
+}));
 
 const file = { name: 'R-1.ics', mimeType: 'text/calendar', content: 'BEGIN:VCALENDAR\r\n' };
 
