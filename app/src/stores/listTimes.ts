@@ -26,6 +26,58 @@ const DAY = /^\d{4}\/\d{2}\/\d{2}$/;
 const CLOCK = /^(\d{2}):(\d{2}):\d{2}$/;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
+const DAY_MS = 24 * HOUR_MS;
+/** Japan keeps one offset and no summer time. */
+const JAPAN_OFFSET_MS = 9 * HOUR_MS;
+
+const DIGITS_DATE = /^(\d{4})(\d{2})(\d{2})$/;
+const SLASHED_DATE = /^(\d{4})\/(\d{2})\/(\d{2})$/;
+// An offset date-time at whole seconds, as the service writes its logs.
+const OFFSET_STAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})([+-])(\d{2}):(\d{2})$/;
+
+/**
+ * The UTC clock of a wall-clock time, when its fields name a real calendar day and time of the
+ * years 1000 to 9999; `undefined` sends the text to the full reading, which decides the rest.
+ */
+function wallClockMs(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+): number | undefined {
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59)
+    return undefined;
+  const ms = Date.UTC(year, month - 1, day, hour, minute, second);
+  // A day past its month's end moves into the next month.
+  return new Date(ms).getUTCDate() === day ? ms : undefined;
+}
+
+/** The start of a Japan calendar day written as its digits, with or without slashes. */
+function dayStartOf(match: RegExpExecArray | null): number | undefined {
+  if (!match) return undefined;
+  const ms = wallClockMs(Number(match[1]), Number(match[2]), Number(match[3]));
+  return ms === undefined ? undefined : ms - JAPAN_OFFSET_MS;
+}
+
+/** A log's time as the full reading gives it, for the service's own form of text. */
+function stampOf(text: string): number | undefined {
+  const match = OFFSET_STAMP.exec(text);
+  if (!match) return undefined;
+  const [, year, month, day, hour, minute, second, sign, offsetHours, offsetMinutes] = match;
+  const ms = wallClockMs(
+    Number(year),
+    Number(month),
+    Number(day),
+    Number(hour),
+    Number(minute),
+    Number(second),
+  );
+  if (ms === undefined) return undefined;
+  const offsetMs = Number(offsetHours) * HOUR_MS + Number(offsetMinutes) * MINUTE_MS;
+  return sign === '+' ? ms - offsetMs : ms + offsetMs;
+}
 
 /**
  * An `HHmm` integer as the time since midnight, without writing it as text: 2400 reads as 23:59, as
@@ -45,11 +97,17 @@ function clockOfNumber(time: number): number | undefined {
  * offset, no summer time, the seconds of a time unread); any other text takes the full reading.
  */
 export class ListTimes {
-  private readonly dayText = memo((date) => formatDate(date, YYYYMMDD, YYYY__MM__DD));
+  private readonly dayText = memo((date) => {
+    const digits = DIGITS_DATE.exec(date);
+    return digits && dayStartOf(digits) !== undefined
+      ? `${digits[1]}/${digits[2]}/${digits[3]}`
+      : formatDate(date, YYYYMMDD, YYYY__MM__DD);
+  });
   private readonly timeText = memo((time) => formatTime(time, HH_mm_ss));
-  private readonly dayStart = memo((day) =>
-    DAY.test(day) ? instantAt(day, '00:00:00') : undefined,
-  );
+  private readonly dayStart = memo((day) => {
+    if (!DAY.test(day)) return undefined;
+    return dayStartOf(SLASHED_DATE.exec(day)) ?? instantAt(day, '00:00:00');
+  });
   private readonly sinceMidnight = memo((time) => {
     const clock = CLOCK.exec(time);
     return clock ? Number(clock[1]) * HOUR_MS + Number(clock[2]) * MINUTE_MS : undefined;
@@ -62,7 +120,9 @@ export class ListTimes {
   }
 
   /** The start of a `YYYYMMDD` date's day, when its text reads as one. */
-  private readonly startOfDate = memo((date) => this.dayStart(this.dayText(date)));
+  private readonly startOfDate = memo(
+    (date) => dayStartOf(DIGITS_DATE.exec(date)) ?? this.dayStart(this.dayText(date)),
+  );
 
   /** A reservation's `YYYYMMDD` date and `HHmm` time, as `reservationDateTimeToDateTime` reads them. */
   at(date: string, time: number | string): number {
@@ -81,21 +141,26 @@ export class ListTimes {
   }
 
   /** The start of the day after a `YYYYMMDD` date. */
-  readonly dayAfter = memo((date) => parseDateTime(date, YYYYMMDD).add(1, 'day').valueOf());
+  readonly dayAfter = memo((date) => {
+    const start = dayStartOf(DIGITS_DATE.exec(date));
+    return start === undefined
+      ? parseDateTime(date, YYYYMMDD).add(1, 'day').valueOf()
+      : start + DAY_MS;
+  });
 
   /** As `isKeyValid` on the reservation's date. */
   isKeyValid(nowMs: number, date: string, key: KeyRecord): boolean {
-    const day = this.dayText(date);
     const limit = (value: KeyRecord['usable_start_at']) => {
       const time = value === null || value === undefined ? '' : this.timeText(String(value));
-      return time ? this.instant(day, time) : undefined;
+      return time ? this.instant(this.dayText(date), time) : undefined;
     };
     const start = limit(key.usable_start_at);
     const end = limit(key.usable_end_at);
     return (start === undefined || nowMs > start) && (end === undefined || nowMs < end);
   }
 
-  private readonly stamp = memo((text) => parseDateTime(text).valueOf());
+  /** A log's `accessed_at` as an instant, as `parseDateTime` reads it. */
+  readonly logTime = memo((text) => stampOf(text) ?? parseDateTime(text).valueOf());
   private readonly latestOfLogs = new WeakMap<
     LogRecord[],
     Map<LogRecord['key_id'], LogRecord | undefined>
@@ -116,7 +181,7 @@ export class ListTimes {
     let latestAt = 0;
     for (const log of logs) {
       if (log.key_id !== keyId) continue;
-      const at = this.stamp(log.accessed_at);
+      const at = this.logTime(log.accessed_at);
       // As a scan would find it: a later log replaces only with a strictly later time.
       if (latest === undefined || at > latestAt) {
         latest = log;
@@ -125,17 +190,5 @@ export class ListTimes {
     }
     ofKey.set(keyId, latest);
     return latest;
-  }
-
-  private readonly copies = new WeakMap<LogRecord[], LogRecord[]>();
-
-  /** One copy of each set of logs, shared by the reservations judged by it. */
-  copyOf(logs: LogRecord[]): LogRecord[] {
-    let copy = this.copies.get(logs);
-    if (!copy) {
-      copy = [...logs];
-      this.copies.set(logs, copy);
-    }
-    return copy;
   }
 }

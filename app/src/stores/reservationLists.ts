@@ -64,8 +64,8 @@ export interface SummaryContext {
  * of today's logs, an office look-up): awaiting every entry of a long list costs more than judging it.
  */
 type Soon<T> = T | Promise<T>;
-const onceReady = <T, R>(value: Soon<T>, next: (value: T) => Soon<R>): Soon<R> =>
-  value instanceof Promise ? value.then(next) : next(value);
+const isPending = <T>(value: Soon<T>): value is Promise<T> =>
+  typeof (value as Partial<Promise<T>>).then === 'function';
 
 /** What the store gives a summary: its log search, the logs it holds, its office lookup. */
 export interface SummarySources {
@@ -96,12 +96,21 @@ const keysOf = (reservation: Reservation): KeyRecord[] => reservation.keys ?? []
 
 const STILL_VIEWABLE_MS = CAN_STILL_VIEW_KEYS_AFTER * 1000;
 
+/** What tells two reservations of a day to be of the same key kind. */
+interface KeyKinds {
+  entrance: boolean;
+  solotime: boolean;
+}
+
+const keyKindsOf = (reservation: Reservation): KeyKinds => ({
+  entrance: keysOf(reservation).some((key) => key.key_type === KeyType.ENTRANCE),
+  solotime: isSolotime(reservation.room_id),
+});
+
 export function hasSameKeyType(a: Reservation, b: Reservation): boolean {
-  const hasEntranceKey = (reservation: Reservation) =>
-    keysOf(reservation).some((key) => key.key_type === KeyType.ENTRANCE);
-  return (
-    (hasEntranceKey(a) && hasEntranceKey(b)) || (isSolotime(a.room_id) && isSolotime(b.room_id))
-  );
+  const kindsOfA = keyKindsOf(a);
+  const kindsOfB = keyKindsOf(b);
+  return (kindsOfA.entrance && kindsOfB.entrance) || (kindsOfA.solotime && kindsOfB.solotime);
 }
 
 export function hasSameTypeBookingAfter<R extends Reservation>(
@@ -151,12 +160,11 @@ function judging(now: Dayjs, times = new ListTimes()): Judging {
   return { nowMs: now.valueOf(), today: now.format(YYYYMMDD), weekday: now.day(), times };
 }
 
-async function forgottenLimitPassed(
+function forgottenLimitPassed(
   { nowMs, weekday, times }: Judging,
   reservation: Reservation,
-  context: SummaryContext,
-): Promise<boolean> {
-  const office = await context.findOffice(reservation.office_id);
+  office: Pick<Office, 'business_weeks'>,
+): boolean {
   const today = (office.business_weeks ?? []).find((week) => Number(week.weekday) === weekday);
   if (!today || today.close_at >= LAST_HOUR_START - RESERVATION_EXIT_TIME_LIMIT_HOUR) return false;
   return nowMs > times.at(reservation.date, today.close_at + RESERVATION_EXIT_TIME_LIMIT_HOUR);
@@ -198,10 +206,10 @@ function exitState(
     if (state.hasValidRoomKeys) state.forgotExitRoom = leftInside(roomKeys[0]);
   }
   if (!state.forgotExitEntrance && !(state.hasValidRoomKeys && state.forgotExitRoom)) return state;
-  return forgottenLimitPassed(judge, reservation, context).then((passed) => ({
-    ...state,
-    forgottenLimitPassed: passed,
-  }));
+  return context.findOffice(reservation.office_id).then((office) => {
+    state.forgottenLimitPassed = forgottenLimitPassed(judge, reservation, office);
+    return state;
+  });
 }
 
 const NO_EXIT_STATE: ExitState = {
@@ -234,6 +242,68 @@ interface Judged extends Omit<Summary, 'startTime' | 'endTime'> {
   afterStartMs: number | undefined;
 }
 
+/** A reservation's own instants, read before anything waits. */
+interface Timed {
+  reservation: Reservation;
+  afterRes: Reservation | undefined;
+  startMs: number;
+  endMs: number;
+}
+
+/** The exit state a reservation is judged by: only one that has ended can have been left without exit. */
+const exitOf = (judge: Judging, timed: Timed, logs: LogRecord[], context: SummaryContext) =>
+  timed.endMs < judge.nowMs ? exitState(judge, timed.reservation, logs, context) : NO_EXIT_STATE;
+
+/** The summary once its logs and exit state are known; it leaves its copy in `context.beforeRes`. */
+function judgedOf(
+  { nowMs, times }: Judging,
+  { reservation, afterRes, startMs, endMs }: Timed,
+  logs: LogRecord[],
+  exit: ExitState,
+  context: SummaryContext,
+): Judged {
+  const hasBeforeForgetExit = beforeForgetExit(times, reservation, startMs, context.beforeRes);
+  const hasAdjacentBookingAfter = afterRes !== undefined;
+  // The logs are the answer the log store holds, which it replaces and never changes in place.
+  const listed: ListedReservation = {
+    ...reservation,
+    enter_exit_logs: logs,
+    forgotExitEntrance: exit.forgotExitEntrance,
+    forgotExitRoom: exit.forgotExitRoom,
+    hasAdjacentBookingAfter,
+    hasBeforeForgetExit,
+  };
+  context.beforeRes = listed;
+  const afterStartMs = afterRes === undefined ? undefined : times.startOf(afterRes);
+  return {
+    startMs,
+    endMs,
+    afterStartMs,
+    hasValidEntranceKeys: exit.hasValidEntranceKeys,
+    hasValidRoomKeys: exit.hasValidRoomKeys,
+    forgotExitEntrance: exit.forgotExitEntrance,
+    forgotExitRoom: exit.forgotExitRoom,
+    forgottenLimitPassed: exit.forgottenLimitPassed,
+    hasAdjacentBookingAfter,
+    afterRes,
+    currentTimePassAfterBooking: afterStartMs !== undefined && nowMs > afterStartMs,
+    hasBeforeForgetExit,
+    reservation: listed,
+  };
+}
+
+/** The rest of a summary after its logs' fetch: each wait is awaited once, no promise resolves to another. */
+async function judgedLater(
+  judge: Judging,
+  timed: Timed,
+  logs: Promise<LogRecord[]>,
+  context: SummaryContext,
+): Promise<Judged> {
+  const read = await logs;
+  const exit = exitOf(judge, timed, read, context);
+  return judgedOf(judge, timed, read, isPending(exit) ? await exit : exit, context);
+}
+
 /**
  * Summarises one reservation given the first later booking of the same day and key kind, and
  * leaves it in `context.beforeRes` for the next summary.
@@ -244,44 +314,19 @@ function summarizeWith(
   afterRes: Reservation | undefined,
   context: SummaryContext,
 ): Soon<Judged> {
-  const { nowMs, today, times } = judge;
-  const startMs = times.startOf(reservation);
-  const endMs = times.endOf(reservation);
-  return onceReady(
-    context.logsFor(reservation, startMs, endMs, reservation.date === today),
-    (logs) => {
-      const hasBeforeForgetExit = beforeForgetExit(times, reservation, startMs, context.beforeRes);
-      const exitNow = endMs < nowMs ? exitState(judge, reservation, logs, context) : NO_EXIT_STATE;
-      return onceReady(exitNow, (exit): Judged => {
-        const hasAdjacentBookingAfter = afterRes !== undefined;
-        const listed: ListedReservation = {
-          ...reservation,
-          enter_exit_logs: times.copyOf(logs),
-          forgotExitEntrance: exit.forgotExitEntrance,
-          forgotExitRoom: exit.forgotExitRoom,
-          hasAdjacentBookingAfter,
-          hasBeforeForgetExit,
-        };
-        context.beforeRes = listed;
-        const afterStartMs = afterRes === undefined ? undefined : times.startOf(afterRes);
-        return {
-          startMs,
-          endMs,
-          afterStartMs,
-          hasValidEntranceKeys: exit.hasValidEntranceKeys,
-          hasValidRoomKeys: exit.hasValidRoomKeys,
-          forgotExitEntrance: exit.forgotExitEntrance,
-          forgotExitRoom: exit.forgotExitRoom,
-          forgottenLimitPassed: exit.forgottenLimitPassed,
-          hasAdjacentBookingAfter,
-          afterRes,
-          currentTimePassAfterBooking: afterStartMs !== undefined && nowMs > afterStartMs,
-          hasBeforeForgetExit,
-          reservation: listed,
-        };
-      });
-    },
-  );
+  const { today, times } = judge;
+  const timed: Timed = {
+    reservation,
+    afterRes,
+    startMs: times.startOf(reservation),
+    endMs: times.endOf(reservation),
+  };
+  const logs = context.logsFor(reservation, timed.startMs, timed.endMs, reservation.date === today);
+  if (isPending(logs)) return judgedLater(judge, timed, logs, context);
+  const exit = exitOf(judge, timed, logs, context);
+  return isPending(exit)
+    ? exit.then((known) => judgedOf(judge, timed, logs, known, context))
+    : judgedOf(judge, timed, logs, exit, context);
 }
 
 export async function summarize(
@@ -295,21 +340,37 @@ export async function summarize(
   return { ...judged, startTime: asDateTime(judged.startMs), endTime: asDateTime(judged.endMs) };
 }
 
-/** For each entry, the first later entry of the same day and key kind; grouping by day keeps long lists fast. */
+/** The nearer of two later places, either of which may be missing. */
+const nearer = (a: number | undefined, b: number | undefined) =>
+  a === undefined || (b !== undefined && b < a) ? b : a;
+
+/**
+ * For each entry, the first later entry of the same day and key kind. Each day is walked once from
+ * its end, keeping the nearest later entry with an entrance key and the nearest solotime booth.
+ */
 function firstSameTypeBookingsAfter(list: Reservation[]): (Reservation | undefined)[] {
-  const ofDay = new Map<string, Reservation[]>();
-  const placeInDay = list.map((reservation) => {
-    const sameDay = ofDay.get(reservation.date) ?? [];
-    ofDay.set(reservation.date, sameDay);
-    return sameDay.push(reservation) - 1;
+  const ofDay = new Map<string, number[]>();
+  list.forEach((reservation, index) => {
+    const sameDay = ofDay.get(reservation.date);
+    if (sameDay) sameDay.push(index);
+    else ofDay.set(reservation.date, [index]);
   });
-  return list.map((reservation, index) => {
-    const sameDay = ofDay.get(reservation.date) ?? [];
-    for (let place = placeInDay[index] + 1; place < sameDay.length; place += 1) {
-      if (hasSameKeyType(reservation, sameDay[place])) return sameDay[place];
+  const following: (number | undefined)[] = list.map(() => undefined);
+  for (const sameDay of ofDay.values()) {
+    let nextEntrance: number | undefined;
+    let nextSolotime: number | undefined;
+    for (let place = sameDay.length - 1; place >= 0; place -= 1) {
+      const index = sameDay[place];
+      const kinds = keyKindsOf(list[index]);
+      following[index] = nearer(
+        kinds.entrance ? nextEntrance : undefined,
+        kinds.solotime ? nextSolotime : undefined,
+      );
+      if (kinds.entrance) nextEntrance = index;
+      if (kinds.solotime) nextSolotime = index;
     }
-    return undefined;
-  });
+  }
+  return following.map((index) => (index === undefined ? undefined : list[index]));
 }
 
 /**
@@ -361,7 +422,7 @@ export async function filterAhead(
   const judged: Judged[] = [];
   for (let index = 0; index < list.length; index += 1) {
     const entry = summarizeWith(judge, list[index], following[index], context);
-    judged.push(entry instanceof Promise ? await entry : entry);
+    judged.push(isPending(entry) ? await entry : entry);
   }
   const listed: ListedReservation[] = [];
   let inProgress = false;
