@@ -15,7 +15,8 @@ import type { Reservation } from '../services/reservations';
 function memo<T>(read: (text: string) => T): (text: string) => T {
   const seen = new Map<string, T>();
   return (text) => {
-    if (seen.has(text)) return seen.get(text)!;
+    const known = seen.get(text);
+    if (known !== undefined || seen.has(text)) return known as T;
     const value = read(text);
     seen.set(text, value);
     return value;
@@ -57,7 +58,7 @@ function wallClockMs(
 /** The start of a Japan calendar day written as its digits, with or without slashes. */
 function dayStartOf(match: RegExpExecArray | null): number | undefined {
   if (!match) return undefined;
-  const ms = wallClockMs(Number(match[1]), Number(match[2]), Number(match[3]));
+  const ms = wallClockMs(+match[1], +match[2], +match[3]);
   return ms === undefined ? undefined : ms - JAPAN_OFFSET_MS;
 }
 
@@ -65,18 +66,11 @@ function dayStartOf(match: RegExpExecArray | null): number | undefined {
 function stampOf(text: string): number | undefined {
   const match = OFFSET_STAMP.exec(text);
   if (!match) return undefined;
-  const [, year, month, day, hour, minute, second, sign, offsetHours, offsetMinutes] = match;
-  const ms = wallClockMs(
-    Number(year),
-    Number(month),
-    Number(day),
-    Number(hour),
-    Number(minute),
-    Number(second),
-  );
+  const field = (place: number) => +match[place];
+  const ms = wallClockMs(field(1), field(2), field(3), field(4), field(5), field(6));
   if (ms === undefined) return undefined;
-  const offsetMs = Number(offsetHours) * HOUR_MS + Number(offsetMinutes) * MINUTE_MS;
-  return sign === '+' ? ms - offsetMs : ms + offsetMs;
+  const offsetMs = field(8) * HOUR_MS + field(9) * MINUTE_MS;
+  return match[7] === '+' ? ms - offsetMs : ms + offsetMs;
 }
 
 /**
@@ -86,7 +80,7 @@ function stampOf(text: string): number | undefined {
 function clockOfNumber(time: number): number | undefined {
   if (time === 2400) return 23 * HOUR_MS + 59 * MINUTE_MS;
   const minutes = time % 100;
-  if (!Number.isInteger(time) || time < 0 || time >= 2400 || minutes >= 60) return undefined;
+  if (time % 1 !== 0 || time < 0 || time >= 2400 || minutes >= 60) return undefined;
   return ((time - minutes) / 100) * HOUR_MS + minutes * MINUTE_MS;
 }
 
@@ -161,22 +155,20 @@ export class ListTimes {
 
   /** A log's `accessed_at` as an instant, as `parseDateTime` reads it. */
   readonly logTime = memo((text) => stampOf(text) ?? parseDateTime(text).valueOf());
-  private readonly latestOfLogs = new WeakMap<
-    LogRecord[],
-    Map<LogRecord['key_id'], LogRecord | undefined>
-  >();
+  private askedLogs: LogRecord[] | undefined;
+  private latestOfKey = new Map<LogRecord['key_id'], LogRecord | undefined>();
 
   /**
-   * The latest log of a key, found once for each set of logs and key: the reservations that share
-   * the logs held ask again, while a fresh answer of today is asked about its own keys only.
+   * The latest log of a key, found once for each key while the same logs are asked about: the
+   * reservations after a fetch share the logs it brought, until the next fetch brings others.
    */
   latestLogOf(logs: LogRecord[], keyId: LogRecord['key_id']): LogRecord | undefined {
-    let ofKey = this.latestOfLogs.get(logs);
-    if (!ofKey) {
-      ofKey = new Map();
-      this.latestOfLogs.set(logs, ofKey);
+    if (logs !== this.askedLogs) {
+      this.askedLogs = logs;
+      this.latestOfKey = new Map();
     }
-    if (ofKey.has(keyId)) return ofKey.get(keyId);
+    const known = this.latestOfKey.get(keyId);
+    if (known !== undefined || this.latestOfKey.has(keyId)) return known;
     let latest: LogRecord | undefined;
     let latestAt = 0;
     for (const log of logs) {
@@ -188,7 +180,7 @@ export class ListTimes {
         latestAt = at;
       }
     }
-    ofKey.set(keyId, latest);
+    this.latestOfKey.set(keyId, latest);
     return latest;
   }
 }

@@ -96,21 +96,23 @@ const keysOf = (reservation: Reservation): KeyRecord[] => reservation.keys ?? []
 
 const STILL_VIEWABLE_MS = CAN_STILL_VIEW_KEYS_AFTER * 1000;
 
-/** What tells two reservations of a day to be of the same key kind. */
-interface KeyKinds {
-  entrance: boolean;
-  solotime: boolean;
+/**
+ * The key kinds of a reservation as bits: two reservations of a day are of the same kind when
+ * they share one, both with an entrance key or both in solotime booths.
+ */
+const WITH_ENTRANCE_KEY = 1;
+const IN_SOLOTIME_BOOTH = 2;
+const KINDS = [WITH_ENTRANCE_KEY, IN_SOLOTIME_BOOTH];
+
+function keyKindsOf(reservation: Reservation): number {
+  const entrance = keysOf(reservation).some((key) => key.key_type === KeyType.ENTRANCE);
+  return (
+    (entrance ? WITH_ENTRANCE_KEY : 0) | (isSolotime(reservation.room_id) ? IN_SOLOTIME_BOOTH : 0)
+  );
 }
 
-const keyKindsOf = (reservation: Reservation): KeyKinds => ({
-  entrance: keysOf(reservation).some((key) => key.key_type === KeyType.ENTRANCE),
-  solotime: isSolotime(reservation.room_id),
-});
-
 export function hasSameKeyType(a: Reservation, b: Reservation): boolean {
-  const kindsOfA = keyKindsOf(a);
-  const kindsOfB = keyKindsOf(b);
-  return (kindsOfA.entrance && kindsOfB.entrance) || (kindsOfA.solotime && kindsOfB.solotime);
+  return (keyKindsOf(a) & keyKindsOf(b)) !== 0;
 }
 
 export function hasSameTypeBookingAfter<R extends Reservation>(
@@ -340,13 +342,9 @@ export async function summarize(
   return { ...judged, startTime: asDateTime(judged.startMs), endTime: asDateTime(judged.endMs) };
 }
 
-/** The nearer of two later places, either of which may be missing. */
-const nearer = (a: number | undefined, b: number | undefined) =>
-  a === undefined || (b !== undefined && b < a) ? b : a;
-
 /**
  * For each entry, the first later entry of the same day and key kind. Each day is walked once from
- * its end, keeping the nearest later entry with an entrance key and the nearest solotime booth.
+ * its end, keeping the nearest later entry of each kind.
  */
 function firstSameTypeBookingsAfter(list: Reservation[]): (Reservation | undefined)[] {
   const ofDay = new Map<string, number[]>();
@@ -355,22 +353,22 @@ function firstSameTypeBookingsAfter(list: Reservation[]): (Reservation | undefin
     if (sameDay) sameDay.push(index);
     else ofDay.set(reservation.date, [index]);
   });
-  const following: (number | undefined)[] = list.map(() => undefined);
+  const following: (Reservation | undefined)[] = list.map(() => undefined);
   for (const sameDay of ofDay.values()) {
-    let nextEntrance: number | undefined;
-    let nextSolotime: number | undefined;
+    const nextOfKind: (number | undefined)[] = [];
     for (let place = sameDay.length - 1; place >= 0; place -= 1) {
       const index = sameDay[place];
       const kinds = keyKindsOf(list[index]);
-      following[index] = nearer(
-        kinds.entrance ? nextEntrance : undefined,
-        kinds.solotime ? nextSolotime : undefined,
-      );
-      if (kinds.entrance) nextEntrance = index;
-      if (kinds.solotime) nextSolotime = index;
+      let next: number | undefined;
+      for (const kind of KINDS) {
+        const candidate = kinds & kind ? nextOfKind[kind] : undefined;
+        if (candidate !== undefined && (next === undefined || candidate < next)) next = candidate;
+        if (kinds & kind) nextOfKind[kind] = index;
+      }
+      following[index] = next === undefined ? undefined : list[next];
     }
   }
-  return following.map((index) => (index === undefined ? undefined : list[index]));
+  return following;
 }
 
 /**
