@@ -398,16 +398,10 @@ const isForgottenExit = (entry: Judged) =>
   !entry.forgottenLimitPassed &&
   keysOf(entry.reservation).length > 0;
 
-function lastForgottenExit(judged: Judged[]): Judged | undefined {
-  for (let index = judged.length - 1; index >= 0; index -= 1) {
-    if (isForgottenExit(judged[index])) return judged[index];
-  }
-  return undefined;
-}
-
 /**
  * The coming list. Summaries run strictly in list order, each waiting for the one before, since
- * each reads the `beforeRes` and the logs that the previous one left.
+ * each reads the `beforeRes` and the logs that the previous one left. Each entry is kept or let go
+ * as soon as it is judged, so that a long list holds no more than what it lists.
  */
 export async function filterAhead(
   now: Dayjs,
@@ -417,20 +411,19 @@ export async function filterAhead(
   const judge = judging(now);
   const { nowMs } = judge;
   const following = firstSameTypeBookingsAfter(list);
-  const judged: Judged[] = [];
-  for (let index = 0; index < list.length; index += 1) {
-    const entry = summarizeWith(judge, list[index], following[index], context);
-    judged.push(isPending(entry) ? await entry : entry);
-  }
   const listed: ListedReservation[] = [];
   let inProgress = false;
-  for (const entry of judged) {
+  let lastForgotten: Judged | undefined;
+  for (let index = 0; index < list.length; index += 1) {
+    const judged = summarizeWith(judge, list[index], following[index], context);
+    const entry = isPending(judged) ? await judged : judged;
+    if (isForgottenExit(entry)) lastForgotten = entry;
     const until = keptUntil(judge, entry);
     if (until === undefined) continue;
     listed.push(entry.reservation);
     if (nowMs > entry.startMs && nowMs < until) inProgress = true;
   }
-  const forgotten = inProgress ? undefined : lastForgottenExit(judged);
+  const forgotten = inProgress ? undefined : lastForgotten;
   if (!forgotten || forgotten.currentTimePassAfterBooking) return listed;
   // A solotime booth before its limit can be both kept and the forgotten exit; it is listed once, in front.
   const number = forgotten.reservation.reservation_number;
