@@ -109,4 +109,6 @@ test('coming-list filter figures', async () => {
   process.stdout.write(`growth from 500 to 5,000: ${(large / small).toFixed(1)} times\n`);
   // The judging alone: each reservation of today fetches its office's logs first.
   await time(500, 10, false);
+  // A member's own list: a score of reservations over the coming weeks, four of them today.
+  await time(20, 200);
 });

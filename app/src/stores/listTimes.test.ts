@@ -5,6 +5,7 @@ import {
   parseDateTime,
   reservationDateTimeToDateTime,
   YYYY__MM__DD,
+  YYYYMMDD,
 } from '../rules';
 import { ListTimes } from './listTimes';
 
@@ -60,6 +61,75 @@ describe('ListTimes reads as the rules do', () => {
           isKeyValid(now, getDateFromNumber(date, YYYY__MM__DD), key),
         ]);
       }
+  });
+});
+
+// Days and log times in the forms the service writes are read without the date library.
+describe('ListTimes reads written days and log times as the rules do', () => {
+  const fullDayAfter = (date: string) => parseDateTime(date, YYYYMMDD).add(1, 'day').valueOf();
+  const readings = (list: ListTimes, date: string) => [
+    date,
+    list.at(date, 0),
+    list.at(date, 930),
+    list.at(date, '9:30'),
+    list.dayAfter(date),
+  ];
+  const fullReadings = (date: string) => [
+    date,
+    reservationDateTimeToDateTime(date, 0).valueOf(),
+    reservationDateTimeToDateTime(date, 930).valueOf(),
+    reservationDateTimeToDateTime(date, '9:30').valueOf(),
+    fullDayAfter(date),
+  ];
+
+  test('every day of a leap year and the year after', () => {
+    const first = parseDateTime('2028-01-01T00:00:00+09:00');
+    const dates = Array.from({ length: 731 }, (_, day) => first.add(day, 'day').format(YYYYMMDD));
+    const list = new ListTimes();
+    expect(dates.map((date) => readings(list, date))).toEqual(dates.map(fullReadings));
+  });
+
+  test.each([
+    '20260230',
+    '20230229',
+    '20261301',
+    '20260001',
+    '20260100',
+    '20260132',
+    '09991231',
+    '99991231',
+    '2026030',
+    '202603021',
+    '2024/02/29',
+    '2023/02/29',
+    '２０２６０３０２',
+  ])('a day written %p', (date) => {
+    expect(readings(new ListTimes(), date)).toEqual(fullReadings(date));
+  });
+
+  test.each([
+    '2026-03-02T09:00:00+09:00',
+    '2026-03-02T09:00:00-05:30',
+    '2026-03-02T09:00:00+00:00',
+    '2024-02-29T23:59:59+09:00',
+    '2023-02-29T10:00:00+09:00',
+    '2026-12-31T23:59:59+14:00',
+    '2026-03-02T24:00:00+09:00',
+    '2026-03-02T09:60:00+09:00',
+    '2026-03-02T09:00:60+09:00',
+    '2026-03-02T09:00:00Z',
+    '2026-03-02T09:00:00.250+09:00',
+    '2026-03-02T09:00+09:00',
+    '2026-03-02 09:00:00',
+    '0999-03-02T09:00:00+09:00',
+    '',
+  ])('a log time written %p', (text) => {
+    const list = new ListTimes();
+    expect([text, list.logTime(text), list.logTime(text)]).toEqual([
+      text,
+      parseDateTime(text).valueOf(),
+      parseDateTime(text).valueOf(),
+    ]);
   });
 });
 

@@ -97,6 +97,24 @@ describe('filterAhead: which reservations are still coming', () => {
       ['S', 'T'],
     ],
     ['... and not at it', [solo('S', 1100, 1200), solo('T', 1500, 1600)], at('15:00'), ['T']],
+    [
+      'the following booking of the same kind may come after one of another kind',
+      [room('A', 1000, 1100), room('B', 1100, 1200, { keys: [] }), room('C', 1200, 1300)],
+      at('11:00'),
+      ['B', 'C'],
+    ],
+    [
+      'a solotime booth with an entrance key is followed by the nearer later booking of either kind',
+      [solo('S', 1100, 1200), room('R', 1500, 1600), solo('T', 1300, 1400, { keys: [] })],
+      at('14:00'),
+      ['S', 'R', 'T'],
+    ],
+    [
+      '... in list order',
+      [solo('S', 1100, 1200), solo('T', 1300, 1400, { keys: [] }), room('R', 1500, 1600)],
+      at('14:00'),
+      ['T', 'R'],
+    ],
   ])('%s', async (_name, list, now, expected) => {
     expect(numbers(await filterAhead(now, list, context()))).toEqual(expected);
   });

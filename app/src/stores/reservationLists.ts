@@ -64,8 +64,8 @@ export interface SummaryContext {
  * of today's logs, an office look-up): awaiting every entry of a long list costs more than judging it.
  */
 type Soon<T> = T | Promise<T>;
-const onceReady = <T, R>(value: Soon<T>, next: (value: T) => Soon<R>): Soon<R> =>
-  value instanceof Promise ? value.then(next) : next(value);
+const isPending = <T>(value: Soon<T>): value is Promise<T> =>
+  typeof (value as Partial<Promise<T>>).then === 'function';
 
 /** What the store gives a summary: its log search, the logs it holds, its office lookup. */
 export interface SummarySources {
@@ -96,12 +96,23 @@ const keysOf = (reservation: Reservation): KeyRecord[] => reservation.keys ?? []
 
 const STILL_VIEWABLE_MS = CAN_STILL_VIEW_KEYS_AFTER * 1000;
 
-export function hasSameKeyType(a: Reservation, b: Reservation): boolean {
-  const hasEntranceKey = (reservation: Reservation) =>
-    keysOf(reservation).some((key) => key.key_type === KeyType.ENTRANCE);
+/**
+ * The key kinds of a reservation as bits: two reservations of a day are of the same kind when
+ * they share one, both with an entrance key or both in solotime booths.
+ */
+const WITH_ENTRANCE_KEY = 1;
+const IN_SOLOTIME_BOOTH = 2;
+const KINDS = [WITH_ENTRANCE_KEY, IN_SOLOTIME_BOOTH];
+
+function keyKindsOf(reservation: Reservation): number {
+  const entrance = keysOf(reservation).some((key) => key.key_type === KeyType.ENTRANCE);
   return (
-    (hasEntranceKey(a) && hasEntranceKey(b)) || (isSolotime(a.room_id) && isSolotime(b.room_id))
+    (entrance ? WITH_ENTRANCE_KEY : 0) | (isSolotime(reservation.room_id) ? IN_SOLOTIME_BOOTH : 0)
   );
+}
+
+export function hasSameKeyType(a: Reservation, b: Reservation): boolean {
+  return (keyKindsOf(a) & keyKindsOf(b)) !== 0;
 }
 
 export function hasSameTypeBookingAfter<R extends Reservation>(
@@ -151,12 +162,11 @@ function judging(now: Dayjs, times = new ListTimes()): Judging {
   return { nowMs: now.valueOf(), today: now.format(YYYYMMDD), weekday: now.day(), times };
 }
 
-async function forgottenLimitPassed(
+function forgottenLimitPassed(
   { nowMs, weekday, times }: Judging,
   reservation: Reservation,
-  context: SummaryContext,
-): Promise<boolean> {
-  const office = await context.findOffice(reservation.office_id);
+  office: Pick<Office, 'business_weeks'>,
+): boolean {
   const today = (office.business_weeks ?? []).find((week) => Number(week.weekday) === weekday);
   if (!today || today.close_at >= LAST_HOUR_START - RESERVATION_EXIT_TIME_LIMIT_HOUR) return false;
   return nowMs > times.at(reservation.date, today.close_at + RESERVATION_EXIT_TIME_LIMIT_HOUR);
@@ -198,10 +208,10 @@ function exitState(
     if (state.hasValidRoomKeys) state.forgotExitRoom = leftInside(roomKeys[0]);
   }
   if (!state.forgotExitEntrance && !(state.hasValidRoomKeys && state.forgotExitRoom)) return state;
-  return forgottenLimitPassed(judge, reservation, context).then((passed) => ({
-    ...state,
-    forgottenLimitPassed: passed,
-  }));
+  return context.findOffice(reservation.office_id).then((office) => {
+    state.forgottenLimitPassed = forgottenLimitPassed(judge, reservation, office);
+    return state;
+  });
 }
 
 const NO_EXIT_STATE: ExitState = {
@@ -234,6 +244,68 @@ interface Judged extends Omit<Summary, 'startTime' | 'endTime'> {
   afterStartMs: number | undefined;
 }
 
+/** A reservation's own instants, read before anything waits. */
+interface Timed {
+  reservation: Reservation;
+  afterRes: Reservation | undefined;
+  startMs: number;
+  endMs: number;
+}
+
+/** The exit state a reservation is judged by: only one that has ended can have been left without exit. */
+const exitOf = (judge: Judging, timed: Timed, logs: LogRecord[], context: SummaryContext) =>
+  timed.endMs < judge.nowMs ? exitState(judge, timed.reservation, logs, context) : NO_EXIT_STATE;
+
+/** The summary once its logs and exit state are known; it leaves its copy in `context.beforeRes`. */
+function judgedOf(
+  { nowMs, times }: Judging,
+  { reservation, afterRes, startMs, endMs }: Timed,
+  logs: LogRecord[],
+  exit: ExitState,
+  context: SummaryContext,
+): Judged {
+  const hasBeforeForgetExit = beforeForgetExit(times, reservation, startMs, context.beforeRes);
+  const hasAdjacentBookingAfter = afterRes !== undefined;
+  // The logs are the answer the log store holds, which it replaces and never changes in place.
+  const listed: ListedReservation = {
+    ...reservation,
+    enter_exit_logs: logs,
+    forgotExitEntrance: exit.forgotExitEntrance,
+    forgotExitRoom: exit.forgotExitRoom,
+    hasAdjacentBookingAfter,
+    hasBeforeForgetExit,
+  };
+  context.beforeRes = listed;
+  const afterStartMs = afterRes === undefined ? undefined : times.startOf(afterRes);
+  return {
+    startMs,
+    endMs,
+    afterStartMs,
+    hasValidEntranceKeys: exit.hasValidEntranceKeys,
+    hasValidRoomKeys: exit.hasValidRoomKeys,
+    forgotExitEntrance: exit.forgotExitEntrance,
+    forgotExitRoom: exit.forgotExitRoom,
+    forgottenLimitPassed: exit.forgottenLimitPassed,
+    hasAdjacentBookingAfter,
+    afterRes,
+    currentTimePassAfterBooking: afterStartMs !== undefined && nowMs > afterStartMs,
+    hasBeforeForgetExit,
+    reservation: listed,
+  };
+}
+
+/** The rest of a summary after its logs' fetch: each wait is awaited once, no promise resolves to another. */
+async function judgedLater(
+  judge: Judging,
+  timed: Timed,
+  logs: Promise<LogRecord[]>,
+  context: SummaryContext,
+): Promise<Judged> {
+  const read = await logs;
+  const exit = exitOf(judge, timed, read, context);
+  return judgedOf(judge, timed, read, isPending(exit) ? await exit : exit, context);
+}
+
 /**
  * Summarises one reservation given the first later booking of the same day and key kind, and
  * leaves it in `context.beforeRes` for the next summary.
@@ -244,44 +316,19 @@ function summarizeWith(
   afterRes: Reservation | undefined,
   context: SummaryContext,
 ): Soon<Judged> {
-  const { nowMs, today, times } = judge;
-  const startMs = times.startOf(reservation);
-  const endMs = times.endOf(reservation);
-  return onceReady(
-    context.logsFor(reservation, startMs, endMs, reservation.date === today),
-    (logs) => {
-      const hasBeforeForgetExit = beforeForgetExit(times, reservation, startMs, context.beforeRes);
-      const exitNow = endMs < nowMs ? exitState(judge, reservation, logs, context) : NO_EXIT_STATE;
-      return onceReady(exitNow, (exit): Judged => {
-        const hasAdjacentBookingAfter = afterRes !== undefined;
-        const listed: ListedReservation = {
-          ...reservation,
-          enter_exit_logs: times.copyOf(logs),
-          forgotExitEntrance: exit.forgotExitEntrance,
-          forgotExitRoom: exit.forgotExitRoom,
-          hasAdjacentBookingAfter,
-          hasBeforeForgetExit,
-        };
-        context.beforeRes = listed;
-        const afterStartMs = afterRes === undefined ? undefined : times.startOf(afterRes);
-        return {
-          startMs,
-          endMs,
-          afterStartMs,
-          hasValidEntranceKeys: exit.hasValidEntranceKeys,
-          hasValidRoomKeys: exit.hasValidRoomKeys,
-          forgotExitEntrance: exit.forgotExitEntrance,
-          forgotExitRoom: exit.forgotExitRoom,
-          forgottenLimitPassed: exit.forgottenLimitPassed,
-          hasAdjacentBookingAfter,
-          afterRes,
-          currentTimePassAfterBooking: afterStartMs !== undefined && nowMs > afterStartMs,
-          hasBeforeForgetExit,
-          reservation: listed,
-        };
-      });
-    },
-  );
+  const { today, times } = judge;
+  const timed: Timed = {
+    reservation,
+    afterRes,
+    startMs: times.startOf(reservation),
+    endMs: times.endOf(reservation),
+  };
+  const logs = context.logsFor(reservation, timed.startMs, timed.endMs, reservation.date === today);
+  if (isPending(logs)) return judgedLater(judge, timed, logs, context);
+  const exit = exitOf(judge, timed, logs, context);
+  return isPending(exit)
+    ? exit.then((known) => judgedOf(judge, timed, logs, known, context))
+    : judgedOf(judge, timed, logs, exit, context);
 }
 
 export async function summarize(
@@ -295,21 +342,33 @@ export async function summarize(
   return { ...judged, startTime: asDateTime(judged.startMs), endTime: asDateTime(judged.endMs) };
 }
 
-/** For each entry, the first later entry of the same day and key kind; grouping by day keeps long lists fast. */
+/**
+ * For each entry, the first later entry of the same day and key kind. Each day is walked once from
+ * its end, keeping the nearest later entry of each kind.
+ */
 function firstSameTypeBookingsAfter(list: Reservation[]): (Reservation | undefined)[] {
-  const ofDay = new Map<string, Reservation[]>();
-  const placeInDay = list.map((reservation) => {
-    const sameDay = ofDay.get(reservation.date) ?? [];
-    ofDay.set(reservation.date, sameDay);
-    return sameDay.push(reservation) - 1;
+  const ofDay = new Map<string, number[]>();
+  list.forEach((reservation, index) => {
+    const sameDay = ofDay.get(reservation.date);
+    if (sameDay) sameDay.push(index);
+    else ofDay.set(reservation.date, [index]);
   });
-  return list.map((reservation, index) => {
-    const sameDay = ofDay.get(reservation.date) ?? [];
-    for (let place = placeInDay[index] + 1; place < sameDay.length; place += 1) {
-      if (hasSameKeyType(reservation, sameDay[place])) return sameDay[place];
+  const following: (Reservation | undefined)[] = list.map(() => undefined);
+  for (const sameDay of ofDay.values()) {
+    const nextOfKind: (number | undefined)[] = [];
+    for (let place = sameDay.length - 1; place >= 0; place -= 1) {
+      const index = sameDay[place];
+      const kinds = keyKindsOf(list[index]);
+      let next: number | undefined;
+      for (const kind of KINDS) {
+        const candidate = kinds & kind ? nextOfKind[kind] : undefined;
+        if (candidate !== undefined && (next === undefined || candidate < next)) next = candidate;
+        if (kinds & kind) nextOfKind[kind] = index;
+      }
+      following[index] = next === undefined ? undefined : list[next];
     }
-    return undefined;
-  });
+  }
+  return following;
 }
 
 /**
@@ -339,16 +398,10 @@ const isForgottenExit = (entry: Judged) =>
   !entry.forgottenLimitPassed &&
   keysOf(entry.reservation).length > 0;
 
-function lastForgottenExit(judged: Judged[]): Judged | undefined {
-  for (let index = judged.length - 1; index >= 0; index -= 1) {
-    if (isForgottenExit(judged[index])) return judged[index];
-  }
-  return undefined;
-}
-
 /**
  * The coming list. Summaries run strictly in list order, each waiting for the one before, since
- * each reads the `beforeRes` and the logs that the previous one left.
+ * each reads the `beforeRes` and the logs that the previous one left. Each entry is kept or let go
+ * as soon as it is judged, so that a long list holds no more than what it lists.
  */
 export async function filterAhead(
   now: Dayjs,
@@ -358,20 +411,19 @@ export async function filterAhead(
   const judge = judging(now);
   const { nowMs } = judge;
   const following = firstSameTypeBookingsAfter(list);
-  const judged: Judged[] = [];
-  for (let index = 0; index < list.length; index += 1) {
-    const entry = summarizeWith(judge, list[index], following[index], context);
-    judged.push(entry instanceof Promise ? await entry : entry);
-  }
   const listed: ListedReservation[] = [];
   let inProgress = false;
-  for (const entry of judged) {
+  let lastForgotten: Judged | undefined;
+  for (let index = 0; index < list.length; index += 1) {
+    const judged = summarizeWith(judge, list[index], following[index], context);
+    const entry = isPending(judged) ? await judged : judged;
+    if (isForgottenExit(entry)) lastForgotten = entry;
     const until = keptUntil(judge, entry);
     if (until === undefined) continue;
     listed.push(entry.reservation);
     if (nowMs > entry.startMs && nowMs < until) inProgress = true;
   }
-  const forgotten = inProgress ? undefined : lastForgottenExit(judged);
+  const forgotten = inProgress ? undefined : lastForgotten;
   if (!forgotten || forgotten.currentTimePassAfterBooking) return listed;
   // A solotime booth before its limit can be both kept and the forgotten exit; it is listed once, in front.
   const number = forgotten.reservation.reservation_number;

@@ -12,7 +12,7 @@ export function formatDateTimeZone(dateTime: string): string {
 
 const MINUTE_MS = 60_000;
 const JAPAN_OFFSET_MS = JAPAN_OFFSET_MINUTES * MINUTE_MS;
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
 /**
  * An instant as an offset date-time text at whole minutes, as the log search takes its range.
