@@ -3,11 +3,13 @@
 //   512 whose brand ground runs to the edges with the mark inside the safe circle (four fifths of the
 //   side), so a launcher may cut any shape.
 // - Every SVG under assets/ at its own width and height in points, at 1x, 2x and 3x (name.png,
-//   name@2x.png, name@3x.png): the client shows them with Image, which picks the device's scale.
+//   name@2x.png, name@3x.png): the client shows them with Image, which picks the device's scale on
+//   phones. The web export keeps only an image's 1x, so the browser gets the 3x under Metro's name
+//   for the web's own file (name.web.png) and scales it down where the screen is coarser.
 //   One-colour icons draw in `currentColor` (black here) and take their colour from `tintColor`.
 // Run it after changing an SVG and commit the PNGs: `node app/scripts/drawIcons.mjs`.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -57,7 +59,7 @@ function assetDrawings() {
     .flatMap((path) => {
       const svg = readFileSync(join(assets, path), 'utf8');
       const [width, height] = ['width', 'height'].map((side) =>
-        Number(svg.match(new RegExp(`<svg [^>]*\\b${side}="(\\d+)"`))?.[1]),
+        Number(svg.match(new RegExp(`<svg [^>]*\\s${side}="(\\d+)"`))?.[1]),
       );
       if (!width || !height) throw new Error(`${path}: no whole width and height in points`);
       const base = join(assets, path.slice(0, -'.svg'.length));
@@ -69,10 +71,15 @@ function assetDrawings() {
     });
 }
 
+const WEB_SCALE = 3;
+
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 try {
   for (const [file, drawing, scale] of [...webIcons(), ...assetDrawings()]) {
     await draw(browser, file, drawing, scale);
+    if (file.startsWith(assets) && scale === WEB_SCALE) {
+      copyFileSync(file, file.replace(`@${WEB_SCALE}x.png`, '.web.png'));
+    }
   }
 } finally {
   await browser.close();

@@ -19,15 +19,16 @@ test.each(sources)('%s is drawn in the theme colours, or in one colour to tint',
   if (svg.includes('currentColor')) expect(literals).toEqual([]);
 });
 
-test.each(sources)('%s has its PNGs at 1x, 2x and 3x of its size', (path) => {
+test.each(sources)('%s has its PNGs at 1x, 2x and 3x of its size, and the web its 3x', (path) => {
   const svg = read(path);
   const side = (name: string) =>
-    Number(svg.match(new RegExp(`<svg [^>]*\\b${name}="(\\d+)"`))?.[1]);
+    Number(svg.match(new RegExp(`<svg [^>]*\\s${name}="(\\d+)"`))?.[1]);
   const base = path.slice(0, -'.svg'.length);
   for (const [suffix, scale] of [
     ['', 1],
     ['@2x', 2],
     ['@3x', 3],
+    ['.web', 3],
   ] as const) {
     const png = readFileSync(join(ASSETS, `${base}${suffix}.png`));
     // The width and height of a PNG are the first two fields of its header chunk.
