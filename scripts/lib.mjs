@@ -92,7 +92,7 @@ export function webSourceDigest(extraSettings = {}) {
   const hash = createHash('sha256');
   const inputs = [
     'src',
-    'assets',
+    'drawings',
     'public',
     'web',
     'index.ts',

@@ -2,7 +2,7 @@
 // - The web client's icons from public/icons/icon.svg: 192 and 512 pixels as drawn, and a maskable
 //   512 whose brand ground runs to the edges with the mark inside the safe circle (four fifths of the
 //   side), so a launcher may cut any shape.
-// - Every SVG under assets/ at its own width and height in points, at 1x, 2x and 3x (name.png,
+// - Every SVG under drawings/ at its own width and height in points, at 1x, 2x and 3x (name.png,
 //   name@2x.png, name@3x.png): the client shows them with Image, which picks the device's scale on
 //   phones. The web export keeps only an image's 1x, so the browser gets the 3x under Metro's name
 //   for the web's own file (name.web.png) and scales it down where the screen is coarser.
@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core';
 
 const app = join(dirname(fileURLToPath(import.meta.url)), '..');
 const icons = join(app, 'public', 'icons');
-const assets = join(app, 'assets');
+const drawings = join(app, 'drawings');
 
 const executablePath =
   process.env.CHROMIUM_PATH ??
@@ -52,17 +52,17 @@ function webIcons() {
   ].map(([file, drawing]) => [join(icons, file), drawing, 1]);
 }
 
-function assetDrawings() {
-  return readdirSync(assets, { recursive: true })
+function clientDrawings() {
+  return readdirSync(drawings, { recursive: true })
     .map(String)
     .filter((path) => path.endsWith('.svg'))
     .flatMap((path) => {
-      const svg = readFileSync(join(assets, path), 'utf8');
+      const svg = readFileSync(join(drawings, path), 'utf8');
       const [width, height] = ['width', 'height'].map((side) =>
         Number(svg.match(new RegExp(`<svg [^>]*\\s${side}="(\\d+)"`))?.[1]),
       );
       if (!width || !height) throw new Error(`${path}: no whole width and height in points`);
-      const base = join(assets, path.slice(0, -'.svg'.length));
+      const base = join(drawings, path.slice(0, -'.svg'.length));
       return [1, 2, 3].map((scale) => [
         `${base}${scale === 1 ? '' : `@${scale}x`}.png`,
         { svg, width, height },
@@ -75,9 +75,9 @@ const WEB_SCALE = 3;
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 try {
-  for (const [file, drawing, scale] of [...webIcons(), ...assetDrawings()]) {
+  for (const [file, drawing, scale] of [...webIcons(), ...clientDrawings()]) {
     await draw(browser, file, drawing, scale);
-    if (file.startsWith(assets) && scale === WEB_SCALE) {
+    if (file.startsWith(drawings) && scale === WEB_SCALE) {
       copyFileSync(file, file.replace(`@${WEB_SCALE}x.png`, '.web.png'));
     }
   }

@@ -7,7 +7,7 @@ import { heading } from '../../components/heading';
 import { Picture } from '../../components/icons/Icon';
 
 /** A warning sign. */
-const PICTURE = require('../../../assets/pictures/maintenance.png');
+const PICTURE = require('../../../drawings/pictures/maintenance.png');
 
 /** Covers every screen while the service is in maintenance; it offers no way to close it. */
 export function MaintenanceNotice({ visible }: { visible: boolean }) {

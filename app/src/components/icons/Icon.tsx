@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
-// Icons and pictures are PNGs drawn from the SVGs under assets/ (scripts/drawIcons.mjs), at 1x, 2x
+// Icons and pictures are PNGs drawn from the SVGs under drawings/ (scripts/drawIcons.mjs), at 1x, 2x
 // and 3x; Image picks the device's scale.
 
 /**

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 /** The mark's width for each unit of its height. */
 export const LOGO_ASPECT = 2.4;
 
-const LOGO = require('../../../assets/pictures/logo.png');
+const LOGO = require('../../../drawings/pictures/logo.png');
 
 /** The Q⁴D mark. */
 export function Logo({ height = 32 }: { height?: number }) {

@@ -13,22 +13,22 @@ const ICONS: Record<
   { idle: ImageSourcePropType; active: ImageSourcePropType; activeDrawnInColour?: true }
 > = {
   home: {
-    idle: require('../../../assets/icons/tab-home.png'),
-    active: require('../../../assets/icons/tab-home-active.png'),
+    idle: require('../../../drawings/icons/tab-home.png'),
+    active: require('../../../drawings/icons/tab-home-active.png'),
   },
   search: {
-    idle: require('../../../assets/icons/tab-search.png'),
-    active: require('../../../assets/icons/tab-search-active.png'),
+    idle: require('../../../drawings/icons/tab-search.png'),
+    active: require('../../../drawings/icons/tab-search-active.png'),
     activeDrawnInColour: true,
   },
   log: {
-    idle: require('../../../assets/icons/tab-log.png'),
-    active: require('../../../assets/icons/tab-log-active.png'),
+    idle: require('../../../drawings/icons/tab-log.png'),
+    active: require('../../../drawings/icons/tab-log-active.png'),
     activeDrawnInColour: true,
   },
   menu: {
-    idle: require('../../../assets/icons/tab-menu.png'),
-    active: require('../../../assets/icons/tab-menu-active.png'),
+    idle: require('../../../drawings/icons/tab-menu.png'),
+    active: require('../../../drawings/icons/tab-menu-active.png'),
   },
 };
 

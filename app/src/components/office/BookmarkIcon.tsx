@@ -1,8 +1,8 @@
 import { Icon } from '../icons/Icon';
 import { colors } from '../../theme';
 
-const OUTLINED = require('../../../assets/icons/bookmark.png');
-const FILLED = require('../../../assets/icons/bookmark-filled.png');
+const OUTLINED = require('../../../drawings/icons/bookmark.png');
+const FILLED = require('../../../drawings/icons/bookmark-filled.png');
 
 /** Filled while the office is a favourite, outlined otherwise. */
 export function BookmarkIcon({

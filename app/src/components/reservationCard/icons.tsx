@@ -2,9 +2,9 @@ import { Icon } from '../icons/Icon';
 import { colors } from '../../theme';
 
 const ICONS = {
-  person: require('../../../assets/icons/person.png'),
-  timer: require('../../../assets/icons/timer.png'),
-  locationArrow: require('../../../assets/icons/location-arrow.png'),
+  person: require('../../../drawings/icons/person.png'),
+  timer: require('../../../drawings/icons/timer.png'),
+  locationArrow: require('../../../drawings/icons/location-arrow.png'),
 };
 
 export type CardIconName = keyof typeof ICONS;

@@ -2,10 +2,10 @@ import { Icon } from '../icons/Icon';
 import { colors } from '../../theme';
 
 const GREY = colors.muted;
-const PERSON = require('../../../assets/icons/attendee.png');
-const BUILDING = require('../../../assets/icons/building.png');
-const MAIL = require('../../../assets/icons/mail.png');
-const PLUS = require('../../../assets/icons/plus.png');
+const PERSON = require('../../../drawings/icons/attendee.png');
+const BUILDING = require('../../../drawings/icons/building.png');
+const MAIL = require('../../../drawings/icons/mail.png');
+const PLUS = require('../../../drawings/icons/plus.png');
 
 /** Small line icons beside attendee fields. */
 export function PersonIcon({ size = 14, color = GREY }: { size?: number; color?: string }) {

@@ -1,8 +1,8 @@
 import { Icon } from '../../components/icons/Icon';
 import { colors } from '../../theme';
 
-const EDIT = require('../../../assets/icons/edit.png');
-const CLOSE = require('../../../assets/icons/close.png');
+const EDIT = require('../../../drawings/icons/edit.png');
+const CLOSE = require('../../../drawings/icons/close.png');
 
 export function EditIcon({ size = 18, color = colors.onFill }: { size?: number; color?: string }) {
   return <Icon source={EDIT} size={size} tint={color} />;

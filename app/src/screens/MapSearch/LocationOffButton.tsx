@@ -3,7 +3,7 @@ import { Icon } from '../../components/icons/Icon';
 import { useTranslation } from '../../i18n';
 import { colors } from '../../theme';
 
-const LOCATION_OFF = require('../../../assets/icons/location-off.png');
+const LOCATION_OFF = require('../../../drawings/icons/location-off.png');
 
 /** Shown while the client may not read the position: pressing it asks for the permission. */
 export function LocationOffButton({ onPress }: { onPress: () => void }) {

@@ -5,7 +5,7 @@ import { useTranslation } from '../../i18n';
 import { colors, sizes } from '../../theme';
 import { usePlaceSearch } from './usePlaceSearch';
 
-const HOUSE = require('../../../assets/icons/house.png');
+const HOUSE = require('../../../drawings/icons/house.png');
 
 /** A text input that suggests places as the member types; choosing one moves the search there. */
 export function PlaceSearchBar({

@@ -6,7 +6,7 @@ import { colors, sizes } from '../../theme';
 import { TextButton } from '../../components/buttons';
 import { Picture } from '../../components/icons/Icon';
 
-const ILLUSTRATION = require('../../../assets/pictures/intro.png');
+const ILLUSTRATION = require('../../../drawings/pictures/intro.png');
 
 /** What a list without rows shows: an invitation to book, covered by a spinner while the first page loads. */
 export function IntroReservation({

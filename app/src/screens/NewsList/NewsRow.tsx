@@ -5,7 +5,7 @@ import { colors, sizes } from '../../theme';
 import { formatDatePattern, YYYY__MM__DD___HH_mm_ss } from '../../rules';
 import type { NotificationRecord } from '../../services/notifications';
 
-const CHEVRON = require('../../../assets/icons/chevron.png');
+const CHEVRON = require('../../../drawings/icons/chevron.png');
 
 interface NewsRowProps {
   notification: NotificationRecord;

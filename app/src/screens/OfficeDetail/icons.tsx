@@ -1,8 +1,8 @@
 import { Icon } from '../../components/icons/Icon';
 import { colors } from '../../theme';
 
-const PIN = require('../../../assets/icons/pin.png');
-const FULL_SCREEN = require('../../../assets/icons/full-screen.png');
+const PIN = require('../../../drawings/icons/pin.png');
+const FULL_SCREEN = require('../../../drawings/icons/full-screen.png');
 
 export function PinIcon({ size = 18 }: { size?: number }) {
   return <Icon source={PIN} size={size} />;

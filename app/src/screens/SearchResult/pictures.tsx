@@ -1,9 +1,9 @@
 import { Picture } from '../../components/icons/Icon';
 
-const ROUTE_MAP = require('../../../assets/pictures/route-map.png');
-const AREA_MAP = require('../../../assets/pictures/area-map.png');
-const CONNECTION_ERROR = require('../../../assets/pictures/connection-error.png');
-const EMPTY_FAVOURITES = require('../../../assets/pictures/empty-favourites.png');
+const ROUTE_MAP = require('../../../drawings/pictures/route-map.png');
+const AREA_MAP = require('../../../drawings/pictures/area-map.png');
+const CONNECTION_ERROR = require('../../../drawings/pictures/connection-error.png');
+const EMPTY_FAVOURITES = require('../../../drawings/pictures/empty-favourites.png');
 
 interface PictureProps {
   width: number;

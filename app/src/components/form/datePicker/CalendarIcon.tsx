@@ -1,7 +1,7 @@
 import { Icon } from '../../icons/Icon';
 import { colors } from '../../../theme';
 
-const CALENDAR = require('../../../../assets/icons/calendar.png');
+const CALENDAR = require('../../../../drawings/icons/calendar.png');
 
 export function CalendarIcon({ size = 18 }: { size?: number }) {
   return <Icon source={CALENDAR} size={size} tint={colors.muted} />;

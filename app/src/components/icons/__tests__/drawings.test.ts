@@ -4,11 +4,11 @@ import { colors } from '../../../theme';
 
 // The PNGs the client shows are drawn from these sources by scripts/drawIcons.mjs; what is checked
 // here is what a change to a source or to the palette leaves behind when nobody redraws.
-const ASSETS = join(__dirname, '..', '..', '..', '..', 'assets');
-const sources = readdirSync(ASSETS, { recursive: true })
+const DRAWINGS = join(__dirname, '..', '..', '..', '..', 'drawings');
+const sources = readdirSync(DRAWINGS, { recursive: true })
   .map(String)
   .filter((path) => path.endsWith('.svg'));
-const read = (path: string) => readFileSync(join(ASSETS, path), 'utf8');
+const read = (path: string) => readFileSync(join(DRAWINGS, path), 'utf8');
 
 test.each(sources)('%s is drawn in the theme colours, or in one colour to tint', (path) => {
   const svg = read(path);
@@ -30,7 +30,7 @@ test.each(sources)('%s has its PNGs at 1x, 2x and 3x of its size, and the web it
     ['@3x', 3],
     ['.web', 3],
   ] as const) {
-    const png = readFileSync(join(ASSETS, `${base}${suffix}.png`));
+    const png = readFileSync(join(DRAWINGS, `${base}${suffix}.png`));
     // The width and height of a PNG are the first two fields of its header chunk.
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
       side('width') * scale,
