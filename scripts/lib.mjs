@@ -92,6 +92,7 @@ export function webSourceDigest(extraSettings = {}) {
   const hash = createHash('sha256');
   const inputs = [
     'src',
+    'drawings',
     'public',
     'web',
     'index.ts',

@@ -32,16 +32,22 @@ async function searchFor(page: Page, keyword: string) {
 /** The header's back button of the pushed screen, named after the screen below. */
 const backButton = (page: Page) => page.getByRole('link', { name: 'New reservation, back' });
 
-/** The bookmark icon's shape: filled while the office is a favourite, outlined otherwise. */
-const bookmarkShape = (bookmark: Locator) => bookmark.locator('path');
-const FILLED = /^(?!none$)./;
+/**
+ * The bookmark icon's picture, by the drawing it shows: filled while the office is a favourite,
+ * outlined otherwise.
+ */
+const bookmarkShape = (bookmark: Locator) => bookmark.locator('img');
+const OUTLINED = /\/bookmark\.[^/]+$/;
+const FILLED = /\/bookmark-filled\.[^/]+$/;
 
 /** Bookmarks the office from its keyword-search item unless it already is a favourite. */
 async function bookmarkFromList(page: Page, keyword: string, id: string) {
   await searchFor(page, keyword);
   const bookmark = page.getByTestId(`searchResult.list.item.${id}.bookmark`);
-  if ((await bookmarkShape(bookmark).getAttribute('fill')) === 'none') await bookmark.click();
-  await expect(bookmarkShape(bookmark)).toHaveAttribute('fill', FILLED);
+  if (OUTLINED.test((await bookmarkShape(bookmark).getAttribute('src')) ?? '')) {
+    await bookmark.click();
+  }
+  await expect(bookmarkShape(bookmark)).toHaveAttribute('src', FILLED);
 }
 
 test.describe('offices on a weekday morning', () => {
@@ -161,18 +167,18 @@ test.describe('offices on a weekday morning', () => {
   }) => {
     await searchFor(page, 'yaesu');
     const listBookmark = page.getByTestId(`searchResult.list.item.${YAESU}.bookmark`);
-    await expect(bookmarkShape(listBookmark)).toHaveAttribute('fill', 'none');
+    await expect(bookmarkShape(listBookmark)).toHaveAttribute('src', OUTLINED);
 
     await page.getByTestId(`searchResult.list.item.${YAESU}.detail`).click();
     const detailBookmark = page.getByTestId('officeDetail.bookmark');
-    await expect(bookmarkShape(detailBookmark)).toHaveAttribute('fill', 'none');
+    await expect(bookmarkShape(detailBookmark)).toHaveAttribute('src', OUTLINED);
     await detailBookmark.click();
-    await expect(bookmarkShape(detailBookmark)).toHaveAttribute('fill', FILLED);
+    await expect(bookmarkShape(detailBookmark)).toHaveAttribute('src', FILLED);
     await shot('detail bookmarked');
 
     await backButton(page).click();
     await expect(listBookmark).toBeVisible();
-    await expect(bookmarkShape(listBookmark)).toHaveAttribute('fill', FILLED);
+    await expect(bookmarkShape(listBookmark)).toHaveAttribute('src', FILLED);
     await shot('list bookmarked');
 
     await page.getByTestId('searchResult.tabs.favourites').click();

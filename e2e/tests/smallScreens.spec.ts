@@ -43,7 +43,7 @@ function headerOverlaps(page: Page): Promise<string[]> {
     const text = range.getBoundingClientRect();
     const beside = [
       ...document.querySelectorAll(
-        '[data-testid="header.logo"] svg, [data-testid="header.campaign"]',
+        '[data-testid="header.logo"] [role="img"], [data-testid="header.campaign"]',
       ),
       ...[...document.querySelectorAll('a, [role="button"]')].filter((el) =>
         /back/i.test(el.getAttribute('aria-label') ?? ''),

@@ -1,29 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { useTranslation } from '../../i18n';
 import { RootModal } from '../../components/rootModal';
 import { colors } from '../../theme';
 import { promptText } from '../../components/feedback/promptText';
 import { heading } from '../../components/heading';
+import { Picture } from '../../components/icons/Icon';
 
-/** Drawn in code: a warning sign over a spanner. */
-function MaintenancePicture() {
-  return (
-    <Svg width={96} height={96} viewBox="0 0 96 96" accessibilityElementsHidden>
-      <Circle
-        cx={48}
-        cy={48}
-        r={44}
-        fill={colors.background}
-        stroke={colors.warning}
-        strokeWidth={4}
-      />
-      <Path d="M48 20 76 70H20z" fill={colors.warning} strokeLinejoin="round" />
-      <Path d="M48 38v16" stroke={colors.onFill} strokeWidth={6} strokeLinecap="round" />
-      <Circle cx={48} cy={62} r={3.5} fill={colors.onFill} />
-    </Svg>
-  );
-}
+/** A warning sign. */
+const PICTURE = require('../../../drawings/pictures/maintenance.png');
 
 /** Covers every screen while the service is in maintenance; it offers no way to close it. */
 export function MaintenanceNotice({ visible }: { visible: boolean }) {
@@ -32,7 +16,7 @@ export function MaintenanceNotice({ visible }: { visible: boolean }) {
     <RootModal kind="maintenance" visible={visible} label={t('maintenanceAlert.title')}>
       <View style={styles.ground} testID="maintenance.notice">
         <View style={styles.card} accessibilityViewIsModal>
-          <MaintenancePicture />
+          <Picture source={PICTURE} width={96} height={96} />
           <Text style={promptText.title} {...heading(2)} testID="maintenance.notice.title">
             {t('maintenanceAlert.title')}
           </Text>

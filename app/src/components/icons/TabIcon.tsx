@@ -1,9 +1,38 @@
-import Svg, { Path, Circle, Rect } from 'react-native-svg';
+import type { ImageSourcePropType } from 'react-native';
+import { Icon } from './Icon';
 import { colors } from '../../theme';
 
 export type TabIconName = 'home' | 'search' | 'log' | 'menu';
 
-/** Tab icons drawn in code; the active variant is filled in the brand colour. */
+/**
+ * Each tab's outline and its active variant; an active variant of several colours (a light ground,
+ * white lines) is drawn in them, the others take the state's colour.
+ */
+const ICONS: Record<
+  TabIconName,
+  { idle: ImageSourcePropType; active: ImageSourcePropType; activeDrawnInColour?: true }
+> = {
+  home: {
+    idle: require('../../../drawings/icons/tab-home.png'),
+    active: require('../../../drawings/icons/tab-home-active.png'),
+  },
+  search: {
+    idle: require('../../../drawings/icons/tab-search.png'),
+    active: require('../../../drawings/icons/tab-search-active.png'),
+    activeDrawnInColour: true,
+  },
+  log: {
+    idle: require('../../../drawings/icons/tab-log.png'),
+    active: require('../../../drawings/icons/tab-log-active.png'),
+    activeDrawnInColour: true,
+  },
+  menu: {
+    idle: require('../../../drawings/icons/tab-menu.png'),
+    active: require('../../../drawings/icons/tab-menu-active.png'),
+  },
+};
+
+/** Tab icons; the active variant is filled in the brand colour. */
 export function TabIcon({
   name,
   active,
@@ -13,71 +42,13 @@ export function TabIcon({
   active: boolean;
   size?: number;
 }) {
-  const stroke = active ? colors.brand : colors.muted;
-  const fill = active ? colors.brand : 'none';
+  const icon = ICONS[name];
+  if (!active) return <Icon source={icon.idle} size={size} tint={colors.muted} />;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      {name === 'home' && (
-        <Path
-          d="M3 11 12 3l9 8v10h-6v-6H9v6H3z"
-          stroke={stroke}
-          strokeWidth={1.8}
-          fill={fill}
-          strokeLinejoin="round"
-        />
-      )}
-      {name === 'search' && (
-        <>
-          <Circle
-            cx={10.5}
-            cy={10.5}
-            r={6.5}
-            stroke={stroke}
-            strokeWidth={1.8}
-            fill={active ? colors.brandSoft : 'none'}
-          />
-          <Path d="m15.5 15.5 5 5" stroke={stroke} strokeWidth={2.2} strokeLinecap="round" />
-        </>
-      )}
-      {name === 'log' && (
-        <>
-          <Rect
-            x={4}
-            y={3}
-            width={16}
-            height={18}
-            rx={2}
-            stroke={stroke}
-            strokeWidth={1.8}
-            fill={fill}
-          />
-          <Path
-            d="M8 8h8M8 12h8M8 16h5"
-            stroke={active ? colors.onFill : stroke}
-            strokeWidth={1.8}
-            strokeLinecap="round"
-          />
-        </>
-      )}
-      {name === 'menu' && (
-        <>
-          <Circle cx={5} cy={12} r={2} fill={stroke} />
-          <Circle cx={12} cy={12} r={2} fill={stroke} />
-          <Circle cx={19} cy={12} r={2} fill={stroke} />
-          {active && (
-            <Rect
-              x={1.5}
-              y={8.5}
-              width={21}
-              height={7}
-              rx={3.5}
-              stroke={stroke}
-              strokeWidth={1.2}
-              fill="none"
-            />
-          )}
-        </>
-      )}
-    </Svg>
+    <Icon
+      source={icon.active}
+      size={size}
+      tint={icon.activeDrawnInColour ? undefined : colors.brand}
+    />
   );
 }

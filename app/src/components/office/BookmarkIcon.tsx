@@ -1,6 +1,8 @@
-import { Path } from 'react-native-svg';
-import { IconFrame } from '../icons/IconFrame';
+import { Icon } from '../icons/Icon';
 import { colors } from '../../theme';
+
+const OUTLINED = require('../../../drawings/icons/bookmark.png');
+const FILLED = require('../../../drawings/icons/bookmark-filled.png');
 
 /** Filled while the office is a favourite, outlined otherwise. */
 export function BookmarkIcon({
@@ -12,15 +14,5 @@ export function BookmarkIcon({
   size?: number;
   colour?: string;
 }) {
-  return (
-    <IconFrame size={size}>
-      <Path
-        d="M6 3h12a1 1 0 0 1 1 1v17l-7-4.5L5 21V4a1 1 0 0 1 1-1z"
-        stroke={colour}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-        fill={filled ? colour : 'none'}
-      />
-    </IconFrame>
-  );
+  return <Icon source={filled ? FILLED : OUTLINED} size={size} tint={colour} />;
 }

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { Icon } from '../../components/icons/Icon';
 import { useTranslation } from '../../i18n';
 import { colors } from '../../theme';
+
+const LOCATION_OFF = require('../../../drawings/icons/location-off.png');
 
 /** Shown while the client may not read the position: pressing it asks for the permission. */
 export function LocationOffButton({ onPress }: { onPress: () => void }) {
@@ -14,16 +16,7 @@ export function LocationOffButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.button}
     >
-      <Svg width={26} height={26} viewBox="0 0 24 24">
-        <Path
-          d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7z"
-          fill="none"
-          stroke={colors.muted}
-          strokeWidth={2}
-        />
-        <Circle cx={12} cy={9} r={2.5} fill={colors.muted} />
-        <Line x1={3} y1={3} x2={21} y2={21} stroke={colors.danger} strokeWidth={2.2} />
-      </Svg>
+      <Icon source={LOCATION_OFF} size={26} />
     </Pressable>
   );
 }

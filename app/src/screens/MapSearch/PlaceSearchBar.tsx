@@ -1,20 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Icon } from '../../components/icons/Icon';
 import { useTranslation } from '../../i18n';
 import { colors, sizes } from '../../theme';
 import { usePlaceSearch } from './usePlaceSearch';
 
-function HouseIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path
-        d="M3 11.5 12 4l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z"
-        fill={colors.muted}
-      />
-    </Svg>
-  );
-}
+const HOUSE = require('../../../drawings/icons/house.png');
 
 /** A text input that suggests places as the member types; choosing one moves the search there. */
 export function PlaceSearchBar({
@@ -67,7 +58,7 @@ export function PlaceSearchBar({
               style={styles.row}
               onPress={() => choose(prediction)}
             >
-              <HouseIcon />
+              <Icon source={HOUSE} size={20} tint={colors.muted} />
               <View style={styles.rowText}>
                 <Text style={styles.primary} numberOfLines={1}>
                   {prediction.primaryText}

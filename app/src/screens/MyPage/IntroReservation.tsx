@@ -1,34 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from '../../i18n';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors, sizes } from '../../theme';
 import { TextButton } from '../../components/buttons';
+import { Picture } from '../../components/icons/Icon';
 
-function Illustration() {
-  return (
-    <Svg
-      width={160}
-      height={110}
-      viewBox="0 0 160 110"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
-      <Rect x={20} y={30} width={120} height={70} rx={8} fill={colors.brandSoft} />
-      <Rect x={40} y={50} width={36} height={30} rx={4} fill={colors.onFill} />
-      <Rect x={84} y={50} width={36} height={30} rx={4} fill={colors.onFill} />
-      <Circle cx={80} cy={22} r={14} fill={colors.brand} />
-      <Path
-        d="M74 22l4 4 8-8"
-        stroke={colors.onFill}
-        strokeWidth={3}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
+const ILLUSTRATION = require('../../../drawings/pictures/intro.png');
 
 /** What a list without rows shows: an invitation to book, covered by a spinner while the first page loads. */
 export function IntroReservation({
@@ -45,7 +23,7 @@ export function IntroReservation({
       <Text style={styles.description} numberOfLines={2}>
         {t('introReservation.description')}
       </Text>
-      <Illustration />
+      <Picture source={ILLUSTRATION} width={160} height={110} />
       <TextButton
         testID={`${testID}.search`}
         label={t('introReservation.reservation')}

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Path } from 'react-native-svg';
-
-import { IconFrame } from '../../components/icons/IconFrame';
+import { Icon } from '../../components/icons/Icon';
 import { colors, sizes } from '../../theme';
 import { formatDatePattern, YYYY__MM__DD___HH_mm_ss } from '../../rules';
 import type { NotificationRecord } from '../../services/notifications';
+
+const CHEVRON = require('../../../drawings/icons/chevron.png');
 
 interface NewsRowProps {
   notification: NotificationRecord;
@@ -30,9 +30,7 @@ export const NewsRow = memo(function NewsRow({ notification, onOpen }: NewsRowPr
           {notification.title}
         </Text>
       </View>
-      <IconFrame size={20}>
-        <Path d="M9 5l7 7-7 7" stroke={colors.muted} strokeWidth={2} fill="none" />
-      </IconFrame>
+      <Icon source={CHEVRON} size={20} tint={colors.muted} />
     </Pressable>
   );
 });

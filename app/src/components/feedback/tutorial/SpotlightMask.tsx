@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import type { SpotRect } from './tutorialContext';
 import { colors } from '../../../theme';
 
@@ -52,15 +51,32 @@ function useAnimatedRect(target: SpotRect | null): SpotRect | null {
   return shown;
 }
 
-/** Outer rectangle and the hole as one path, cut out by the even-odd rule. */
-function maskPath(width: number, height: number, hole: SpotRect | null): string {
-  const outer = `M0 0H${width}V${height}H0Z`;
-  if (!hole) return outer;
-  const x = hole.x - HOLE_PADDING;
-  const y = hole.y - HOLE_PADDING;
-  const w = hole.width + HOLE_PADDING * 2;
-  const h = hole.height + HOLE_PADDING * 2;
-  return `${outer}M${x} ${y}H${x + w}V${y + h}H${x}Z`;
+/** A rectangle of the dimmed layer. */
+interface DimPiece {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The dimmed layer as the pieces around the padded hole: full-width bands above and below it and the
+ * two sides between them, none of them overlapping (an overlap would dim twice as dark). A hole
+ * that reaches past the window's edge is cut at it.
+ */
+function dimPieces(width: number, height: number, hole: SpotRect | null): DimPiece[] {
+  if (!hole) return [{ left: 0, top: 0, width, height }];
+  const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
+  const left = clamp(hole.x - HOLE_PADDING, width);
+  const right = clamp(hole.x + hole.width + HOLE_PADDING, width);
+  const top = clamp(hole.y - HOLE_PADDING, height);
+  const bottom = clamp(hole.y + hole.height + HOLE_PADDING, height);
+  return [
+    { left: 0, top: 0, width, height: top },
+    { left: 0, top: bottom, width, height: height - bottom },
+    { left: 0, top, width: left, height: bottom - top },
+    { left: right, top, width: width - right, height: bottom - top },
+  ].filter((piece) => piece.width > 0 && piece.height > 0);
 }
 
 interface SpotlightMaskProps {
@@ -73,17 +89,15 @@ interface SpotlightMaskProps {
 export function SpotlightMask({ width, height, target }: SpotlightMaskProps) {
   const hole = useAnimatedRect(target);
   return (
-    <View style={styles.layer}>
-      <Svg width={width} height={height} testID="tutorial.mask">
-        <Path
-          testID="tutorial.mask.path"
-          d={maskPath(width, height, hole)}
-          fill={colors.spotlight}
-          fillRule="evenodd"
-        />
-      </Svg>
+    <View style={styles.layer} testID="tutorial.mask">
+      {dimPieces(width, height, hole).map((piece, index) => (
+        <View key={index} testID="tutorial.mask.dim" style={[styles.dim, piece]} />
+      ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' } });
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  dim: { position: 'absolute', backgroundColor: colors.spotlight },
+});
