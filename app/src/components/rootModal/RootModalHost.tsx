@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import {
   closeRootModal,
   shownRootModal,
@@ -20,6 +20,9 @@ function ShownPrompt({ entry }: { entry: RootModalEntry }) {
  */
 export function RootModalHost() {
   const shown = useSyncExternalStore(subscribeRootModals, shownRootModal, shownRootModal);
+  // The last prompt stays drawn while the modal fades out: an empty dialog would have no name.
+  const [drawn, setDrawn] = useState(shown);
+  if (shown !== undefined && shown !== drawn) setDrawn(shown);
   return (
     <OverlayModal
       transparent
@@ -28,7 +31,7 @@ export function RootModalHost() {
       statusBarTranslucent
       onRequestClose={ignoreCloseRequest}
     >
-      {shown ? <ShownPrompt key={shown.id} entry={shown} /> : null}
+      {drawn ? <ShownPrompt key={drawn.id} entry={drawn} /> : null}
     </OverlayModal>
   );
 }
