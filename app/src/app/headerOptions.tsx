@@ -8,7 +8,7 @@ import { Logo } from '../components/icons/Logo';
 import { colors, sizes } from '../theme';
 import { headerBack } from './headerBack';
 import { LOGO_HEIGHT, LOGO_PADDING } from './headerSides';
-import { headerHeight, headerTitle } from './headerTitle';
+import { headerHeight, headerRoom, headerTitle } from './headerTitle';
 
 /**
  * The header's ground: white with a soft drop shadow below and no bottom line. The platform's own
@@ -32,6 +32,7 @@ export function headerOptions({
     headerTitleAlign: 'center',
     headerTitleStyle: { fontWeight: 'bold', fontSize: sizes.title, color: colors.text },
     headerTitle: headerTitle(backShown),
+    ...headerRoom(backShown),
     headerBackButtonDisplayMode: 'minimal',
     headerTintColor: colors.text,
     gestureEnabled: true,
