@@ -8,7 +8,8 @@ import { Logo } from '../components/icons/Logo';
 import { colors, sizes } from '../theme';
 import { headerBack } from './headerBack';
 import { LOGO_HEIGHT, LOGO_PADDING } from './headerSides';
-import { headerHeight, headerRoom, headerTitle } from './headerTitle';
+import { headerSidesRoom } from './headerSidesRoom';
+import { headerHeight, headerTitle } from './headerTitle';
 
 /**
  * The header's ground: white with a soft drop shadow below and no bottom line. The platform's own
@@ -26,13 +27,13 @@ export function headerOptions({
 }): NativeStackNavigationOptions {
   const backShown = navigation.canGoBack();
   return {
+    header: headerSidesRoom(backShown),
     headerStyle: { ...headerHeight, backgroundColor: colors.surface },
     headerShadowVisible: false,
     headerBackground: () => <HeaderShade />,
     headerTitleAlign: 'center',
     headerTitleStyle: { fontWeight: 'bold', fontSize: sizes.title, color: colors.text },
     headerTitle: headerTitle(backShown),
-    ...headerRoom(backShown),
     headerBackButtonDisplayMode: 'minimal',
     headerTintColor: colors.text,
     gestureEnabled: true,

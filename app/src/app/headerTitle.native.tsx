@@ -5,8 +5,3 @@ export function headerTitle(_backShown: boolean) {
 
 /** Phones keep the system's header height. */
 export const headerHeight = {};
-
-/** Phones lay out their header's sides and title themselves. */
-export function headerRoom(_backShown: boolean) {
-  return {};
-}

@@ -1,9 +1,6 @@
 import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 import { getDefaultHeaderHeight, HeaderTitle } from '@react-navigation/elements';
-import { sizes } from '../theme';
 import { sideWidth } from './headerSides';
-
-const TITLE_MARGIN = 8;
 
 type TitleProps = { children: string; tintColor?: string; style?: StyleProp<TextStyle> };
 
@@ -39,43 +36,10 @@ export function headerTitle(backShown: boolean) {
   };
 }
 
-// `break-word` breaks a word only where it alone is wider than the title's room; the title never
-// yields narrower than three of its letters, so that it stays readable beside a wide control
-// (the browser takes CSS lengths the types do not list).
+// `break-word` breaks a word only where it alone is wider than the title's room.
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', wordBreak: 'break-word', minWidth: '3em' } as unknown as TextStyle,
+  title: { textAlign: 'center', wordBreak: 'break-word' } as TextStyle,
 });
-
-/**
- * How the browser's header shares its row when its text is large. Both sides keep at least the
- * room of the logo or the back arrow, so the title stays centred while they are alike; a side
- * control wider than that pushes the title aside instead of lying under it. When the row is full
- * the title wraps, down to three of its letters; past that the control's label wraps. The web
- * header takes these boxes' styles (and CSS lengths), though the stack's types do not list them.
- */
-export function headerRoom(backShown: boolean) {
-  const side = sideWidth(backShown);
-  return {
-    headerLeftContainerStyle: { flexBasis: 'auto', minWidth: side },
-    headerRightContainerStyle: {
-      flexBasis: 'auto',
-      minWidth: side,
-      // The title's size, so that `em` here is a letter of the title as the text grows.
-      fontSize: sizes.title,
-      maxWidth: `calc(100% - ${side + 2 * TITLE_MARGIN}px - 3em)`,
-      // A column lets the control narrow to the side's width, and its label then wraps.
-      flexDirection: 'column',
-      alignItems: 'flex-end',
-      justifyContent: 'center',
-      wordBreak: 'break-word',
-    },
-    headerTitleContainerStyle: {
-      flexShrink: 1,
-      minWidth: 'min-content',
-      marginHorizontal: TITLE_MARGIN,
-    },
-  } as object;
-}
 
 /**
  * The browser's header is as tall as its title needs and never lower than the platform's own. The
