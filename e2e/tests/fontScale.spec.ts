@@ -104,7 +104,51 @@ function clippedLabels(page: Page): Promise<string[]> {
   });
 }
 
-async function expectNoClippedLabel(
+/**
+ * Every header title that lies over one of the header's side pieces (a button or link, its label,
+ * or the logo), read from the boxes the page lays out: a title may wrap, never cover a control.
+ */
+function headerOverlaps(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROLS = 'button, a, [role="button"], [role="link"], [data-testid="header.logo"]';
+    const shown = (box: DOMRect) => box.width > 0 && box.height > 0;
+    const found: string[] = [];
+    for (const title of document.querySelectorAll<HTMLElement>(
+      '[role="heading"][aria-level="1"]',
+    )) {
+      const titleBox = title.getBoundingClientRect();
+      if (!shown(titleBox)) continue;
+      // The header is the title's nearest box that also holds the header's ground.
+      let header = title.parentElement;
+      while (header && !header.querySelector('[data-testid="header.shade"]'))
+        header = header.parentElement;
+      if (!header) continue;
+      for (const control of header.querySelectorAll<HTMLElement>(CONTROLS)) {
+        if (control.contains(title)) continue;
+        const pieces = [control, ...control.querySelectorAll<HTMLElement>('[dir="auto"], img')];
+        for (const piece of pieces) {
+          const box = piece.getBoundingClientRect();
+          const apart =
+            box.right <= titleBox.left + 0.5 ||
+            box.left >= titleBox.right - 0.5 ||
+            box.bottom <= titleBox.top + 0.5 ||
+            box.top >= titleBox.bottom - 0.5;
+          if (shown(box) && !apart) {
+            const name =
+              control.getAttribute('data-testid') ??
+              control.getAttribute('aria-label') ??
+              control.innerText.trim();
+            found.push(`the title "${title.innerText.trim()}" lies over ${name}`);
+            break;
+          }
+        }
+      }
+    }
+    return found;
+  });
+}
+
+async function expectLabelsWholeAndClear(
   page: Page,
   shot: (name: string) => Promise<void>,
   screen: string,
@@ -112,6 +156,7 @@ async function expectNoClippedLabel(
   await page.evaluate(() => document.fonts.ready);
   await shot(screen);
   expect.soft(await clippedLabels(page), screen).toEqual([]);
+  expect.soft(await headerOverlaps(page), screen).toEqual([]);
 }
 
 test.use({ serviceEnv: { Q4D_NOW: WEEKDAY_MORNING } });
@@ -135,39 +180,48 @@ test.describe('text at twice its size', () => {
 
   test('the sign-in screen shows every label whole', async ({ page, shot }) => {
     await openSignIn(page);
-    await expectNoClippedLabel(page, shot, 'sign-in');
+    await expectLabelsWholeAndClear(page, shot, 'sign-in');
   });
 
-  for (const locale of ['en-US', 'ja-JP']) {
-    test.describe(locale, () => {
-      test.use({ locale });
+  for (const locale of ['en-US', 'ja-JP'])
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 320, height: 568 },
+    ]) {
+      test.describe(`${locale} at ${viewport.width} x ${viewport.height}`, () => {
+        test.use({ locale, viewport });
 
-      test('the signed-in screens show every label whole', async ({ page, shot }) => {
-        await openSignIn(page);
-        await signIn(page, 'tanaka@example.co.jp');
-        await expectNoClippedLabel(page, shot, 'my page');
+        test("the signed-in screens show every label whole and clear of the header's controls", async ({
+          page,
+          shot,
+        }) => {
+          await openSignIn(page);
+          await signIn(page, 'tanaka@example.co.jp');
+          // The welcome toast stands over the header; it goes by itself.
+          await expect(page.getByTestId('toast.success')).toBeHidden();
+          await expectLabelsWholeAndClear(page, shot, 'my page');
 
-        await page.getByTestId('footerTabBar.tabs.explore').click();
-        await expect(page.getByTestId('searchResult.tabs.keyword')).toBeVisible();
-        await expectNoClippedLabel(page, shot, 'search');
+          await page.getByTestId('footerTabBar.tabs.explore').click();
+          await expect(page.getByTestId('searchResult.tabs.keyword')).toBeVisible();
+          await expectLabelsWholeAndClear(page, shot, 'search');
 
-        await page.goto(`/app/offices/${YAESU}`);
-        await expect(page.getByTestId('officeDetail.name')).toBeVisible();
-        await expectNoClippedLabel(page, shot, 'office detail');
+          await page.goto(`/app/offices/${YAESU}`);
+          await expect(page.getByTestId('officeDetail.name')).toBeVisible();
+          await expectLabelsWholeAndClear(page, shot, 'office detail');
 
-        for (const [address, id, name] of [
-          ['/app/menu', 'menu.screen', 'menu'],
-          ['/app/account', 'accountDetail.screen', 'account'],
-          ['/app/news', 'newsList.screen', 'news'],
-          ['/app/entrance-logs', 'entranceLogs.screen', 'usage history'],
-        ] as const) {
-          await page.goto(address);
-          await expect(page.getByTestId(id)).toBeVisible();
-          await expectNoClippedLabel(page, shot, name);
-        }
+          for (const [address, id, name] of [
+            ['/app/menu', 'menu.screen', 'menu'],
+            ['/app/account', 'accountDetail.screen', 'account'],
+            ['/app/news', 'newsList.screen', 'news'],
+            ['/app/entrance-logs', 'entranceLogs.screen', 'usage history'],
+          ] as const) {
+            await page.goto(address);
+            await expect(page.getByTestId(id)).toBeVisible();
+            await expectLabelsWholeAndClear(page, shot, name);
+          }
+        });
       });
-    });
-  }
+    }
 });
 
 test.describe('text at twice its size, with the position refused', () => {

@@ -8,6 +8,7 @@ import { Logo } from '../components/icons/Logo';
 import { colors, sizes } from '../theme';
 import { headerBack } from './headerBack';
 import { LOGO_HEIGHT, LOGO_PADDING } from './headerSides';
+import { headerSidesRoom } from './headerSidesRoom';
 import { headerHeight, headerTitle } from './headerTitle';
 
 /**
@@ -26,6 +27,7 @@ export function headerOptions({
 }): NativeStackNavigationOptions {
   const backShown = navigation.canGoBack();
   return {
+    header: headerSidesRoom(backShown),
     headerStyle: { ...headerHeight, backgroundColor: colors.surface },
     headerShadowVisible: false,
     headerBackground: () => <HeaderShade />,
