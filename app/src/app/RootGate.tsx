@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { TextInput } from 'react-native';
 import { useStoresLater } from '../components/storeContext/StoreProvider';
-import { getUserAuthentication } from '../storage/secureStorage';
 import type { StoreRegistry } from '../stores/StoreRegistry';
 import { AuthNavigator } from './AuthNavigator';
 import { SignedIn } from './laterParts';
 import { VersionUpdateModal } from './prompts/VersionUpdateModal';
-import { checkAppUpdateStatus, type AppUpdateStatus } from './prompts/checkAppUpdateStatus';
+import type { AppUpdateStatus } from './prompts/checkAppUpdateStatus';
+import { isSignedIn, takeChecks } from './gateChecks';
+import { markFirstScreenDrawn } from './firstScreenDrawn';
 
 /**
  * How long the first screen waits for the store's answer about a newer version. A later answer
@@ -61,48 +62,6 @@ function afterThisFrame(then: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
-}
-
-/** An empty object is what the secure store gives back for "no session". */
-export function isSignedIn(authentication: unknown): boolean {
-  return (
-    typeof authentication === 'object' &&
-    authentication !== null &&
-    Object.keys(authentication).length > 0
-  );
-}
-
-/** Whether a session is kept, read without the stores, whose file the sign-in form need not wait for. */
-async function sessionKept(): Promise<boolean> {
-  return isSignedIn(await getUserAuthentication().catch(() => undefined));
-}
-
-interface GateChecks {
-  version: Promise<AppUpdateStatus>;
-  sessionKept: Promise<boolean>;
-}
-
-let early: GateChecks | undefined;
-
-function startChecks(): GateChecks {
-  const checks = { version: checkAppUpdateStatus(), sessionKept: sessionKept() };
-  // Each is awaited later, or not at all (a gate that has gone).
-  checks.version.catch(() => undefined);
-  return checks;
-}
-
-/**
- * Starts the store's version check and the session read as the client's code loads, before React
- * has drawn anything; the first gate to mount takes them, and a later one asks afresh.
- */
-export function startGateChecksEarly(): void {
-  early ??= startChecks();
-}
-
-function takeChecks(): GateChecks {
-  const checks = early ?? startChecks();
-  early = undefined;
-  return checks;
 }
 
 const NO_SUBSCRIPTION = () => () => undefined;
@@ -168,6 +127,8 @@ export function RootGate() {
     if (isLoading || signedIn) return;
     return afterThisFrame(() => void load().catch(() => undefined));
   }, [isLoading, signedIn, load]);
+
+  useEffect(() => (isLoading ? undefined : afterThisFrame(markFirstScreenDrawn)), [isLoading]);
 
   const updateNotification = useCallback((value: boolean) => setUpdated(value), []);
 
