@@ -92,7 +92,7 @@ export function RootGate() {
     let stopWaiting: () => void = () => undefined;
     (async () => {
       // The store is asked while the session is read: neither waits for the other.
-      const { version: check, sessionKept: kept } = takeChecks();
+      const { version: check, sessionKept: kept, texts } = takeChecks();
       try {
         const { stores, load } = atStart.current;
         const registry = stores ?? ((await kept) ? await load() : undefined);
@@ -112,6 +112,7 @@ export function RootGate() {
       } catch {
         // A failed session read leaves the member signed out; a failed version check only means no prompt.
       } finally {
+        await texts;
         if (!cancelled) setIsLoading(false);
       }
     })();
@@ -141,12 +142,14 @@ export function RootGate() {
       ) : (
         <AuthNavigator />
       )}
-      <VersionUpdateModal
-        key={prompt.late ? 'late' : 'at start'}
-        url={prompt.url}
-        latestVersion={prompt.latestVersion}
-        modalShown={prompt.shown}
-      />
+      {prompt.shown ? (
+        <VersionUpdateModal
+          key={prompt.late ? 'late' : 'at start'}
+          url={prompt.url}
+          latestVersion={prompt.latestVersion}
+          modalShown
+        />
+      ) : null}
     </>
   );
 }

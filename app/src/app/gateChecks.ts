@@ -1,3 +1,4 @@
+import { loadTexts } from '../i18n';
 import { getUserAuthentication } from '../storage/secureStorage';
 import { checkAppUpdateStatus, type AppUpdateStatus } from './prompts/checkAppUpdateStatus';
 
@@ -15,23 +16,32 @@ async function sessionKept(): Promise<boolean> {
   return isSignedIn(await getUserAuthentication().catch(() => undefined));
 }
 
-/** What the gate waits for before it shows anything: the store's version answer and the kept session. */
+/**
+ * What the gate waits for before it shows anything: the store's version answer, the kept session
+ * and the device language's texts.
+ */
 export interface GateChecks {
   version: Promise<AppUpdateStatus>;
   sessionKept: Promise<boolean>;
+  texts: Promise<void>;
 }
 
 let early: GateChecks | undefined;
 
 function startChecks(): GateChecks {
-  const checks = { version: checkAppUpdateStatus(), sessionKept: sessionKept() };
+  const checks = {
+    version: checkAppUpdateStatus(),
+    sessionKept: sessionKept(),
+    // Without them the screen would show keys; a page that cannot fetch them shows keys all the same.
+    texts: loadTexts().catch(() => undefined),
+  };
   // Each is awaited later, or not at all (a gate that has gone).
   checks.version.catch(() => undefined);
   return checks;
 }
 
 /**
- * Starts the store's version check and the session read before the rest of the client's code is
+ * Starts the store's version check, the session read and the texts' fetch before the rest of the client's code is
  * evaluated (see `startEarly.ts`); the first gate to mount takes them, and a later one asks afresh.
  */
 export function startGateChecksEarly(): void {
