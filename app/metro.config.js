@@ -28,7 +28,7 @@ config.cacheVersion = Object.keys(process.env)
 // compiles them at once on its background threads while it parses (V8's compile hints). The later
 // files keep lazy compiling: most of their functions wait for screens the member may never open.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-const serialize = config.serializer.customSerializer ?? undefined;
+const serialize = config.serializer.customSerializer;
 config.serializer.customSerializer =
   serialize &&
   async function hinted(entryPoint, preModules, graph, options) {
