@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { deviceLocale } from '../platform/locale';
 import { setLocaleSource } from '../rules/dates/locale';
 
-import './dateSettings';
+import './startDates';
 import { bundledCatalogues, fetchCatalogue } from './catalogues';
 import { FALLBACK_LANGUAGE, languageFor } from './language';
 import { createTranslator, type Translate } from './translator';
