@@ -5,9 +5,9 @@
 // (`npm run bench:profile` makes it). With Q4D_BENCH_PROFILE_DIR set, each
 // run's JavaScript profile and trace are also written there, for the browser's developer tools.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { SourceMap } from 'node:module';
 import { basename, join } from 'node:path';
 import { chromium, type CDPSession } from '@playwright/test';
-import { SourceMapConsumer } from 'source-map-js';
 import { chromiumPath } from '../support/chromium';
 import { startService } from '../support/service';
 import { CPU_SLOWDOWN, VIEWPORT, watchScreen } from './screenDrawn';
@@ -54,20 +54,18 @@ function owner(path: string): string {
 
 /** Finds the source of a position in an exported script, through the map beside it. */
 function sourceFinder(mapsDir: string): (url: string, line: number, column: number) => string {
-  const maps = new Map<string, SourceMapConsumer | null>();
+  const maps = new Map<string, SourceMap | null>();
   return (url, line, column) => {
     const file = basename(new URL(url).pathname);
     if (!maps.has(file)) {
       const path = join(mapsDir, '_expo', 'static', 'js', 'web', `${file}.map`);
       maps.set(
         file,
-        existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8'))) : null,
+        existsSync(path) ? new SourceMap(JSON.parse(readFileSync(path, 'utf8'))) : null,
       );
     }
-    const source = maps
-      .get(file)
-      ?.originalPositionFor({ line: line + 1, column, bias: SourceMapConsumer.LEAST_UPPER_BOUND });
-    return source?.source ? owner(source.source) : file;
+    const source = maps.get(file)?.findEntry(line, column);
+    return source && 'originalSource' in source ? owner(source.originalSource) : file;
   };
 }
 
