@@ -64,8 +64,10 @@ function sourceFinder(mapsDir: string): (url: string, line: number, column: numb
         existsSync(path) ? new SourceMap(JSON.parse(readFileSync(path, 'utf8'))) : null,
       );
     }
-    const source = maps.get(file)?.findEntry(line, column);
-    return source && 'originalSource' in source ? owner(source.originalSource) : file;
+    const found = maps.get(file)?.findEntry(line, column);
+    // An empty entry, or one without a source, where the map says nothing of the position.
+    const source = (found as { originalSource?: string } | undefined)?.originalSource;
+    return source ? owner(source) : file;
   };
 }
 
