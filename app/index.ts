@@ -1,9 +1,16 @@
+import './src/app/startEarly';
 import { registerRootComponent } from 'expo';
 import { App } from './src/app/App';
+import { firstScreenDrawn } from './src/app/firstScreenDrawn';
+import { loadFallbackTexts } from './src/i18n';
 import { installOpenRouting } from './src/app/push/openRouting';
 import { push } from './src/platform/push';
 import { serviceWorker } from './src/platform/serviceWorker';
 
 installOpenRouting(push);
 registerRootComponent(App);
-serviceWorker.register();
+// What only later screens and visits need waits until the first screen is on the screen.
+void firstScreenDrawn.then(() => {
+  serviceWorker.register();
+  void loadFallbackTexts().catch(() => undefined);
+});

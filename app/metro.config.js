@@ -23,6 +23,35 @@ config.cacheVersion = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 
+// The browser compiles each function when it is first called, on the page's one thread; the files the
+// page loads at the start say that their functions all run while it loads, so that the browser
+// compiles them at once on its background threads while it parses (V8's compile hints). The later
+// files keep lazy compiling: most of their functions wait for screens the member may never open.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer =
+  serialize &&
+  async function hinted(entryPoint, preModules, graph, options) {
+    const output = await serialize(entryPoint, preModules, graph, options);
+    // An export gets the files as objects (`artifacts`); the development server gets one text.
+    const assets = output?.artifacts;
+    if (graph.transformOptions.platform !== 'web' || !Array.isArray(assets)) return output;
+    const hinted = new Set();
+    for (const asset of assets) {
+      if (asset.type !== 'js' || asset.metadata?.isAsync) continue;
+      asset.source = COMPILE_HINT + asset.source;
+      hinted.add(`${asset.filename}.map`);
+    }
+    // The source maps' lines move down by the one line put in front.
+    for (const asset of assets) {
+      if (asset.type !== 'map' || !hinted.has(asset.filename)) continue;
+      const map = JSON.parse(asset.source);
+      map.mappings = `;${map.mappings}`;
+      asset.source = JSON.stringify(map);
+    }
+    return output;
+  };
+
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');

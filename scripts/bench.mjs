@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { ensureBlankApp } from './bench/blankApp.mjs';
 import { printBundleWeights, printBytecodeSections } from './bench/bundleWeights.mjs';
 import { weighFirstScripts } from './bench/firstChunk.mjs';
+import { exportWebWithMaps } from './bench/webMaps.mjs';
 import { printTable, readFigures } from './bench/table.mjs';
 import { ensureInstalled, ensureWebExport, root, run } from './lib.mjs';
 
@@ -78,13 +79,7 @@ step('first screen in Chromium', () => {
 });
 step('first scripts by owner', () => {
   // A second export, with source maps, so that the measured one stays as the service serves it.
-  const maps = join(root, '.bench', 'web-maps');
-  run(
-    'first scripts by owner',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', maps],
-    { cwd: join(root, 'app'), env: { EXPO_OFFLINE: '1' }, stdio: 'ignore' },
-  );
+  const maps = exportWebWithMaps('first scripts by owner');
   const { gzip, owners } = weighFirstScripts(maps);
   console.log(`the scripts index.html loads: ${gzip.toLocaleString('en')} B gzipped, of which`);
   for (const { name, gzip: share } of owners.slice(0, 20))

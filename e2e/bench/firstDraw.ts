@@ -8,9 +8,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../support/chromium';
 import { startService } from '../support/service';
+import { CPU_SLOWDOWN, VIEWPORT, watchScreen } from './screenDrawn';
 
 const RUNS = Number(process.env.Q4D_BENCH_DRAW_RUNS ?? 9);
-const CPU_SLOWDOWN = 4;
 
 function record(name: string, value: number): void {
   const file = process.env.Q4D_BENCH_FIGURES;
@@ -46,18 +46,6 @@ function serveFolder(dir: string): Promise<{ baseURL: string; server: Server }> 
   );
 }
 
-/** Marks, in the page, the frame that first paints the screen (found in the DOM, then a frame). */
-const watchForScreen = (selector: string) => {
-  const w = window as unknown as { __drawnAt?: number };
-  const seen = new MutationObserver(() => {
-    const found = document.querySelector(selector);
-    if (!found || (found.textContent ?? '').trim() === '') return;
-    seen.disconnect();
-    requestAnimationFrame(() => (w.__drawnAt = performance.now()));
-  });
-  seen.observe(document, { childList: true, subtree: true, characterData: true });
-};
-
 interface Load {
   drawnMs: number;
   /** Gzipped bytes of the scripts fetched before the screen was drawn, workers apart. */
@@ -66,9 +54,9 @@ interface Load {
 }
 
 async function load(browser: Browser, baseURL: string, selector: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.addInitScript(watchForScreen, selector);
+  const { drawn } = await watchScreen(page, selector);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const scripts: Promise<{ url: string; gzip: number; requestedAt: number }>[] = [];
@@ -82,15 +70,8 @@ async function load(browser: Browser, baseURL: string, selector: string): Promis
     );
   });
   await page.goto(baseURL);
-  await page.waitForFunction(
-    () => (window as { __drawnAt?: number }).__drawnAt !== undefined,
-    undefined,
-    { timeout: 60_000 },
-  );
-  const { drawnMs, origin } = await page.evaluate(() => ({
-    drawnMs: (window as unknown as { __drawnAt: number }).__drawnAt,
-    origin: performance.timeOrigin,
-  }));
+  const drawnMs = await drawn;
+  const origin = await page.evaluate(() => performance.timeOrigin);
   const before = (await Promise.all(scripts)).filter((s) => s.requestedAt - origin <= drawnMs);
   const isWorker = (url: string) => /\/worker[-.]/.test(url);
   await context.close();

@@ -3,14 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { StoreProvider, useStoresLater } from '../components/storeContext/StoreProvider';
-import { RootGate, startGateChecksEarly } from './RootGate';
+import { RootGate } from './RootGate';
 import { LoadingOverlay } from '../components/feedback/loader/LoadingOverlay';
 import { ToastHost } from '../components/feedback/toast/ToastHost';
 import { RootModalHost } from '../components/rootModal';
 import { loadSession, ServiceErrorHandler } from './laterParts';
-
-// The gate's version check and session read need no React: they start while it draws the tree.
-startGateChecksEarly();
 
 /**
  * The service's error handling comes with the stores: every request to the service goes through

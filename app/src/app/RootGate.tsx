@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { TextInput } from 'react-native';
 import { useStoresLater } from '../components/storeContext/StoreProvider';
-import { getUserAuthentication } from '../storage/secureStorage';
 import type { StoreRegistry } from '../stores/StoreRegistry';
 import { AuthNavigator } from './AuthNavigator';
 import { SignedIn } from './laterParts';
 import { VersionUpdateModal } from './prompts/VersionUpdateModal';
-import { checkAppUpdateStatus, type AppUpdateStatus } from './prompts/checkAppUpdateStatus';
+import type { AppUpdateStatus } from './prompts/checkAppUpdateStatus';
+import { isSignedIn, takeChecks } from './gateChecks';
+import { markFirstScreenDrawn } from './firstScreenDrawn';
 
 /**
  * How long the first screen waits for the store's answer about a newer version. A later answer
@@ -63,48 +64,6 @@ function afterThisFrame(then: () => void): () => void {
   };
 }
 
-/** An empty object is what the secure store gives back for "no session". */
-export function isSignedIn(authentication: unknown): boolean {
-  return (
-    typeof authentication === 'object' &&
-    authentication !== null &&
-    Object.keys(authentication).length > 0
-  );
-}
-
-/** Whether a session is kept, read without the stores, whose file the sign-in form need not wait for. */
-async function sessionKept(): Promise<boolean> {
-  return isSignedIn(await getUserAuthentication().catch(() => undefined));
-}
-
-interface GateChecks {
-  version: Promise<AppUpdateStatus>;
-  sessionKept: Promise<boolean>;
-}
-
-let early: GateChecks | undefined;
-
-function startChecks(): GateChecks {
-  const checks = { version: checkAppUpdateStatus(), sessionKept: sessionKept() };
-  // Each is awaited later, or not at all (a gate that has gone).
-  checks.version.catch(() => undefined);
-  return checks;
-}
-
-/**
- * Starts the store's version check and the session read as the client's code loads, before React
- * has drawn anything; the first gate to mount takes them, and a later one asks afresh.
- */
-export function startGateChecksEarly(): void {
-  early ??= startChecks();
-}
-
-function takeChecks(): GateChecks {
-  const checks = early ?? startChecks();
-  early = undefined;
-  return checks;
-}
-
 const NO_SUBSCRIPTION = () => () => undefined;
 
 /** Follows the session in the stores, once they are there; signed out until then. */
@@ -133,7 +92,7 @@ export function RootGate() {
     let stopWaiting: () => void = () => undefined;
     (async () => {
       // The store is asked while the session is read: neither waits for the other.
-      const { version: check, sessionKept: kept } = takeChecks();
+      const { version: check, sessionKept: kept, texts } = takeChecks();
       try {
         const { stores, load } = atStart.current;
         const registry = stores ?? ((await kept) ? await load() : undefined);
@@ -153,6 +112,7 @@ export function RootGate() {
       } catch {
         // A failed session read leaves the member signed out; a failed version check only means no prompt.
       } finally {
+        await texts;
         if (!cancelled) setIsLoading(false);
       }
     })();
@@ -169,6 +129,8 @@ export function RootGate() {
     return afterThisFrame(() => void load().catch(() => undefined));
   }, [isLoading, signedIn, load]);
 
+  useEffect(() => (isLoading ? undefined : afterThisFrame(markFirstScreenDrawn)), [isLoading]);
+
   const updateNotification = useCallback((value: boolean) => setUpdated(value), []);
 
   if (isLoading) return null;
@@ -180,12 +142,14 @@ export function RootGate() {
       ) : (
         <AuthNavigator />
       )}
-      <VersionUpdateModal
-        key={prompt.late ? 'late' : 'at start'}
-        url={prompt.url}
-        latestVersion={prompt.latestVersion}
-        modalShown={prompt.shown}
-      />
+      {prompt.shown ? (
+        <VersionUpdateModal
+          key={prompt.late ? 'late' : 'at start'}
+          url={prompt.url}
+          latestVersion={prompt.latestVersion}
+          modalShown
+        />
+      ) : null}
     </>
   );
 }

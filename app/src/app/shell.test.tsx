@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StoreProvider } from '../components/storeContext/StoreProvider';
-import { RootGate, isSignedIn } from './RootGate';
+import { RootGate } from './RootGate';
+import { isSignedIn } from './gateChecks';
 import { navigationRef } from '../navigation/navigationRef';
 import { checkAppVersionToUpdateNotification } from './pushReRegistration';
 import { createSecureAccessors, createSecureStorage } from '../storage/secureStorage';

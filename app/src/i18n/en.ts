@@ -1,4 +1,4 @@
-import { consentTextEn } from './consentText';
+import { consentTextEn } from './consentTextEn';
 import type { Catalogue } from './ja';
 
 export const en = {

@@ -1,4 +1,4 @@
-import { consentTextJa } from './consentText';
+import { consentTextJa } from './consentTextJa';
 
 export const ja = {
   accountDetail: {

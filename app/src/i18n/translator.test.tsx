@@ -42,3 +42,37 @@ describe('the translator', () => {
     expect(screen.getByTestId('title')).toHaveTextContent('Log in');
   });
 });
+
+describe('catalogues fetched later', () => {
+  test('keys until the fetched catalogue arrives, then its texts, fetched once; a change of language fetches first', async () => {
+    const fetchCatalogue = jest.fn(async (language: 'en' | 'ja') => catalogues[language]);
+    const translator = createTranslator({}, 'ja', 'en', fetchCatalogue);
+    const heard = jest.fn();
+    translator.subscribe(heard);
+    const lookUp = () => (translator.t as (key: string) => string)('only.en');
+    expect(lookUp()).toBe('only.en');
+    await Promise.all([translator.load('ja'), translator.load('ja')]);
+    await translator.load('en');
+    expect(lookUp()).toBe('English only');
+    expect(fetchCatalogue.mock.calls).toEqual([['ja'], ['en']]);
+    expect(heard).toHaveBeenCalledTimes(2);
+
+    const later = createTranslator({ ja: catalogues.ja }, 'ja', 'en', fetchCatalogue);
+    await later.changeLanguage('en');
+    expect(later.language).toBe('en');
+    expect((later.t as (key: string) => string)('only.en')).toBe('English only');
+  });
+
+  test('a failed fetch is tried again; a language without a catalogue fetches nothing', async () => {
+    const fetchCatalogue = jest
+      .fn<Promise<typeof catalogues.en>, ['en' | 'ja']>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(catalogues.en);
+    const translator = createTranslator({}, 'en', 'en', fetchCatalogue);
+    await expect(translator.load('en')).rejects.toThrow('offline');
+    await translator.load('en');
+    await translator.load('fr');
+    expect(fetchCatalogue.mock.calls).toEqual([['en'], ['en']]);
+    expect((translator.t as (key: string) => string)('only.en')).toBe('English only');
+  });
+});

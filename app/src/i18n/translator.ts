@@ -1,7 +1,10 @@
 import type { TextKey } from './ja';
-import type { Language } from './language';
+import { LANGUAGES, type Language } from './language';
 
-type Tree = { readonly [name: string]: string | Tree };
+export type Tree = { readonly [name: string]: string | Tree };
+
+/** Fetches a catalogue the translator was not given at the start. */
+export type FetchCatalogue = (language: Language) => Promise<Tree>;
 
 /** Values put into a text's `{{name}}` places as they are; `skipInterpolation` leaves them. */
 export type TextValues = { readonly [name: string]: unknown; skipInterpolation?: boolean };
@@ -30,12 +33,14 @@ function fill(text: string, values: TextValues | undefined): string {
 /**
  * The catalogues' texts in one language, with English for the keys it lacks and the key itself
  * for a key neither has. The language is chosen at start; tests change it, and `subscribe` tells
- * the components that show texts.
+ * the components that show texts. A catalogue not given at the start is fetched by `load` (or by a
+ * change to its language) and shown as it arrives.
  */
 export function createTranslator(
-  catalogues: Record<Language, Tree>,
+  catalogues: Partial<Record<Language, Tree>>,
   language: Language,
   fallback: Language,
+  fetchCatalogue?: FetchCatalogue,
 ) {
   // Keyed by any code: a language without a catalogue gets the fallback's texts, as i18next's did.
   const texts: Partial<Record<string, Tree>> = { ...catalogues };
@@ -47,6 +52,23 @@ export function createTranslator(
   let current: string = language;
   let t = translateIn(current);
   const tell = () => listeners.forEach((listener) => listener());
+  const fetching = new Map<Language, Promise<void>>();
+  const load = (lang: string): Promise<void> => {
+    const known = (LANGUAGES as readonly string[]).includes(lang) ? (lang as Language) : undefined;
+    if (!known || !fetchCatalogue || texts[known]) return Promise.resolve();
+    let fetched = fetching.get(known);
+    if (!fetched) {
+      fetched = fetchCatalogue(known).then((tree) => {
+        texts[known] ??= tree;
+        t = translateIn(current);
+        tell();
+      });
+      // A failed fetch may be tried again.
+      fetched.catch(() => fetching.delete(known));
+      fetching.set(known, fetched);
+    }
+    return fetched;
+  };
 
   return {
     get language(): string {
@@ -57,7 +79,10 @@ export function createTranslator(
       return t;
     },
     getFixedT: translateIn,
+    /** Fetches the language's catalogue unless it is there; settles once it is. */
+    load,
     async changeLanguage(next: string): Promise<void> {
+      await load(next);
       if (next === current) return;
       current = next;
       t = translateIn(next);

@@ -1,7 +1,12 @@
-import { getLocales } from 'expo-localization';
 import type { LocalePort } from './types';
 
 export type { DeviceLocale, LocalePort } from './types';
 
-// expo-localization reads the system's settings on phones and the browser's languages on the web.
-export const deviceLocale = { preferredLocales: () => getLocales() } satisfies LocalePort;
+// The browser's own list, read as it is: expo-localization's web reading also works out number
+// separators and text direction for each language, which costs the first draw its Intl start-up.
+export const deviceLocale = {
+  preferredLocales: () =>
+    (navigator.languages?.length ? navigator.languages : [navigator.language])
+      .filter(Boolean)
+      .map((languageTag) => ({ languageTag })),
+} satisfies LocalePort;
