@@ -53,26 +53,36 @@ interface Load {
   workerGzip: number;
 }
 
+interface Script {
+  url: string;
+  gzip: number;
+  requestedAt: number;
+}
+
 async function load(browser: Browser, baseURL: string, selector: string): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const { drawn } = await watchScreen(page, selector);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const scripts: Promise<{ url: string; gzip: number; requestedAt: number }>[] = [];
+  const scripts: Promise<Script | undefined>[] = [];
   page.on('response', (response) => {
     if (!/\.m?js(\?|$)/.test(response.url())) return;
     const requestedAt = response.request().timing().startTime;
     scripts.push(
-      response
-        .body()
-        .then((body) => ({ url: response.url(), gzip: gzipSync(body).length, requestedAt })),
+      response.body().then(
+        (body) => ({ url: response.url(), gzip: gzipSync(body).length, requestedAt }),
+        // A script still on its way when the page closes (fetched after the draw) has no body.
+        () => undefined,
+      ),
     );
   });
   await page.goto(baseURL);
   const drawnMs = await drawn;
   const origin = await page.evaluate(() => performance.timeOrigin);
-  const before = (await Promise.all(scripts)).filter((s) => s.requestedAt - origin <= drawnMs);
+  const before = (await Promise.all(scripts)).filter(
+    (s): s is Script => s !== undefined && s.requestedAt - origin <= drawnMs,
+  );
   const isWorker = (url: string) => /\/worker[-.]/.test(url);
   await context.close();
   return {
