@@ -80,7 +80,10 @@ function context(): SummaryContext {
   });
 }
 
-/** The figure of a warm filter: a few untimed calls first, so the engine has compiled what runs. */
+/** Timed rounds per figure: a single round swings with the engine's compiling and collecting. */
+const ROUNDS = 7;
+
+/** The figure of a warm filter: the median of several rounds, after an untimed one. */
 async function time(count: number, runs: number, withToday = true): Promise<number> {
   // Fresh records and stores per call, as every load brings: the filter caches what it read of a
   // record, and the stores are built before the clock starts.
@@ -90,13 +93,18 @@ async function time(count: number, runs: number, withToday = true): Promise<numb
       context: context(),
     }));
   for (const { list, context: warm } of calls()) await filterAhead(now, list, warm);
-  const timed = calls();
-  const started = performance.now();
-  for (const { list, context: ctx } of timed) await filterAhead(now, list, ctx);
-  const ms = (performance.now() - started) / runs;
+  const rounds: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const timed = calls();
+    const started = performance.now();
+    for (const { list, context: ctx } of timed) await filterAhead(now, list, ctx);
+    rounds.push((performance.now() - started) / runs);
+  }
+  rounds.sort((a, b) => a - b);
+  const ms = rounds[Math.floor(ROUNDS / 2)]!;
   const what = withToday ? 'with logs' : 'with logs, none of today (no fetch)';
   process.stdout.write(
-    `filterAhead over ${count} reservations ${what}: ${ms.toFixed(2)} ms per call (${((ms * 1000) / count).toFixed(1)} µs each)\n`,
+    `filterAhead over ${count} reservations ${what}: ${ms.toFixed(2)} ms per call (${((ms * 1000) / count).toFixed(1)} µs each; rounds ${rounds[0]!.toFixed(2)}–${rounds[ROUNDS - 1]!.toFixed(2)} ms)\n`,
   );
   if (withToday) record(`filterAhead.${count}`, ms);
   return ms;
