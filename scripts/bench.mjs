@@ -86,10 +86,16 @@ step('first scripts by owner', () => {
     console.log(`${share.toLocaleString('en').padStart(9)} B  ${name}`);
 });
 step('client figures', () =>
-  run('client figures', 'npx', ['jest', '--config', 'jest.bench.config.js', '--silent=false'], {
-    cwd: join(root, 'app'),
-    env,
-  }),
+  // One file at a time: benches run side by side time each other's garbage collection.
+  run(
+    'client figures',
+    'npx',
+    ['jest', '--config', 'jest.bench.config.js', '--silent=false', '--runInBand'],
+    {
+      cwd: join(root, 'app'),
+      env,
+    },
+  ),
 );
 step('service figures', () =>
   run('service figures', 'node', ['--import', 'tsx', 'service/bench/index.ts'], { env }),
