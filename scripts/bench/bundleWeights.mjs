@@ -1,48 +1,16 @@
 // What weighs in a phone bundle: the bytecode its source map gives each package (our own code by
 // its first folder under app/src), so that a cut can be aimed and its gain seen in the next run.
 import { readFileSync } from 'node:fs';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
-
-/** The fields of one mapping segment, each a Base64 VLQ, relative to the segment before. */
-function segmentFields(text) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = DIGIT.get(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return fields;
-}
+import { segments } from './sourceMapSegments.mjs';
 
 /** Bytes of generated code per source: each segment runs to the next one on its line. */
 function bytesPerSource(map) {
   const bytes = new Array(map.sources.length).fill(0);
-  let source = 0;
-  for (const line of map.mappings.split(';')) {
-    let column = 0;
-    let previous;
-    for (const segment of line.split(',')) {
-      if (segment === '') continue;
-      const [columnDelta, sourceDelta] = segmentFields(segment);
-      column += columnDelta;
-      if (previous) bytes[previous.source] += column - previous.column;
-      if (sourceDelta === undefined) {
-        previous = undefined;
-        continue;
-      }
-      source += sourceDelta;
-      previous = { source, column };
-    }
+  let previous;
+  for (const segment of segments(map.mappings)) {
+    if (previous && previous.line === segment.line && previous.source >= 0)
+      bytes[previous.source] += segment.column - previous.column;
+    previous = segment;
   }
   return bytes;
 }
