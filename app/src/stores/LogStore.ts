@@ -19,32 +19,32 @@ export class LogStore {
   log: LogState = EMPTY_LOG;
 
   constructor(private readonly deps: LogStoreDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false, log: observableRef }, { autoBind: true });
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { deps: false, log: observableRef, getLogs: false },
+      { autoBind: true },
+    );
   }
 
   clear(): void {
     this.log = EMPTY_LOG;
   }
 
-  /** An empty page token starts a new list; any other continues the one held. */
-  async getLogs(
+  /**
+   * An empty page token starts a new list; any other continues the one held. The search itself is
+   * no action: only its answer changes the store, in one.
+   */
+  readonly getLogs = (
     datetimeStart: string,
     datetimeEnd: string,
     officeId: string,
     reservationFilter: number[],
     next = '',
     size = DEFAULT_SIZE,
-  ): Promise<void> {
-    const page = await this.deps.api.searchEnterExitLogs({
-      datetimeStart,
-      datetimeEnd,
-      officeId,
-      reservationFilter,
-      next,
-      size,
-    });
-    this.applyPage(page, next !== '');
-  }
+  ): Promise<void> =>
+    this.deps.api
+      .searchEnterExitLogs({ datetimeStart, datetimeEnd, officeId, reservationFilter, next, size })
+      .then((page) => this.applyPage(page, next !== ''));
 
   private applyPage(page: LogPage, continues: boolean): void {
     const logs = page.enter_exit_logs ?? [];

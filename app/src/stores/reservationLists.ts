@@ -43,19 +43,16 @@ export interface Summary {
   reservation: ListedReservation;
 }
 
-/** What a summary needs from outside; `beforeRes` is carried from one summary to the next. */
+/**
+ * What a summary needs from outside; `beforeRes` is carried from one summary to the next. Only a
+ * reservation that starts today has its logs fetched first; every one is judged by the logs that
+ * the log store holds at its turn.
+ */
 export interface SummaryContext {
   beforeRes: ListedReservation | undefined;
-  /**
-   * The logs to judge a reservation by, given its start and end as instants; only reservations
-   * that start today have theirs fetched first.
-   */
-  logsFor(
-    reservation: Reservation,
-    startMs: number,
-    endMs: number,
-    startsToday: boolean,
-  ): Soon<LogRecord[]>;
+  /** Fetches the office's logs around a reservation, given as instants; a failure keeps those held. */
+  retrieveLogs(officeId: string, startMs: number, endMs: number): Promise<void>;
+  currentLogs(): LogRecord[];
   findOffice(officeId: string): Promise<Pick<Office, 'business_weeks'>>;
 }
 
@@ -67,29 +64,10 @@ type Soon<T> = T | Promise<T>;
 const isPending = <T>(value: Soon<T>): value is Promise<T> =>
   typeof (value as Partial<Promise<T>>).then === 'function';
 
-/** What the store gives a summary: its log search, the logs it holds, its office lookup. */
-export interface SummarySources {
-  beforeRes: ListedReservation | undefined;
-  retrieveLogs(officeId: string, start: Dayjs, end: Dayjs): Promise<void>;
-  currentLogs(): LogRecord[];
-  findOffice: SummaryContext['findOffice'];
-}
+/** A list's own context over the store's sources: the list moves its `beforeRes`, the store's stays. */
+export const summaryContextOf = (sources: SummaryContext): SummaryContext => ({ ...sources });
 
 const asDateTime = (epochMs: number): Dayjs => parseDateTime(epochMs);
-
-/** The summaries' context as the store runs it: the logs are fetched first for a reservation of today only. */
-export function summaryContextOf(sources: SummarySources): SummaryContext {
-  return {
-    beforeRes: sources.beforeRes,
-    logsFor: (reservation, startMs, endMs, startsToday) =>
-      startsToday
-        ? sources
-            .retrieveLogs(reservation.office_id, asDateTime(startMs), asDateTime(endMs))
-            .then(() => sources.currentLogs())
-        : sources.currentLogs(),
-    findOffice: sources.findOffice,
-  };
-}
 
 const LAST_HOUR_START = 2400;
 const keysOf = (reservation: Reservation): KeyRecord[] => reservation.keys ?? [];
@@ -294,37 +272,38 @@ function judgedOf(
   };
 }
 
-/** The rest of a summary after its logs' fetch: each wait is awaited once, no promise resolves to another. */
-async function judgedLater(
-  judge: Judging,
-  timed: Timed,
-  logs: Promise<LogRecord[]>,
-  context: SummaryContext,
-): Promise<Judged> {
-  const read = await logs;
-  const exit = exitOf(judge, timed, read, context);
-  return judgedOf(judge, timed, read, isPending(exit) ? await exit : exit, context);
-}
-
-/**
- * Summarises one reservation given the first later booking of the same day and key kind, and
- * leaves it in `context.beforeRes` for the next summary.
- */
-function summarizeWith(
-  judge: Judging,
+/** A reservation's own instants, given the first later booking of the same day and key kind. */
+function timedOf(
+  { times }: Judging,
   reservation: Reservation,
   afterRes: Reservation | undefined,
-  context: SummaryContext,
-): Soon<Judged> {
-  const { today, times } = judge;
-  const timed: Timed = {
+): Timed {
+  return {
     reservation,
     afterRes,
     startMs: times.startOf(reservation),
     endMs: times.endOf(reservation),
   };
-  const logs = context.logsFor(reservation, timed.startMs, timed.endMs, reservation.date === today);
-  if (isPending(logs)) return judgedLater(judge, timed, logs, context);
+}
+
+/** The wait before a reservation is judged: the fetch of its logs, for one of today only. */
+function fetchOf(
+  { today }: Judging,
+  timed: Timed,
+  context: SummaryContext,
+): Promise<void> | undefined {
+  const { reservation, startMs, endMs } = timed;
+  return reservation.date === today
+    ? context.retrieveLogs(reservation.office_id, startMs, endMs)
+    : undefined;
+}
+
+/**
+ * Summarises a reservation by the logs held now, and leaves it in `context.beforeRes` for the next
+ * summary. It waits only for the office of a forgotten exit.
+ */
+function judgedNow(judge: Judging, timed: Timed, context: SummaryContext): Soon<Judged> {
+  const logs = context.currentLogs();
   const exit = exitOf(judge, timed, logs, context);
   return isPending(exit)
     ? exit.then((known) => judgedOf(judge, timed, logs, known, context))
@@ -337,8 +316,10 @@ export async function summarize(
   after: Reservation[],
   context: SummaryContext,
 ): Promise<Summary> {
-  const afterRes = hasSameTypeBookingAfter(reservation, after)[0];
-  const judged = await summarizeWith(judging(now), reservation, afterRes, context);
+  const judge = judging(now);
+  const timed = timedOf(judge, reservation, hasSameTypeBookingAfter(reservation, after)[0]);
+  await fetchOf(judge, timed, context);
+  const judged = await judgedNow(judge, timed, context);
   return { ...judged, startTime: asDateTime(judged.startMs), endTime: asDateTime(judged.endMs) };
 }
 
@@ -415,7 +396,11 @@ export async function filterAhead(
   let inProgress = false;
   let lastForgotten: Judged | undefined;
   for (let index = 0; index < list.length; index += 1) {
-    const judged = summarizeWith(judge, list[index], following[index], context);
+    const timed = timedOf(judge, list[index], following[index]);
+    // Each wait is awaited once, where it is: the fetch, then the office of a forgotten exit.
+    const fetch = fetchOf(judge, timed, context);
+    if (fetch) await fetch;
+    const judged = judgedNow(judge, timed, context);
     const entry = isPending(judged) ? await judged : judged;
     if (isForgottenExit(entry)) lastForgotten = entry;
     const until = keptUntil(judge, entry);
