@@ -76,8 +76,8 @@ function context(): SummaryContext {
   const { ReservationStore, LogStore } = stores;
   return summaryContextOf({
     beforeRes: undefined,
-    retrieveLogs: (officeId, startMs, endMs) =>
-      ReservationStore.retrieveReservationLogs(officeId, startMs, endMs),
+    retrieveLogs: (officeId, startMs, endMs, nowMs) =>
+      ReservationStore.retrieveReservationLogs(officeId, startMs, endMs, nowMs),
     currentLogs: () => LogStore.log.enter_exit_logs,
     findOffice,
   });

@@ -167,10 +167,15 @@ export class ReservationStore {
 
   /**
    * Fills the log store with the logs of the office around the reservation, given as instants; a
-   * failure keeps its list.
+   * failure keeps its list. A list passes the now it judges by, which spares reading the clock.
    */
-  retrieveReservationLogs(officeId: string, startMs: number, endMs: number): Promise<void> {
-    const { fromMs, toMs } = logRange(this.deps.now().valueOf(), startMs, endMs);
+  retrieveReservationLogs(
+    officeId: string,
+    startMs: number,
+    endMs: number,
+    nowMs = this.deps.now().valueOf(),
+  ): Promise<void> {
+    const { fromMs, toMs } = logRange(nowMs, startMs, endMs);
     return this.deps
       .getLogs(
         offsetTextAtMinute(fromMs),
@@ -314,8 +319,8 @@ export class ReservationStore {
   private summaryContext(): SummaryContext {
     return summaryContextOf({
       beforeRes: this.beforeRes,
-      retrieveLogs: (officeId, startMs, endMs) =>
-        this.retrieveReservationLogs(officeId, startMs, endMs),
+      retrieveLogs: (officeId, startMs, endMs, nowMs) =>
+        this.retrieveReservationLogs(officeId, startMs, endMs, nowMs),
       currentLogs: this.deps.currentLogs,
       findOffice: this.deps.findOffice,
     });

@@ -11,14 +11,21 @@ import {
 import type { LogRecord } from '../services/logs';
 import type { Reservation } from '../services/reservations';
 
-/** Reads each text once, however often it is asked for. */
+/**
+ * Reads each text once, however often it is asked for. The text asked last is checked first: a
+ * reservation's end follows its start on the same date.
+ */
 function memo<T>(read: (text: string) => T): (text: string) => T {
   const seen = new Map<string, T>();
+  let lastText: string | undefined;
+  let lastValue: T;
   return (text) => {
+    if (text === lastText) return lastValue;
     const known = seen.get(text);
-    if (known !== undefined || seen.has(text)) return known as T;
-    const value = read(text);
-    seen.set(text, value);
+    const value = known !== undefined || seen.has(text) ? (known as T) : read(text);
+    if (known === undefined) seen.set(text, value);
+    lastText = text;
+    lastValue = value;
     return value;
   };
 }

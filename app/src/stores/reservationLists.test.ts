@@ -24,7 +24,7 @@ const at = (time: string, day = '2026-03-02'): Dayjs =>
 function context(logs: LogRecord[] = [], closeAt = 2200, beforeRes?: ListedReservation) {
   const sources = {
     beforeRes,
-    retrieveLogs: jest.fn<Promise<void>, [string, number, number]>(async () => undefined),
+    retrieveLogs: jest.fn<Promise<void>, [string, number, number, number]>(async () => undefined),
     currentLogs: jest.fn(() => logs),
     findOffice: jest.fn(async () => makeOffice({ business_weeks: everyDay(900, closeAt) })),
   };

@@ -50,8 +50,11 @@ export interface Summary {
  */
 export interface SummaryContext {
   beforeRes: ListedReservation | undefined;
-  /** Fetches the office's logs around a reservation, given as instants; a failure keeps those held. */
-  retrieveLogs(officeId: string, startMs: number, endMs: number): Promise<void>;
+  /**
+   * Fetches the office's logs around a reservation, given as instants with the now the list judges
+   * by; a failure keeps those held.
+   */
+  retrieveLogs(officeId: string, startMs: number, endMs: number, nowMs: number): Promise<void>;
   currentLogs(): LogRecord[];
   findOffice(officeId: string): Promise<Pick<Office, 'business_weeks'>>;
 }
@@ -215,101 +218,65 @@ function beforeForgetExit(
   );
 }
 
-/** A summary as the list judges it: its times as instants, which it compares without building dates. */
-interface Judged extends Omit<Summary, 'startTime' | 'endTime'> {
-  startMs: number;
-  endMs: number;
-  afterStartMs: number | undefined;
-}
-
-/** A reservation's own instants, read before anything waits. */
-interface Timed {
-  reservation: Reservation;
-  afterRes: Reservation | undefined;
-  startMs: number;
-  endMs: number;
-}
-
 /** The exit state a reservation is judged by: only one that has ended can have been left without exit. */
-const exitOf = (judge: Judging, timed: Timed, logs: LogRecord[], context: SummaryContext) =>
-  timed.endMs < judge.nowMs ? exitState(judge, timed.reservation, logs, context) : NO_EXIT_STATE;
-
-/** The summary once its logs and exit state are known; it leaves its copy in `context.beforeRes`. */
-function judgedOf(
-  { nowMs, times }: Judging,
-  { reservation, afterRes, startMs, endMs }: Timed,
-  logs: LogRecord[],
-  exit: ExitState,
-  context: SummaryContext,
-): Judged {
-  const hasBeforeForgetExit = beforeForgetExit(times, reservation, startMs, context.beforeRes);
-  const hasAdjacentBookingAfter = afterRes !== undefined;
-  // The logs are the answer the log store holds, which it replaces and never changes in place.
-  const listed: ListedReservation = {
-    ...reservation,
-    enter_exit_logs: logs,
-    forgotExitEntrance: exit.forgotExitEntrance,
-    forgotExitRoom: exit.forgotExitRoom,
-    hasAdjacentBookingAfter,
-    hasBeforeForgetExit,
-  };
-  context.beforeRes = listed;
-  const afterStartMs = afterRes === undefined ? undefined : times.startOf(afterRes);
-  return {
-    startMs,
-    endMs,
-    afterStartMs,
-    hasValidEntranceKeys: exit.hasValidEntranceKeys,
-    hasValidRoomKeys: exit.hasValidRoomKeys,
-    forgotExitEntrance: exit.forgotExitEntrance,
-    forgotExitRoom: exit.forgotExitRoom,
-    forgottenLimitPassed: exit.forgottenLimitPassed,
-    hasAdjacentBookingAfter,
-    afterRes,
-    currentTimePassAfterBooking: afterStartMs !== undefined && nowMs > afterStartMs,
-    hasBeforeForgetExit,
-    reservation: listed,
-  };
-}
-
-/** A reservation's own instants, given the first later booking of the same day and key kind. */
-function timedOf(
-  { times }: Judging,
+function exitOf(
+  judge: Judging,
   reservation: Reservation,
-  afterRes: Reservation | undefined,
-): Timed {
-  return {
-    reservation,
-    afterRes,
-    startMs: times.startOf(reservation),
-    endMs: times.endOf(reservation),
-  };
+  endMs: number,
+  logs: LogRecord[],
+  context: SummaryContext,
+): Soon<ExitState> {
+  return endMs < judge.nowMs ? exitState(judge, reservation, logs, context) : NO_EXIT_STATE;
 }
 
 /** The wait before a reservation is judged: the fetch of its logs, for one of today only. */
 function fetchOf(
-  { today }: Judging,
-  timed: Timed,
+  { nowMs, today }: Judging,
+  reservation: Reservation,
+  startMs: number,
+  endMs: number,
   context: SummaryContext,
 ): Promise<void> | undefined {
-  const { reservation, startMs, endMs } = timed;
   return reservation.date === today
-    ? context.retrieveLogs(reservation.office_id, startMs, endMs)
+    ? context.retrieveLogs(reservation.office_id, startMs, endMs, nowMs)
     : undefined;
 }
 
-/**
- * Summarises a reservation by the logs held now, and leaves it in `context.beforeRes` for the next
- * summary. It waits only for the office of a forgotten exit.
- */
-function judgedNow(judge: Judging, timed: Timed, context: SummaryContext): Soon<Judged> {
-  const logs = context.currentLogs();
-  const exit = exitOf(judge, timed, logs, context);
-  return isPending(exit)
-    ? exit.then((known) => judgedOf(judge, timed, logs, known, context))
-    : judgedOf(judge, timed, logs, exit, context);
+/** A record of the service as a fresh object: a walk of its keys copies it faster than `Object.assign`. */
+function copyOf(reservation: Reservation): ListedReservation {
+  const copy: Record<string, unknown> = {};
+  for (const key in reservation) copy[key] = reservation[key as keyof Reservation];
+  return copy as ListedReservation;
 }
 
+/**
+ * The copy the list holds, with what the card reads of its logs and neighbours; it becomes
+ * `context.beforeRes` for the next summary. The logs are the answer the log store holds, which it
+ * replaces and never changes in place.
+ */
+function listedOf(
+  { times }: Judging,
+  reservation: Reservation,
+  startMs: number,
+  afterRes: Reservation | undefined,
+  logs: LogRecord[],
+  exit: ExitState,
+  context: SummaryContext,
+): ListedReservation {
+  const listed = copyOf(reservation);
+  listed.enter_exit_logs = logs;
+  listed.forgotExitEntrance = exit.forgotExitEntrance;
+  listed.forgotExitRoom = exit.forgotExitRoom;
+  listed.hasAdjacentBookingAfter = afterRes !== undefined;
+  listed.hasBeforeForgetExit = beforeForgetExit(times, reservation, startMs, context.beforeRes);
+  context.beforeRes = listed;
+  return listed;
+}
+
+const startOfAfter = ({ times }: Judging, afterRes: Reservation | undefined) =>
+  afterRes === undefined ? undefined : times.startOf(afterRes);
+
+/** Summarises one reservation, and leaves it in `context.beforeRes` for the next summary. */
 export async function summarize(
   now: Dayjs,
   reservation: Reservation,
@@ -317,10 +284,24 @@ export async function summarize(
   context: SummaryContext,
 ): Promise<Summary> {
   const judge = judging(now);
-  const timed = timedOf(judge, reservation, hasSameTypeBookingAfter(reservation, after)[0]);
-  await fetchOf(judge, timed, context);
-  const judged = await judgedNow(judge, timed, context);
-  return { ...judged, startTime: asDateTime(judged.startMs), endTime: asDateTime(judged.endMs) };
+  const afterRes = hasSameTypeBookingAfter(reservation, after)[0];
+  const startMs = judge.times.startOf(reservation);
+  const endMs = judge.times.endOf(reservation);
+  await fetchOf(judge, reservation, startMs, endMs, context);
+  const logs = context.currentLogs();
+  const exit = await exitOf(judge, reservation, endMs, logs, context);
+  const listed = listedOf(judge, reservation, startMs, afterRes, logs, exit, context);
+  const afterStartMs = startOfAfter(judge, afterRes);
+  return {
+    ...exit,
+    startTime: asDateTime(startMs),
+    endTime: asDateTime(endMs),
+    hasAdjacentBookingAfter: afterRes !== undefined,
+    afterRes,
+    currentTimePassAfterBooking: afterStartMs !== undefined && judge.nowMs > afterStartMs,
+    hasBeforeForgetExit: listed.hasBeforeForgetExit === true,
+    reservation: listed,
+  };
 }
 
 /**
@@ -357,27 +338,28 @@ function firstSameTypeBookingsAfter(list: Reservation[]): (Reservation | undefin
  * the grace period after their end unless a booking follows at once; a solotime booth until its
  * limit, or the start of the booking that follows it.
  */
-function keptUntil({ nowMs, times }: Judging, entry: Judged): number | undefined {
-  const { endMs, afterStartMs, reservation } = entry;
-  if (isSolotime(reservation.room_id)) {
+function keptUntil(
+  { nowMs, times }: Judging,
+  entry: ListedReservation,
+  endMs: number,
+  afterStartMs: number | undefined,
+): number | undefined {
+  if (isSolotime(entry.room_id)) {
     // The following booking is of the same day, so its start is on the reservation's date.
-    const limit =
-      entry.hasAdjacentBookingAfter && afterStartMs !== undefined
-        ? afterStartMs
-        : solotimeLimitIn(times, reservation);
+    const limit = afterStartMs !== undefined ? afterStartMs : solotimeLimitIn(times, entry);
     return nowMs < limit ? endMs : undefined;
   }
-  if (entry.hasAdjacentBookingAfter) return nowMs < endMs ? endMs : undefined;
+  if (afterStartMs !== undefined) return nowMs < endMs ? endMs : undefined;
   // Only the list's own comparisons read the longer end; the entry keeps its own.
   const kept = endMs + STILL_VIEWABLE_MS;
   return nowMs < kept ? kept : undefined;
 }
 
-const isForgottenExit = (entry: Judged) =>
-  entry.hasValidEntranceKeys &&
-  (entry.forgotExitEntrance || (entry.hasValidRoomKeys && entry.forgotExitRoom)) &&
-  !entry.forgottenLimitPassed &&
-  keysOf(entry.reservation).length > 0;
+const isForgottenExit = (exit: ExitState, entry: ListedReservation) =>
+  exit.hasValidEntranceKeys &&
+  (exit.forgotExitEntrance || (exit.hasValidRoomKeys && exit.forgotExitRoom)) &&
+  !exit.forgottenLimitPassed &&
+  keysOf(entry).length > 0;
 
 /**
  * The coming list. Summaries run strictly in list order, each waiting for the one before, since
@@ -390,32 +372,38 @@ export async function filterAhead(
   context: SummaryContext,
 ): Promise<ListedReservation[]> {
   const judge = judging(now);
-  const { nowMs } = judge;
+  const { nowMs, times } = judge;
   const following = firstSameTypeBookingsAfter(list);
   const listed: ListedReservation[] = [];
   let inProgress = false;
-  let lastForgotten: Judged | undefined;
+  let forgotten: ListedReservation | undefined;
+  let forgottenPassedAfter = false;
   for (let index = 0; index < list.length; index += 1) {
-    const timed = timedOf(judge, list[index], following[index]);
-    // Each wait is awaited once, where it is: the fetch, then the office of a forgotten exit.
-    const fetch = fetchOf(judge, timed, context);
+    const reservation = list[index];
+    const afterRes = following[index];
+    const startMs = times.startOf(reservation);
+    const endMs = times.endOf(reservation);
+    // Each wait is awaited once, where it is: the fetch of today's logs, the office of a forgotten exit.
+    const fetch = fetchOf(judge, reservation, startMs, endMs, context);
     if (fetch) await fetch;
-    const judged = judgedNow(judge, timed, context);
-    const entry = isPending(judged) ? await judged : judged;
-    if (isForgottenExit(entry)) lastForgotten = entry;
-    const until = keptUntil(judge, entry);
+    const logs = context.currentLogs();
+    const judged = exitOf(judge, reservation, endMs, logs, context);
+    const exit = isPending(judged) ? await judged : judged;
+    const entry = listedOf(judge, reservation, startMs, afterRes, logs, exit, context);
+    const afterStartMs = startOfAfter(judge, afterRes);
+    if (isForgottenExit(exit, entry)) {
+      forgotten = entry;
+      forgottenPassedAfter = afterStartMs !== undefined && nowMs > afterStartMs;
+    }
+    const until = keptUntil(judge, entry, endMs, afterStartMs);
     if (until === undefined) continue;
-    listed.push(entry.reservation);
-    if (nowMs > entry.startMs && nowMs < until) inProgress = true;
+    listed.push(entry);
+    if (nowMs > startMs && nowMs < until) inProgress = true;
   }
-  const forgotten = inProgress ? undefined : lastForgotten;
-  if (!forgotten || forgotten.currentTimePassAfterBooking) return listed;
+  if (inProgress || !forgotten || forgottenPassedAfter) return listed;
   // A solotime booth before its limit can be both kept and the forgotten exit; it is listed once, in front.
-  const number = forgotten.reservation.reservation_number;
-  return [
-    forgotten.reservation,
-    ...listed.filter((reservation) => reservation.reservation_number !== number),
-  ];
+  const number = forgotten.reservation_number;
+  return [forgotten, ...listed.filter((reservation) => reservation.reservation_number !== number)];
 }
 
 /** Cancelled reservations are past at once; others once they end, solotime booths of today once their limit passes. */
