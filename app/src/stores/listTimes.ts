@@ -38,6 +38,8 @@ const DAY_MS = 24 * HOUR_MS;
 /** Japan keeps one offset and no summer time. */
 const JAPAN_OFFSET_MS = 9 * HOUR_MS;
 
+const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+
 const DIGITS_DATE = /^(\d{4})(\d{2})(\d{2})$/;
 const SLASHED_DATE = /^(\d{4})\/(\d{2})\/(\d{2})$/;
 // An offset date-time at whole seconds, as the service writes its logs.
@@ -139,6 +141,14 @@ export class ListTimes {
 
   endOf(reservation: Reservation): number {
     return this.at(reservation.date, reservation.end_time);
+  }
+
+  /** The Japan date of an instant as `YYYYMMDD`, as a Japan-time value writes it. */
+  dateOf(epochMs: number): string {
+    const wall = new Date(epochMs + JAPAN_OFFSET_MS);
+    const year = wall.getUTCFullYear();
+    if (!(year >= 1000 && year <= 9999)) return parseDateTime(epochMs).format(YYYYMMDD);
+    return `${year}${two(wall.getUTCMonth() + 1)}${two(wall.getUTCDate())}`;
   }
 
   /** The start of the day after a `YYYYMMDD` date. */

@@ -10,7 +10,6 @@ import {
   RESERVATION_EXIT_TIME_LIMIT_HOUR,
   RESERVATION_SOLOTIME_END_LIMIT_HOUR,
   ReservationStatus,
-  YYYYMMDD,
   type KeyRecord,
 } from '../rules';
 import type { LogRecord } from '../services/logs';
@@ -140,7 +139,8 @@ interface Judging {
 }
 
 function judging(now: Dayjs, times = new ListTimes()): Judging {
-  return { nowMs: now.valueOf(), today: now.format(YYYYMMDD), weekday: now.day(), times };
+  const nowMs = now.valueOf();
+  return { nowMs, today: times.dateOf(nowMs), weekday: now.day(), times };
 }
 
 function forgottenLimitPassed(
