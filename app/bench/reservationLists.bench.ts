@@ -78,7 +78,7 @@ function context(): SummaryContext {
     beforeRes: undefined,
     retrieveLogs: (officeId, startMs, endMs, nowMs) =>
       ReservationStore.retrieveReservationLogs(officeId, startMs, endMs, nowMs),
-    currentLogs: () => LogStore.log.enter_exit_logs,
+    currentLogs: LogStore.heldLogs,
     findOffice,
   });
 }
