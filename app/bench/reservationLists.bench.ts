@@ -1,3 +1,6 @@
+// The test set-up's `performance.now` counts whole milliseconds; a call here takes less than one.
+import { performance } from 'node:perf_hooks';
+
 import { getCurrentDateTime, KeyType, LogActionEnum, YYYYMMDD } from '../src/rules';
 import type { LogRecord } from '../src/services/logs';
 import type { Reservation } from '../src/services/reservations';
@@ -73,9 +76,9 @@ function context(): SummaryContext {
   const { ReservationStore, LogStore } = stores;
   return summaryContextOf({
     beforeRes: undefined,
-    retrieveLogs: (officeId, start, end) =>
-      ReservationStore.retrieveReservationLogs(officeId, start, end),
-    currentLogs: () => LogStore.log.enter_exit_logs,
+    retrieveLogs: (officeId, startMs, endMs, nowMs) =>
+      ReservationStore.retrieveReservationLogs(officeId, startMs, endMs, nowMs),
+    currentLogs: LogStore.heldLogs,
     findOffice,
   });
 }

@@ -69,6 +69,22 @@ describe('LogStore', () => {
     expect(store.log.enter_exit_logs.map((log) => log.key_id)).toEqual(token ? ['a'] : []);
   });
 
+  test('the logs read outside MobX are those of `log` after every change', async () => {
+    const { store, deps } = setup();
+    deps.searchEnterExitLogs
+      .mockResolvedValueOnce(page(['a'], 't1'))
+      .mockResolvedValueOnce(page(['b'], ''));
+    const changes = [
+      () => store.getLogs(START, END, '', []),
+      () => store.getLogs(START, END, '', [], 't1'),
+      () => store.clear(),
+    ];
+    for (const change of changes) {
+      await change();
+      expect(store.heldLogs()).toBe(store.log.enter_exit_logs);
+    }
+  });
+
   test('a failed search keeps the previous log and passes the error on', async () => {
     const { store, deps } = setup();
     deps.searchEnterExitLogs.mockResolvedValueOnce(page(['a'], 't1'));

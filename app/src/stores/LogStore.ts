@@ -17,40 +17,58 @@ export const EMPTY_LOG: LogState = {
 /** Shared by the usage history and the reservation lists: whoever searched last decides what `log` holds. */
 export class LogStore {
   log: LogState = EMPTY_LOG;
+  /** `log` again, outside MobX: a list that reads it once per entry follows no change of it. */
+  private held: LogState = EMPTY_LOG;
 
   constructor(private readonly deps: LogStoreDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false, log: observableRef }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'held' | 'hold'>(
+      this,
+      // `hold` runs inside the actions that call it.
+      {
+        deps: false,
+        log: observableRef,
+        held: false,
+        hold: false,
+        getLogs: false,
+        heldLogs: false,
+      },
+      { autoBind: true },
+    );
   }
 
   clear(): void {
-    this.log = EMPTY_LOG;
+    this.hold(EMPTY_LOG);
   }
 
-  /** An empty page token starts a new list; any other continues the one held. */
-  async getLogs(
+  /** The logs of `log`, read without MobX. */
+  readonly heldLogs = (): LogRecord[] => this.held.enter_exit_logs;
+
+  /**
+   * An empty page token starts a new list; any other continues the one held. The search itself is
+   * no action: only its answer changes the store, in one.
+   */
+  readonly getLogs = (
     datetimeStart: string,
     datetimeEnd: string,
     officeId: string,
     reservationFilter: number[],
     next = '',
     size = DEFAULT_SIZE,
-  ): Promise<void> {
-    const page = await this.deps.api.searchEnterExitLogs({
-      datetimeStart,
-      datetimeEnd,
-      officeId,
-      reservationFilter,
-      next,
-      size,
-    });
-    this.applyPage(page, next !== '');
-  }
+  ): Promise<void> =>
+    this.deps.api
+      .searchEnterExitLogs({ datetimeStart, datetimeEnd, officeId, reservationFilter, next, size })
+      .then((page) => this.applyPage(page, next !== ''));
 
   private applyPage(page: LogPage, continues: boolean): void {
     const logs = page.enter_exit_logs ?? [];
-    this.log = {
+    this.hold({
       ...page,
-      enter_exit_logs: continues ? [...this.log.enter_exit_logs, ...logs] : logs,
-    };
+      enter_exit_logs: continues ? [...this.held.enter_exit_logs, ...logs] : logs,
+    });
+  }
+
+  private hold(state: LogState): void {
+    this.log = state;
+    this.held = state;
   }
 }

@@ -457,7 +457,7 @@ describe('getReservations', () => {
       100,
     );
 
-    await store.retrieveReservationLogs('office-2', at('13:00'), at('14:00'));
+    await store.retrieveReservationLogs('office-2', at('13:00').valueOf(), at('14:00').valueOf());
     expect(deps.getLogs).toHaveBeenLastCalledWith(
       '2026-03-02T12:55:00+09:00',
       '2026-03-02T14:05:00+09:00',
@@ -472,7 +472,7 @@ describe('getReservations', () => {
     const { store, deps } = setup();
     deps.getLogs.mockRejectedValueOnce(new Error('offline'));
     await expect(
-      store.retrieveReservationLogs('office-1', at('10:00'), at('11:00')),
+      store.retrieveReservationLogs('office-1', at('10:00').valueOf(), at('11:00').valueOf()),
     ).resolves.toBeUndefined();
   });
 

@@ -68,6 +68,8 @@ export interface ReservationStoreDeps {
 
 /** One fetch per reservation of today covers its whole key window. */
 const LOG_PAGE_SIZE = 100;
+/** A failed fetch leaves the flags to be judged by the logs the store already holds. */
+const keepHeldLogs = (): void => undefined;
 
 type BookingPick = Pick<
   Reservation,
@@ -115,6 +117,8 @@ export class ReservationStore {
         scheduleNotificationLogs: observableRef,
         lastLoadFailed: observableRef,
         beforeRes: false,
+        // A fetch changes nothing here: the log store replaces its answer in its own action.
+        retrieveReservationLogs: false,
         restored: false,
         pendingBooking: false,
       },
@@ -161,21 +165,27 @@ export class ReservationStore {
     }
   }
 
-  /** Fills the log store with the logs of the office around the reservation; a failure keeps its list. */
-  async retrieveReservationLogs(officeId: string, start: Dayjs, end: Dayjs): Promise<void> {
-    const { fromMs, toMs } = logRange(this.deps.now().valueOf(), start.valueOf(), end.valueOf());
-    try {
-      await this.deps.getLogs(
+  /**
+   * Fills the log store with the logs of the office around the reservation, given as instants; a
+   * failure keeps its list. A list passes the now it judges by, which spares reading the clock.
+   */
+  retrieveReservationLogs(
+    officeId: string,
+    startMs: number,
+    endMs: number,
+    nowMs = this.deps.now().valueOf(),
+  ): Promise<void> {
+    const { fromMs, toMs } = logRange(nowMs, startMs, endMs);
+    return this.deps
+      .getLogs(
         offsetTextAtMinute(fromMs),
         offsetTextAtMinute(toMs),
         officeId,
         [],
         '',
         LOG_PAGE_SIZE,
-      );
-    } catch {
-      // The flags are then judged by the logs the store already holds.
-    }
+      )
+      .catch(keepHeldLogs);
   }
 
   resetReservations(): void {
@@ -309,7 +319,8 @@ export class ReservationStore {
   private summaryContext(): SummaryContext {
     return summaryContextOf({
       beforeRes: this.beforeRes,
-      retrieveLogs: (officeId, start, end) => this.retrieveReservationLogs(officeId, start, end),
+      retrieveLogs: (officeId, startMs, endMs, nowMs) =>
+        this.retrieveReservationLogs(officeId, startMs, endMs, nowMs),
       currentLogs: this.deps.currentLogs,
       findOffice: this.deps.findOffice,
     });

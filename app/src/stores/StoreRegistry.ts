@@ -49,7 +49,7 @@ export function buildStoreRegistry(deps: StoreDeps): StoreRegistry {
     // The reservation lists read the door logs through the one log store that the usage history shares.
     ReservationStore: new ReservationStore({
       getLogs: logStore.getLogs,
-      currentLogs: () => logStore.log.enter_exit_logs,
+      currentLogs: logStore.heldLogs,
       ...deps.ReservationStore,
     }),
     UserInfoStore: new UserInfoStore(deps.UserInfoStore),

@@ -133,6 +133,19 @@ describe('ListTimes reads written days and log times as the rules do', () => {
   });
 });
 
+test.each([
+  '2026-03-02T00:00:00+09:00',
+  '2026-03-01T23:59:59+09:00',
+  '2024-02-29T12:00:00+09:00',
+  '2026-12-31T15:00:00Z',
+  '1000-01-01T00:00:00+09:00',
+  '0999-12-31T23:59:59+09:00',
+  'nonsense',
+])('the date of %p', (text) => {
+  const instant = parseDateTime(text);
+  expect(new ListTimes().dateOf(instant.valueOf())).toBe(instant.format(YYYYMMDD));
+});
+
 test('the latest log of a key is the first of its latest time', () => {
   const log = (key_id: string, accessed_at: string, action: string) =>
     ({ key_id, accessed_at, action, key_name: 'Key' }) as never;

@@ -11,14 +11,21 @@ import {
 import type { LogRecord } from '../services/logs';
 import type { Reservation } from '../services/reservations';
 
-/** Reads each text once, however often it is asked for. */
+/**
+ * Reads each text once, however often it is asked for. The text asked last is checked first: a
+ * reservation's end follows its start on the same date.
+ */
 function memo<T>(read: (text: string) => T): (text: string) => T {
   const seen = new Map<string, T>();
+  let lastText: string | undefined;
+  let lastValue: T;
   return (text) => {
+    if (text === lastText) return lastValue;
     const known = seen.get(text);
-    if (known !== undefined || seen.has(text)) return known as T;
-    const value = read(text);
-    seen.set(text, value);
+    const value = known !== undefined || seen.has(text) ? (known as T) : read(text);
+    if (known === undefined) seen.set(text, value);
+    lastText = text;
+    lastValue = value;
     return value;
   };
 }
@@ -30,6 +37,8 @@ const MINUTE_MS = 60_000;
 const DAY_MS = 24 * HOUR_MS;
 /** Japan keeps one offset and no summer time. */
 const JAPAN_OFFSET_MS = 9 * HOUR_MS;
+
+const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
 const DIGITS_DATE = /^(\d{4})(\d{2})(\d{2})$/;
 const SLASHED_DATE = /^(\d{4})\/(\d{2})\/(\d{2})$/;
@@ -132,6 +141,14 @@ export class ListTimes {
 
   endOf(reservation: Reservation): number {
     return this.at(reservation.date, reservation.end_time);
+  }
+
+  /** The Japan date of an instant as `YYYYMMDD`, as a Japan-time value writes it. */
+  dateOf(epochMs: number): string {
+    const wall = new Date(epochMs + JAPAN_OFFSET_MS);
+    const year = wall.getUTCFullYear();
+    if (!(year >= 1000 && year <= 9999)) return parseDateTime(epochMs).format(YYYYMMDD);
+    return `${year}${two(wall.getUTCMonth() + 1)}${two(wall.getUTCDate())}`;
   }
 
   /** The start of the day after a `YYYYMMDD` date. */

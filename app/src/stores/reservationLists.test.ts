@@ -24,7 +24,7 @@ const at = (time: string, day = '2026-03-02'): Dayjs =>
 function context(logs: LogRecord[] = [], closeAt = 2200, beforeRes?: ListedReservation) {
   const sources = {
     beforeRes,
-    retrieveLogs: jest.fn<Promise<void>, [string, Dayjs, Dayjs]>(async () => undefined),
+    retrieveLogs: jest.fn<Promise<void>, [string, number, number, number]>(async () => undefined),
     currentLogs: jest.fn(() => logs),
     findOffice: jest.fn(async () => makeOffice({ business_weeks: everyDay(900, closeAt) })),
   };
@@ -213,7 +213,8 @@ describe('summarize', () => {
   test('runs the summaries strictly one after another, fetching for today only', async () => {
     const events: string[] = [];
     const ctx = context();
-    ctx.sources.retrieveLogs.mockImplementation(async (_officeId: string, start: Dayjs) => {
+    ctx.sources.retrieveLogs.mockImplementation(async (_officeId: string, startMs: number) => {
+      const start = parseDateTime(startMs);
       events.push(`fetch ${start.format('MM-DD')}`);
       await new Promise((resolve) => setTimeout(resolve, 5));
       events.push(`done ${start.format('MM-DD')}`);

@@ -10,7 +10,6 @@ import {
   RESERVATION_EXIT_TIME_LIMIT_HOUR,
   RESERVATION_SOLOTIME_END_LIMIT_HOUR,
   ReservationStatus,
-  YYYYMMDD,
   type KeyRecord,
 } from '../rules';
 import type { LogRecord } from '../services/logs';
@@ -43,19 +42,19 @@ export interface Summary {
   reservation: ListedReservation;
 }
 
-/** What a summary needs from outside; `beforeRes` is carried from one summary to the next. */
+/**
+ * What a summary needs from outside; `beforeRes` is carried from one summary to the next. Only a
+ * reservation that starts today has its logs fetched first; every one is judged by the logs that
+ * the log store holds at its turn.
+ */
 export interface SummaryContext {
   beforeRes: ListedReservation | undefined;
   /**
-   * The logs to judge a reservation by, given its start and end as instants; only reservations
-   * that start today have theirs fetched first.
+   * Fetches the office's logs around a reservation, given as instants with the now the list judges
+   * by; a failure keeps those held.
    */
-  logsFor(
-    reservation: Reservation,
-    startMs: number,
-    endMs: number,
-    startsToday: boolean,
-  ): Soon<LogRecord[]>;
+  retrieveLogs(officeId: string, startMs: number, endMs: number, nowMs: number): Promise<void>;
+  currentLogs(): LogRecord[];
   findOffice(officeId: string): Promise<Pick<Office, 'business_weeks'>>;
 }
 
@@ -67,29 +66,10 @@ type Soon<T> = T | Promise<T>;
 const isPending = <T>(value: Soon<T>): value is Promise<T> =>
   typeof (value as Partial<Promise<T>>).then === 'function';
 
-/** What the store gives a summary: its log search, the logs it holds, its office lookup. */
-export interface SummarySources {
-  beforeRes: ListedReservation | undefined;
-  retrieveLogs(officeId: string, start: Dayjs, end: Dayjs): Promise<void>;
-  currentLogs(): LogRecord[];
-  findOffice: SummaryContext['findOffice'];
-}
+/** A list's own context over the store's sources: the list moves its `beforeRes`, the store's stays. */
+export const summaryContextOf = (sources: SummaryContext): SummaryContext => ({ ...sources });
 
 const asDateTime = (epochMs: number): Dayjs => parseDateTime(epochMs);
-
-/** The summaries' context as the store runs it: the logs are fetched first for a reservation of today only. */
-export function summaryContextOf(sources: SummarySources): SummaryContext {
-  return {
-    beforeRes: sources.beforeRes,
-    logsFor: (reservation, startMs, endMs, startsToday) =>
-      startsToday
-        ? sources
-            .retrieveLogs(reservation.office_id, asDateTime(startMs), asDateTime(endMs))
-            .then(() => sources.currentLogs())
-        : sources.currentLogs(),
-    findOffice: sources.findOffice,
-  };
-}
 
 const LAST_HOUR_START = 2400;
 const keysOf = (reservation: Reservation): KeyRecord[] => reservation.keys ?? [];
@@ -159,7 +139,8 @@ interface Judging {
 }
 
 function judging(now: Dayjs, times = new ListTimes()): Judging {
-  return { nowMs: now.valueOf(), today: now.format(YYYYMMDD), weekday: now.day(), times };
+  const nowMs = now.valueOf();
+  return { nowMs, today: times.dateOf(nowMs), weekday: now.day(), times };
 }
 
 function forgottenLimitPassed(
@@ -237,109 +218,90 @@ function beforeForgetExit(
   );
 }
 
-/** A summary as the list judges it: its times as instants, which it compares without building dates. */
-interface Judged extends Omit<Summary, 'startTime' | 'endTime'> {
-  startMs: number;
-  endMs: number;
-  afterStartMs: number | undefined;
-}
-
-/** A reservation's own instants, read before anything waits. */
-interface Timed {
-  reservation: Reservation;
-  afterRes: Reservation | undefined;
-  startMs: number;
-  endMs: number;
-}
-
 /** The exit state a reservation is judged by: only one that has ended can have been left without exit. */
-const exitOf = (judge: Judging, timed: Timed, logs: LogRecord[], context: SummaryContext) =>
-  timed.endMs < judge.nowMs ? exitState(judge, timed.reservation, logs, context) : NO_EXIT_STATE;
-
-/** The summary once its logs and exit state are known; it leaves its copy in `context.beforeRes`. */
-function judgedOf(
-  { nowMs, times }: Judging,
-  { reservation, afterRes, startMs, endMs }: Timed,
+function exitOf(
+  judge: Judging,
+  reservation: Reservation,
+  endMs: number,
   logs: LogRecord[],
-  exit: ExitState,
   context: SummaryContext,
-): Judged {
-  const hasBeforeForgetExit = beforeForgetExit(times, reservation, startMs, context.beforeRes);
-  const hasAdjacentBookingAfter = afterRes !== undefined;
-  // The logs are the answer the log store holds, which it replaces and never changes in place.
-  const listed: ListedReservation = {
-    ...reservation,
-    enter_exit_logs: logs,
-    forgotExitEntrance: exit.forgotExitEntrance,
-    forgotExitRoom: exit.forgotExitRoom,
-    hasAdjacentBookingAfter,
-    hasBeforeForgetExit,
-  };
-  context.beforeRes = listed;
-  const afterStartMs = afterRes === undefined ? undefined : times.startOf(afterRes);
-  return {
-    startMs,
-    endMs,
-    afterStartMs,
-    hasValidEntranceKeys: exit.hasValidEntranceKeys,
-    hasValidRoomKeys: exit.hasValidRoomKeys,
-    forgotExitEntrance: exit.forgotExitEntrance,
-    forgotExitRoom: exit.forgotExitRoom,
-    forgottenLimitPassed: exit.forgottenLimitPassed,
-    hasAdjacentBookingAfter,
-    afterRes,
-    currentTimePassAfterBooking: afterStartMs !== undefined && nowMs > afterStartMs,
-    hasBeforeForgetExit,
-    reservation: listed,
-  };
+): Soon<ExitState> {
+  return endMs < judge.nowMs ? exitState(judge, reservation, logs, context) : NO_EXIT_STATE;
 }
 
-/** The rest of a summary after its logs' fetch: each wait is awaited once, no promise resolves to another. */
-async function judgedLater(
-  judge: Judging,
-  timed: Timed,
-  logs: Promise<LogRecord[]>,
+/** The wait before a reservation is judged: the fetch of its logs, for one of today only. */
+function fetchOf(
+  { nowMs, today }: Judging,
+  reservation: Reservation,
+  startMs: number,
+  endMs: number,
   context: SummaryContext,
-): Promise<Judged> {
-  const read = await logs;
-  const exit = exitOf(judge, timed, read, context);
-  return judgedOf(judge, timed, read, isPending(exit) ? await exit : exit, context);
+): Promise<void> | undefined {
+  return reservation.date === today
+    ? context.retrieveLogs(reservation.office_id, startMs, endMs, nowMs)
+    : undefined;
+}
+
+/** A record of the service as a fresh object: a walk of its keys copies it faster than `Object.assign`. */
+function copyOf(reservation: Reservation): ListedReservation {
+  const copy: Record<string, unknown> = {};
+  for (const key in reservation) copy[key] = reservation[key as keyof Reservation];
+  return copy as ListedReservation;
 }
 
 /**
- * Summarises one reservation given the first later booking of the same day and key kind, and
- * leaves it in `context.beforeRes` for the next summary.
+ * The copy the list holds, with what the card reads of its logs and neighbours; it becomes
+ * `context.beforeRes` for the next summary. The logs are the answer the log store holds, which it
+ * replaces and never changes in place.
  */
-function summarizeWith(
-  judge: Judging,
+function listedOf(
+  { times }: Judging,
   reservation: Reservation,
+  startMs: number,
   afterRes: Reservation | undefined,
+  logs: LogRecord[],
+  exit: ExitState,
   context: SummaryContext,
-): Soon<Judged> {
-  const { today, times } = judge;
-  const timed: Timed = {
-    reservation,
-    afterRes,
-    startMs: times.startOf(reservation),
-    endMs: times.endOf(reservation),
-  };
-  const logs = context.logsFor(reservation, timed.startMs, timed.endMs, reservation.date === today);
-  if (isPending(logs)) return judgedLater(judge, timed, logs, context);
-  const exit = exitOf(judge, timed, logs, context);
-  return isPending(exit)
-    ? exit.then((known) => judgedOf(judge, timed, logs, known, context))
-    : judgedOf(judge, timed, logs, exit, context);
+): ListedReservation {
+  const listed = copyOf(reservation);
+  listed.enter_exit_logs = logs;
+  listed.forgotExitEntrance = exit.forgotExitEntrance;
+  listed.forgotExitRoom = exit.forgotExitRoom;
+  listed.hasAdjacentBookingAfter = afterRes !== undefined;
+  listed.hasBeforeForgetExit = beforeForgetExit(times, reservation, startMs, context.beforeRes);
+  context.beforeRes = listed;
+  return listed;
 }
 
+const startOfAfter = ({ times }: Judging, afterRes: Reservation | undefined) =>
+  afterRes === undefined ? undefined : times.startOf(afterRes);
+
+/** Summarises one reservation, and leaves it in `context.beforeRes` for the next summary. */
 export async function summarize(
   now: Dayjs,
   reservation: Reservation,
   after: Reservation[],
   context: SummaryContext,
 ): Promise<Summary> {
+  const judge = judging(now);
   const afterRes = hasSameTypeBookingAfter(reservation, after)[0];
-  const judged = await summarizeWith(judging(now), reservation, afterRes, context);
-  return { ...judged, startTime: asDateTime(judged.startMs), endTime: asDateTime(judged.endMs) };
+  const startMs = judge.times.startOf(reservation);
+  const endMs = judge.times.endOf(reservation);
+  await fetchOf(judge, reservation, startMs, endMs, context);
+  const logs = context.currentLogs();
+  const exit = await exitOf(judge, reservation, endMs, logs, context);
+  const listed = listedOf(judge, reservation, startMs, afterRes, logs, exit, context);
+  const afterStartMs = startOfAfter(judge, afterRes);
+  return {
+    ...exit,
+    startTime: asDateTime(startMs),
+    endTime: asDateTime(endMs),
+    hasAdjacentBookingAfter: afterRes !== undefined,
+    afterRes,
+    currentTimePassAfterBooking: afterStartMs !== undefined && judge.nowMs > afterStartMs,
+    hasBeforeForgetExit: listed.hasBeforeForgetExit === true,
+    reservation: listed,
+  };
 }
 
 /**
@@ -376,27 +338,28 @@ function firstSameTypeBookingsAfter(list: Reservation[]): (Reservation | undefin
  * the grace period after their end unless a booking follows at once; a solotime booth until its
  * limit, or the start of the booking that follows it.
  */
-function keptUntil({ nowMs, times }: Judging, entry: Judged): number | undefined {
-  const { endMs, afterStartMs, reservation } = entry;
-  if (isSolotime(reservation.room_id)) {
+function keptUntil(
+  { nowMs, times }: Judging,
+  entry: ListedReservation,
+  endMs: number,
+  afterStartMs: number | undefined,
+): number | undefined {
+  if (isSolotime(entry.room_id)) {
     // The following booking is of the same day, so its start is on the reservation's date.
-    const limit =
-      entry.hasAdjacentBookingAfter && afterStartMs !== undefined
-        ? afterStartMs
-        : solotimeLimitIn(times, reservation);
+    const limit = afterStartMs !== undefined ? afterStartMs : solotimeLimitIn(times, entry);
     return nowMs < limit ? endMs : undefined;
   }
-  if (entry.hasAdjacentBookingAfter) return nowMs < endMs ? endMs : undefined;
+  if (afterStartMs !== undefined) return nowMs < endMs ? endMs : undefined;
   // Only the list's own comparisons read the longer end; the entry keeps its own.
   const kept = endMs + STILL_VIEWABLE_MS;
   return nowMs < kept ? kept : undefined;
 }
 
-const isForgottenExit = (entry: Judged) =>
-  entry.hasValidEntranceKeys &&
-  (entry.forgotExitEntrance || (entry.hasValidRoomKeys && entry.forgotExitRoom)) &&
-  !entry.forgottenLimitPassed &&
-  keysOf(entry.reservation).length > 0;
+const isForgottenExit = (exit: ExitState, entry: ListedReservation) =>
+  exit.hasValidEntranceKeys &&
+  (exit.forgotExitEntrance || (exit.hasValidRoomKeys && exit.forgotExitRoom)) &&
+  !exit.forgottenLimitPassed &&
+  keysOf(entry).length > 0;
 
 /**
  * The coming list. Summaries run strictly in list order, each waiting for the one before, since
@@ -409,28 +372,38 @@ export async function filterAhead(
   context: SummaryContext,
 ): Promise<ListedReservation[]> {
   const judge = judging(now);
-  const { nowMs } = judge;
+  const { nowMs, times } = judge;
   const following = firstSameTypeBookingsAfter(list);
   const listed: ListedReservation[] = [];
   let inProgress = false;
-  let lastForgotten: Judged | undefined;
+  let forgotten: ListedReservation | undefined;
+  let forgottenPassedAfter = false;
   for (let index = 0; index < list.length; index += 1) {
-    const judged = summarizeWith(judge, list[index], following[index], context);
-    const entry = isPending(judged) ? await judged : judged;
-    if (isForgottenExit(entry)) lastForgotten = entry;
-    const until = keptUntil(judge, entry);
+    const reservation = list[index];
+    const afterRes = following[index];
+    const startMs = times.startOf(reservation);
+    const endMs = times.endOf(reservation);
+    // Each wait is awaited once, where it is: the fetch of today's logs, the office of a forgotten exit.
+    const fetch = fetchOf(judge, reservation, startMs, endMs, context);
+    if (fetch) await fetch;
+    const logs = context.currentLogs();
+    const judged = exitOf(judge, reservation, endMs, logs, context);
+    const exit = isPending(judged) ? await judged : judged;
+    const entry = listedOf(judge, reservation, startMs, afterRes, logs, exit, context);
+    const afterStartMs = startOfAfter(judge, afterRes);
+    if (isForgottenExit(exit, entry)) {
+      forgotten = entry;
+      forgottenPassedAfter = afterStartMs !== undefined && nowMs > afterStartMs;
+    }
+    const until = keptUntil(judge, entry, endMs, afterStartMs);
     if (until === undefined) continue;
-    listed.push(entry.reservation);
-    if (nowMs > entry.startMs && nowMs < until) inProgress = true;
+    listed.push(entry);
+    if (nowMs > startMs && nowMs < until) inProgress = true;
   }
-  const forgotten = inProgress ? undefined : lastForgotten;
-  if (!forgotten || forgotten.currentTimePassAfterBooking) return listed;
+  if (inProgress || !forgotten || forgottenPassedAfter) return listed;
   // A solotime booth before its limit can be both kept and the forgotten exit; it is listed once, in front.
-  const number = forgotten.reservation.reservation_number;
-  return [
-    forgotten.reservation,
-    ...listed.filter((reservation) => reservation.reservation_number !== number),
-  ];
+  const number = forgotten.reservation_number;
+  return [forgotten, ...listed.filter((reservation) => reservation.reservation_number !== number)];
 }
 
 /** Cancelled reservations are past at once; others once they end, solotime booths of today once their limit passes. */

@@ -112,8 +112,8 @@ describe('the stores wired to the real dependencies', () => {
 
     await registry.ReservationStore.retrieveReservationLogs(
       'office-1',
-      parseDateTime('2026-03-02T10:00:00+09:00'),
-      parseDateTime('2026-03-02T11:00:00+09:00'),
+      parseDateTime('2026-03-02T10:00:00+09:00').valueOf(),
+      parseDateTime('2026-03-02T11:00:00+09:00').valueOf(),
     );
 
     expect(searchEnterExitLogs).toHaveBeenCalledWith(

@@ -29,6 +29,23 @@ describe('offsetTextAtMinute', () => {
     expect(offsetTextAtMinute(parseDateTime(value).valueOf())).toBe(expected);
   });
 
+  test('one day after another, and back, each instant gives its own day', () => {
+    const instants = [
+      '2024-01-05T23:59:00+09:00',
+      '2024-01-06T00:00:00+09:00',
+      '2024-01-05T00:00:00+09:00',
+      '2024-01-04T23:59:59+09:00',
+      '2024-02-05T00:00:00+09:00',
+    ];
+    expect(instants.map((text) => offsetTextAtMinute(parseDateTime(text).valueOf()))).toEqual([
+      '2024-01-05T23:59:00+09:00',
+      '2024-01-06T00:00:00+09:00',
+      '2024-01-05T00:00:00+09:00',
+      '2024-01-04T23:59:00+09:00',
+      '2024-02-05T00:00:00+09:00',
+    ]);
+  });
+
   test('an invalid value gives empty text', () => {
     expect(offsetTextAtMinute(parseDateTime('nonsense').valueOf())).toBe('');
   });

@@ -11,8 +11,11 @@ export function formatDateTimeZone(dateTime: string): string {
 }
 
 const MINUTE_MS = 60_000;
-const JAPAN_OFFSET_MS = JAPAN_OFFSET_MINUTES * MINUTE_MS;
+const DAY_MINUTES = 24 * 60;
 const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+
+/** The Japan day last written, from its first minute: the ranges of a list fall on a day or two. */
+let writtenDay = { firstMinute: NaN, text: '' };
 
 /**
  * An instant as an offset date-time text at whole minutes, as the log search takes its range.
@@ -20,11 +23,20 @@ const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
  * range per fetch, where building dates to write them would cost more than the list's own judging.
  */
 export function offsetTextAtMinute(epochMs: number): string {
-  const wall = new Date(Math.floor(epochMs / MINUTE_MS) * MINUTE_MS + JAPAN_OFFSET_MS);
-  const year = wall.getUTCFullYear();
-  if (!(year >= 1000 && year <= 9999)) return writtenAtMinute(parseDateTime(epochMs));
-  const date = `${year}-${two(wall.getUTCMonth() + 1)}-${two(wall.getUTCDate())}`;
-  return `${date}T${two(wall.getUTCHours())}:${two(wall.getUTCMinutes())}:00+09:00`;
+  const wallMinutes = Math.floor(epochMs / MINUTE_MS) + JAPAN_OFFSET_MINUTES;
+  let minuteOfDay = wallMinutes - writtenDay.firstMinute;
+  if (!(minuteOfDay >= 0 && minuteOfDay < DAY_MINUTES)) {
+    const wall = new Date(wallMinutes * MINUTE_MS);
+    const year = wall.getUTCFullYear();
+    if (!(year >= 1000 && year <= 9999)) return writtenAtMinute(parseDateTime(epochMs));
+    minuteOfDay = wall.getUTCHours() * 60 + wall.getUTCMinutes();
+    writtenDay = {
+      firstMinute: wallMinutes - minuteOfDay,
+      text: `${year}-${two(wall.getUTCMonth() + 1)}-${two(wall.getUTCDate())}`,
+    };
+  }
+  const minute = minuteOfDay % 60;
+  return `${writtenDay.text}T${two((minuteOfDay - minute) / 60)}:${two(minute)}:00+09:00`;
 }
 
 /** The same text through the full reading; empty for an invalid value. */
