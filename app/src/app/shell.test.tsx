@@ -205,6 +205,23 @@ describe('push messages', () => {
     }
   });
 
+  test("on a first sign-in the refusal's card comes first: the tour starts once it is answered", async () => {
+    const { stores } = setUp();
+    secureStore.values.set('Q4D_FIRST_LOGIN_FLAG', 'true');
+    push.permission = 'denied';
+    await renderGate(stores);
+    await act(() => stores.AuthenticationStore.login('tanaka@example.co.jp', 'Demo1234'));
+    await flush();
+    expect(screen.getByTestId('myPageTutorial')).toBeOnTheScreen();
+    expect(screen.getByTestId('pushMessage.title')).toHaveTextContent('Notifications are off');
+    expect(screen.queryByTestId('tutorial.tooltip')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('pushMessage.actions.ok')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('tutorial.tooltip.text')).toHaveTextContent(
+      'Check the basic info for user and balance',
+    );
+  });
+
   test('signing out and in as an individual leaves his topic only, with one listener', async () => {
     const { stores, api } = setUp();
     await renderGate(stores);
