@@ -148,6 +148,30 @@ function headerOverlaps(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * How the header's promotion link shows its label: the lines its letters lie on, and whether the
+ * label lies inside the link and the link inside the window.
+ */
+function promotionLink(page: Page) {
+  return page.getByTestId('header.campaign').evaluate((link) => {
+    const label = link.querySelector<HTMLElement>('[dir="auto"]')!;
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    const lines = new Set(
+      [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+    );
+    const text = range.getBoundingClientRect();
+    const box = link.getBoundingClientRect();
+    return {
+      lines: lines.size,
+      inside:
+        text.left >= box.left - 0.5 &&
+        text.right <= box.right + 0.5 &&
+        box.right <= window.innerWidth + 0.5,
+    };
+  });
+}
+
 async function expectLabelsWholeAndClear(
   page: Page,
   shot: (name: string) => Promise<void>,
@@ -222,6 +246,25 @@ test.describe('text at twice its size', () => {
         });
       });
     }
+
+  // Its label is one word in both languages: it may shrink to the header's room, never break.
+  for (const locale of ['en-US', 'ja-JP'])
+    test.describe(`the promotion link, ${locale} at 320 x 568`, () => {
+      test.use({ locale, viewport: { width: 320, height: 568 } });
+
+      test("the header's promotion link keeps its word on one line, inside the window", async ({
+        page,
+        shot,
+      }) => {
+        await openSignIn(page);
+        await signIn(page, 'tanaka@example.co.jp');
+        await expect(page.getByTestId('toast.success')).toBeHidden();
+        await page.evaluate(() => document.fonts.ready);
+        await shot('promotion link');
+        await expect.poll(() => promotionLink(page)).toEqual({ lines: 1, inside: true });
+        expect(await headerOverlaps(page)).toEqual([]);
+      });
+    });
 });
 
 test.describe('text at twice its size, with the position refused', () => {
