@@ -26,7 +26,7 @@ export function useOneLineFit(fontSize: number): OneLineFit {
     props: {},
     // The browser takes `whiteSpace`, which React Native's types do not list.
     labelStyle: {
-      alignSelf: 'flex-start',
+      alignSelf: 'center',
       whiteSpace: 'nowrap',
       fontSize: fontSize * scale,
     } as TextStyle,
