@@ -149,27 +149,52 @@ function headerOverlaps(page: Page): Promise<string[]> {
 }
 
 /**
- * How the header's promotion link shows its label: the lines its letters lie on, and whether the
- * label lies inside the link and the link inside the window.
+ * What does not show whole in the elements with these test ids: a word (as the page's language
+ * divides its words) whose letters lie on two lines, a text cut by its own box, and a text that
+ * leaves its element or the window.
  */
-function promotionLink(page: Page) {
-  return page.getByTestId('header.campaign').evaluate((link) => {
-    const label = link.querySelector<HTMLElement>('[dir="auto"]')!;
-    const range = document.createRange();
-    range.selectNodeContents(label);
-    const lines = new Set(
-      [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-    );
-    const text = range.getBoundingClientRect();
-    const box = link.getBoundingClientRect();
-    return {
-      lines: lines.size,
-      inside:
-        text.left >= box.left - 0.5 &&
-        text.right <= box.right + 0.5 &&
-        box.right <= window.innerWidth + 0.5,
-    };
-  });
+function brokenTexts(page: Page, testIds: string[]): Promise<string[]> {
+  return page.evaluate((ids) => {
+    const words = new Intl.Segmenter(document.documentElement.lang || undefined, {
+      granularity: 'word',
+    });
+    const lines = (range: Range) =>
+      new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+        .size;
+    const found: string[] = [];
+    for (const id of ids) {
+      const element = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+      if (!element) {
+        found.push(`${id} is not there`);
+        continue;
+      }
+      const frame = element.getBoundingClientRect();
+      for (const text of element.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+        const shown = text.innerText.trim();
+        if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
+          found.push(`"${shown}" is cut by its own box`);
+        const all = document.createRange();
+        all.selectNodeContents(text);
+        const box = all.getBoundingClientRect();
+        if (
+          box.left < Math.max(frame.left, 0) - 0.5 ||
+          box.right > Math.min(frame.right, window.innerWidth) + 0.5
+        )
+          found.push(`"${shown}" leaves ${id} or the window`);
+        const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const { segment, index, isWordLike } of words.segment(node.textContent ?? '')) {
+            if (!isWordLike) continue;
+            const word = document.createRange();
+            word.setStart(node, index);
+            word.setEnd(node, index + segment.length);
+            if (lines(word) > 1) found.push(`"${segment}" of "${shown}" breaks over two lines`);
+          }
+        }
+      }
+    }
+    return found;
+  }, testIds);
 }
 
 async function expectLabelsWholeAndClear(
@@ -247,12 +272,12 @@ test.describe('text at twice its size', () => {
       });
     }
 
-  // Its label is one word in both languages: it may shrink to the header's room, never break.
+  // One-word labels may shrink to their room, never break; the summary's texts may wrap, whole.
   for (const locale of ['en-US', 'ja-JP'])
-    test.describe(`the promotion link, ${locale} at 320 x 568`, () => {
+    test.describe(`words, ${locale} at 320 x 568`, () => {
       test.use({ locale, viewport: { width: 320, height: 568 } });
 
-      test("the header's promotion link keeps its word on one line, inside the window", async ({
+      test("My Page's promotion link and tabs and the usage history's summary keep their words whole", async ({
         page,
         shot,
       }) => {
@@ -260,9 +285,15 @@ test.describe('text at twice its size', () => {
         await signIn(page, 'tanaka@example.co.jp');
         await expect(page.getByTestId('toast.success')).toBeHidden();
         await page.evaluate(() => document.fonts.ready);
-        await shot('promotion link');
-        await expect.poll(() => promotionLink(page)).toEqual({ lines: 1, inside: true });
+        await shot('my page');
+        const myPage = ['header.campaign', 'myPage.tabs.reservation', 'myPage.tabs.past'];
+        await expect.poll(() => brokenTexts(page, myPage)).toEqual([]);
         expect(await headerOverlaps(page)).toEqual([]);
+
+        await page.goto('/app/entrance-logs');
+        await expect(page.getByTestId('entranceLogs.screen')).toBeVisible();
+        await shot('usage history');
+        expect(await brokenTexts(page, ['entranceLogs.summary'])).toEqual([]);
       });
     });
 });
