@@ -5,7 +5,7 @@ import { isSignedIn } from './gateChecks';
 import { navigationRef } from '../navigation/navigationRef';
 import { checkAppVersionToUpdateNotification } from './pushReRegistration';
 import { createSecureAccessors, createSecureStorage } from '../storage/secureStorage';
-import { STORAGE_USER_INFO, UPDATED_NOTIFICATION } from '../storage/keys';
+import { PUSH_REFUSAL_TOLD, STORAGE_USER_INFO, UPDATED_NOTIFICATION } from '../storage/keys';
 import { createTestStores, fakePorts, makeSession } from '../testing';
 import type { StoreRegistry } from '../stores';
 import { RootModalHost } from '../components/rootModal';
@@ -208,16 +208,20 @@ describe('push messages', () => {
   test("on a first sign-in the refusal's card comes first: the tour starts once it is answered", async () => {
     const { stores } = setUp();
     secureStore.values.set('Q4D_FIRST_LOGIN_FLAG', 'true');
+    fakePorts.plainStore.values.delete(PUSH_REFUSAL_TOLD);
     push.permission = 'denied';
     await renderGate(stores);
     await act(() => stores.AuthenticationStore.login('tanaka@example.co.jp', 'Demo1234'));
     await flush();
-    expect(screen.getByTestId('myPageTutorial')).toBeOnTheScreen();
-    expect(screen.getByTestId('pushMessage.title')).toHaveTextContent('Notifications are off');
+    expect(await screen.findByTestId('pushMessage.title')).toHaveTextContent(
+      'Notifications are off',
+    );
+    expect(await screen.findByTestId('myPageTutorial')).toBeOnTheScreen();
+    // Long enough for the tour to have measured and shown its first step, were it free to.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryByTestId('tutorial.tooltip')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('pushMessage.actions.ok')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.getByTestId('tutorial.tooltip.text')).toHaveTextContent(
+    expect(await screen.findByTestId('tutorial.tooltip.text')).toHaveTextContent(
       'Check the basic info for user and balance',
     );
   });
