@@ -296,6 +296,30 @@ test.describe('text at twice its size', () => {
         expect(await brokenTexts(page, ['entranceLogs.summary'])).toEqual([]);
       });
     });
+
+  test.describe('the time selection in Japanese at 320 x 568', () => {
+    test.use({ locale: 'ja-JP', viewport: { width: 320, height: 568 } });
+
+    test('the office and its rooms scroll away above a grid that keeps rows to press', async ({
+      page,
+      shot,
+    }) => {
+      await openSignIn(page);
+      await signIn(page, 'tanaka@example.co.jp');
+      await page.getByTestId('footerTabBar.tabs.explore').click();
+      await page.getByTestId('searchResult.keyword.input').fill('yaesu');
+      await page.getByTestId('searchResult.keyword.submit').click();
+      await page.getByTestId(`searchResult.list.item.${YAESU}.reserve`).click();
+      await expect(page.getByTestId('selectFreeTime.grid.block.1000')).toBeAttached();
+      await shot('time selection');
+      const grid = await page.getByTestId('selectFreeTime.grid.rows').boundingBox();
+      // Three rows of blocks at the least.
+      expect(grid?.height ?? 0).toBeGreaterThanOrEqual(3 * 52);
+      await page.getByTestId('selectFreeTime.grid.block.1000').click();
+      await expect(page.getByTestId('selectFreeTime.actions.book')).toHaveText(/^10:00〜10:15/);
+      await shot('block chosen');
+    });
+  });
 });
 
 test.describe('text at twice its size, with the position refused', () => {
