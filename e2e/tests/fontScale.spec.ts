@@ -320,6 +320,37 @@ test.describe('text at twice its size', () => {
       await shot('block chosen');
     });
   });
+
+  test.describe('the reservation view in Japanese at 320 x 568', () => {
+    test.use({ locale: 'ja-JP', viewport: { width: 320, height: 568 } });
+
+    test('its attendees show inside the window, wrapped where they are long', async ({
+      page,
+      shot,
+    }) => {
+      await openSignIn(page);
+      await signIn(page, 'tanaka@example.co.jp');
+      await page
+        .getByTestId(/^myPage\.card\.[^.]+\.details$/)
+        .first()
+        .click();
+      const attendees = page.getByTestId('reservationView.details.present.list');
+      await expect(attendees).toBeVisible();
+      await attendees.scrollIntoViewIfNeeded();
+      await shot('attendees');
+      const outside = await attendees.evaluate((list) =>
+        [...list.querySelectorAll<HTMLElement>('[dir="auto"]')]
+          .filter((text) => {
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            const box = range.getBoundingClientRect();
+            return box.left < -0.5 || box.right > window.innerWidth + 0.5;
+          })
+          .map((text) => text.innerText.trim()),
+      );
+      expect(outside).toEqual([]);
+    });
+  });
 });
 
 test.describe('text at twice its size, with the position refused', () => {
