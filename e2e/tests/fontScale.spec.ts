@@ -148,6 +148,55 @@ function headerOverlaps(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * What does not show whole in the elements with these test ids: a word (as the page's language
+ * divides its words) whose letters lie on two lines, a text cut by its own box, and a text that
+ * leaves its element or the window.
+ */
+function brokenTexts(page: Page, testIds: string[]): Promise<string[]> {
+  return page.evaluate((ids) => {
+    const words = new Intl.Segmenter(document.documentElement.lang || undefined, {
+      granularity: 'word',
+    });
+    const lines = (range: Range) =>
+      new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+        .size;
+    const found: string[] = [];
+    for (const id of ids) {
+      const element = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+      if (!element) {
+        found.push(`${id} is not there`);
+        continue;
+      }
+      const frame = element.getBoundingClientRect();
+      for (const text of element.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+        const shown = text.innerText.trim();
+        if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
+          found.push(`"${shown}" is cut by its own box`);
+        const all = document.createRange();
+        all.selectNodeContents(text);
+        const box = all.getBoundingClientRect();
+        if (
+          box.left < Math.max(frame.left, 0) - 0.5 ||
+          box.right > Math.min(frame.right, window.innerWidth) + 0.5
+        )
+          found.push(`"${shown}" leaves ${id} or the window`);
+        const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const { segment, index, isWordLike } of words.segment(node.textContent ?? '')) {
+            if (!isWordLike) continue;
+            const word = document.createRange();
+            word.setStart(node, index);
+            word.setEnd(node, index + segment.length);
+            if (lines(word) > 1) found.push(`"${segment}" of "${shown}" breaks over two lines`);
+          }
+        }
+      }
+    }
+    return found;
+  }, testIds);
+}
+
 async function expectLabelsWholeAndClear(
   page: Page,
   shot: (name: string) => Promise<void>,
@@ -222,6 +271,86 @@ test.describe('text at twice its size', () => {
         });
       });
     }
+
+  // One-word labels may shrink to their room, never break; the summary's texts may wrap, whole.
+  for (const locale of ['en-US', 'ja-JP'])
+    test.describe(`words, ${locale} at 320 x 568`, () => {
+      test.use({ locale, viewport: { width: 320, height: 568 } });
+
+      test("My Page's promotion link and tabs and the usage history's summary keep their words whole", async ({
+        page,
+        shot,
+      }) => {
+        await openSignIn(page);
+        await signIn(page, 'tanaka@example.co.jp');
+        await expect(page.getByTestId('toast.success')).toBeHidden();
+        await page.evaluate(() => document.fonts.ready);
+        await shot('my page');
+        const myPage = ['header.campaign', 'myPage.tabs.reservation', 'myPage.tabs.past'];
+        await expect.poll(() => brokenTexts(page, myPage)).toEqual([]);
+        expect(await headerOverlaps(page)).toEqual([]);
+
+        await page.goto('/app/entrance-logs');
+        await expect(page.getByTestId('entranceLogs.screen')).toBeVisible();
+        await shot('usage history');
+        expect(await brokenTexts(page, ['entranceLogs.summary'])).toEqual([]);
+      });
+    });
+
+  test.describe('the time selection in Japanese at 320 x 568', () => {
+    test.use({ locale: 'ja-JP', viewport: { width: 320, height: 568 } });
+
+    test('the office and its rooms scroll away above a grid that keeps rows to press', async ({
+      page,
+      shot,
+    }) => {
+      await openSignIn(page);
+      await signIn(page, 'tanaka@example.co.jp');
+      await page.getByTestId('footerTabBar.tabs.explore').click();
+      await page.getByTestId('searchResult.keyword.input').fill('yaesu');
+      await page.getByTestId('searchResult.keyword.submit').click();
+      await page.getByTestId(`searchResult.list.item.${YAESU}.reserve`).click();
+      await expect(page.getByTestId('selectFreeTime.grid.block.1000')).toBeAttached();
+      await shot('time selection');
+      const grid = await page.getByTestId('selectFreeTime.grid.rows').boundingBox();
+      // Three rows of blocks at the least.
+      expect(grid?.height ?? 0).toBeGreaterThanOrEqual(3 * 52);
+      await page.getByTestId('selectFreeTime.grid.block.1000').click();
+      await expect(page.getByTestId('selectFreeTime.actions.book')).toHaveText(/^10:00〜10:15/);
+      await shot('block chosen');
+    });
+  });
+
+  test.describe('the reservation view in Japanese at 320 x 568', () => {
+    test.use({ locale: 'ja-JP', viewport: { width: 320, height: 568 } });
+
+    test('its attendees show inside the window, wrapped where they are long', async ({
+      page,
+      shot,
+    }) => {
+      await openSignIn(page);
+      await signIn(page, 'tanaka@example.co.jp');
+      await page
+        .getByTestId(/^myPage\.card\.[^.]+\.details$/)
+        .first()
+        .click();
+      const attendees = page.getByTestId('reservationView.details.present.list');
+      await expect(attendees).toBeVisible();
+      await attendees.scrollIntoViewIfNeeded();
+      await shot('attendees');
+      const outside = await attendees.evaluate((list) =>
+        [...list.querySelectorAll<HTMLElement>('[dir="auto"]')]
+          .filter((text) => {
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            const box = range.getBoundingClientRect();
+            return box.left < -0.5 || box.right > window.innerWidth + 0.5;
+          })
+          .map((text) => text.innerText.trim()),
+      );
+      expect(outside).toEqual([]);
+    });
+  });
 });
 
 test.describe('text at twice its size, with the position refused', () => {

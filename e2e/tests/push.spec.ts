@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '../support/fixtures';
-import { closeLocationNotice, openSignIn, signIn, submitSignIn } from '../support/member';
+import {
+  closeImportantNotice,
+  closeLocationNotice,
+  openSignIn,
+  signIn,
+  skipTutorial,
+  submitSignIn,
+} from '../support/member';
 
 const OPERATOR_TOKEN = 'journey-operator-token';
 const MEMBER_TOPIC = 'dev-member-notification';
@@ -158,15 +165,22 @@ test.describe('where the browser does not allow notifications', () => {
   }) => {
     await context.clearPermissions();
     await openSignIn(page);
-    await signInListening(page, TANAKA);
-    await closeLocationNotice(page);
+    const ready = listening(page);
+    await submitSignIn(page, TANAKA);
+    await ready;
+    // The card comes first on a first sign-in: the tour's tips would lie over it.
     await expectAlert(
       page,
       'Notifications are off',
       'Notifications are not allowed, so news will not reach this device as messages. You can always read it under Other > Notifications.',
     );
+    await expect(page.getByTestId('myPageTutorial')).toBeVisible();
+    await expect(page.getByTestId('tutorial.tooltip')).toHaveCount(0);
     await shot('refusal');
     await pressOk(page);
+    await skipTutorial(page, page.getByTestId('myPage.importantNotice.ok'));
+    await closeImportantNotice(page);
+    await closeLocationNotice(page);
     await expect(page.getByTestId('myPage.screen')).toBeVisible();
 
     await send(baseURL!, { topic: MEMBER_TOPIC, title: 'Still here', body: 'In the page' });

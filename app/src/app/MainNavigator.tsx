@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from '../i18n';
@@ -14,30 +13,12 @@ import {
   type MainStackParamList,
 } from '../navigation/routes';
 import { MAIN_SCREENS } from './screens';
+import { CampaignButton } from '../screens/MyPage/CampaignButton';
 import { checkAppVersionToUpdateNotification } from './pushReRegistration';
 import { analytics } from '../platform/analytics';
-import { browser } from '../platform/browser';
-import { WEB_APP } from '../services/http';
-import { colors } from '../theme';
 import type { TextKey } from '../i18n';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
-
-function CampaignButton() {
-  const { t } = useTranslation();
-  return (
-    <Pressable
-      testID="header.campaign"
-      accessibilityRole="link"
-      style={{ paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' }}
-      onPress={() => void browser.openSystemBrowser(WEB_APP.CAMPAIGN).catch(() => undefined)}
-    >
-      <Text style={{ fontWeight: 'bold', fontSize: 13, color: colors.text }}>
-        {t('myPage.campaignText')}
-      </Text>
-    </Pressable>
-  );
-}
 
 function recordScreenView(name: string) {
   void analytics.logScreenView(name, name).catch(() => undefined);

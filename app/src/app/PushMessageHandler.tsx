@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from '../i18n';
 import { StyleSheet, View } from 'react-native';
-import { AlertCard } from '../components/feedback';
+import { AlertCard, holdTours } from '../components/feedback';
 import { useLatest } from '../components/hooks/useLatest';
 import { config } from '../config';
 import { backButton } from '../platform/backButton';
@@ -65,6 +65,8 @@ export function PushMessageHandler() {
     else navigate('NewsDetails', { notificationId: shown.notificationId });
   };
   useBackButton(showModal, close);
+  // The card is in the tree, under a tour's modal: the tour waits until the card is answered.
+  useEffect(() => (showModal ? holdTours() : undefined), [showModal]);
 
   if (!showModal) return null;
   // In the tree over the signed-in stack, not a modal: a message may come while a root prompt is

@@ -5,7 +5,7 @@ import { isSignedIn } from './gateChecks';
 import { navigationRef } from '../navigation/navigationRef';
 import { checkAppVersionToUpdateNotification } from './pushReRegistration';
 import { createSecureAccessors, createSecureStorage } from '../storage/secureStorage';
-import { STORAGE_USER_INFO, UPDATED_NOTIFICATION } from '../storage/keys';
+import { PUSH_REFUSAL_TOLD, STORAGE_USER_INFO, UPDATED_NOTIFICATION } from '../storage/keys';
 import { createTestStores, fakePorts, makeSession } from '../testing';
 import type { StoreRegistry } from '../stores';
 import { RootModalHost } from '../components/rootModal';
@@ -203,6 +203,27 @@ describe('push messages', () => {
       await act(() => stores.AuthenticationStore.logout());
       await flush();
     }
+  });
+
+  test("on a first sign-in the refusal's card comes first: the tour starts once it is answered", async () => {
+    const { stores } = setUp();
+    secureStore.values.set('Q4D_FIRST_LOGIN_FLAG', 'true');
+    fakePorts.plainStore.values.delete(PUSH_REFUSAL_TOLD);
+    push.permission = 'denied';
+    await renderGate(stores);
+    await act(() => stores.AuthenticationStore.login('tanaka@example.co.jp', 'Demo1234'));
+    await flush();
+    expect(await screen.findByTestId('pushMessage.title')).toHaveTextContent(
+      'Notifications are off',
+    );
+    expect(await screen.findByTestId('myPageTutorial')).toBeOnTheScreen();
+    // Long enough for the tour to have measured and shown its first step, were it free to.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId('tutorial.tooltip')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('pushMessage.actions.ok')));
+    expect(await screen.findByTestId('tutorial.tooltip.text')).toHaveTextContent(
+      'Check the basic info for user and balance',
+    );
   });
 
   test('signing out and in as an individual leaves his topic only, with one listener', async () => {

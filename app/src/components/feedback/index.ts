@@ -22,4 +22,5 @@ export {
 export { ToastHost } from './toast/ToastHost';
 export { TutorialOverlay } from './tutorial/TutorialOverlay';
 export { TutorialStep } from './tutorial/TutorialStep';
+export { holdTours } from './tutorial/tourHold';
 export { useTutorial, type TutorialControls } from './tutorial/tutorialContext';

@@ -50,8 +50,10 @@ export function AttendeeList({ attendees, testID }: { attendees: Companion[]; te
 const styles = StyleSheet.create({
   row: { paddingVertical: 6 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
-  line: { flexDirection: 'row', gap: 12 },
-  field: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 2 },
-  text: { fontSize: 14, color: colors.text },
+  // Name and company share a line while they fit; a long one wraps (an address breaks where it
+  // must), in large text too.
+  line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 2, flexShrink: 1 },
+  text: { fontSize: 14, color: colors.text, flexShrink: 1, minWidth: 0 },
   bar: { width: 60, height: 10, borderRadius: 2, backgroundColor: colors.chip },
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from '../../i18n';
 
+import { TextButton } from '../../components/buttons';
 import { colors, sizes } from '../../theme';
 import type { LogRecord } from '../../services/logs';
 import { LOG_ITEM_HEIGHT, LogItem } from './LogItem';
@@ -47,6 +48,16 @@ export const EntranceLogList = observer(function EntranceLogList({
       >
         {t(search.failure ?? 'searchResultPage.emptyResult')}
       </Text>
+      {/* A browser has no pull to refresh; a refused range needs another filter, not a retry. */}
+      {search.failure === 'entranceLogs.error.loadFailed' ? (
+        <TextButton
+          label={t('entranceLogs.retry')}
+          onPress={() => search.refresh()}
+          testID="entranceLogs.list.retry"
+          style={styles.retry}
+          labelStyle={styles.retryText}
+        />
+      ) : null}
     </View>
   );
 
@@ -79,4 +90,13 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: sizes.body, color: colors.muted, textAlign: 'center' },
   failureText: { color: colors.danger },
+  retry: {
+    marginTop: 12,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 6,
+    backgroundColor: colors.danger,
+  },
+  retryText: { color: colors.onFill, fontWeight: 'bold', fontSize: sizes.body },
 });

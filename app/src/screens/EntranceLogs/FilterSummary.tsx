@@ -46,7 +46,7 @@ export function FilterSummary({ query, isIndividual, onOpenFilter }: FilterSumma
         <View key={row.name} style={styles.row}>
           <Text style={styles.label}>{row.label}</Text>
           <Text style={styles.colon}>:</Text>
-          <Text style={styles.value} testID={`entranceLogs.summary.${row.name}`} numberOfLines={2}>
+          <Text style={styles.value} testID={`entranceLogs.summary.${row.name}`}>
             {row.value}
           </Text>
         </View>
@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { width: 72, fontSize: sizes.small, lineHeight: LINE, color: colors.muted },
+  // At least as wide as the longest label at the usual size; a larger text widens it, never breaks a word.
+  label: { minWidth: 72, fontSize: sizes.small, lineHeight: LINE, color: colors.muted },
   colon: { width: 12, fontSize: sizes.small, lineHeight: LINE, color: colors.muted },
   value: { flex: 1, fontSize: sizes.small, lineHeight: LINE, color: colors.text },
   button: {

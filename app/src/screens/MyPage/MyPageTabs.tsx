@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 
 import { colors, sizes } from '../../theme';
+import { useOneLineFit } from './useOneLineFit';
 
 export type MyPageTab = 'reservation' | 'past';
 
@@ -17,20 +18,49 @@ export function MyPageTabs({
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {(['reservation', 'past'] as const).map((key) => (
-        <Pressable
+        <Tab
           key={key}
-          testID={`myPage.tabs.${key}`}
-          accessibilityRole="tab"
-          aria-selected={active === key}
+          name={key}
+          label={t(`myPage.${key}`)}
+          active={active === key}
           onPress={() => onSelect?.(key)}
-          style={[styles.tab, active === key && styles.tabActive]}
-        >
-          <Text style={[styles.tabText, active === key && styles.tabTextActive]}>
-            {t(`myPage.${key}`)}
-          </Text>
-        </Pressable>
+        />
       ))}
     </View>
+  );
+}
+
+/** A tab's label is one word in English: it keeps one line and shrinks to the tab's half. */
+function Tab({
+  name,
+  label,
+  active,
+  onPress,
+}: {
+  name: MyPageTab;
+  label: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  const fit = useOneLineFit(sizes.body);
+  return (
+    <Pressable
+      testID={`myPage.tabs.${name}`}
+      accessibilityRole="tab"
+      aria-selected={active}
+      onPress={onPress}
+      style={[styles.tab, active && styles.tabActive]}
+    >
+      <View style={styles.room} onLayout={fit.onRoomLayout}>
+        <Text
+          style={[styles.tabText, active && styles.tabTextActive, fit.labelStyle]}
+          onLayout={fit.onLabelLayout}
+          {...fit.props}
+        >
+          {label}
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 
@@ -40,9 +70,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingVertical: 10,
+    paddingHorizontal: 4,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
+  room: { alignSelf: 'stretch' },
   tabActive: { borderBottomColor: colors.brand },
   tabText: { fontSize: sizes.body, color: colors.muted },
   tabTextActive: { color: colors.brand, fontWeight: 'bold' },

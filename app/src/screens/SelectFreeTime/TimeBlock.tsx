@@ -87,8 +87,12 @@ export const TimeBlock = observer(function TimeBlock({
   );
 });
 
+/** About three of the grid's rows, with the office's message. */
+const GRID_MIN_HEIGHT = 180;
+
 const styles = StyleSheet.create({
-  block: { flex: 1 },
+  // A size of its own beside the screen's scrolling part, so that the grid scrolls inside it.
+  block: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: GRID_MIN_HEIGHT },
   message: { fontSize: 13, color: colors.caution, paddingHorizontal: 12, paddingVertical: 6 },
   spinner: { marginVertical: 32 },
   webPanel: { padding: 24, alignItems: 'center' },

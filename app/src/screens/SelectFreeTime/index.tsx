@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from '../../i18n';
@@ -60,37 +60,46 @@ export const SelectFreeTimeScreen = observer(function SelectFreeTimeScreen() {
     const { startTime, endTime } = choice;
     body = (
       <View style={styles.office}>
-        <OfficeHeader office={record} />
-        {/* A search that changes the rooms builds the pages anew. */}
-        <RoomCarousel
-          key={rooms.map((offered) => offered.room_id).join(' ')}
-          rooms={rooms}
-          selectedRoomId={state.selectedRoomId}
-          awaitingChoice={state.unfitRoom !== undefined}
-          onSelect={selectRoom}
-        />
-        {state.unfitRoom ? (
-          <UnfitRoomNotice room={state.unfitRoom} persons={OfficeStore.searchParams.nPers} />
-        ) : null}
-        {state.selectedRoomId && !webOnly ? (
-          <JapanTimeNotice
-            shownMs={dayBounds(state.bookingDay)}
-            testID="selectFreeTime.japanTime"
-            style={styles.japanTime}
+        {/* The grid keeps a few rows of the screen; what stands above it scrolls away when large
+            text leaves less, as on a small phone. */}
+        <ScrollView
+          style={styles.office}
+          contentContainerStyle={styles.scrolled}
+          nestedScrollEnabled
+          testID="selectFreeTime.body"
+        >
+          <OfficeHeader office={record} />
+          {/* A search that changes the rooms builds the pages anew. */}
+          <RoomCarousel
+            key={rooms.map((offered) => offered.room_id).join(' ')}
+            rooms={rooms}
+            selectedRoomId={state.selectedRoomId}
+            awaitingChoice={state.unfitRoom !== undefined}
+            onSelect={selectRoom}
           />
-        ) : null}
-        {state.selectedRoomId ? (
-          <TimeBlock
-            state={state}
-            room={room}
-            webOnly={webOnly}
-            pickerKey={pickerKey}
-            chosen={choice}
-            onChoice={onChoice}
-          />
-        ) : (
-          <View style={styles.office} />
-        )}
+          {state.unfitRoom ? (
+            <UnfitRoomNotice room={state.unfitRoom} persons={OfficeStore.searchParams.nPers} />
+          ) : null}
+          {state.selectedRoomId && !webOnly ? (
+            <JapanTimeNotice
+              shownMs={dayBounds(state.bookingDay)}
+              testID="selectFreeTime.japanTime"
+              style={styles.japanTime}
+            />
+          ) : null}
+          {state.selectedRoomId ? (
+            <TimeBlock
+              state={state}
+              room={room}
+              webOnly={webOnly}
+              pickerKey={pickerKey}
+              chosen={choice}
+              onChoice={onChoice}
+            />
+          ) : (
+            <View style={styles.office} />
+          )}
+        </ScrollView>
         <BookingActions
           startTime={startTime}
           endTime={endTime}
@@ -132,6 +141,7 @@ const styles = StyleSheet.create({
   japanTime: { paddingHorizontal: 12, paddingBottom: 2 },
   screen: { flex: 1, backgroundColor: colors.background },
   office: { flex: 1 },
+  scrolled: { flexGrow: 1 },
   centred: {
     flex: 1,
     textAlign: 'center',

@@ -4,6 +4,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { i18n } from '../../../i18n';
 import { TutorialOverlay } from '../tutorial/TutorialOverlay';
 import { TutorialStep } from '../tutorial/TutorialStep';
+import { holdTours } from '../tutorial/tourHold';
 import { useTutorial, type TutorialControls } from '../tutorial/tutorialContext';
 
 let controls: TutorialControls;
@@ -108,6 +109,21 @@ test('a started tour waits for its first step to appear', async () => {
     </TutorialOverlay>,
   );
   expect(tooltipText()).toHaveTextContent('text of card');
+});
+
+test('while a card holds the tours no step shows; released, the tour goes on at its step', async () => {
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const { onStop } = await renderTour(['b', 'a']);
+  await user.press(screen.getByTestId('tutorial.actions.next'));
+  const releaseFirst = await act(() => holdTours());
+  const releaseSecond = await act(() => holdTours());
+  expect(screen.queryByTestId('tutorial.tooltip')).not.toBeOnTheScreen();
+  await act(() => releaseFirst());
+  await act(() => releaseFirst());
+  expect(screen.queryByTestId('tutorial.tooltip')).not.toBeOnTheScreen();
+  await act(() => releaseSecond());
+  expect(tooltipText()).toHaveTextContent('text of b');
+  expect(onStop).not.toHaveBeenCalled();
 });
 
 test('an unsubscribed listener hears no stop', async () => {

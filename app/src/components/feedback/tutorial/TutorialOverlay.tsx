@@ -5,6 +5,7 @@ import { DIALOG_ROLE } from '../OverlayModal';
 import { SpotlightMask } from './SpotlightMask';
 import { TutorialTooltip } from './TutorialTooltip';
 import type { TooltipAction } from './tooltipActions';
+import { useToursHeld } from './tourHold';
 import {
   TutorialControlsContext,
   TutorialRegistryContext,
@@ -28,7 +29,8 @@ function tooltipPlace(rect: SpotRect | null, windowHeight: number): ViewStyle {
 
 /**
  * Wraps a screen whose `TutorialStep`s it walks through: a dimmed layer with a hole around the
- * current step's element and a tooltip. Any tap beside the tooltip ends the walkthrough.
+ * current step's element and a tooltip. Any tap beside the tooltip ends the walkthrough. While a
+ * card holds the tours (`holdTours`) no step shows, so a tour starts or goes on once it is answered.
  */
 export function TutorialOverlay({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
@@ -38,6 +40,7 @@ export function TutorialOverlay({ children }: { children: ReactNode }) {
   const [isRunning, setIsRunning] = useState(false);
   const [currentName, setCurrentName] = useState<string | null>(null);
   const [rect, setRect] = useState<SpotRect | null>(null);
+  const held = useToursHeld();
 
   const stop = useCallback(() => {
     if (!running.current) return;
@@ -83,7 +86,8 @@ export function TutorialOverlay({ children }: { children: ReactNode }) {
         ordered.findIndex((step) => step.name === currentName),
       )
     : -1;
-  const current = index >= 0 ? ordered[index] : undefined;
+  // A held tour keeps its step and shows it, measured afresh, once the hold ends.
+  const current = index >= 0 && !held ? ordered[index] : undefined;
 
   useEffect(() => {
     if (!current) return undefined;

@@ -174,6 +174,26 @@ describe('EntranceLogs', () => {
     expect(screen.queryByTestId('entranceLogs.list.item.0')).toBeNull();
   });
 
+  test.each([
+    ['a failed load offers a retry that searches again', serviceFailure(500), true],
+    ['a refused range offers no retry', serviceFailure(400, -121), false],
+  ])('%s', async (_name, failure, retried) => {
+    await openHistory();
+    await openFilter();
+    await user().press(screen.getByTestId('entranceLogs.filter.role.1'));
+    logsApi.mockRejectedValueOnce(failure);
+    await applyFilter();
+    expect(screen.getByTestId('entranceLogs.list.failure')).toBeTruthy();
+    if (!retried) return expect(screen.queryByTestId('entranceLogs.list.retry')).toBeNull();
+    const asked = logsApi.mock.calls.length;
+    await user().press(screen.getByTestId('entranceLogs.list.retry'));
+    await act(async () => undefined);
+    expect(logsApi.mock.calls).toHaveLength(asked + 1);
+    expect(lastAsked()).toEqual(logsApi.mock.calls[asked - 1]?.[0]);
+    expect(screen.getByTestId('entranceLogs.list.item.0')).toBeTruthy();
+    expect(screen.queryByTestId('entranceLogs.list.failure')).toBeNull();
+  });
+
   test('a few thousand logs keep only the rows near the screen mounted', async () => {
     await openHistory({ logs: [] });
     const many = makeLogs(3000);
