@@ -10,6 +10,7 @@ const ENTRIES = {
   '@react-navigation/routers': 'navigationRouters.js',
   '@react-navigation/elements': 'navigationElements.js',
   color: 'color.js',
+  'expo-crypto': 'crypto.js',
   'expo-sqlite': 'sqlite.js',
   'react-native-screens': 'screens.js',
 };
