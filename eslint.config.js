@@ -38,7 +38,15 @@ module.exports = defineConfig([
   },
   {
     // Node programs: no React, Node's globals.
-    files: ['service/**', 'e2e/**', 'scripts/**', 'app/lint/**', '**/*.config.js', '**/*.mjs'],
+    files: [
+      'service/**',
+      'e2e/**',
+      'scripts/**',
+      'app/lint/**',
+      'app/phoneEntries/index.js',
+      '**/*.config.js',
+      '**/*.mjs',
+    ],
     languageOptions: { globals: globals.node },
     rules: {
       'no-console': 'off',

@@ -1,7 +1,11 @@
+const { jestLibraryFiles } = require('./phoneEntries');
+
 /** Client tests: components, stores, rules. Run under a second time zone too (see scripts/test.mjs). */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/phoneEntries'],
+  // The phones' narrower library entries name files the libraries' package exports do not list.
+  moduleNameMapper: jestLibraryFiles(),
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.ports.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite))',

@@ -2,16 +2,20 @@
 // as an asset, and the page must be cross-origin isolated (the booking service sends the same two
 // headers for the exported client).
 const { getDefaultConfig } = require('expo/metro-config');
+const { libraryFile, phoneEntry } = require('./phoneEntries');
 
 const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts.push('wasm');
 
 // expo-sqlite loads the developer tools' client only in development (behind `__DEV__`), yet Metro
-// bundles every `require` it sees: a release bundle leaves that client out.
+// bundles every `require` it sees: a release bundle leaves that client out. Phones take the
+// narrower entries of `phoneEntries/` for the libraries named there.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  const file = platform !== 'web' && (phoneEntry(moduleName) ?? libraryFile(moduleName));
+  if (file) return { type: 'sourceFile', filePath: file };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -15,6 +15,14 @@ const UNUSED_PARTS = {
   'expo-file-system (legacy entry)': 'deleteLegacyDocumentDirectoryAndroid',
   'expo-web-browser (sign-in sessions)': 'The WebBrowser auth session is in an invalid state',
   'expo-sharing (incoming shares)': 'Unknown error during shared payload resolution',
+  'expo-crypto (digests, random bytes, AES)': 'Cannot parse serializable input as ArrayBuffer',
+  'expo-sqlite (React provider and hooks)': 'useSQLiteContext must be used within',
+  '@react-navigation/native (links, server rendering)': 'ServerContainer',
+  '@react-navigation/core (path helpers)': 'Found conflicting screens with the same pattern',
+  '@react-navigation/routers (tabs, drawer)': 'OPEN_DRAWER',
+  '@react-navigation/elements (header, buttons, badges)': 'back-icon-mask',
+  'color (colour models)': 'Unknown model: ',
+  'react-native-screens (tabs, overlays)': 'RNSTabsHost',
 };
 const EXPECTED = ['mapSearch.screen', 'officeLocations.screen'];
 

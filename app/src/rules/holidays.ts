@@ -1,5 +1,5 @@
 import { toCalendarDate, type CalendarDay } from './dates';
-import { HOLIDAY_TABLE } from './holidayTable';
+import { HOLIDAY_FIRST_YEAR, HOLIDAY_TABLE } from './holidayTable';
 
 let holidays: Set<number> | undefined;
 
@@ -7,10 +7,13 @@ let holidays: Set<number> | undefined;
 function holidaySet(): Set<number> {
   if (!holidays) {
     holidays = new Set();
-    for (const year of HOLIDAY_TABLE.split(';')) {
-      const [digits, days] = year.split(':');
-      for (const monthDay of days.split(','))
-        holidays.add(Number(digits) * 10000 + Number(monthDay));
+    for (const [index, days] of HOLIDAY_TABLE.split(';').entries()) {
+      const year = HOLIDAY_FIRST_YEAR + index;
+      for (let at = 0; at < days.length; at += 2) {
+        // Day 32 of January is 1 February: the date carries over into its month.
+        const date = new Date(Date.UTC(year, 0, parseInt(days.slice(at, at + 2), 36)));
+        holidays.add(year * 10000 + (date.getUTCMonth() + 1) * 100 + date.getUTCDate());
+      }
     }
   }
   return holidays;
