@@ -1,4 +1,5 @@
 import '../i18n';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { LoadingOverlay } from '../components/feedback/loader/LoadingOverlay';
 import { ToastHost } from '../components/feedback/toast/ToastHost';
 import { RootModalHost } from '../components/rootModal';
 import { loadSession, ServiceErrorHandler } from './laterParts';
+import { windowMetrics } from './windowMetrics';
 
 /**
  * The service's error handling comes with the stores: every request to the service goes through
@@ -22,8 +24,9 @@ function ServiceErrors() {
  * root prompts draw in the one modal host, and the root toasts lie above everything else.
  */
 export function App() {
+  const [metrics] = useState(windowMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root}>
         <StoreProvider load={loadSession}>
           <StatusBar style="dark" />
