@@ -5,11 +5,9 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { StoreProvider, useStoresLater } from '../components/storeContext/StoreProvider';
 import { RootGate } from './RootGate';
-import { LoadingOverlay } from '../components/feedback/loader/LoadingOverlay';
-import { ToastHost } from '../components/feedback/toast/ToastHost';
-import { RootModalHost } from '../components/rootModal';
 import { loadSession, ServiceErrorHandler } from './laterParts';
 import { windowMetrics } from './windowMetrics';
+import { Overlays } from './overlays';
 
 /**
  * The service's error handling comes with the stores: every request to the service goes through
@@ -21,7 +19,7 @@ function ServiceErrors() {
 
 /**
  * The root tree, outside in; the error handler mounts before the gate sends any request. The
- * root prompts draw in the one modal host, and the root toasts lie above everything else.
+ * overlays mount before the gate's screens, so that the toast host is there for their first toast.
  */
 export function App() {
   const [metrics] = useState(windowMetrics);
@@ -30,13 +28,11 @@ export function App() {
       <View style={styles.root}>
         <StoreProvider load={loadSession}>
           <StatusBar style="dark" />
-          <LoadingOverlay />
+          <Overlays />
           <ServiceErrors />
           <SafeAreaView style={styles.root} edges={['bottom']}>
             <RootGate />
           </SafeAreaView>
-          <RootModalHost />
-          <ToastHost />
         </StoreProvider>
       </View>
     </SafeAreaProvider>

@@ -12,11 +12,14 @@ export const ServiceErrorHandler = lazyComponent(() =>
   loadLater().then((m) => m.ServiceErrorHandler),
 );
 
+/** The spinner, the root prompts' host and the root toasts (see `overlays.web.tsx`). */
+export const RootOverlays = lazyComponent(() => loadLater().then((m) => m.RootOverlays));
+
 let session: Promise<StoreRegistry> | undefined;
 async function createSessionOnce(): Promise<StoreRegistry> {
   const later = await loadLater();
   // Drawn as soon as the stores are there, without a round of waiting for their code.
-  await Promise.all([SignedIn.preload(), ServiceErrorHandler.preload()]);
+  await Promise.all([SignedIn.preload(), ServiceErrorHandler.preload(), RootOverlays.preload()]);
   return later.createSession();
 }
 
