@@ -4,7 +4,7 @@ import { useStoresLater } from '../components/storeContext/StoreProvider';
 import type { StoreRegistry } from '../stores/StoreRegistry';
 import { AuthNavigator } from './AuthNavigator';
 import { SignedIn } from './laterParts';
-import { VersionUpdateModal } from './prompts/VersionUpdateModal';
+import { VersionPrompt } from './prompts/versionPrompt';
 import type { AppUpdateStatus } from './prompts/checkAppUpdateStatus';
 import { isSignedIn, takeChecks } from './gateChecks';
 import { markFirstScreenDrawn } from './firstScreenDrawn';
@@ -143,7 +143,7 @@ export function RootGate() {
         <AuthNavigator />
       )}
       {prompt.shown ? (
-        <VersionUpdateModal
+        <VersionPrompt
           key={prompt.late ? 'late' : 'at start'}
           url={prompt.url}
           latestVersion={prompt.latestVersion}

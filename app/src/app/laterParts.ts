@@ -15,6 +15,9 @@ export const ServiceErrorHandler = lazyComponent(() =>
 /** The spinner, the root prompts' host and the root toasts (see `overlays.web.tsx`). */
 export const RootOverlays = lazyComponent(() => loadLater().then((m) => m.RootOverlays));
 
+/** The store's prompt for a newer version (see `prompts/versionPrompt.web.tsx`). */
+export const VersionPrompt = lazyComponent(() => loadLater().then((m) => m.VersionUpdateModal));
+
 let session: Promise<StoreRegistry> | undefined;
 async function createSessionOnce(): Promise<StoreRegistry> {
   const later = await loadLater();

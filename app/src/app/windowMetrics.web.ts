@@ -1,28 +1,12 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
-const SIDES = ['top', 'right', 'bottom', 'left'] as const;
-
 /**
- * The window's frame and safe-area insets, read the way the safe-area provider reads them once it
- * is on the page: given them at the start, it draws the client in its first pass, not its second.
+ * The window's frame and insets at the start: given them, the safe-area provider draws the client
+ * in its first pass instead of its second. The page does not cover the display's cut-outs (its
+ * viewport has no `viewport-fit=cover`), so the browser's safe-area insets are nought; the provider
+ * still measures after its first pass and follows any change.
  */
-export function windowMetrics(): Metrics {
-  const probe = document.createElement('div');
-  probe.style.position = 'fixed';
-  probe.style.visibility = 'hidden';
-  for (const side of SIDES)
-    probe.style.setProperty(`padding-${side}`, `env(safe-area-inset-${side})`);
-  document.body.appendChild(probe);
-  const style = getComputedStyle(probe);
-  const inset = (side: (typeof SIDES)[number]) =>
-    parseInt(style.getPropertyValue(`padding-${side}`), 10) || 0;
-  const insets = {
-    top: inset('top'),
-    right: inset('right'),
-    bottom: inset('bottom'),
-    left: inset('left'),
-  };
-  probe.remove();
-  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
-  return { insets, frame: { x: 0, y: 0, width, height } };
-}
+export const windowMetrics = (): Metrics => ({
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+});

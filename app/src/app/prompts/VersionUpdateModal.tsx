@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { ModalCard } from '../../components/feedback/dialog/ModalCard';
-// The file itself: the folder's index brings the host, and with it the modal the first file goes without.
-import { RootModal } from '../../components/rootModal/RootModal';
+import { RootModal } from '../../components/rootModal';
 import { colors, sizes } from '../../theme';
 import { openIfPossible } from '../../platform/browser/openIfPossible';
 import { setNeverShowUpdateAlertForUser } from './checkAppUpdateStatus';
