@@ -15,6 +15,11 @@ export const ServiceErrorHandler = lazyComponent(() =>
 /** The spinner, the root prompts' host and the root toasts (see `overlays.web.tsx`). */
 export const RootOverlays = lazyComponent(() => loadLater().then((m) => m.RootOverlays));
 
+/** The password reset screen (see `resetScreen.web.tsx`). */
+export const ResetPasswordScreen = lazyComponent(() =>
+  loadLater().then((m) => m.ResetPasswordScreen),
+);
+
 /** The store's prompt for a newer version (see `prompts/versionPrompt.web.tsx`). */
 export const VersionPrompt = lazyComponent(() => loadLater().then((m) => m.VersionUpdateModal));
 
