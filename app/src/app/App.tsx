@@ -1,12 +1,11 @@
 import '../i18n';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { StoreProvider, useStoresLater } from '../components/storeContext/StoreProvider';
 import { RootGate } from './RootGate';
 import { loadSession, ServiceErrorHandler } from './laterParts';
-import { windowMetrics } from './windowMetrics';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { Overlays } from './overlays';
 
 /**
@@ -22,9 +21,8 @@ function ServiceErrors() {
  * overlays mount before the gate's screens, so that the toast host is there for their first toast.
  */
 export function App() {
-  const [metrics] = useState(windowMetrics);
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaRoot>
       <View style={styles.root}>
         <StoreProvider load={loadSession}>
           <StatusBar style="dark" />
@@ -35,7 +33,7 @@ export function App() {
           </SafeAreaView>
         </StoreProvider>
       </View>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 
