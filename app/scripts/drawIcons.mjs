@@ -1,5 +1,7 @@
 // Draws the client's PNGs from their SVG sources in Debian's Chromium, the browser the journeys use.
-// - The web client's icons from public/icons/icon.svg: 192 and 512 pixels as drawn, and a maskable
+// - The web client's icons from public/icons/icon.svg: 48 (the page's own icon: the browser decodes a
+//   small picture in a moment, where an SVG is a document it builds on the page's thread as the first
+//   screen draws), 192 and 512 pixels as drawn, and a maskable
 //   512 whose brand ground runs to the edges with the mark inside the safe circle (four fifths of the
 //   side), so a launcher may cut any shape.
 // - Every SVG under drawings/ at its own width and height in points, at 1x, 2x and 3x (name.png,
@@ -46,6 +48,7 @@ function webIcons() {
   const ground = svg.match(/<rect [^>]*fill="(#[0-9a-f]{6})"/i)?.[1];
   if (!ground) throw new Error('icon.svg: no ground colour in its first rect');
   return [
+    ['icon-48.png', { svg, width: 48, height: 48 }],
     ['icon-192.png', { svg, width: 192, height: 192 }],
     ['icon-512.png', { svg, width: 512, height: 512 }],
     ['icon-maskable-512.png', { svg, width: 512, height: 512, ground, inset: 0.1 }],

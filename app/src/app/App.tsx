@@ -1,13 +1,12 @@
 import '../i18n';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { StoreProvider, useStoresLater } from '../components/storeContext/StoreProvider';
 import { RootGate } from './RootGate';
-import { LoadingOverlay } from '../components/feedback/loader/LoadingOverlay';
-import { ToastHost } from '../components/feedback/toast/ToastHost';
-import { RootModalHost } from '../components/rootModal';
 import { loadSession, ServiceErrorHandler } from './laterParts';
+import { SafeAreaRoot } from './SafeAreaRoot';
+import { Overlays } from './overlays';
 
 /**
  * The service's error handling comes with the stores: every request to the service goes through
@@ -19,24 +18,22 @@ function ServiceErrors() {
 
 /**
  * The root tree, outside in; the error handler mounts before the gate sends any request. The
- * root prompts draw in the one modal host, and the root toasts lie above everything else.
+ * overlays mount before the gate's screens, so that the toast host is there for their first toast.
  */
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaRoot>
       <View style={styles.root}>
         <StoreProvider load={loadSession}>
           <StatusBar style="dark" />
-          <LoadingOverlay />
+          <Overlays />
           <ServiceErrors />
           <SafeAreaView style={styles.root} edges={['bottom']}>
             <RootGate />
           </SafeAreaView>
-          <RootModalHost />
-          <ToastHost />
         </StoreProvider>
       </View>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

@@ -1,6 +1,6 @@
 import { SignedOutStack, useSignedOutNavigation } from '../navigation/signedOutStack';
 import { LoginScreen } from '../screens/Login';
-import { ResetPasswordScreen } from '../screens/ResetPassword';
+import { ResetPasswordScreen } from './resetScreen';
 // The files themselves: the folder's index brings the signed-in stack's recovery view and its library.
 import { guardScreenWith } from '../components/screenBoundary/guardScreen';
 import { RecoveryView, type RecoveryProps } from '../components/screenBoundary/RecoveryView';

@@ -4,25 +4,13 @@ import { useStoresLater } from '../components/storeContext/StoreProvider';
 import type { StoreRegistry } from '../stores/StoreRegistry';
 import { AuthNavigator } from './AuthNavigator';
 import { SignedIn } from './laterParts';
-import { VersionUpdateModal } from './prompts/VersionUpdateModal';
+import { VersionPrompt } from './prompts/versionPrompt';
 import type { AppUpdateStatus } from './prompts/checkAppUpdateStatus';
-import { isSignedIn, takeChecks } from './gateChecks';
+import { isSignedIn, openingNow, takeChecks, VERSION_CHECK_WAIT_MS, within } from './gateChecks';
 import { markFirstScreenDrawn } from './firstScreenDrawn';
 
-/**
- * How long the first screen waits for the store's answer about a newer version. A later answer
- * still prompts, once the member is not typing.
- */
-export const VERSION_CHECK_WAIT_MS = 1500;
+export { VERSION_CHECK_WAIT_MS };
 const TYPING_CHECK_MS = 500;
-
-/** The answer if it comes within `ms`, `undefined` if it comes later; a failure in time fails. */
-function within<T>(answer: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    void answer.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
 
 /** Calls `then` as soon as no text field has the focus; the returned function gives up. */
 function whenNotTyping(then: () => void): () => void {
@@ -83,16 +71,36 @@ function useSignedIn(stores: StoreRegistry | undefined): boolean {
 export function RootGate() {
   const later = useStoresLater();
   const atStart = useRef(later);
-  const [isLoading, setIsLoading] = useState(true);
+  // When the checks begun early have all settled before the root's first pass, the first screen
+  // is drawn in that pass.
+  const [opening] = useState(() => (later.stores ? undefined : openingNow()));
+  const [isLoading, setIsLoading] = useState(!opening);
   const [updated, setUpdated] = useState(false);
-  const [prompt, setPrompt] = useState<Prompt>({ shown: false, late: false });
+  const [prompt, setPrompt] = useState<Prompt>(() =>
+    opening?.status ? promptOf(opening.status, false) : { shown: false, late: false },
+  );
 
   useEffect(() => {
     let cancelled = false;
     let stopWaiting: () => void = () => undefined;
+    // The store is asked while the session is read: neither waits for the other.
+    const { version: check, sessionKept: kept, texts } = takeChecks();
+    const promptIfLate = () =>
+      check
+        .then((late) => {
+          if (cancelled || !promptOf(late, true).shown) return;
+          stopWaiting = whenNotTyping(() => setPrompt(promptOf(late, true)));
+        })
+        .catch(() => undefined);
+    const stop = () => {
+      cancelled = true;
+      stopWaiting();
+    };
+    if (opening) {
+      if (!opening.status) void promptIfLate();
+      return stop;
+    }
     (async () => {
-      // The store is asked while the session is read: neither waits for the other.
-      const { version: check, sessionKept: kept, texts } = takeChecks();
       try {
         const { stores, load } = atStart.current;
         const registry = stores ?? ((await kept) ? await load() : undefined);
@@ -103,12 +111,7 @@ export function RootGate() {
           setPrompt(promptOf(status, false));
           return;
         }
-        check
-          .then((late) => {
-            if (cancelled || !promptOf(late, true).shown) return;
-            stopWaiting = whenNotTyping(() => setPrompt(promptOf(late, true)));
-          })
-          .catch(() => undefined);
+        void promptIfLate();
       } catch {
         // A failed session read leaves the member signed out; a failed version check only means no prompt.
       } finally {
@@ -116,11 +119,8 @@ export function RootGate() {
         if (!cancelled) setIsLoading(false);
       }
     })();
-    return () => {
-      cancelled = true;
-      stopWaiting();
-    };
-  }, []);
+    return stop;
+  }, [opening]);
 
   const signedIn = useSignedIn(later.stores);
   const { load } = later;
@@ -143,7 +143,7 @@ export function RootGate() {
         <AuthNavigator />
       )}
       {prompt.shown ? (
-        <VersionUpdateModal
+        <VersionPrompt
           key={prompt.late ? 'late' : 'at start'}
           url={prompt.url}
           latestVersion={prompt.latestVersion}

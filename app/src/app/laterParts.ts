@@ -12,11 +12,22 @@ export const ServiceErrorHandler = lazyComponent(() =>
   loadLater().then((m) => m.ServiceErrorHandler),
 );
 
+/** The spinner, the root prompts' host and the root toasts (see `overlays.web.tsx`). */
+export const RootOverlays = lazyComponent(() => loadLater().then((m) => m.RootOverlays));
+
+/** The password reset screen (see `resetScreen.web.tsx`). */
+export const ResetPasswordScreen = lazyComponent(() =>
+  loadLater().then((m) => m.ResetPasswordScreen),
+);
+
+/** The store's prompt for a newer version (see `prompts/versionPrompt.web.tsx`). */
+export const VersionPrompt = lazyComponent(() => loadLater().then((m) => m.VersionUpdateModal));
+
 let session: Promise<StoreRegistry> | undefined;
 async function createSessionOnce(): Promise<StoreRegistry> {
   const later = await loadLater();
   // Drawn as soon as the stores are there, without a round of waiting for their code.
-  await Promise.all([SignedIn.preload(), ServiceErrorHandler.preload()]);
+  await Promise.all([SignedIn.preload(), ServiceErrorHandler.preload(), RootOverlays.preload()]);
   return later.createSession();
 }
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, useFetched } from './lazyComponent';
 
 const Greeting = ({ name }: { name: string }) => <Text testID="greeting">Hello {name}</Text>;
 
@@ -33,5 +33,31 @@ describe('lazyComponent', () => {
     await expect(Lazy.preload()).rejects.toThrow('offline');
     await Lazy.preload();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useFetched', () => {
+  function Shown({ fetch }: { fetch: () => Promise<unknown> }) {
+    return useFetched(fetch) ? <Greeting name="Kato" /> : null;
+  }
+
+  test.each([
+    ['a fetch that ends well draws the piece', () => Promise.resolve(), true],
+    [
+      'a failed fetch leaves it out, without breaking the tree',
+      () => Promise.reject(new Error('offline')),
+      false,
+    ],
+  ])('%s', async (_, fetch, drawn) => {
+    let deliver: () => void = () => undefined;
+    const waited = new Promise<void>((r) => (deliver = r)).then(fetch);
+    const fetchOnce = () => waited;
+    await render(<Shown fetch={fetchOnce} />);
+    expect(screen.queryByTestId('greeting')).not.toBeOnTheScreen();
+    await act(async () => {
+      deliver();
+      await waited.catch(() => undefined);
+    });
+    expect(screen.queryByTestId('greeting') !== null).toBe(drawn);
   });
 });

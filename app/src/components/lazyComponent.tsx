@@ -1,4 +1,11 @@
-import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
 
 export type LazyComponent<C extends ComponentType<any>> = C & {
   /** Starts fetching now; a drawing after the fetch ended draws at once, as an imported one does. */
@@ -39,4 +46,24 @@ export function lazyComponent<C extends ComponentType<any>>(
   }
   Loaded.preload = () => fetchOnce().then(() => undefined);
   return Loaded as unknown as LazyComponent<C>;
+}
+
+/**
+ * Whether `fetch` has ended well since the caller mounted: a lazy piece outside every screen's
+ * boundary is drawn only once its code is there, so that a failed fetch leaves it out rather than
+ * breaking the tree (the next mount tries again). `fetch` should keep its identity.
+ */
+export function useFetched(fetch: () => Promise<unknown>): boolean {
+  const [fetched, setFetched] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    fetch().then(
+      () => !gone && setFetched(true),
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, [fetch]);
+  return fetched;
 }

@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, type AccessibilityRole, type ModalProps } from 'react-native';
 import { ToastHost } from './toast/ToastHost';
+import { ModalNameContext } from './modalName';
 
 /**
  * The role of every modal, for the browser. react-native-web gives a modal the dialog role only
@@ -8,21 +9,6 @@ import { ToastHost } from './toast/ToastHost';
  * one (React Native's own list of roles lacks it, and phones ignore a modal's role).
  */
 export const DIALOG_ROLE = 'dialog' as AccessibilityRole;
-
-const ModalNameContext = createContext<(name: string | undefined) => void>(() => undefined);
-
-/**
- * Names the modal this piece is shown in (a dialog by its title), for the browser's dialog role:
- * the root host's modal shows whichever prompt is most urgent, so the prompt names it.
- */
-export function useModalName(name: string | undefined) {
-  const setName = useContext(ModalNameContext);
-  useEffect(() => {
-    if (name === undefined) return;
-    setName(name);
-    return () => setName(undefined);
-  }, [setName, name]);
-}
 
 /**
  * Every modal of the client: the platform's modal with a toast host of its own, since a modal

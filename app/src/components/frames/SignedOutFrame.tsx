@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PageScroll } from './PageScroll';
 import { Logo } from '../icons/Logo';
 import { colors } from '../../theme';
 
@@ -14,19 +15,17 @@ interface SignedOutFrameProps {
 /** The page of the signed-out screens: the logo over one white panel, kept clear of the keyboard. */
 export function SignedOutFrame({ testID, children, footer }: SignedOutFrameProps) {
   return (
-    <KeyboardAvoidingView style={signedOutStyles.screen} behavior="padding">
-      <ScrollView
-        contentContainerStyle={signedOutStyles.content}
-        keyboardShouldPersistTaps="handled"
-        testID={testID}
-      >
-        <View style={styles.logo}>
-          <Logo height={48} />
-        </View>
-        <View style={signedOutStyles.panel}>{children}</View>
-        {footer}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <PageScroll
+      testID={testID}
+      style={signedOutStyles.screen}
+      contentStyle={signedOutStyles.content}
+    >
+      <View style={styles.logo}>
+        <Logo height={48} />
+      </View>
+      <View style={signedOutStyles.panel}>{children}</View>
+      {footer}
+    </PageScroll>
   );
 }
 

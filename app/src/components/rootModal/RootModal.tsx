@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { openRootModal, type RootModalHandle, type RootModalKind } from './rootModals';
-import { useModalName } from '../feedback/OverlayModal';
+import { useModalName } from '../feedback/modalName';
 
 interface RootModalProps {
   kind: RootModalKind;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { colors, sizes } from '../../../theme';
-import { OverlayModal, useModalName } from '../OverlayModal';
+import { OverlayModal } from '../OverlayModal';
+import { useModalName } from '../modalName';
 import { heading } from '../../heading';
 import { ModalCard } from './ModalCard';
 
