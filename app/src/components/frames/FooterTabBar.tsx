@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingTop: 6,
   },
-  tab: { flex: 1, alignItems: 'center', gap: 2, paddingVertical: 2 },
+  // Apart, so that two shrunk labels never touch.
+  tab: { flex: 1, alignItems: 'center', gap: 2, paddingVertical: 2, paddingHorizontal: 3 },
   label: { fontSize: sizes.small, color: colors.muted, textAlign: 'center' },
   labelActive: { color: colors.brand, fontWeight: 'bold' },
 });
