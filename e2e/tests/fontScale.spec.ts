@@ -2,6 +2,7 @@ import { test, expect, type Page } from '../support/fixtures';
 import { pinBrowserClockToService } from '../support/clock';
 import {
   animationsDone,
+  closeImportantNotice,
   closeLocationNotice,
   openSignIn,
   signIn,
@@ -154,7 +155,35 @@ function headerOverlaps(page: Page): Promise<string[]> {
  * leaves its element or the window.
  */
 function brokenTexts(page: Page, testIds: string[]): Promise<string[]> {
-  return page.evaluate((ids) => {
+  return brokenTextsIn(
+    page,
+    testIds.map((id) => ({ name: id, selector: `[data-testid="${id}"]` })),
+  );
+}
+
+/** The same, for the shown screen's title: the page keeps the screens below it. */
+function brokenTitle(page: Page): Promise<string[]> {
+  return brokenTextsIn(page, [
+    { name: 'the title', selector: '[role="heading"][aria-level="1"]', topmost: true },
+  ]);
+}
+
+/**
+ * `brokenTexts` for the first element that each selector finds laid out, or, `topmost`, the one
+ * nothing lies over.
+ */
+function brokenTextsIn(
+  page: Page,
+  targets: { name: string; selector: string; topmost?: boolean }[],
+): Promise<string[]> {
+  return page.evaluate((wanted) => {
+    const seen = (element: HTMLElement, topmost?: boolean) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0) return false;
+      if (!topmost) return true;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && element.contains(hit);
+    };
     const words = new Intl.Segmenter(document.documentElement.lang || undefined, {
       granularity: 'word',
     });
@@ -162,14 +191,19 @@ function brokenTexts(page: Page, testIds: string[]): Promise<string[]> {
       new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
         .size;
     const found: string[] = [];
-    for (const id of ids) {
-      const element = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    for (const { name: id, selector, topmost } of wanted) {
+      const element = [...document.querySelectorAll<HTMLElement>(selector)].find((found) =>
+        seen(found, topmost),
+      );
       if (!element) {
         found.push(`${id} is not there`);
         continue;
       }
       const frame = element.getBoundingClientRect();
-      for (const text of element.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      const texts = [...element.querySelectorAll<HTMLElement>('[dir="auto"]')];
+      // A test id given to a text itself.
+      if (element.matches('[dir="auto"]')) texts.unshift(element);
+      for (const text of texts) {
         const shown = text.innerText.trim();
         if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
           found.push(`"${shown}" is cut by its own box`);
@@ -194,7 +228,7 @@ function brokenTexts(page: Page, testIds: string[]): Promise<string[]> {
       }
     }
     return found;
-  }, testIds);
+  }, targets);
 }
 
 async function expectLabelsWholeAndClear(
@@ -294,6 +328,61 @@ test.describe('text at twice its size', () => {
         await expect(page.getByTestId('entranceLogs.screen')).toBeVisible();
         await shot('usage history');
         expect(await brokenTexts(page, ['entranceLogs.summary'])).toEqual([]);
+      });
+    });
+
+  // A label may wrap between its words and shrink, never break a word or leave its box.
+  for (const locale of ['en-US', 'ja-JP'])
+    test.describe(`whole words, ${locale} at 320 x 568`, () => {
+      test.use({ locale, viewport: { width: 320, height: 568 } });
+
+      test("the push card's title, the cards' buttons, the tab bar and the screens' titles keep their words whole", async ({
+        page,
+        context,
+        shot,
+      }) => {
+        // Each finding is reported; the journey goes on to the next one.
+        const soft = expect.configure({ soft: true });
+        // Notifications refused: the push card says so on the first sign-in.
+        await context.clearPermissions();
+        await context.grantPermissions(NEAR_TOKYO_STATION.permissions);
+        await openSignIn(page);
+        await submitSignIn(page, 'tanaka@example.co.jp');
+        await expect(page.getByTestId('pushMessage.title')).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        await shot('push card');
+        await soft.poll(() => brokenTexts(page, ['pushMessage.title'])).toEqual([]);
+        await page.getByTestId('pushMessage.actions.ok').click();
+        await skipTutorial(page, page.getByTestId('myPage.importantNotice.ok'));
+        await closeImportantNotice(page);
+
+        await expect(page.getByTestId('myPage.screen')).toBeVisible();
+        const cardButtons = await page
+          .locator('[data-testid^="myPage.card."][data-testid*=".actions."]')
+          .evaluateAll((buttons) =>
+            buttons
+              .filter((button) => button.getBoundingClientRect().width > 0)
+              .map((button) => button.getAttribute('data-testid')!),
+          );
+        // The running booking offers its extension, a coming one its change.
+        expect(cardButtons.some((id) => id.endsWith('.actions.newReservation'))).toBe(true);
+        expect(cardButtons.some((id) => /\.actions\.(extend|change)$/.test(id))).toBe(true);
+        const tabs = ['home', 'explore', 'history', 'other'].map(
+          (tab) => `footerTabBar.tabs.${tab}`,
+        );
+        await shot('my page');
+        await soft.poll(() => brokenTexts(page, [...cardButtons, ...tabs])).toEqual([]);
+
+        for (const [address, id] of [
+          ['/app/news', 'newsList.screen'],
+          ['/app/account', 'accountDetail.screen'],
+        ] as const) {
+          await page.goto(address);
+          await expect(page.getByTestId(id)).toBeVisible();
+          await page.evaluate(() => document.fonts.ready);
+          await shot(address);
+          await soft.poll(() => brokenTitle(page)).toEqual([]);
+        }
       });
     });
 

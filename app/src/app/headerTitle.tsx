@@ -1,5 +1,7 @@
 import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 import { getDefaultHeaderHeight, HeaderTitle } from '@react-navigation/elements';
+import { useWordFit } from '../components/text';
+import { sizes } from '../theme';
 import { sideWidth } from './headerSides';
 
 type TitleProps = { children: string; tintColor?: string; style?: StyleProp<TextStyle> };
@@ -14,11 +16,14 @@ function ScreenTitle({
   // Centred, so the room of the logo or the back arrow (whose target has room around its mark)
   // is kept on both sides.
   const maxWidth = width - 2 * sideWidth(backShown);
+  const fit = useWordFit(StyleSheet.flatten(style)?.fontSize ?? sizes.title, children);
   return (
     <HeaderTitle
       tintColor={tintColor}
       numberOfLines={0}
-      style={[style, styles.title, { maxWidth }]}
+      style={[style, styles.title, fit.labelStyle, { maxWidth }]}
+      onLayout={fit.onLabelLayout}
+      {...fit.props}
     >
       {children}
     </HeaderTitle>
@@ -27,8 +32,8 @@ function ScreenTitle({
 
 /**
  * In the browser the title keeps clear of the logo and the back arrow: on a narrow window or in
- * large text a long title takes more lines, a word wider than its room breaks, and the header
- * grows with it (`headerHeight`) instead of cutting it.
+ * large text a long title takes more lines between its words, shrinks where one word is wider
+ * than its room, and the header grows with it (`headerHeight`) instead of cutting it.
  */
 export function headerTitle(backShown: boolean) {
   return function Title(props: TitleProps) {
@@ -36,10 +41,7 @@ export function headerTitle(backShown: boolean) {
   };
 }
 
-// `break-word` breaks a word only where it alone is wider than the title's room.
-const styles = StyleSheet.create({
-  title: { textAlign: 'center', wordBreak: 'break-word' } as TextStyle,
-});
+const styles = StyleSheet.create({ title: { textAlign: 'center' } });
 
 /**
  * The browser's header is as tall as its title needs and never lower than the platform's own. The

@@ -1,4 +1,15 @@
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useWordFit } from '../text';
+
+/** React Native's size of a text that names none. */
+const FONT_SIZE = 14;
 
 export interface TextButtonProps {
   label: string;
@@ -10,7 +21,10 @@ export interface TextButtonProps {
   disabled?: boolean;
 }
 
-/** A pressable label; each owner gives the look. */
+/**
+ * A pressable label; each owner gives the look. The label wraps between its words and shrinks
+ * where one of them is wider than the button.
+ */
 export function TextButton({
   label,
   onPress,
@@ -19,6 +33,7 @@ export function TextButton({
   labelStyle,
   disabled,
 }: TextButtonProps) {
+  const fit = useWordFit(StyleSheet.flatten(labelStyle)?.fontSize ?? FONT_SIZE, label);
   return (
     <Pressable
       testID={testID}
@@ -28,7 +43,9 @@ export function TextButton({
       onPress={onPress}
       style={style}
     >
-      <Text style={labelStyle}>{label}</Text>
+      <Text style={[labelStyle, fit.labelStyle]} onLayout={fit.onLabelLayout} {...fit.props}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../i18n';
 import { TabIcon, type TabIconName } from '../icons/TabIcon';
+import { useWordFit } from '../text';
 import type { MainRouteName } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
 import type { TextKey } from '../../i18n';
@@ -58,11 +59,25 @@ export function FooterTabBar() {
             }}
           >
             <TabIcon name={tab.icon} active={active} size={sizes.tabIcon} />
-            <Text style={[styles.label, active && styles.labelActive]}>{t(tab.title)}</Text>
+            <TabLabel label={t(tab.title)} active={active} />
           </Pressable>
         );
       })}
     </View>
+  );
+}
+
+/** Large text wraps the label under its icon between words; a word wider than the tab shrinks. */
+function TabLabel({ label, active }: { label: string; active: boolean }) {
+  const fit = useWordFit(sizes.small, label);
+  return (
+    <Text
+      style={[styles.label, active && styles.labelActive, fit.labelStyle]}
+      onLayout={fit.onLabelLayout}
+      {...fit.props}
+    >
+      {label}
+    </Text>
   );
 }
 
@@ -74,8 +89,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingTop: 6,
   },
-  tab: { flex: 1, alignItems: 'center', gap: 2, paddingVertical: 2 },
-  // Large text wraps the label under its icon rather than cutting it.
+  // Apart, so that two shrunk labels never touch.
+  tab: { flex: 1, alignItems: 'center', gap: 2, paddingVertical: 2, paddingHorizontal: 3 },
   label: { fontSize: sizes.small, color: colors.muted, textAlign: 'center' },
   labelActive: { color: colors.brand, fontWeight: 'bold' },
 });

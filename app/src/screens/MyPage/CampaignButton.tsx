@@ -3,7 +3,7 @@ import { useTranslation } from '../../i18n';
 import { browser } from '../../platform/browser';
 import { WEB_APP } from '../../services/http';
 import { colors } from '../../theme';
-import { useOneLineFit } from './useOneLineFit';
+import { useOneLineFit } from '../../components/text';
 
 const LABEL_SIZE = 13;
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 
 import { colors, sizes } from '../../theme';
-import { useOneLineFit } from './useOneLineFit';
+import { useOneLineFit } from '../../components/text';
 
 export type MyPageTab = 'reservation' | 'past';
 

@@ -4,6 +4,7 @@ import { colors, sizes } from '../../../theme';
 import { OverlayModal } from '../OverlayModal';
 import { useModalName } from '../modalName';
 import { heading } from '../../heading';
+import { useWordFit } from '../../text';
 import { ModalCard } from './ModalCard';
 
 export interface DialogStyle {
@@ -32,16 +33,28 @@ export function DialogCard({
   useModalName(title ?? text);
   return (
     <ModalCard testID={testID} onBackdropPress={onDismiss} backdropTestID={`${testID}.backdrop`}>
-      {title ? (
-        <Text testID={`${testID}.title`} style={styles.title} {...heading(2)}>
-          {title}
-        </Text>
-      ) : null}
+      {title ? <DialogTitle title={title} testID={`${testID}.title`} /> : null}
       <Text testID={`${testID}.message`} style={messageStyle}>
         {text}
       </Text>
       {children}
     </ModalCard>
+  );
+}
+
+/** A title wraps between its words and shrinks where one of them is wider than the card. */
+function DialogTitle({ title, testID }: { title: string; testID: string }) {
+  const fit = useWordFit(sizes.title, title);
+  return (
+    <Text
+      testID={testID}
+      style={[styles.title, fit.labelStyle]}
+      onLayout={fit.onLabelLayout}
+      {...fit.props}
+      {...heading(2)}
+    >
+      {title}
+    </Text>
   );
 }
 

@@ -1,11 +1,11 @@
-import type { OneLineFit } from './oneLineFit';
+import { MINIMUM_FONT_SCALE, type OneLineFit } from './fit';
 
 const NO_LAYOUT = () => undefined;
 
 /** Phones fit a one-line text to its box themselves. */
 export function useOneLineFit(_fontSize: number): OneLineFit {
   return {
-    props: { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.5 },
+    props: { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: MINIMUM_FONT_SCALE },
     labelStyle: undefined,
     onRoomLayout: NO_LAYOUT,
     onLabelLayout: NO_LAYOUT,
