@@ -2,9 +2,8 @@ import '../i18n';
 import { act, render, screen } from '@testing-library/react-native';
 import { StoreProvider } from '../components/storeContext/StoreProvider';
 import { RootModalHost } from '../components/rootModal';
-import { appStore } from '../platform/appStore';
 import { STORAGE_USER_INFO } from '../storage/keys';
-import { fakePorts, makeSession } from '../testing';
+import { fakePorts, makeSession, NEWER_VERSION, storePageAnswersLater } from '../testing';
 import { RootGate } from './RootGate';
 import {
   openingNow,
@@ -15,21 +14,13 @@ import {
 } from './gateChecks';
 
 // The store page answers when a test says so.
-const store: { answer?: (pageText: string) => void } = {};
-
-const NEWER = '1.2.24[prod-2026030100]';
+let store: ReturnType<typeof storePageAnswersLater>;
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   fakePorts.secureStore.values.clear();
-  jest.spyOn(appStore, 'askLatest').mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        store.answer = (pageText: string) =>
-          resolve({ kind: 'listingPage', pageText, storeUrl: 'https://store.example/app' });
-      }),
-  );
+  store = storePageAnswersLater();
 });
 afterEach(() => {
   takeChecks();
@@ -57,7 +48,7 @@ const drawGate = (load: () => Promise<never> = () => new Promise(() => undefined
 describe('checks begun before the root draws', () => {
   test('an answer in time: the gate opens on the sign-in form with its prompt', async () => {
     const settled = startEarly();
-    await act(async () => store.answer!(NEWER));
+    await act(async () => store.answer(NEWER_VERSION));
     await wait(0);
     expect(settled()).toBe(true);
     expect(openingNow()?.status?.hasUpdate).toBe(true);
@@ -76,7 +67,7 @@ describe('checks begun before the root draws', () => {
     expect(screen.getByTestId('login.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('versionUpdate.modal')).not.toBeOnTheScreen();
 
-    await act(async () => store.answer!(NEWER));
+    await act(async () => store.answer(NEWER_VERSION));
     await wait(0);
     expect(screen.getByTestId('versionUpdate.modal')).toBeOnTheScreen();
   });

@@ -9,6 +9,7 @@ export * from './ports';
 export * from './render';
 export * from './rootModals';
 export * from './scenarios';
+export * from './storePage';
 export * from './testStores';
 export * from './time';
 export * from './toasts';

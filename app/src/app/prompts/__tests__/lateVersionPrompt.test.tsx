@@ -3,25 +3,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { StoreProvider } from '../../../components/storeContext/StoreProvider';
 import { RootGate, VERSION_CHECK_WAIT_MS } from '../../RootGate';
-import { createTestStores } from '../../../testing';
-import { appStore } from '../../../platform/appStore';
+import { createTestStores, NEWER_VERSION, storePageAnswersLater } from '../../../testing';
 import { RootModalHost } from '../../../components/rootModal';
 
 // The store page answers when a test says so.
-const store: { answer?: (pageText: string) => void } = {};
-
-const NEWER = '1.2.24[prod-2026030100]';
+let store: ReturnType<typeof storePageAnswersLater>;
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  jest.spyOn(appStore, 'askLatest').mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        store.answer = (pageText: string) =>
-          resolve({ kind: 'listingPage', pageText, storeUrl: 'https://store.example/app' });
-      }),
-  );
+  store = storePageAnswersLater();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -42,7 +33,7 @@ describe('the version check at the start', () => {
     await start();
     await wait(VERSION_CHECK_WAIT_MS / 2);
     expect(screen.queryByTestId('login.screen')).not.toBeOnTheScreen();
-    await act(async () => store.answer!(NEWER));
+    await act(async () => store.answer(NEWER_VERSION));
     await wait(0);
     expect(screen.getByTestId('login.screen')).toBeOnTheScreen();
     expect(screen.getByTestId('versionUpdate.modal')).toBeOnTheScreen();
@@ -56,7 +47,7 @@ describe('the version check at the start', () => {
     expect(screen.getByTestId('login.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('versionUpdate.modal')).not.toBeOnTheScreen();
 
-    await act(async () => store.answer!(NEWER));
+    await act(async () => store.answer(NEWER_VERSION));
     await wait(0);
     expect(screen.getByTestId('versionUpdate.modal')).toBeOnTheScreen();
   });
@@ -69,7 +60,7 @@ describe('the version check at the start', () => {
       .mockImplementation(() => (typing ? {} : null) as never);
     await start();
     await wait(VERSION_CHECK_WAIT_MS);
-    await act(async () => store.answer!(NEWER));
+    await act(async () => store.answer(NEWER_VERSION));
     await wait(2000);
     expect(screen.queryByTestId('versionUpdate.modal')).not.toBeOnTheScreen();
 
