@@ -31,5 +31,12 @@ async function createSessionOnce(): Promise<StoreRegistry> {
   return later.createSession();
 }
 
-/** The stores, built once, with the parts drawn beside them already fetched. */
-export const loadSession = () => (session ??= createSessionOnce());
+/**
+ * The stores, built once, with the parts drawn beside them already fetched; a failed fetch (the
+ * network, say) is tried again at the next call.
+ */
+export const loadSession = () =>
+  (session ??= createSessionOnce().catch((failure: unknown) => {
+    session = undefined;
+    throw failure;
+  }));

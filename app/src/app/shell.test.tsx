@@ -120,6 +120,30 @@ describe('RootGate before the stores are there', () => {
     expect(screen.getByTestId('myPage.screen')).toBeTruthy();
   });
 
+  test("while the stores' file cannot be fetched the form says so, and the next press fetches it again", async () => {
+    const { stores, api } = setUp();
+    let reachable = false;
+    const load = jest.fn(() =>
+      reachable ? Promise.resolve(stores) : Promise.reject(new TypeError('Failed to fetch')),
+    );
+    await renderGate(load);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('login.form.email.input'), 'tanaka@example.co.jp');
+    await user.type(screen.getByTestId('login.form.password.input'), 'Demo1234');
+    await user.press(screen.getByTestId('login.form.submit'));
+    await flush();
+    expect(screen.getByTestId('login.unreachable')).toHaveTextContent(
+      'The service did not answer. Check your connection and try again.',
+    );
+    expect(api.authorize).not.toHaveBeenCalled();
+    reachable = true;
+    await user.press(screen.getByTestId('login.form.submit'));
+    await flush();
+    expect(api.authorize).toHaveBeenCalledWith('tanaka@example.co.jp', 'Demo1234');
+    expect(screen.getByTestId('myPage.screen')).toBeTruthy();
+  });
+
   test('a kept session waits for the stores, then opens the home screen', async () => {
     const { stores } = setUp({ session: makeSession() });
     const { load, deliver } = await renderLazyGate(stores);

@@ -31,10 +31,17 @@ export function StoreProvider({ stores, load, children }: StoreProviderProps) {
       load: () =>
         loaded
           ? Promise.resolve(loaded)
-          : (loading ??= load!().then((registry) => {
-              setLoaded(registry);
-              return registry;
-            })),
+          : (loading ??= load!().then(
+              (registry) => {
+                setLoaded(registry);
+                return registry;
+              },
+              (failure: unknown) => {
+                // Asked again at the next press, once the network is back.
+                loading = undefined;
+                throw failure;
+              },
+            )),
     };
   }, [loaded, load]);
   return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;

@@ -23,7 +23,7 @@ export function LoginScreen() {
   const navigation = useSignedOutNavigation();
   // Before the stores are there nobody has tried in this process yet.
   const lastEmail = useStoresLater().stores?.AuthenticationStore.email;
-  const signIn = useSignIn();
+  const { signIn, unreachable } = useSignIn();
 
   const validate = useCallback(
     (values: LoginValues) => {
@@ -57,6 +57,11 @@ export function LoginScreen() {
           onSubmitEditing={() => void form.submitForm()}
         />
       </FormProvider>
+      {unreachable ? (
+        <Text style={styles.unreachable} accessibilityRole="alert" testID="login.unreachable">
+          {t('error.noAnswer')}
+        </Text>
+      ) : null}
       <Button
         label={t('loginScreen.login')}
         onPress={() => void form.submitForm()}
@@ -82,6 +87,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
+  unreachable: { fontSize: sizes.body, color: colors.errorText, marginBottom: 12 },
   forgot: { alignSelf: 'center', marginTop: 14, padding: 4 },
   forgotText: { fontSize: sizes.body, color: colors.text, textDecorationLine: 'underline' },
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from '../../i18n';
 import { useStoresLater } from '../../components/storeContext/StoreProvider';
 import {
@@ -15,15 +15,28 @@ import { TOAST } from '../../constants';
  * Signs in and loads the profile. The gate swaps to the signed-in stack as soon as the session
  * is set, so this keeps running after the sign-in screen has gone; it only shows toasts.
  */
-export function useSignIn(): (email: string, password: string) => Promise<void> {
+export function useSignIn(): {
+  signIn: (email: string, password: string) => Promise<void>;
+  /** The client's own code after the form could not be fetched: no toast can say so. */
+  unreachable: boolean;
+} {
   const { t } = useTranslation();
   const { load } = useStoresLater();
-  return useCallback(
+  const [unreachable, setUnreachable] = useState(false);
+  const signIn = useCallback(
     async (email: string, password: string) => {
       showLoader();
       try {
         // Fetched just after the form was drawn; a very quick member waits for them here.
-        const { AuthenticationStore, UserInfoStore } = await load();
+        const stores = await load().then(
+          (registry) => {
+            setUnreachable(false);
+            return registry;
+          },
+          () => setUnreachable(true),
+        );
+        if (!stores) return;
+        const { AuthenticationStore, UserInfoStore } = stores;
         await AuthenticationStore.login(email, password);
         await UserInfoStore.me();
         showToast({
@@ -45,4 +58,5 @@ export function useSignIn(): (email: string, password: string) => Promise<void> 
     },
     [t, load],
   );
+  return { signIn, unreachable };
 }
