@@ -1,4 +1,4 @@
-import { lazyComponent } from '../components/lazyComponent';
+import { lazyComponent, onceTillItFails } from '../components/lazyComponent';
 import type { StoreRegistry } from '../stores/StoreRegistry';
 
 // Every later part comes from this one `import()`: the web export moves whatever two lazy files
@@ -23,8 +23,7 @@ export const ResetPasswordScreen = lazyComponent(() =>
 /** The store's prompt for a newer version (see `prompts/versionPrompt.web.tsx`). */
 export const VersionPrompt = lazyComponent(() => loadLater().then((m) => m.VersionUpdateModal));
 
-let session: Promise<StoreRegistry> | undefined;
-async function createSessionOnce(): Promise<StoreRegistry> {
+async function createSession(): Promise<StoreRegistry> {
   const later = await loadLater();
   // Drawn as soon as the stores are there, without a round of waiting for their code.
   await Promise.all([SignedIn.preload(), ServiceErrorHandler.preload(), RootOverlays.preload()]);
@@ -35,8 +34,4 @@ async function createSessionOnce(): Promise<StoreRegistry> {
  * The stores, built once, with the parts drawn beside them already fetched; a failed fetch (the
  * network, say) is tried again at the next call.
  */
-export const loadSession = () =>
-  (session ??= createSessionOnce().catch((failure: unknown) => {
-    session = undefined;
-    throw failure;
-  }));
+export const loadSession = onceTillItFails(createSession);

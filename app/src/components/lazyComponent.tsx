@@ -13,6 +13,19 @@ export type LazyComponent<C extends ComponentType<any>> = C & {
 };
 
 /**
+ * `start`'s promise, shared by every call until it fails: a failed fetch (the network, say) is
+ * started again by the next call.
+ */
+export function onceTillItFails<T>(start: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= start().catch((failure: unknown) => {
+      pending = undefined;
+      throw failure;
+    }));
+}
+
+/**
  * A component whose code is fetched the first time it is drawn, or when `preload` asks: the web
  * export puts each `import()` in a file of its own, so the first screen does not wait for screens
  * it does not show. The phone bundles keep everything in one file, where the import resolves at
@@ -22,16 +35,8 @@ export function lazyComponent<C extends ComponentType<any>>(
   load: () => Promise<C>,
 ): LazyComponent<C> {
   let loaded: C | undefined;
-  let loading: Promise<C> | undefined;
-  const fetchOnce = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (failure: unknown) => {
-        // A failed fetch (the network, say) is tried again at the next drawing.
-        loading = undefined;
-        throw failure;
-      },
-    ));
+  // A failed fetch is tried again at the next drawing.
+  const fetchOnce = onceTillItFails(() => load().then((component) => (loaded = component)));
   const Lazy = lazy(async () => ({ default: await fetchOnce() }));
   function Loaded(props: ComponentProps<C>) {
     // Chosen once per mount: the component itself when its code is there, so that its subtree

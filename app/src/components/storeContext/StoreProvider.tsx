@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { StoreRegistry } from '../../stores/StoreRegistry';
+import { onceTillItFails } from '../lazyComponent';
 
 interface StoresLater {
   /** There once loaded; given at once by an eager provider (tests, the test kit). */
@@ -25,24 +26,14 @@ type StoreProviderProps = { children: ReactNode } & (
 export function StoreProvider({ stores, load, children }: StoreProviderProps) {
   const [loaded, setLoaded] = useState(stores);
   const value = useMemo<StoresLater>(() => {
-    let loading: Promise<StoreRegistry> | undefined;
-    return {
-      stores: loaded,
-      load: () =>
-        loaded
-          ? Promise.resolve(loaded)
-          : (loading ??= load!().then(
-              (registry) => {
-                setLoaded(registry);
-                return registry;
-              },
-              (failure: unknown) => {
-                // Asked again at the next press, once the network is back.
-                loading = undefined;
-                throw failure;
-              },
-            )),
-    };
+    // Asked again at the next press after a failure, once the network is back.
+    const loading = onceTillItFails(() =>
+      load!().then((registry) => {
+        setLoaded(registry);
+        return registry;
+      }),
+    );
+    return { stores: loaded, load: () => (loaded ? Promise.resolve(loaded) : loading()) };
   }, [loaded, load]);
   return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
 }

@@ -1,6 +1,4 @@
-import { MINIMUM_FONT_SCALE, type OneLineFit } from './fit';
-
-const NO_LAYOUT = () => undefined;
+import { MINIMUM_FONT_SCALE, NO_LAYOUT, type OneLineFit } from './fit';
 
 /** Phones fit a one-line text to its box themselves. */
 export function useOneLineFit(_fontSize: number): OneLineFit {

@@ -1,6 +1,4 @@
-import { MINIMUM_FONT_SCALE, type WordFit } from './fit';
-
-const NO_LAYOUT = () => undefined;
+import { MINIMUM_FONT_SCALE, NO_LAYOUT, type WordFit } from './fit';
 
 /**
  * Phones shrink a text to its lines themselves; a label gets as many lines as it has words, so it

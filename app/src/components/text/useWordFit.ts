@@ -23,8 +23,10 @@ export function useWordFit(fontSize: number, label: string): WordFit {
     letters.selectNodeContents(text.current);
     fitTo(text.current.getBoundingClientRect().width, letters.getBoundingClientRect().width);
   };
-  // A smaller size may leave the box as it was, with no layout to report: each draw checks again.
-  useEffect(check);
+  // A smaller size or a new label may leave the box as it was, with no layout to report: either
+  // checks again. Not every draw: each check makes the browser lay the page out.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `check` reads this draw's scale
+  useEffect(check, [scale, label, fontSize]);
 
   return {
     props: (JAPANESE.test(label) ? { lang: 'ja' } : {}) as WordFit['props'],
